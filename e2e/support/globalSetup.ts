@@ -1,0 +1,7 @@
+import { existsSync } from 'node:fs';
+import { execSync } from 'node:child_process';
+
+// The end-to-end tests run against the built app; build it when the run did not.
+export default function setup(): void {
+  if (!existsSync('dist/index.html')) execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+}

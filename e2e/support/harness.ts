@@ -1,0 +1,61 @@
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { startStandin, type StandinServer } from '../../standin/server';
+import { findChromium } from '../../scripts/chromium.mjs';
+
+/** A phone: the size and density the app is designed for. */
+export const PHONE = { width: 390, height: 844, deviceScaleFactor: 3 } as const;
+
+export interface Harness {
+  standin: StandinServer;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** Starts a stand-in server of its own (so faults set by one file never reach another) and a phone-sized page. */
+export async function openHarness(): Promise<Harness> {
+  const standin = await startStandin({ port: 0, distDir: 'dist' });
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: set CHROMIUM or install chromium');
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({
+    viewport: { width: PHONE.width, height: PHONE.height },
+    deviceScaleFactor: PHONE.deviceScaleFactor,
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message: ConsoleMessage) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return {
+    standin,
+    browser,
+    context,
+    page,
+    errors,
+    async close() {
+      await browser.close();
+      await standin.close();
+    },
+  };
+}
+
+/** Saves a screenshot under e2e/screenshots/ for a person to look at. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const folder = join('e2e', 'screenshots');
+  mkdirSync(folder, { recursive: true });
+  const path = join(folder, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}

@@ -1,0 +1,15 @@
+// `npm start`: install what is missing, build, and serve the app beside the stand-in services.
+import { execSync, spawn } from 'node:child_process';
+import { ensureDependencies } from './ensure-deps.mjs';
+
+ensureDependencies();
+execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+
+const port = process.env.PORT ?? '5180';
+const server = spawn('npx', ['tsx', 'standin/main.ts', '--port', port, '--dist', 'dist'], {
+  stdio: 'inherit',
+});
+const stop = () => server.kill('SIGTERM');
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,52 @@
+/**
+ * Every wait and every reading of the time goes through here, so tests can run with fake
+ * timers and a fixed now.
+ */
+
+export type Cancel = () => void;
+
+export const clock = {
+  /** Milliseconds since the epoch. */
+  nowMs(): number {
+    return Date.now();
+  },
+
+  now(): Date {
+    return new Date(Date.now());
+  },
+
+  /** Resolves after `ms`; rejects with an `AbortError` when the signal aborts first. */
+  delay(ms: number, signal?: AbortSignal): Promise<void> {
+    return new Promise((resolve, reject) => {
+      if (signal?.aborted) {
+        reject(abortError());
+        return;
+      }
+      const handle = setTimeout(() => {
+        signal?.removeEventListener('abort', onAbort);
+        resolve();
+      }, ms);
+      const onAbort = () => {
+        clearTimeout(handle);
+        reject(abortError());
+      };
+      signal?.addEventListener('abort', onAbort, { once: true });
+    });
+  },
+
+  after(ms: number, run: () => void): Cancel {
+    const handle = setTimeout(run, ms);
+    return () => clearTimeout(handle);
+  },
+
+  every(ms: number, run: () => void): Cancel {
+    const handle = setInterval(run, ms);
+    return () => clearInterval(handle);
+  },
+};
+
+function abortError(): Error {
+  const error = new Error('The wait was cancelled');
+  error.name = 'AbortError';
+  return error;
+}

@@ -1,0 +1,42 @@
+import { afterEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { registry } from '../shell/registry/registry';
+
+// jsdom lacks these; components that measure or observe need them to exist.
+if (!window.matchMedia) {
+  window.matchMedia = (query: string): MediaQueryList =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
+
+class NoopObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+}
+globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
+globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
+
+// Canvas text measurement: a fixed advance per character keeps width rules testable.
+HTMLCanvasElement.prototype.getContext = function getContext(this: HTMLCanvasElement) {
+  return {
+    font: '',
+    measureText: (text: string) => ({ width: text.length * 8 }) as TextMetrics,
+  } as unknown as CanvasRenderingContext2D;
+} as unknown as HTMLCanvasElement["getContext"];
+
+afterEach(() => {
+  cleanup();
+  registry.reset();
+});

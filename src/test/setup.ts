@@ -1,6 +1,7 @@
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { registry } from '../shell/registry/registry';
+import { resetFacilities } from '../platform/facility';
 
 // jsdom lacks these; components that measure or observe need them to exist.
 if (!window.matchMedia) {
@@ -39,4 +40,5 @@ HTMLCanvasElement.prototype.getContext = function getContext(this: HTMLCanvasEle
 afterEach(() => {
   cleanup();
   registry.reset();
+  resetFacilities();
 });

@@ -1,0 +1,9 @@
+import { facility } from '../facility';
+import type { LocationChannel } from './LocationChannel';
+import { WebLocationChannel } from './WebLocationChannel';
+
+export * from './LocationChannel';
+export { WebLocationChannel, type LocationStandInState } from './WebLocationChannel';
+export { FakeLocationChannel } from './FakeLocationChannel';
+
+export const locationChannel = facility<LocationChannel>('locationChannel', () => new WebLocationChannel());

@@ -1,0 +1,8 @@
+import type { Favorite } from './Favorite';
+
+export abstract class FavoriteRepository {
+  /** The favourites in page order: the current position first when it is known and permitted. */
+  abstract getSavedFavoritesIncludingGpsFavorite(): Promise<Favorite[]>;
+  abstract addFavorite(favorite: Favorite, indexToAdd?: number | null): Promise<void>;
+  abstract deleteFavorite(index: number): Promise<Favorite>;
+}

@@ -1,0 +1,11 @@
+/**
+ * Package paths are relative ("assets/icons/…") and are served from the app's own origin under
+ * its base URL. Anything else (a scheme, a segment starting with a dot, a query) is refused, so
+ * an asset view can never be pointed at another site or outside the package.
+ */
+const packagePath = /^assets\/(?:[A-Za-z0-9_-][A-Za-z0-9_.-]*\/)*[A-Za-z0-9_-][A-Za-z0-9_.-]*$/;
+
+export function assetUrl(path: string): string | null {
+  if (!packagePath.test(path)) return null;
+  return `${import.meta.env.BASE_URL}${path}`;
+}

@@ -54,7 +54,7 @@ const FIELDS = [
 ] as const satisfies readonly (readonly [keyof WeatherAlarmFields, Kind])[];
 
 type FieldName = (typeof FIELDS)[number][0];
-export type WeatherAlarmJson = { [K in FieldName]: WeatherAlarmFields[K] | null };
+export type WeatherAlarmJson = { [K in FieldName]: Exclude<WeatherAlarmFields[K], undefined> | null };
 
 const accepts: Record<Kind, (value: unknown) => boolean> = {
   text: (value) => typeof value === 'string',

@@ -1,0 +1,11 @@
+import { facility } from '../facility';
+import type { LocalizationPlatform } from './LocalizationPlatform';
+import { WebLocalizationPlatform } from './WebLocalizationPlatform';
+
+export type { LocalizationPlatform } from './LocalizationPlatform';
+export { FakeLocalizationPlatform } from './FakeLocalizationPlatform';
+
+export const localizationPlatform = facility<LocalizationPlatform>(
+  'localizationPlatform',
+  () => new WebLocalizationPlatform(),
+);

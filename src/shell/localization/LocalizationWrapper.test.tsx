@@ -1,0 +1,113 @@
+import { act, render, screen } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { FakeLocalizationPlatform, localizationPlatform } from '../../platform/localization';
+import { TRANSLATION_TABLE_PATH } from './CsvAssetLoader';
+import { parseLocale } from './localeCodes';
+import { setLocale } from './localizationLayer';
+import {
+  currentLocale,
+  initLocalization,
+  LocalizationWrapper,
+  matchSupportedLocale,
+  tr,
+  useTranslation,
+} from './LocalizationWrapper';
+
+const TABLE = [
+  'key,en_US,ko_KR,ko,ja_JP',
+  'hello,Hello,안녕하세요,안녕,こんにちは',
+  'only_english,English only,,,',
+  'language_only,Language,,한국어만,',
+  'empty,,,,',
+  'welcome,"Hi, {{name}}",{{name}}님,,',
+].join('\n');
+
+function useDevice(tag: string, table: string | null = TABLE): FakeLocalizationPlatform {
+  const platform = new FakeLocalizationPlatform(
+    tag,
+    new Map(table === null ? [] : [[TRANSLATION_TABLE_PATH, table]]),
+  );
+  localizationPlatform.use(platform);
+  return platform;
+}
+
+describe('starting locale', () => {
+  it.each([
+    ['en-AU', 'en'],
+    ['en-KR', 'en'],
+    ['ko-KR', 'ko_KR'],
+    ['in-ID', 'id_ID'],
+    ['id', 'in'],
+    ['sw', 'en_US'],
+    ['sv-SE', 'en_US'],
+    ['zh-Hant-TW', 'en_US'],
+  ])('a device set to %s starts in %s', (device, expected) => {
+    expect(matchSupportedLocale(parseLocale(device))).toEqual(parseLocale(expected));
+  });
+});
+
+describe('look-up', () => {
+  it('answers from the current locale, then its language, then English (US), then the key', async () => {
+    useDevice('ko-KR');
+    await initLocalization();
+    expect(currentLocale()).toEqual({ languageCode: 'ko', countryCode: 'KR' });
+    expect(tr('hello')).toBe('안녕하세요');
+    expect(tr('language_only')).toBe('한국어만');
+    expect(tr('only_english')).toBe('English only');
+    expect(tr('empty')).toBe('');
+    expect(tr('no_such_key')).toBe('no_such_key');
+  });
+
+  it('fills named values only when given, and leaves texts with braces alone otherwise', async () => {
+    useDevice('en-US');
+    await initLocalization();
+    expect(tr('welcome', { name: 'Mina' })).toBe('Hi, Mina');
+    expect(tr('welcome')).toBe('Hi, {{name}}');
+  });
+
+  it('switches locale at run time from the table it already parsed', async () => {
+    const platform = useDevice('en-US');
+    await initLocalization();
+    await setLocale(parseLocale('ja_JP'));
+    expect(tr('hello')).toBe('こんにちは');
+    expect(tr('only_english')).toBe('English only');
+    expect(platform.reads).toHaveLength(1);
+  });
+
+  it('shows keys when the table cannot be read, without failing start-up', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    useDevice('ko-KR', null);
+    await expect(initLocalization()).resolves.toBeUndefined();
+    expect(tr('hello')).toBe('hello');
+  });
+});
+
+describe('LocalizationWrapper', () => {
+  it('renders its children again in the new locale, keeping their state', async () => {
+    useDevice('en-US');
+    await initLocalization();
+    let mounts = 0;
+    const Greeting = () => {
+      const { locale, tr: translate } = useTranslation();
+      const first = useRef(true);
+      useEffect(() => {
+        if (first.current) mounts += 1;
+        first.current = false;
+      }, []);
+      return <p>{`${locale.languageCode}:${translate('hello')}`}</p>;
+    };
+    const Observed = observer(() => <span>{tr('hello')}</span>);
+    render(
+      <LocalizationWrapper>
+        <Greeting />
+        <Observed />
+      </LocalizationWrapper>,
+    );
+    expect(screen.getByText('en:Hello')).toBeTruthy();
+    await act(() => setLocale(parseLocale('ko_KR')));
+    expect(screen.getByText('ko:안녕하세요')).toBeTruthy();
+    expect(screen.getByText('안녕하세요', { selector: 'span' })).toBeTruthy();
+    expect(mounts).toBe(1);
+  });
+});

@@ -1,0 +1,24 @@
+import type { Geocoder, Placemark } from './Geocoder';
+import type { GeocodeRequest } from './WebGeocoder';
+
+/** Answers the places it was given, or fails with the error it was given. */
+export class FakeGeocoder implements Geocoder {
+  readonly requests: GeocodeRequest[] = [];
+
+  constructor(private answer: readonly Placemark[] | Error = []) {}
+
+  willAnswer(answer: readonly Placemark[] | Error): this {
+    this.answer = answer;
+    return this;
+  }
+
+  async placemarkFromCoordinates(
+    latitude: number,
+    longitude: number,
+    localeIdentifier: string,
+  ): Promise<Placemark[]> {
+    this.requests.push({ latitude, longitude, localeIdentifier });
+    if (this.answer instanceof Error) throw this.answer;
+    return [...this.answer];
+  }
+}

@@ -1,0 +1,27 @@
+import { WebGeocoder } from './WebGeocoder';
+
+describe('WebGeocoder', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('asks the stand-in on the same origin and fills absent parts with empty texts', async () => {
+    const fetchMock = vi.fn(async (_url: string) =>
+      Response.json({ locality: '서울특별시', subLocality: '중구', isoCountryCode: 'KR', postalCode: 4524 }),
+    );
+    vi.stubGlobal('fetch', fetchMock);
+    const [place] = await new WebGeocoder().placemarkFromCoordinates(37.56, 126.99, 'ko_KR');
+    expect(fetchMock.mock.calls[0]?.[0]).toBe(
+      '/geocode/reverse?latitude=37.56&longitude=126.99&locale=ko_KR',
+    );
+    expect(place).toMatchObject({
+      locality: '서울특별시',
+      subLocality: '중구',
+      thoroughfare: '',
+      postalCode: '',
+    });
+  });
+
+  it('fails on an error status', async () => {
+    vi.stubGlobal('fetch', async () => new Response('nope', { status: 503 }));
+    await expect(new WebGeocoder().placemarkFromCoordinates(1, 2, 'en_US')).rejects.toThrow('503');
+  });
+});

@@ -1,0 +1,35 @@
+import type { Geocoder, Placemark } from './Geocoder';
+import { placemark } from './Geocoder';
+
+export interface GeocodeRequest {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly localeIdentifier: string;
+}
+
+/** Reverse geocoding in a browser, answered by the stand-in service on the page's own origin. */
+export class WebGeocoder implements Geocoder {
+  readonly requests: GeocodeRequest[] = [];
+
+  async placemarkFromCoordinates(
+    latitude: number,
+    longitude: number,
+    localeIdentifier: string,
+  ): Promise<Placemark[]> {
+    this.requests.push({ latitude, longitude, localeIdentifier });
+    const query = new URLSearchParams({
+      latitude: String(latitude),
+      longitude: String(longitude),
+      locale: localeIdentifier,
+    });
+    const response = await fetch(`/geocode/reverse?${query.toString()}`, {
+      headers: { Accept: 'application/json' },
+    });
+    if (!response.ok) throw new Error(`Reverse geocoding answered ${response.status}`);
+    const body: unknown = await response.json();
+    const places = Array.isArray(body) ? body : [body];
+    return places
+      .filter((place): place is Record<string, unknown> => typeof place === 'object' && place !== null)
+      .map((place) => placemark(place));
+  }
+}

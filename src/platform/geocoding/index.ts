@@ -1,0 +1,9 @@
+import { facility } from '../facility';
+import type { Geocoder } from './Geocoder';
+import { WebGeocoder } from './WebGeocoder';
+
+export * from './Geocoder';
+export { WebGeocoder, type GeocodeRequest } from './WebGeocoder';
+export { FakeGeocoder } from './FakeGeocoder';
+
+export const geocoding = facility<Geocoder>('geocoding', () => new WebGeocoder());

@@ -1,0 +1,9 @@
+import { facility } from '../facility';
+import type { WakeLock } from './WakeLock';
+import { WebWakeLock } from './WebWakeLock';
+
+export type { WakeLock } from './WakeLock';
+export { WebWakeLock } from './WebWakeLock';
+export { FakeWakeLock } from './FakeWakeLock';
+
+export const wakeLock = facility<WakeLock>('wakeLock', () => new WebWakeLock());

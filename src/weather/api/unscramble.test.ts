@@ -1,0 +1,39 @@
+import { gzipSync, strToU8 } from 'fflate';
+import { describe, expect, it } from 'vitest';
+import { GzipFormatError, MAX_UNSCRAMBLED_BYTES, ReplyTooLargeError, unscramble } from './unscramble';
+
+const scramble = (text: string): Uint8Array => gzipSync(strToU8(text)).reverse();
+const truncated = (gzip: Uint8Array): Uint8Array => gzip.slice(0, gzip.length / 2).reverse();
+
+describe('unscramble', () => {
+  it('reverses the bytes, then gunzips, then decodes UTF-8, then parses JSON', () => {
+    const reply = { data: [{ name: '서울', temperature: -3.5 }], ok: true };
+    expect(unscramble(scramble(JSON.stringify(reply)))).toEqual(reply);
+  });
+
+  it('replaces malformed UTF-8 rather than failing', () => {
+    const bytes = new Uint8Array([0x22, 0xff, 0x61, 0x22]); // "\xffa"
+    expect(unscramble(gzipSync(bytes).reverse())).toBe('\ufffda');
+  });
+
+  it.each([
+    ['gzip that was not reversed', () => gzipSync(strToU8('{}')), GzipFormatError],
+    ['bytes that are not gzip', () => strToU8('{"plain": "json"}').reverse(), GzipFormatError],
+    [
+      'truncated gzip',
+      () => truncated(gzipSync(strToU8(JSON.stringify({ long: 'x'.repeat(5000) })), { level: 0 })),
+      GzipFormatError,
+    ],
+    ['gzip of text that is not JSON', () => scramble('not json'), SyntaxError],
+  ])('rejects %s', (_name, body, errorType) => {
+    const bytes = body();
+    expect(() => unscramble(bytes)).toThrow(errorType);
+  });
+
+  it('refuses a body that would unpack beyond the cap before inflating it', () => {
+    // Zeros compress about a thousandfold, so a small body can claim a huge output.
+    const bomb = gzipSync(new Uint8Array(MAX_UNSCRAMBLED_BYTES + 1024));
+    expect(bomb.length).toBeLessThan(100_000);
+    expect(() => unscramble(bomb.reverse())).toThrow(ReplyTooLargeError);
+  });
+});

@@ -1,0 +1,52 @@
+import { gunzipSync } from 'fflate';
+
+/** Larger replies are refused rather than decompressed: no real reply comes near this. */
+export const MAX_UNSCRAMBLED_BYTES = 32 * 1024 * 1024;
+
+/** Deflate cannot expand data by more than this factor, so a larger claimed size means damage. */
+const MAX_DEFLATE_RATIO = 1032;
+const GZIP_TRAILER_BYTES = 8;
+const GZIP_MIN_BYTES = 18;
+
+export class GzipFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'GzipFormatError';
+  }
+}
+
+export class ReplyTooLargeError extends Error {
+  constructor(size: number) {
+    super(`the reply would unpack to ${size} bytes, more than ${MAX_UNSCRAMBLED_BYTES}`);
+    this.name = 'ReplyTooLargeError';
+  }
+}
+
+/**
+ * The weather service sends its JSON gzipped with the byte order reversed. Reverses in place: the
+ * caller hands over a buffer it no longer needs.
+ */
+export function unscramble(body: Uint8Array): unknown {
+  const gzip = body.reverse();
+  const text = new TextDecoder('utf-8', { fatal: false }).decode(gunzipCapped(gzip));
+  return JSON.parse(text);
+}
+
+function gunzipCapped(gzip: Uint8Array): Uint8Array {
+  if (gzip.length < GZIP_MIN_BYTES || gzip[0] !== 0x1f || gzip[1] !== 0x8b) {
+    throw new GzipFormatError('not gzip data');
+  }
+  // The trailer's size field decides how much the decompressor allocates; it is checked before
+  // anything is allocated, and the output can never grow past it.
+  const end = gzip.length;
+  const claimed =
+    (gzip[end - 4]! | (gzip[end - 3]! << 8) | (gzip[end - 2]! << 16) | (gzip[end - 1]! << 24)) >>> 0;
+  if (claimed > (end - GZIP_TRAILER_BYTES) * MAX_DEFLATE_RATIO)
+    throw new GzipFormatError('invalid gzip data');
+  if (claimed > MAX_UNSCRAMBLED_BYTES) throw new ReplyTooLargeError(claimed);
+  try {
+    return gunzipSync(gzip);
+  } catch (error) {
+    throw new GzipFormatError(error instanceof Error ? error.message : String(error));
+  }
+}

@@ -1,0 +1,8 @@
+import { facility } from '../facility';
+import type { CrashReporting } from './CrashReporting';
+import { WebCrashReporting } from './WebCrashReporting';
+
+export type { CrashReport, CrashReportOptions, CrashReporting } from './CrashReporting';
+export { CrashReportRecorder } from './CrashReportRecorder';
+
+export const crashReporting = facility<CrashReporting>('crashReporting', () => new WebCrashReporting());

@@ -1,0 +1,8 @@
+import { facility } from '../facility';
+import type { KeyValuePreferences } from './KeyValuePreferences';
+import { WebKeyValuePreferences } from './WebKeyValuePreferences';
+
+export type { KeyValuePreferences } from './KeyValuePreferences';
+export { FakeKeyValuePreferences } from './FakeKeyValuePreferences';
+
+export const preferences = facility<KeyValuePreferences>('preferences', () => new WebKeyValuePreferences());

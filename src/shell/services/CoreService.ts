@@ -1,0 +1,179 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { clock } from '../../platform/clock';
+import { crashReporting } from '../../platform/crashReporting';
+import { deviceInfo, type AndroidDeviceInfo } from '../../platform/deviceInfo';
+import type { PackageInformation } from '../../platform/packageInfo';
+import type { AppLifecycleState } from '../enums/AppLifecycleState';
+import { InstallStore } from '../enums/InstallStore';
+import type { WeatherIconAnimationType } from '../enums/WeatherIconAnimationType';
+import type { AppLocale } from '../localization/AppLocale';
+import { registry } from '../registry/registry';
+import { LocalStorageService } from '../storage/LocalStorageService';
+import { SharedPreferenceKey } from '../storage/SharedPreferenceKey';
+
+export type TextDirection = 'ltr' | 'rtl';
+export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
+/** Any member of the screens' app-open notice enumeration. */
+export type AppOpenNotice = { readonly name: string };
+
+const SPLASH_ROUTE = '/splash';
+const REFRESH_INTERVAL_MS = 300_000;
+const LIFECYCLE_HISTORY_LIMIT = 100;
+const LIFECYCLE_HISTORY_KEPT = 5;
+
+/** The app's run-time state that several parts share. */
+export class CoreService {
+  static get to(): CoreService {
+    return registry.find(CoreService);
+  }
+
+  readonly installStore: InstallStore = InstallStore.google;
+  qaMenuTapCount = 0;
+  qaFakeWeatherIconNumber: number | null = null;
+  isRemoteConfigFetched = false;
+  appStartTime: Date | null = null;
+  appStartLog: string[] = [];
+  savedFavoriteListText: string | null = null;
+  splashReadyElapsedMs = 0;
+  appLifecycleStates: (AppLifecycleState | null)[] = [null];
+  textDirection: TextDirection | null = null;
+  androidDeviceInfo: AndroidDeviceInfo | null = null;
+  dialogOrBottomSheetTypeOnAppOpen: AppOpenNotice | null = null;
+  isLeavingAppForExternal = false;
+  isRestarting = false;
+  isDailyItemExpandedOnce = false;
+  lastScrollStartTime: Date | null = null;
+  latestNetworkErrorType = '';
+  latestNetworkErrorRequestParams = '';
+  latestNetworkErrorResponse = '';
+  oneTimePerAppOpenEventNames = new Set<string>();
+  shouldRefetchMessagingTokenAfterRestart = false;
+  forceRefresh = false;
+  mainIconAnimationTrigger: WeatherIconAnimationType | null = null;
+  hourlyIconAnimationTrigger: WeatherIconAnimationType | null = null;
+  isMiddleBannerHidden = false;
+  consentStatus: ConsentStatus | null = null;
+  longestHourlyTimeTextWidth = 0;
+  lastWeatherResponseSeconds = -1;
+  isoCountryCode: string | null = null;
+  /** The route on screen, kept by the navigator; the app-start log only records while it is the splash. */
+  currentRoute = '';
+
+  private _packageInfo: PackageInformation | null = null;
+  private _systemLocale: AppLocale | null = null;
+  private _isDevice24HoursFormat: boolean | null = null;
+
+  constructor() {
+    makeObservable(this, {
+      forceRefresh: observable,
+      mainIconAnimationTrigger: observableRef,
+      hourlyIconAnimationTrigger: observableRef,
+      isMiddleBannerHidden: observable,
+      longestHourlyTimeTextWidth: observable,
+      resetForRestart: action,
+    });
+  }
+
+  get packageInfo(): PackageInformation {
+    return mustBeSet(this._packageInfo, 'packageInfo');
+  }
+  set packageInfo(info: PackageInformation) {
+    this._packageInfo = info;
+  }
+
+  get systemLocale(): AppLocale {
+    return mustBeSet(this._systemLocale, 'systemLocale');
+  }
+  set systemLocale(locale: AppLocale) {
+    this._systemLocale = locale;
+  }
+
+  get isDevice24HoursFormat(): boolean {
+    return mustBeSet(this._isDevice24HoursFormat, 'isDevice24HoursFormat');
+  }
+  set isDevice24HoursFormat(value: boolean) {
+    this._isDevice24HoursFormat = value;
+  }
+
+  /** Starts the device-information read; nothing waits for it. */
+  onInit(): void {
+    deviceInfo
+      .get()
+      .getAndroidDeviceInfo()
+      .then((info) => {
+        this.androidDeviceInfo = info;
+      })
+      .catch((error: unknown) =>
+        crashReporting.get().recordError(error, null, { reason: 'androidDeviceInfo' }),
+      );
+  }
+
+  addAppStartLog(tag: string, forceLog = false): void {
+    if (this.appStartTime === null) return;
+    if (!forceLog && this.currentRoute !== SPLASH_ROUTE) return;
+    this.appStartLog.push(`${Math.trunc(clock.nowMs() - this.appStartTime.getTime())}:${tag}`);
+  }
+
+  isWeatherDataRefreshAvailable(): boolean {
+    if (this.isRestarting) return false;
+    const lastRefreshMs = LocalStorageService.to.getInt(0, SharedPreferenceKey.mainWeatherPageRefreshTime);
+    if (lastRefreshMs + REFRESH_INTERVAL_MS < clock.nowMs()) return true;
+    return this.forceRefresh;
+  }
+
+  /** Keeps the history short: past the limit only the newest few states still matter. */
+  addAppLifecycleState(state: AppLifecycleState): void {
+    this.appLifecycleStates.push(state);
+    if (this.appLifecycleStates.length > LIFECYCLE_HISTORY_LIMIT) {
+      this.appLifecycleStates = [null, ...this.appLifecycleStates.slice(-LIFECYCLE_HISTORY_KEPT)];
+    }
+  }
+
+  getAppName(): string {
+    return this.packageInfo.appName;
+  }
+
+  getAppVersionName(): string {
+    return this.packageInfo.version;
+  }
+
+  getAppVersionCode(): string {
+    return this.packageInfo.buildNumber;
+  }
+
+  /** The build number for callers that need a number: -1 when it is not a whole number. */
+  getAppVersionCodeNumber(): number {
+    const text = this.getAppVersionCode();
+    return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : -1;
+  }
+
+  /** False until the device information has arrived, which happens early in start-up. */
+  isAosAndSdkIntEqualOrMoreThanValue(level: number): boolean {
+    return (this.androidDeviceInfo?.sdkInt ?? -1) >= level;
+  }
+
+  isAosAndSdkIntEqualOrMoreThanO(): boolean {
+    return this.isAosAndSdkIntEqualOrMoreThanValue(26);
+  }
+
+  /** What a restart of the app puts back; every other field keeps its value. */
+  resetForRestart(): void {
+    this.appStartTime = clock.now();
+    this.qaMenuTapCount = 0;
+    this.qaFakeWeatherIconNumber = null;
+    this.appStartLog = [];
+    this.splashReadyElapsedMs = 0;
+    this.savedFavoriteListText = null;
+    this.isRestarting = true;
+    this.isDailyItemExpandedOnce = false;
+    this.forceRefresh = false;
+    this.shouldRefetchMessagingTokenAfterRestart = true;
+    this.appLifecycleStates = [null];
+    this.isRemoteConfigFetched = false;
+  }
+}
+
+function mustBeSet<T>(value: T | null, field: string): T {
+  if (value === null) throw new Error(`CoreService.${field} is read before it was set`);
+  return value;
+}

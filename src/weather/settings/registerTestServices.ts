@@ -1,0 +1,26 @@
+import { FakeKeyValuePreferences } from '../../platform/preferences/FakeKeyValuePreferences';
+import { parseLocale } from '../../shell/localization/localeCodes';
+import { registry } from '../../shell/registry/registry';
+import { CoreService } from '../../shell/services/CoreService';
+import { LocalStorageService } from '../../shell/storage/LocalStorageService';
+
+/** The app-wide state and local settings that the stores of this subsystem stand on, for tests. */
+export function registerTestServices({
+  locale = 'ko_KR',
+  device24Hours = false,
+  stored = {},
+}: { locale?: string; device24Hours?: boolean; stored?: Record<string, string> } = {}): {
+  core: CoreService;
+  localStorage: LocalStorageService;
+  preferences: FakeKeyValuePreferences;
+} {
+  const core = registry.put(CoreService, new CoreService());
+  core.systemLocale = parseLocale(locale);
+  core.isDevice24HoursFormat = device24Hours;
+  const preferences = new FakeKeyValuePreferences(stored);
+  const localStorage = registry.put(
+    LocalStorageService,
+    new LocalStorageService(preferences, preferences.stored),
+  );
+  return { core, localStorage, preferences };
+}

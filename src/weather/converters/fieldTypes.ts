@@ -1,0 +1,176 @@
+import { describeJson, jsonNumber } from './describeJson';
+import { ForceIntConverter } from './ForceIntConverter';
+import { ForceStringConverter } from './ForceStringConverter';
+import { JsonReadError } from './JsonReadError';
+import type { JsonValue } from './JsonValue';
+import { isMarkedReal } from './markedReal';
+import { realText } from './numberText';
+
+/**
+ * How one kind of field is read from JSON, written back, shown, compared and hashed. Readers get a value that is
+ * neither null nor missing; the nullable cases are handled by `FieldSpec`.
+ */
+export interface FieldType<T> {
+  read(raw: unknown): T;
+  write(value: T): JsonValue;
+  show(value: T): string;
+  equal(a: T, b: T): boolean;
+  hash(value: T): number;
+}
+
+/** A field of a record: its type, and what a missing or null value becomes. */
+export interface FieldSpec<T> {
+  readonly type: FieldType<NonNullable<T>>;
+  missing(): T;
+}
+
+/** The model classes as the field types see them. */
+export interface ValueLike {
+  toJson(): JsonValue;
+  toString(): string;
+  equals(other: unknown): boolean;
+  hashCode(): number;
+}
+
+export function hashText(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  return hash | 0;
+}
+
+export function hashNumber(value: number): number {
+  return Number.isSafeInteger(value) && (value | 0) === value ? value : hashText(String(value));
+}
+
+export function combineHash(hash: number, part: number): number {
+  return (Math.imul(hash, 31) + part) | 0;
+}
+
+const same = <T>(a: T, b: T): boolean => a === b;
+
+function typeError(expected: string, raw: unknown): JsonReadError {
+  return JsonReadError.wrongType(expected, describeJson(raw));
+}
+
+export const int: FieldType<number> = {
+  read(raw) {
+    if (typeof raw === 'number' && Number.isSafeInteger(raw)) return raw;
+    throw typeError('an integer', raw);
+  },
+  write: (value) => value,
+  show: (value) => String(value),
+  equal: same,
+  hash: hashNumber,
+};
+
+export const real: FieldType<number> = {
+  read(raw) {
+    const value = jsonNumber(raw);
+    if (value === null) throw typeError('a number', raw);
+    return value;
+  },
+  write: (value) => value,
+  show: realText,
+  equal: same,
+  hash: hashNumber,
+};
+
+export const text: FieldType<string> = {
+  read(raw) {
+    if (typeof raw === 'string' && !isMarkedReal(raw)) return raw;
+    throw typeError('a text', raw);
+  },
+  write: (value) => value,
+  show: (value) => value,
+  equal: same,
+  hash: hashText,
+};
+
+export const bool: FieldType<boolean> = {
+  read(raw) {
+    if (typeof raw === 'boolean') return raw;
+    throw typeError('a boolean', raw);
+  },
+  write: (value) => value,
+  show: (value) => String(value),
+  equal: same,
+  hash: (value) => (value ? 1231 : 1237),
+};
+
+export const forceInt: FieldType<number> = { ...int, read: (raw) => ForceIntConverter.fromJson(raw) };
+
+export const forceString: FieldType<string> = { ...text, read: (raw) => ForceStringConverter.fromJson(raw) };
+
+/** A nested model object, read by its class's reader. */
+export function record<T extends ValueLike>(fromJson: (json: unknown) => T): FieldType<T> {
+  return {
+    read: fromJson,
+    write: (value) => value.toJson(),
+    show: (value) => value.toString(),
+    equal: (a, b) => a.equals(b),
+    hash: (value) => value.hashCode(),
+  };
+}
+
+/** Elements read as `element`, each possibly null. The list is frozen: readers share it and nobody may change it. */
+export function listOf<T>(element: FieldType<T>): FieldType<readonly (T | null)[]> {
+  return list(element, () => null);
+}
+
+/** Elements read as `element`; a null element fails the read. */
+export function listOfRequired<T>(element: FieldType<T>): FieldType<readonly T[]> {
+  return list(element, () => {
+    throw JsonReadError.missing();
+  });
+}
+
+function list<T, E extends T | null>(element: FieldType<T>, onNull: () => E): FieldType<readonly E[]> {
+  const showElement = (value: E): string => (value === null ? 'null' : element.show(value));
+  return {
+    read(raw) {
+      if (!Array.isArray(raw)) throw typeError('an array', raw);
+      const items: E[] = new Array<E>(raw.length);
+      for (let i = 0; i < raw.length; i++) {
+        const value: unknown = raw[i];
+        try {
+          items[i] = value === null ? onNull() : (element.read(value) as E);
+        } catch (error) {
+          JsonReadError.rethrowWithin(error, i);
+        }
+      }
+      return Object.freeze(items);
+    },
+    write: (values) => values.map((value) => (value === null ? null : element.write(value))),
+    show: (values) => `[${values.map(showElement).join(', ')}]`,
+    equal(a, b) {
+      if (a.length !== b.length) return false;
+      for (let i = 0; i < a.length; i++) {
+        const x = a[i] as E;
+        const y = b[i] as E;
+        if (x === null || y === null ? x !== y : !element.equal(x, y)) return false;
+      }
+      return true;
+    },
+    hash(values) {
+      let hash = values.length;
+      for (const value of values) hash = combineHash(hash, value === null ? 0 : element.hash(value));
+      return hash;
+    },
+  };
+}
+
+export function required<T>(type: FieldType<T>): FieldSpec<T> {
+  return {
+    type: type as FieldType<NonNullable<T>>,
+    missing: () => {
+      throw JsonReadError.missing();
+    },
+  };
+}
+
+export function optional<T>(type: FieldType<T>): FieldSpec<T | null> {
+  return { type: type as FieldType<NonNullable<T>>, missing: () => null };
+}
+
+/** A field read with `ForceStringConverter`, which turns a missing value into the text "null". */
+export const forceStringField: FieldSpec<string> = { type: forceString, missing: () => 'null' };

@@ -1,0 +1,19 @@
+const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
+
+/**
+ * Strict whole-number parsing of a text: optional sign and surrounding white space, nothing else. Unlike
+ * `parseInt`, "1.2.3" or "12abc" are not numbers. Values beyond the exactly representable range are refused too,
+ * since they could not round-trip.
+ */
+export function parseIntegerText(text: string): number | null {
+  if (!WHOLE_NUMBER.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/** A real in its shortest form that reads back as the same number, whole numbers keeping ".0" (21.0, not 21). */
+export function realText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
+}

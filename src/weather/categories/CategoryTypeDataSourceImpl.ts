@@ -39,7 +39,9 @@ export class CategoryTypeDataSourceImpl {
   }
 
   getSavedCategoryTypeList(hasAirQuality: boolean): CategoryType[] {
-    return this.savedNames(hasAirQuality).flatMap((name) => CategoryType.byName(name) ?? []);
+    return this.savedNames(hasAirQuality).flatMap((name) =>
+      typeof name === 'string' ? (CategoryType.byName(name) ?? []) : [],
+    );
   }
 
   async saveCategoryType(category: CategoryType, hasAirQuality: boolean): Promise<boolean> {

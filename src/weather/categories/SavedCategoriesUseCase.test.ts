@@ -77,7 +77,8 @@ describe('category list reading', () => {
     ['not JSON at all', 'temperature,wind'],
     ['a JSON object', '{"0":"wind"}'],
   ])('reads a stored text that is %s as the defaults and reports it once', (_what, text) => {
-    const recorder = crashReporting.use(new CrashReportRecorder());
+    const recorder = new CrashReportRecorder();
+    crashReporting.use(recorder);
     const { localStorage } = registerTestServices({ stored: { categoryButton: JSON.stringify(text) } });
     const dataSource = new CategoryTypeDataSourceImpl(localStorage);
     expect(names(dataSource.getSavedCategoryTypeList(true))).toEqual(DEFAULT_NAMES);

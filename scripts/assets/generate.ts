@@ -1,0 +1,27 @@
+// Writes the asset package under public/: `npx tsx scripts/assets/generate.ts`. Its output is
+// committed, so the app and its tests never need Chromium or the icon set at build time.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { animalAnimations } from './animations';
+import { ownIcons } from './ownIcons';
+import { rasterIcons } from './rasterIcons';
+import { weatherIcons } from './weatherIcons';
+
+const publicDir = join(import.meta.dirname, '..', '..', 'public');
+
+async function main(): Promise<void> {
+  const files = new Map<string, string | Buffer>([
+    ...weatherIcons(),
+    ...ownIcons(),
+    ...animalAnimations(),
+    ...(await rasterIcons()),
+  ]);
+  for (const [path, content] of files) {
+    const target = join(publicDir, path);
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, content);
+  }
+  console.log(`Wrote ${files.size} asset files under ${publicDir}`);
+}
+
+await main();

@@ -21,7 +21,7 @@ const DEFAULT_NAMES = [
 ];
 
 function setUp(storedNames?: unknown) {
-  const stored =
+  const stored: Record<string, string> =
     storedNames === undefined ? {} : { categoryButton: JSON.stringify(JSON.stringify(storedNames)) };
   const { localStorage, preferences } = registerTestServices({ stored });
   const dataSource = new CategoryTypeDataSourceImpl(localStorage);

@@ -1,0 +1,64 @@
+import { clock } from '../clock';
+import { MissingNativeMethodError, type NativeEndpoint } from './MethodChannelPlugin';
+
+function textArgument(args: unknown, key: string): string | undefined {
+  if (typeof args !== 'object' || args === null) return undefined;
+  const value: unknown = (args as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * Answers the app's channel as a phone would that has no widget, no native ads and a
+ * notification shown only in this stand-in's memory.
+ */
+export class WebAppNativeSide implements NativeEndpoint {
+  notificationData: string | undefined;
+  hasEnabledNotification = false;
+  alarmData: string | null = null;
+  appLocale: string | undefined;
+  readonly installedAt = clock.nowMs();
+
+  constructor(private readonly channel: string) {}
+
+  handle(method: string, args: unknown): unknown {
+    switch (method) {
+      case 'showWeatherNotification':
+        this.notificationData = textArgument(args, 'data');
+        this.hasEnabledNotification = true;
+        return null;
+      case 'hideWeatherNotification':
+        this.notificationData = undefined;
+        return null;
+      case 'hasEnabledWeatherNotificationAtLeastOnce':
+        return this.hasEnabledNotification;
+      case 'updateWeatherAlarmSetting':
+        this.alarmData = textArgument(args, 'data') ?? null;
+        return null;
+      case 'getWeatherAlarmData':
+        return this.alarmData;
+      case 'initAlarm':
+        return 'web-alarm-user';
+      case 'isDailyAlarmOn':
+      case 'isWidgetOn':
+      case 'isBackPopupNAMAdLoaded':
+      case 'getIsBackgroundRestricted_overOsVerseionPie':
+        return false;
+      case 'getFirstInstallTimeStamp':
+        return this.installedAt;
+      case 'setAppLocale':
+        this.appLocale = textArgument(args, 'locale');
+        return null;
+      case 'preloadMiddleBannerNAMAd':
+      case 'preloadBackPopupNAMAd':
+      case 'showPopUpIfNeedToRequestBackgroundLocationPermission':
+      case 'openBackgroundRestrictSettings':
+      case 'showWidgetSelectActivity':
+      case 'showPinnedHomeIcon':
+      case 'sendFeedbackByEmail':
+      case 'updateDynamoDBWeatherSettingUnitMode':
+        return null;
+      default:
+        throw new MissingNativeMethodError(this.channel, method);
+    }
+  }
+}

@@ -1,0 +1,17 @@
+import { facility } from '../facility';
+import { localStorageBackend, memoryBackend, NativePreferenceFiles } from './NativePreferenceFiles';
+
+export { NativePreferenceFiles, isNativePreferenceValue } from './NativePreferenceFiles';
+export type { NativePreferenceValue, PreferenceFileBackend } from './NativePreferenceFiles';
+
+/** The native side's preference files; in a browser they survive reloads in local storage. */
+export const nativePreferences = facility<NativePreferenceFiles>(
+  'nativePreferences',
+  () => new NativePreferenceFiles(localStorageBackend()),
+);
+
+/** Files that start empty and vanish with the test. */
+export function fakeNativePreferences(): NativePreferenceFiles {
+  return new NativePreferenceFiles(memoryBackend());
+}
+export { NativePreferencesEndpoint, NATIVE_PREFERENCES_CHANNEL } from './NativePreferencesEndpoint';

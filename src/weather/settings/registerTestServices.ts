@@ -1,4 +1,8 @@
+import { fakeNativePreferences, nativePreferences } from '../../platform/nativePreferences';
+import type { NativePreferenceFiles } from '../../platform/nativePreferences';
 import { FakeKeyValuePreferences } from '../../platform/preferences/FakeKeyValuePreferences';
+import { appConfig, AppConfigFieldError } from '../../shell/config/AppConfig';
+import { NativeMethodChannelUtils } from '../../shell/native/NativeMethodChannelUtils';
 import { parseLocale } from '../../shell/localization/localeCodes';
 import { registry } from '../../shell/registry/registry';
 import { CoreService } from '../../shell/services/CoreService';
@@ -23,4 +27,17 @@ export function registerTestServices({
     new LocalStorageService(preferences, preferences.stored),
   );
   return { core, localStorage, preferences };
+}
+
+/** Empty native preference files behind a configured native bridge, for tests. */
+export async function configureTestNativeBridge(): Promise<NativePreferenceFiles> {
+  try {
+    void appConfig.methodChannelName;
+  } catch (error) {
+    if (!(error instanceof AppConfigFieldError)) throw error;
+    appConfig.init();
+  }
+  const files = nativePreferences.use(fakeNativePreferences());
+  await NativeMethodChannelUtils.instance.configureChannel();
+  return files;
 }

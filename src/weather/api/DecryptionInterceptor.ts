@@ -1,0 +1,25 @@
+import type { AxiosResponse } from 'axios';
+import { TransportError } from './TransportError';
+import { unscramble } from './unscramble';
+
+/** Turns every successful reply of the weather-service client into its JSON value. */
+export class DecryptionInterceptor {
+  onResponse(response: AxiosResponse): AxiosResponse {
+    const body = asBytes(response.data);
+    if (body === null || body.length === 0) return response;
+    try {
+      response.data = unscramble(body);
+    } catch (error) {
+      throw new TransportError('other', error, response.status);
+    }
+    return response;
+  }
+}
+
+function asBytes(data: unknown): Uint8Array | null {
+  // Bodies may come from another realm (a test window, a worker), where instanceof fails.
+  if (Object.prototype.toString.call(data) === '[object ArrayBuffer]')
+    return new Uint8Array(data as ArrayBuffer);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  return null;
+}

@@ -158,7 +158,8 @@ const mapGlyph: Record<string, GlyphName> = {
 function sunriseSunsetPicture(part: number): string {
   const arc = 'M20 100A80 80 0 0 1 180 100';
   const night = part >= 4;
-  const angle = Math.PI * (1 - Math.min(part, 3) / 3);
+  // Each daytime picture shows the sun in the middle of its quarter of the day.
+  const angle = Math.PI * (1 - (Math.min(part, 3) + 0.5) / 4);
   const x = 100 + 80 * Math.cos(angle);
   const y = 100 - 80 * Math.sin(angle);
   const body = night

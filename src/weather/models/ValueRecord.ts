@@ -108,7 +108,7 @@ function frozen(value: unknown): unknown {
 }
 
 /** A copy of `value` with the named fields replaced, for the classes that offer `copyWith`. */
-export function copyRecord<T extends object>(value: T, changes: Partial<T>): T {
+export function copyRecord<T extends object>(value: T, changes: object): T {
   const Type = value.constructor as new (fields: T) => T;
   return new Type({ ...value, ...changes });
 }

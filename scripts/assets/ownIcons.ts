@@ -114,7 +114,9 @@ function windIcon(code: string, background: Background): string {
 }
 
 function humidityIcon(code: string, background: Background): string {
-  const percent = Number(code);
+  // Codes 1 to 4 are the reply's levels; larger codes are tens of percent.
+  const levelFill = [0, 30, 50, 70, 90];
+  const percent = Number(code) <= 4 ? (levelFill[Number(code)] ?? 0) : Number(code);
   const top = 36 - (percent / 100) * 27;
   const id = `h${code}`;
   const outline = drop(24, 30, 11, 'fill="none"');

@@ -17,12 +17,13 @@ import { RenewalMapIcons } from './RenewalMapIcons';
 /**
  * The names the asset package holds a file for, where the name comes from a weather reply or
  * from an enumeration of a later layer. The weather service's icon codes are small level
- * numbers; humidity codes are tens of percent, with "0" written "00".
+ * numbers; humidity is asked for both by level (the reply) and by tens of percent (the
+ * information sheet), with "0" written "00" in both.
  */
 export const AssetPackageNames = Object.freeze({
   precipitationCodes: ['0', '0_48', '1', '2', '3', '4'],
   windCodes: ['0', '1', '2', '3', '4'],
-  humidityCodes: ['00', '10', '20', '30', '40', '50', '60', '70', '80', '90', '100'],
+  humidityCodes: ['00', '1', '2', '3', '4', '10', '20', '30', '40', '50', '60', '70', '80', '90', '100'],
   uvCodes: ['0', '1', '2', '3', '4'],
   sunriseSunsetNames: ['sunrise', 'sunset', 'sunrise_sunset'],
   moonPhaseNames: [

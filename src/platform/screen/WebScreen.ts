@@ -1,0 +1,41 @@
+import type { Screen, Size, StatusBarIcons } from './Screen';
+
+/** Reads the safe-area insets the browser gives a page drawn under the system bars. */
+function safeAreaInsets(): { top: number; bottom: number } {
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top);padding-bottom:env(safe-area-inset-bottom)';
+  document.body.appendChild(probe);
+  const style = getComputedStyle(probe);
+  const insets = { top: parseFloat(style.paddingTop) || 0, bottom: parseFloat(style.paddingBottom) || 0 };
+  probe.remove();
+  return insets;
+}
+
+export class WebScreen implements Screen {
+  logicalSize(): Size {
+    return { width: window.innerWidth, height: window.innerHeight };
+  }
+
+  devicePixelRatio(): number {
+    return window.devicePixelRatio || 1;
+  }
+
+  physicalInsets(): { top: number; bottom: number } {
+    const ratio = this.devicePixelRatio();
+    const { top, bottom } = safeAreaInsets();
+    return { top: top * ratio, bottom: bottom * ratio };
+  }
+
+  /** A browser has no status bar of the app's own; the theme colour is the closest thing. */
+  setStatusBarStyle(color: string, icons: StatusBarIcons): void {
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.appendChild(meta);
+    }
+    meta.content = color;
+    document.documentElement.dataset.statusBarIcons = icons;
+  }
+}

@@ -4,8 +4,28 @@ import { nearestPlace } from './gazetteer';
 const ZONE_REACH_KM = 800;
 
 const offsetFormatters = new Map<string, Intl.DateTimeFormat>();
+const steadyDays = new Map<string, number | null>();
+const DAY_MS = 86_400_000;
+const MAX_KNOWN_DAYS = 10_000;
 
+/**
+ * Offsets change at most twice a year, so a UTC day whose two ends share an offset has that offset
+ * throughout; only the few days with a change are looked up instant by instant.
+ */
 function zoneOffsetMinutes(timeZone: string, utcMs: number): number {
+  const day = Math.floor(utcMs / DAY_MS);
+  const key = `${timeZone}@${day}`;
+  let steady = steadyDays.get(key);
+  if (steady === undefined) {
+    if (steadyDays.size >= MAX_KNOWN_DAYS) steadyDays.clear();
+    const atStart = lookUpOffsetMinutes(timeZone, day * DAY_MS);
+    steady = atStart === lookUpOffsetMinutes(timeZone, (day + 1) * DAY_MS - 1) ? atStart : null;
+    steadyDays.set(key, steady);
+  }
+  return steady ?? lookUpOffsetMinutes(timeZone, utcMs);
+}
+
+function lookUpOffsetMinutes(timeZone: string, utcMs: number): number {
   let formatter = offsetFormatters.get(timeZone);
   if (!formatter) {
     formatter = new Intl.DateTimeFormat('en-US', { timeZone, timeZoneName: 'longOffset' });

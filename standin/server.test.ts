@@ -1,0 +1,262 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { MAIN_PATH, SEARCH_PATH, startStandin, type FaultMode, type StandinServer } from './server';
+import { LONDON, mainRequestBody, SEOUL, unscramble } from './testSupport';
+
+const NOW = Date.UTC(2026, 11, 21, 5, 0);
+
+let server: StandinServer;
+let distDir: string;
+
+beforeAll(async () => {
+  distDir = mkdtempSync(join(tmpdir(), 'standin-dist-'));
+  writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>app</title>');
+  mkdirSync(join(distDir, 'assets'));
+  writeFileSync(join(distDir, 'assets', 'app.js'), 'console.log(1)');
+  server = await startStandin({ port: 0, distDir, now: () => NOW });
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.resetFaults();
+  server.resetCounts();
+});
+
+function postMain(
+  host: 'domestic' | 'global',
+  body: unknown = mainRequestBody([SEOUL, LONDON]),
+  signal?: AbortSignal,
+) {
+  return fetch(`${server.url}/weather-${host}/${MAIN_PATH}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body: JSON.stringify(body),
+    ...(signal && { signal }),
+  });
+}
+
+function search(language: string, query: string, host: 'domestic' | 'global' = 'domestic') {
+  const params = new URLSearchParams({ language, query });
+  return fetch(`${server.url}/weather-${host}/${SEARCH_PATH}?${params.toString()}`);
+}
+
+async function bodyOf(response: Response): Promise<Buffer> {
+  return Buffer.from(await response.arrayBuffer());
+}
+
+async function searchReply(language: string, query: string) {
+  return JSON.parse(unscramble(await bodyOf(await search(language, query)))) as {
+    address: string[];
+    displayName: string[];
+    latitude: number[];
+    longitude: number[];
+    searchPhrase: string;
+  };
+}
+
+describe('weather hosts', () => {
+  it.each(['domestic', 'global'] as const)(
+    'answers the main request on the %s host, scrambled',
+    async (host) => {
+      const response = await postMain(host);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe('application/octet-stream');
+      expect(response.headers.get('content-encoding')).toBeNull();
+      const reply = JSON.parse(unscramble(await bodyOf(response))) as {
+        data: { locationInformation: { latitude: number } }[];
+      };
+      expect(reply.data.map((entry) => entry.locationInformation.latitude)).toEqual([
+        SEOUL.latitude,
+        LONDON.latitude,
+      ]);
+      expect(server.requestCount(host)).toBe(1);
+    },
+  );
+
+  it('refuses a malformed body, a wrong method and an unknown path', async () => {
+    const badUnit = await postMain('domestic', mainRequestBody([SEOUL], { precipitationUnit: 'cm' }));
+    expect(badUnit.status).toBe(400);
+    expect(await badUnit.text()).toContain('precipitationUnit');
+    const notJson = await fetch(`${server.url}/weather-domestic/${MAIN_PATH}`, { method: 'POST', body: '{' });
+    expect(notJson.status).toBe(400);
+    expect((await fetch(`${server.url}/weather-domestic/${MAIN_PATH}`)).status).toBe(405);
+    expect((await fetch(`${server.url}/weather-global/v9/elsewhere`)).status).toBe(404);
+    expect(server.requestCount('domestic')).toBe(3);
+  });
+});
+
+describe('faults', () => {
+  const gunzipFails = (body: Buffer) => expect(() => unscramble(body)).toThrow();
+
+  it.each<{ mode: FaultMode; check: (response: Response) => Promise<void> }>([
+    { mode: 'status500', check: async (response) => expect(response.status).toBe(500) },
+    { mode: 'notGzip', check: async (response) => gunzipFails(await bodyOf(response)) },
+    { mode: 'truncatedGzip', check: async (response) => gunzipFails(await bodyOf(response)) },
+    {
+      mode: 'notObject',
+      check: async (response) =>
+        expect(Array.isArray(JSON.parse(unscramble(await bodyOf(response))))).toBe(true),
+    },
+    {
+      mode: 'missingKeys',
+      check: async (response) => {
+        const reply = JSON.parse(unscramble(await bodyOf(response))) as Record<string, unknown>;
+        expect(reply).not.toHaveProperty('basicInformation');
+        expect(reply).toHaveProperty('data');
+      },
+    },
+  ])('bends the main reply of one host only: $mode', async ({ mode, check }) => {
+    server.setFault('domestic', mode);
+    await check(await postMain('domestic'));
+    const other = await postMain('global');
+    expect(JSON.parse(unscramble(await bodyOf(other)))).toHaveProperty('basicInformation');
+  });
+
+  it('bends the search reply too', async () => {
+    server.setFault('global', 'missingKeys');
+    const reply = JSON.parse(unscramble(await bodyOf(await search('en', 'seoul', 'global')))) as Record<
+      string,
+      unknown
+    >;
+    expect(reply).toHaveProperty('address');
+    expect(reply).not.toHaveProperty('searchPhrase');
+  });
+
+  it('holds a request open under "timeout" until the faults are reset', async () => {
+    server.setFault('domestic', 'timeout');
+    const pending = postMain('domestic').then(
+      () => 'answered',
+      () => 'dropped',
+    );
+    const early = await Promise.race([
+      pending,
+      new Promise((resolve) => setTimeout(() => resolve('waiting'), 300)),
+    ]);
+    expect(early).toBe('waiting');
+    server.resetFaults();
+    expect(await pending).toBe('dropped');
+    expect((await postMain('domestic')).status).toBe(200);
+  });
+
+  it('affects only the given number of requests', async () => {
+    server.setFault('domestic', 'status500', 2);
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await postMain('domestic')).status);
+    expect(statuses).toEqual([500, 500, 200]);
+    expect(server.fault('domestic')).toBe('none');
+  });
+
+  it('is controlled over HTTP as well', async () => {
+    const set = await fetch(`${server.url}/__standin/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ host: 'global', mode: 'status500', count: 1 }),
+    });
+    expect(set.status).toBe(200);
+    expect((await postMain('global')).status).toBe(500);
+    expect((await postMain('global')).status).toBe(200);
+    await fetch(`${server.url}/probe`);
+    const counts = (await (await fetch(`${server.url}/__standin/counts`)).json()) as Record<string, number>;
+    expect(counts).toEqual({ domestic: 0, global: 2, probe: 1, geocode: 0 });
+    const bad = await fetch(`${server.url}/__standin/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ host: 'outfit', mode: 'status500' }),
+    });
+    expect(bad.status).toBe(400);
+  });
+
+  it('lets the probe fail by status or silence, and refuses body faults for it', async () => {
+    const healthy = await fetch(`${server.url}/probe`);
+    expect(healthy.status).toBe(200);
+    expect(healthy.headers.get('content-type')).toContain('text/html');
+    server.setFault('probe', 'status500');
+    expect((await fetch(`${server.url}/probe`)).status).toBe(500);
+    expect(() => server.setFault('probe', 'notGzip')).toThrow();
+  });
+});
+
+describe('place search', () => {
+  it('finds Korean places by a Korean query and names them in Korean', async () => {
+    const reply = await searchReply('ko-KR', '부산');
+    expect(reply.displayName).toEqual(['부산', '해운대구']);
+    expect(reply.address[0]).toBe('부산광역시 연제구');
+    expect(reply.searchPhrase).toBe('부산');
+  });
+
+  it('finds places by an English query, exact names first, named in the request language', async () => {
+    const english = await searchReply('en-US', 'seoul');
+    expect(english.displayName[0]).toBe('Seoul');
+    expect(english.address[0]).toBe('Jung-gu, Seoul, South Korea');
+    expect(english.displayName).toContain('Gangnam-gu');
+    const inKorean = await searchReply('ko', 'Tokyo');
+    expect(inKorean.displayName).toEqual(['도쿄']);
+    expect(inKorean.address).toEqual(['일본 도쿄도']);
+  });
+
+  it('writes coordinates as reals and answers an unknown or empty query with empty lists', async () => {
+    const text = unscramble(await bodyOf(await search('en', 'Seoul')));
+    expect(text).toMatch(/"latitude":\[37\.5665,/);
+    expect(await searchReply('en', 'Atlantis')).toEqual({
+      address: [],
+      displayName: [],
+      latitude: [],
+      longitude: [],
+      searchPhrase: 'Atlantis',
+    });
+    expect((await searchReply('en', '')).address).toEqual([]);
+    expect((await fetch(`${server.url}/weather-domestic/${SEARCH_PATH}?query=x`)).status).toBe(400);
+  });
+});
+
+describe('reverse geocoding', () => {
+  const geocode = (query: string) => fetch(`${server.url}/geocode/reverse?${query}`);
+
+  it('answers the nearest place in the requested language', async () => {
+    const korean = await (await geocode('latitude=37.566&longitude=126.977&locale=ko-KR')).json();
+    expect(korean).toMatchObject({
+      isoCountryCode: 'KR',
+      country: '대한민국',
+      locality: '서울',
+      subLocality: '중구',
+      thoroughfare: '세종대로',
+    });
+    const english = await (await geocode('latitude=37.566&longitude=126.977&locale=en_US')).json();
+    expect(english).toMatchObject({
+      country: 'South Korea',
+      locality: 'Seoul',
+      subLocality: 'Jung-gu',
+      thoroughfare: 'Sejong-daero',
+      subThoroughfare: '',
+    });
+    expect(server.requestCount('geocode')).toBe(2);
+  });
+
+  it('finds nothing far from every place and refuses a coordinate that is no number', async () => {
+    expect((await geocode('latitude=-40&longitude=-130&locale=en-US')).status).toBe(404);
+    expect((await geocode('latitude=abc&longitude=1')).status).toBe(400);
+    expect((await geocode('longitude=1')).status).toBe(400);
+  });
+});
+
+describe('the built app', () => {
+  it('serves files, and index.html without caching for routes of the app', async () => {
+    const script = await fetch(`${server.url}/assets/app.js`);
+    expect(script.headers.get('content-type')).toContain('text/javascript');
+    const route = await fetch(`${server.url}/splash`);
+    expect(route.status).toBe(200);
+    expect(route.headers.get('cache-control')).toBe('no-cache');
+    expect(await route.text()).toContain('<title>app</title>');
+  });
+
+  it('answers 404 for a missing file and for paths outside the folder', async () => {
+    expect((await fetch(`${server.url}/assets/missing.png`)).status).toBe(404);
+    // A file beside the served folder must stay out of reach, however the path is spelled.
+    const outside = mkdtempSync(join(tmpdir(), 'standin-outside-'));
+    writeFileSync(join(outside, 'secret.txt'), 'secret');
+    const escape = await fetch(`${server.url}/..%2F${outside.split('/').pop() ?? ''}%2Fsecret.txt`);
+    expect(escape.status).toBe(404);
+    expect(await escape.text()).not.toContain('secret');
+  });
+});

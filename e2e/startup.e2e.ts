@@ -1,0 +1,110 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openHarness, screenshot, type Harness } from './support/harness';
+
+/** The crash-reporting stand-in echoes each report to the console at info level. */
+function crashReports(page: Page): string[] {
+  const reports: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'info' && message.text().startsWith('[crashReporting]'))
+      reports.push(message.text());
+  });
+  return reports;
+}
+
+/** The settings store keeps values as JSON under Capacitor's key prefix. */
+async function storeSettingBeforeStart(page: Page, key: string, value: unknown): Promise<void> {
+  await page.addInitScript(([name, text]) => localStorage.setItem(`CapacitorStorage.${name}`, text), [
+    key,
+    JSON.stringify(value),
+  ] as const);
+}
+
+describe('start-up', () => {
+  let harness: Harness;
+
+  beforeEach(async () => {
+    harness = await openHarness();
+  });
+  afterEach(async () => {
+    await harness.close();
+  });
+
+  it('starts on the splash placeholder with no console error', async () => {
+    const { page } = harness;
+    await page.goto(harness.standin.url);
+    await page.locator('[data-route="/splash"]').waitFor();
+    await screenshot(page, 'startup-splash');
+    expect(await page.title()).toBe('Weather');
+    expect(harness.errors).toEqual([]);
+  });
+
+  it('records uncaught errors and unhandled rejections without a console error', async () => {
+    const { page } = harness;
+    const reports = crashReports(page);
+    await page.goto(harness.standin.url);
+    await page.locator('[data-route="/splash"]').waitFor();
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('thrown from a timer');
+      });
+      void Promise.reject(new Error('rejected and forgotten'));
+    });
+    await expect.poll(() => reports.length).toBe(2);
+    expect(reports.join('\n')).toContain('thrown from a timer');
+    expect(reports.join('\n')).toContain('rejected and forgotten');
+    expect(harness.errors).toEqual([]);
+  });
+
+  it('records a render error and shows a way to try again', async () => {
+    const { page } = harness;
+    const reports = crashReports(page);
+    // The root view reads the device's 24-hour setting while it renders; a platform that fails
+    // that read is a render error from outside the app.
+    await page.addInitScript(() => {
+      Intl.DateTimeFormat.prototype.resolvedOptions = () => {
+        throw new Error('hour cycle unavailable');
+      };
+    });
+    await page.goto(harness.standin.url);
+    await page.getByRole('alert').waitFor();
+    await screenshot(page, 'startup-render-error');
+    await expect
+      .poll(() => reports.find((line) => line.includes('reason=render')))
+      .toContain('hour cycle unavailable');
+    await expect(page.getByRole('button', { name: 'Try again' }).isVisible()).resolves.toBe(true);
+  });
+
+  it('draws the app in the QA preview device box, and ignores an unknown device', async () => {
+    const { page } = harness;
+    await storeSettingBeforeStart(page, 'qaCustomDevice', 'iPhoneSE');
+    await page.goto(harness.standin.url);
+    const box = await page.locator('[data-preview-device="iPhoneSE"]').boundingBox();
+    expect(box).toEqual({ x: (390 - 320) / 2, y: 0, width: 320, height: 568 });
+    await screenshot(page, 'startup-preview-device');
+
+    await storeSettingBeforeStart(page, 'qaCustomDevice', 'pixel99');
+    await page.reload();
+    await page.locator('[data-route="/splash"]').waitFor();
+    expect(await page.locator('[data-preview-device]').count()).toBe(0);
+    expect(harness.errors).toEqual([]);
+  });
+
+  it('shows an error view with a retry when a waited start-up step fails', async () => {
+    const { page } = harness;
+    const reports = crashReports(page);
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('broken-once')) return;
+      sessionStorage.setItem('broken-once', '1');
+      localStorage.setItem('CapacitorStorage.userAppVisitCount', '1');
+      Storage.prototype.getItem = () => {
+        throw new Error('storage unavailable');
+      };
+    });
+    await page.goto(harness.standin.url);
+    await page.getByText('The app could not start.').waitFor();
+    expect(reports.join('\n')).toContain('reason=start-up');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.locator('[data-route="/splash"]').waitFor();
+  });
+});

@@ -1,0 +1,26 @@
+import { registry } from '../shell/registry/registry';
+
+/**
+ * The ad service's registered state. Loading and showing ads come with the ads screens; until
+ * then the service only keeps the status its start hook and a restart reset.
+ */
+export class AdService {
+  static get to(): AdService {
+    return registry.find(AdService);
+  }
+
+  isMiddleBannerLoading = false;
+  isInterstitialPreloadDone = false;
+  interstitialLoadStartTime: Date | null = null;
+  isAdropBannerLoading = false;
+
+  onInit(): void {
+    this.initAdStatus();
+  }
+
+  initAdStatus(): void {
+    this.isMiddleBannerLoading = false;
+    this.interstitialLoadStartTime = null;
+    this.isInterstitialPreloadDone = false;
+  }
+}

@@ -1,0 +1,94 @@
+import type { ReactElement } from 'react';
+import { appAnalytics } from '../platform/appAnalytics';
+import { appWindow } from '../platform/appWindow';
+import { clock } from '../platform/clock';
+import { connectivity, type ConnectivityKind } from '../platform/connectivity';
+import { crashReporting } from '../platform/crashReporting';
+import { mobileAds } from '../platform/mobileAds';
+import { productAnalytics } from '../platform/productAnalytics';
+import { pushMessaging } from '../platform/pushMessaging';
+import { appConfig } from '../shell/config/AppConfig';
+import { initLocalization } from '../shell/localization/LocalizationWrapper';
+import { NativeMethodChannelUtils } from '../shell/native/NativeMethodChannelUtils';
+import { NativePreferenceKey } from '../shell/native/NativePreferenceKey';
+import { CoreService } from '../shell/services/CoreService';
+import { AppRoot } from './AppRoot';
+import { DependencyInjectionManager } from './DependencyInjectionManager';
+
+const CONNECTIVITY_CHECK_DELAY_MS = 1000;
+
+/**
+ * The start sequence. It catches nothing itself: a waited step that fails ends it, and the
+ * caller decides what the user sees.
+ */
+export class CommonMain {
+  static async init(runApp: (root: ReactElement) => void): Promise<void> {
+    const startTime = clock.now();
+    await initLocalization();
+    await NativeMethodChannelUtils.instance.configureChannel();
+    await crashReporting.get().initialize();
+
+    const appInstanceId = await appAnalytics.get().getAppInstanceId();
+    if (appInstanceId !== null) {
+      await storeAppInstanceId(appInstanceId);
+      void crashReporting.get().setCustomKey('fb_app_instance_id', appInstanceId);
+    }
+    appWindow.get().routeUncaughtErrors((error, stack) => {
+      void crashReporting.get().recordError(error, stack, { reason: 'uncaught' });
+    });
+
+    clock.after(CONNECTIVITY_CHECK_DELAY_MS, () => void identifyCrashReportsByPushToken());
+    await initMixpanel();
+    await DependencyInjectionManager.init();
+    const core = CoreService.to;
+    core.appStartTime = startTime;
+    startMobileAds();
+    core.appStartLog = [];
+    core.addAppStartLog('main', true);
+    runApp(<AppRoot />);
+  }
+}
+
+function storeAppInstanceId(appInstanceId: string): Promise<boolean | null> {
+  return NativeMethodChannelUtils.instance.writePreference(
+    NativePreferenceKey.firebaseAnalyticsAppInstanceId,
+    appInstanceId,
+  );
+}
+
+/** Creates the product-analytics client and ties it to the app analytics' instance. */
+async function initMixpanel(): Promise<void> {
+  await productAnalytics.get().init(appConfig._mixpanelProdApiKey);
+  const appInstanceId = await appAnalytics.get().getAppInstanceId();
+  if (appInstanceId === null) return;
+  await storeAppInstanceId(appInstanceId);
+  await productAnalytics.get().identify(appInstanceId);
+}
+
+async function identifyCrashReportsByPushToken(): Promise<void> {
+  const kinds = await connectivity.get().checkConnectivity();
+  if (isOffline(kinds)) return;
+  let token: Promise<string | null>;
+  try {
+    token = pushMessaging.get().getToken();
+  } catch (error) {
+    await crashReporting.get().recordError(error, error instanceof Error ? (error.stack ?? null) : null, {
+      reason: `network: [${kinds.join(', ')}]`,
+    });
+    return;
+  }
+  // A later failure is left to reach the uncaught-error routing, which records it.
+  const value = await token;
+  if (value) await crashReporting.get().setUserIdentifier(value);
+}
+
+function isOffline(kinds: readonly ConnectivityKind[]): boolean {
+  return kinds.every((kind) => kind === 'none');
+}
+
+function startMobileAds(): void {
+  const ads = mobileAds.get();
+  void ads.initialize();
+  void ads.setAppMuted(true);
+  void ads.updateRequestConfiguration({ testDeviceIds: [] });
+}

@@ -1,0 +1,54 @@
+import { AdService } from '../ads/AdService';
+import { FetchWeatherOutfitUsecase } from '../outfit/FetchWeatherOutfitUsecase';
+import { WeatherOutfitCacheStorage } from '../outfit/WeatherOutfitCacheStorage';
+import { FakePackageInfoSource, packageInfo } from '../platform/packageInfo';
+import { FakeKeyValuePreferences, preferences } from '../platform/preferences';
+import { AeroloMapService } from '../places/AeroloMapService';
+import { registry } from '../shell/registry/registry';
+import { CoreService } from '../shell/services/CoreService';
+import { LocalStorageService } from '../shell/storage/LocalStorageService';
+import { SharedPreferenceKey } from '../shell/storage/SharedPreferenceKey';
+import { ApiService } from '../weather/api/ApiService';
+import { DependencyInjectionManager } from './DependencyInjectionManager';
+
+describe('DependencyInjectionManager.init', () => {
+  beforeEach(() => {
+    packageInfo.use(new FakePackageInfoSource());
+    preferences.use(new FakeKeyValuePreferences({ favoriteList: '"[1]"' }));
+  });
+
+  it('registers the app state with its package information and the loaded settings store', async () => {
+    await DependencyInjectionManager.init();
+    expect(CoreService.to).toBe(CoreService.to);
+    expect(CoreService.to.getAppVersionName()).toBe('3.2.1');
+    expect(LocalStorageService.to.getString('[]', SharedPreferenceKey.favoriteList)).toBe('[1]');
+    expect(AeroloMapService.to.data).toBeNull();
+  });
+
+  it('ends without registering anything further when the settings store cannot load', async () => {
+    preferences.use(
+      Object.assign(new FakeKeyValuePreferences(), { loadError: new Error('store unavailable') }),
+    );
+    await expect(DependencyInjectionManager.init()).rejects.toThrow('store unavailable');
+    expect(registry.isRegistered(CoreService)).toBe(true);
+    expect(registry.isRegistered(AdService)).toBe(false);
+  });
+
+  it('runs each start hook as its instance is registered', async () => {
+    const initAdStatus = vi.spyOn(AdService.prototype, 'initAdStatus');
+    await DependencyInjectionManager.init();
+    expect(initAdStatus).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes a fresh outfit use case at each lookup around the one shared cache', async () => {
+    await DependencyInjectionManager.init();
+    registry.put(ApiService, new ApiService());
+    const first = registry.find(FetchWeatherOutfitUsecase);
+    const second = registry.find(FetchWeatherOutfitUsecase);
+    expect(first).not.toBe(second);
+    expect(first.generator).not.toBe(second.generator);
+    expect(first.repository).not.toBe(second.repository);
+    expect(first.cache).toBe(second.cache);
+    expect(registry.find(WeatherOutfitCacheStorage)).toBe(first.cache);
+  });
+});

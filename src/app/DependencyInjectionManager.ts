@@ -1,0 +1,95 @@
+import { AdService } from '../ads/AdService';
+import {
+  ClothesUserPreferencesRepository,
+  ClothesUserPreferencesRepositoryImpl,
+} from '../outfit/ClothesUserPreferencesRepository';
+import { FetchWeatherOutfitUsecase } from '../outfit/FetchWeatherOutfitUsecase';
+import { WeatherOutfitCacheStorage } from '../outfit/WeatherOutfitCacheStorage';
+import { WeatherOutfitRepository, WeatherOutfitRepositoryImpl } from '../outfit/WeatherOutfitRepository';
+import {
+  WeatherOutfitRequestParameterGenerator,
+  WeatherOutfitRequestParameterGeneratorImpl,
+} from '../outfit/WeatherOutfitRequestParameterGenerator';
+import { packageInfo } from '../platform/packageInfo';
+import { AeroloMapService } from '../places/AeroloMapService';
+import { GetMapDataUseCase } from '../places/GetMapDataUseCase';
+import { MapRepositoryImpl } from '../places/MapRepositoryImpl';
+import { LayoutService } from '../shell/layout/LayoutService';
+import { registry } from '../shell/registry/registry';
+import { CoreService } from '../shell/services/CoreService';
+import { LocalStorageService } from '../shell/storage/LocalStorageService';
+import { ApiService } from '../weather/api/ApiService';
+import { MainWeatherRepositoryImpl } from '../weather/repositories/MainWeatherRepositoryImpl';
+import { SearchLocationRepositoryImpl } from '../weather/repositories/SearchLocationRepositoryImpl';
+import { CachedDataSourceImpl } from '../weather/sources/CachedDataSourceImpl';
+import { RemoteDataSourceImpl } from '../weather/sources/RemoteDataSourceImpl';
+import { GetWeatherDataUseCases } from '../weather/usecases/GetWeatherDataUseCases';
+import { SearchLocationUseCase } from '../weather/usecases/SearchLocationUseCase';
+
+const OUTFIT_GENERATOR_TAG = 'MainRequestParameterGenerator';
+const OUTFIT_REPOSITORY_TAG = 'WeatherOutfitDataSource';
+const OUTFIT_PREFERENCES_TAG = 'ClothesUserPreferencesRepository';
+
+/**
+ * Fills the registry once per process. Order matters: each row is wired with instances of the
+ * rows above it, and registering an instance runs its start hook before the next row.
+ */
+export class DependencyInjectionManager {
+  static async init(): Promise<void> {
+    const info = await packageInfo.get().getPackageInfo();
+    registry.put(CoreService, new CoreService(), { permanent: true }).packageInfo = info;
+    registry.put(LayoutService, new LayoutService(), { permanent: true });
+    registry.put(LocalStorageService, await LocalStorageService.load(), { permanent: true });
+    registry.put(ApiService, new ApiService(), { permanent: true });
+    registry.put(AdService, new AdService(), { permanent: true });
+    registry.put(AeroloMapService, new AeroloMapService(), { permanent: true });
+    registry.put(CachedDataSourceImpl, new CachedDataSourceImpl(), { permanent: true });
+    registry.put(RemoteDataSourceImpl, new RemoteDataSourceImpl(), { permanent: true });
+    registry.put(
+      MainWeatherRepositoryImpl,
+      new MainWeatherRepositoryImpl(RemoteDataSourceImpl.to, CachedDataSourceImpl.to),
+      { permanent: true },
+    );
+    registry.put(SearchLocationRepositoryImpl, new SearchLocationRepositoryImpl(RemoteDataSourceImpl.to), {
+      permanent: true,
+    });
+    registry.put(MapRepositoryImpl, new MapRepositoryImpl(), { permanent: true });
+    registry.put(GetWeatherDataUseCases, new GetWeatherDataUseCases(MainWeatherRepositoryImpl.to), {
+      permanent: true,
+    });
+    registry.put(SearchLocationUseCase, new SearchLocationUseCase(SearchLocationRepositoryImpl.to), {
+      permanent: true,
+    });
+    registry.put(GetMapDataUseCase, new GetMapDataUseCase(), { permanent: true });
+    DependencyInjectionManager.registerOutfitFactories();
+  }
+
+  private static registerOutfitFactories(): void {
+    registry.putFactory(
+      WeatherOutfitRequestParameterGenerator,
+      () => new WeatherOutfitRequestParameterGeneratorImpl(),
+      {
+        tag: OUTFIT_GENERATOR_TAG,
+      },
+    );
+    registry.putFactory(WeatherOutfitRepository, () => new WeatherOutfitRepositoryImpl(ApiService.to), {
+      tag: OUTFIT_REPOSITORY_TAG,
+    });
+    registry.putFactory(
+      ClothesUserPreferencesRepository,
+      () => new ClothesUserPreferencesRepositoryImpl(LocalStorageService.to),
+      { tag: OUTFIT_PREFERENCES_TAG },
+    );
+    registry.putFactory(WeatherOutfitCacheStorage, () => WeatherOutfitCacheStorage.processWide());
+    registry.putFactory(
+      FetchWeatherOutfitUsecase,
+      () =>
+        new FetchWeatherOutfitUsecase(
+          registry.find(WeatherOutfitRequestParameterGenerator, OUTFIT_GENERATOR_TAG),
+          registry.find(WeatherOutfitRepository, OUTFIT_REPOSITORY_TAG),
+          registry.find(ClothesUserPreferencesRepository, OUTFIT_PREFERENCES_TAG),
+          registry.find(WeatherOutfitCacheStorage),
+        ),
+    );
+  }
+}

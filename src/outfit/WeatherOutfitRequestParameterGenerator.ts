@@ -1,0 +1,4 @@
+/** Builds the outfit request; a new one is made at every registry lookup. */
+export abstract class WeatherOutfitRequestParameterGenerator {}
+
+export class WeatherOutfitRequestParameterGeneratorImpl extends WeatherOutfitRequestParameterGenerator {}

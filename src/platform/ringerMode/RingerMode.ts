@@ -1,0 +1,5 @@
+export type RingerModeStatus = 'normal' | 'silent' | 'vibrate' | 'unknown';
+
+export interface RingerMode {
+  getRingerStatus(): Promise<RingerModeStatus>;
+}

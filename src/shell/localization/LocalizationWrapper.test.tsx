@@ -20,7 +20,7 @@ const TABLE = [
   'only_english,English only,,,',
   'language_only,Language,,한국어만,',
   'empty,,,,',
-  'welcome,"Hi, {{name}}",{{name}}님,,',
+  'welcome,"Hi, {name}",{name}님,,',
 ].join('\n');
 
 function useDevice(tag: string, table: string | null = TABLE): FakeLocalizationPlatform {
@@ -63,7 +63,7 @@ describe('look-up', () => {
     useDevice('en-US');
     await initLocalization();
     expect(tr('welcome', { name: 'Mina' })).toBe('Hi, Mina');
-    expect(tr('welcome')).toBe('Hi, {{name}}');
+    expect(tr('welcome')).toBe('Hi, {name}');
   });
 
   it('switches locale at run time from the table it already parsed', async () => {

@@ -67,7 +67,8 @@ export async function initLocalization(): Promise<void> {
     nsSeparator: false,
     returnNull: false,
     returnEmptyString: true,
-    interpolation: { escapeValue: false },
+    // The table writes named values as "{value}".
+    interpolation: { prefix: '{', suffix: '}', escapeValue: false },
   });
   layer = { i18n: instance, loader };
   runInAction(() => current.set(starting));
@@ -85,7 +86,7 @@ export async function setLocale(locale: AppLocale): Promise<void> {
 }
 
 /**
- * The one look-up of user-visible texts. Named values fill "{{name}}" places; without them the
+ * The one look-up of user-visible texts. Named values fill "{name}" places; without them the
  * text is returned exactly as the table holds it.
  */
 export function tr(key: string, values?: Readonly<Record<string, string | number>>): string {

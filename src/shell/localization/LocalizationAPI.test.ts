@@ -2,7 +2,10 @@ import { FakeLocalizationPlatform, localizationPlatform } from '../../platform/l
 import { FakeMethodChannelPlugin, methodChannelPlugin } from '../../platform/methodChannel';
 import { appConfig } from '../config/AppConfig';
 import { NativeMethodChannelUtils } from '../native/NativeMethodChannelUtils';
+import { FakeKeyValuePreferences } from '../../platform/preferences';
 import { registry } from '../registry/registry';
+import { LocalStorageService } from '../storage/LocalStorageService';
+import { SharedPreferenceKey } from '../storage/SharedPreferenceKey';
 import { CoreService } from '../services/CoreService';
 import { TRANSLATION_TABLE_PATH } from './CsvAssetLoader';
 import { parseLocale } from './localeCodes';
@@ -14,6 +17,10 @@ function withSystemLocale(tag: string): CoreService {
   core.systemLocale = parseLocale(tag);
   return core;
 }
+
+beforeAll(() => {
+  appConfig.init();
+});
 
 describe('LocalizationAPI', () => {
   it.each([
@@ -42,7 +49,6 @@ describe('LocalizationAPI', () => {
   });
 
   it('changes the texts, the system locale and the native side, then tells listeners', async () => {
-    appConfig.init();
     localizationPlatform.use(
       new FakeLocalizationPlatform(
         'en-US',
@@ -64,6 +70,25 @@ describe('LocalizationAPI', () => {
     expect(core.systemLocale).toEqual({ languageCode: 'ja', countryCode: 'JP' });
     expect(seen).toEqual(['こんにちは']);
     expect(plugin.callsOf('setAppLocale').map((call) => call.arguments)).toEqual([{ locale: 'ja_JP' }]);
+  });
+
+  it('applies a QA locale choice and keeps its index for the next start', async () => {
+    localizationPlatform.use(
+      new FakeLocalizationPlatform('en-US', new Map([[TRANSLATION_TABLE_PATH, 'key,en_US\n']])),
+    );
+    await initLocalization();
+    const core = withSystemLocale('en_US');
+    const storage = registry.put(
+      LocalStorageService,
+      new LocalStorageService(new FakeKeyValuePreferences(), new Map()),
+    );
+    expect(LocalizationAPI.selectedQaTestLocaleIndex).toBe(0);
+
+    await expect(LocalizationAPI.applyQaTestLocale(13)).resolves.toBe(true);
+    expect(core.systemLocale).toEqual({ languageCode: 'tl', countryCode: 'PH' });
+    expect(storage.getInt(-1, SharedPreferenceKey.customLocale)).toBe(13);
+    await expect(LocalizationAPI.applyQaTestLocale(19)).resolves.toBe(false);
+    expect(LocalizationAPI.selectedQaTestLocaleIndex).toBe(13);
   });
 
   it('titles the QA locale choices by locale and label', () => {

@@ -1,5 +1,7 @@
 import { CoreService } from '../services/CoreService';
 import { NativeMethodChannelUtils } from '../native/NativeMethodChannelUtils';
+import { LocalStorageService } from '../storage/LocalStorageService';
+import { SharedPreferenceKey } from '../storage/SharedPreferenceKey';
 import type { AppLocale } from './AppLocale';
 import { localeToString, normalizeCountryCode, normalizeLanguageCode, parseLocale } from './localeCodes';
 import { setLocale } from './localizationLayer';
@@ -103,5 +105,22 @@ export class LocalizationAPI {
     CoreService.to.systemLocale = locale;
     void NativeMethodChannelUtils.instance.aosSetAppLocale(locale);
     for (const listener of localeChangeListeners) listener(locale);
+  }
+
+  /** The QA locale choice that is checked: the stored index, the first when none is stored. */
+  static get selectedQaTestLocaleIndex(): number {
+    return LocalStorageService.to.getInt(0, SharedPreferenceKey.customLocale);
+  }
+
+  /**
+   * Applies a QA locale choice and remembers it across restarts. Answers true so the choice
+   * sheet moves its check mark; the caller refreshes the ongoing notification after it.
+   */
+  static async applyQaTestLocale(index: number): Promise<boolean> {
+    const choice = QA_TEST_LOCALES[index];
+    if (!choice) return false;
+    await LocalStorageService.to.setInt(SharedPreferenceKey.customLocale, index);
+    await LocalizationAPI.changeSystemLocale(choice.locale);
+    return true;
   }
 }

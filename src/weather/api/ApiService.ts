@@ -4,6 +4,7 @@ import { registry } from '../../shell/registry/registry';
 import { CoreService } from '../../shell/services/CoreService';
 import { LocalStorageService } from '../../shell/storage/LocalStorageService';
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
+import { isMarkedReal, markedRealValue } from '../converters/markedReal';
 import type { MainRequestParameter } from '../models/MainRequestParameter';
 import { MainResponseData } from '../models/MainResponseData';
 import { GetWeatherApiResponseDataModel } from '../usecases/GetWeatherApiResponseDataModel';
@@ -184,8 +185,13 @@ function asTransportError(error: unknown): TransportError {
   return error instanceof TransportError ? error : new TransportError('other', error);
 }
 
+/** The reply as JSON text for diagnostics, with the decoder's marked reals written as numbers again. */
 function replyText(body: unknown): string {
-  return typeof body === 'string' ? body : (JSON.stringify(body) ?? String(body));
+  if (typeof body === 'string') return body;
+  return (
+    JSON.stringify(body, (_key, value: unknown) => (isMarkedReal(value) ? markedRealValue(value) : value)) ??
+    String(body)
+  );
 }
 
 function reportCrash(error: unknown, reason: string): void {

@@ -1,3 +1,5 @@
+import { jsonNumber } from '../converters/describeJson';
+
 /** The place-search reply: parallel lists, element i of each belonging to the i-th place. */
 export class SearchLocationResult {
   constructor(
@@ -17,10 +19,10 @@ export class SearchLocationResult {
     if (typeof searchPhrase !== 'string')
       throw new TypeError('SearchLocationResult: searchPhrase is not a text');
     return new SearchLocationResult(
-      listOf(record, 'address', 'string'),
-      listOf(record, 'displayName', 'string'),
-      listOf(record, 'latitude', 'number'),
-      listOf(record, 'longitude', 'number'),
+      texts(record, 'address'),
+      texts(record, 'displayName'),
+      reals(record, 'latitude'),
+      reals(record, 'longitude'),
       searchPhrase,
     );
   }
@@ -66,17 +68,28 @@ export class SearchLocationResult {
   }
 }
 
-function listOf(record: Record<string, unknown>, key: string, type: 'string'): string[];
-function listOf(record: Record<string, unknown>, key: string, type: 'number'): number[];
-function listOf(record: Record<string, unknown>, key: string, type: 'string' | 'number'): unknown[] {
+function texts(record: Record<string, unknown>, key: string): string[] {
+  return listOf(record, key, (element) => (typeof element === 'string' ? element : null), 'text');
+}
+
+/** Integers are widened to reals; the reply decoder hands whole reals over marked, they count too. */
+function reals(record: Record<string, unknown>, key: string): number[] {
+  return listOf(record, key, (element) => jsonNumber(element), 'number');
+}
+
+function listOf<T>(
+  record: Record<string, unknown>,
+  key: string,
+  read: (element: unknown) => T | null,
+  kind: string,
+): T[] {
   const value = record[key];
   if (!Array.isArray(value)) throw new TypeError(`SearchLocationResult: ${key} is not a list`);
-  value.forEach((element, index) => {
-    if (typeof element !== type || (type === 'number' && !Number.isFinite(element))) {
-      throw new TypeError(`SearchLocationResult: ${key}[${index}] is not a ${type}`);
-    }
+  return value.map((element: unknown, index) => {
+    const item = read(element);
+    if (item === null) throw new TypeError(`SearchLocationResult: ${key}[${index}] is not a ${kind}`);
+    return item;
   });
-  return [...value];
 }
 
 const sameList = (a: readonly unknown[], b: readonly unknown[]) =>

@@ -1,5 +1,7 @@
 import { gzipSync, strToU8 } from 'fflate';
 import { describe, expect, it } from 'vitest';
+import { jsonNumber } from '../converters/describeJson';
+import { isMarkedReal } from '../converters/markedReal';
 import { GzipFormatError, MAX_UNSCRAMBLED_BYTES, ReplyTooLargeError, unscramble } from './unscramble';
 
 const scramble = (text: string): Uint8Array => gzipSync(strToU8(text)).reverse();
@@ -9,6 +11,12 @@ describe('unscramble', () => {
   it('reverses the bytes, then gunzips, then decodes UTF-8, then parses JSON', () => {
     const reply = { data: [{ name: '서울', temperature: -3.5 }], ok: true };
     expect(unscramble(scramble(JSON.stringify(reply)))).toEqual(reply);
+  });
+
+  it('keeps a whole real apart from an integer, as the reply readers need', () => {
+    const reply = unscramble(scramble('{"real": 21.0, "integer": 21}')) as Record<string, unknown>;
+    expect([isMarkedReal(reply.real), jsonNumber(reply.real)]).toEqual([true, 21]);
+    expect(reply.integer).toBe(21);
   });
 
   it('replaces malformed UTF-8 rather than failing', () => {

@@ -1,4 +1,5 @@
 import { gunzipSync } from 'fflate';
+import { decodeReplyJson, parseReplyJson } from '../converters/decodeReplyJson';
 
 /** Larger replies are refused rather than decompressed: no real reply comes near this. */
 export const MAX_UNSCRAMBLED_BYTES = 32 * 1024 * 1024;
@@ -27,9 +28,14 @@ export class ReplyTooLargeError extends Error {
  * caller hands over a buffer it no longer needs.
  */
 export function unscramble(body: Uint8Array): unknown {
-  const gzip = body.reverse();
-  const text = new TextDecoder('utf-8', { fatal: false }).decode(gunzipCapped(gzip));
-  return JSON.parse(text);
+  const json = gunzipCapped(body.reverse());
+  try {
+    return decodeReplyJson(json);
+  } catch (error) {
+    // Malformed UTF-8 is not a reason to lose the reply: such bytes read as U+FFFD instead.
+    if (!(error instanceof TypeError)) throw error;
+    return parseReplyJson(new TextDecoder('utf-8', { fatal: false }).decode(json));
+  }
 }
 
 function gunzipCapped(gzip: Uint8Array): Uint8Array {

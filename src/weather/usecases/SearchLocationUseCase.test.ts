@@ -1,3 +1,4 @@
+import { gzipSync, strToU8 } from 'fflate';
 import { describe, expect, it, vi } from 'vitest';
 import { registry } from '../../shell/registry/registry';
 import { LocalStorageService } from '../../shell/storage/LocalStorageService';
@@ -15,11 +16,16 @@ const SEOUL_REPLY = {
   address: ['서울특별시 중구', '서울특별시 종로구'],
   displayName: ['중구', '종로구'],
   latitude: [37, 37.5],
-  longitude: [127.0, 126.9],
+  longitude: [127, 126.9],
   searchPhrase: '서울',
 };
 
 const ok = (json: unknown): FakeReply => ({ status: 200, body: scrambled(json) });
+// The service writes whole reals with their ".0", which the reply decoder keeps apart from integers.
+const SEOUL_WIRE: FakeReply = {
+  status: 200,
+  body: gzipSync(strToU8(JSON.stringify(SEOUL_REPLY).replace('[127,', '[127.0,'))).reverse(),
+};
 
 async function openSearch(options: {
   locale?: string;
@@ -34,7 +40,7 @@ async function openSearch(options: {
 
 describe('place search', () => {
   it('reads the parallel lists into places in reply order, asking the first-choice host', async () => {
-    const { useCase, seen, eventNames } = await openSearch({ locale: 'ko_KR', reply: () => ok(SEOUL_REPLY) });
+    const { useCase, seen, eventNames } = await openSearch({ locale: 'ko_KR', reply: () => SEOUL_WIRE });
 
     const result = await useCase.call('ko-KR', '서울');
 

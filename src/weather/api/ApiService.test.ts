@@ -1,0 +1,216 @@
+import { gzipSync, strToU8 } from 'fflate';
+import { describe, expect, it, vi } from 'vitest';
+import replyText from '../../test/fixtures/mainWeatherReply.json?raw';
+import { Coordinate } from '../models/Coordinate';
+import { MainRequestParameter } from '../models/MainRequestParameter';
+import { WeatherDataFetchResultState } from '../usecases/WeatherDataFetchResultState';
+import { scrambled, type FakeReply } from './fakeTransport';
+import { openFetchTestBed } from './fetchTestBed';
+import { MAX_UNSCRAMBLED_BYTES } from './unscramble';
+
+const REPLY_WIRE = gzipSync(strToU8(replyText)).reverse();
+const reply = JSON.parse(replyText) as { data: unknown[] };
+
+function request(coordinates = [seoul()]): MainRequestParameter {
+  return new MainRequestParameter({
+    appName: 'weather_app',
+    language: 'ko-KR',
+    temperatureUnit: 'c',
+    windSpeedUnit: 'ms',
+    precipitationUnit: 'mm',
+    osType: 'android',
+    appVersion: 1234,
+    shortWeatherData: false,
+    shortFineDustData: false,
+    fineDust_eightLevel: true,
+    fineDust_whoStandard: true,
+    coordinates,
+  });
+}
+
+function seoul(): Coordinate {
+  return new Coordinate({
+    isGpsLocation: true,
+    displayName: '서울특별시 중구',
+    shortDisplayName: '중구',
+    latitude: 37.5636,
+    longitude: 126.9976,
+    timeRange: null,
+  });
+}
+
+async function onSplash(options: Parameters<typeof openFetchTestBed>[0]) {
+  const bed = await openFetchTestBed(options);
+  bed.core.appStartTime = new Date();
+  bed.core.currentRoute = '/splash';
+  return bed;
+}
+
+describe('ApiService.getWeatherData', () => {
+  it('posts the request to the first-choice host and reads the unscrambled reply', async () => {
+    const { api, seen, core } = await onSplash({
+      locale: 'ko_KR',
+      reply: () => ({ status: 200, body: REPLY_WIRE }),
+    });
+
+    const result = await api.getWeatherData(true, request());
+
+    expect(result.state).toBe(WeatherDataFetchResultState.success);
+    expect(result.mainResponseData?.data).toHaveLength(reply.data.length);
+    expect(seen).toEqual([
+      {
+        method: 'POST',
+        url: '/weather-domestic/v4/data/get-weather-and-fine-dust',
+        params: '',
+        body: request().toJson(),
+      },
+    ]);
+    expect(core.appStartLog.map((entry) => entry.replace(/^\d+:/, ''))).toEqual([
+      'getWeatherData_before',
+      `getWeatherData_after_${reply.data.length}`,
+    ]);
+    expect([
+      core.latestNetworkErrorType,
+      core.latestNetworkErrorResponse,
+      core.latestNetworkErrorRequestParams,
+    ]).toEqual(['', '', '']);
+  });
+
+  it('answers an empty request at once, sending nothing and keeping the last error', async () => {
+    const { api, seen, core } = await openFetchTestBed({ reply: () => ({ status: 200 }) });
+    core.latestNetworkErrorType = 'response';
+    const result = await api.getWeatherData(true, request([]));
+    expect(result.state).toBe(WeatherDataFetchResultState.requestIsEmpty);
+    expect(seen).toEqual([]);
+    expect(core.latestNetworkErrorType).toBe('response');
+  });
+
+  const failures: [string, FakeReply, string, string | RegExp, string][] = [
+    ['a 500 status', { status: 500 }, 'response', 'response', 'getWeatherData_fail_response'],
+    [
+      'no answer within the receive time-out',
+      { hang: 'afterUpload' },
+      'receiveTimeout',
+      'receiveTimeout',
+      'getWeatherData_fail_receiveTimeout',
+    ],
+    [
+      'a body that cannot be uploaded in time',
+      { hang: 'beforeUpload' },
+      'sendTimeout',
+      'sendTimeout',
+      'getWeatherData_fail_sendTimeout',
+    ],
+    [
+      'a body that is not gzip',
+      { status: 200, body: replyText },
+      'GzipFormatError',
+      'GzipFormatError: not gzip data',
+      'getWeatherData_fail_other',
+    ],
+    [
+      'no connection',
+      { networkError: true },
+      'AxiosError',
+      /^AxiosError: Network Error/,
+      'getWeatherData_fail_other',
+    ],
+  ];
+
+  it.each(failures)('fails on %s', async (_case, answer, errorText, errorType, logEntry) => {
+    vi.useFakeTimers();
+    try {
+      const { api, core, crashes } = await onSplash({ reply: () => answer });
+      const pending = api.getWeatherData(true, request());
+      await vi.advanceTimersByTimeAsync(10_000);
+      const result = await pending;
+
+      expect([result.state, result.errorText, result.mainResponseData]).toEqual([
+        WeatherDataFetchResultState.fail,
+        errorText,
+        null,
+      ]);
+      expect(core.latestNetworkErrorType).toMatch(errorType);
+      expect(core.latestNetworkErrorRequestParams).toBe(request().toString());
+      expect(core.appStartLog.at(-1)).toMatch(new RegExp(`:${logEntry}$`));
+      expect(crashes.reports).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('logs the failure of a retry nowhere in the start log', async () => {
+    const { api, core } = await onSplash({ reply: () => ({ status: 500 }) });
+    await api.getWeatherData(false, request());
+    expect(core.appStartLog.map((entry) => entry.replace(/^\d+:/, ''))).toEqual(['getWeatherData_before']);
+  });
+
+  it.each([
+    ['an array instead of an object', [JSON.parse(replyText)]],
+    ['a reply without its data', { basicInformation: { forceUpdateAvailable: false } }],
+  ])('fails as "unknown" with a crash report on %s, keeping the reply text', async (_case, body) => {
+    const { api, core, crashes } = await onSplash({ reply: () => ({ status: 200, body: scrambled(body) }) });
+    const result = await api.getWeatherData(true, request());
+    expect([result.state, result.errorText]).toEqual([WeatherDataFetchResultState.fail, 'unknown']);
+    expect(crashes.reports).toHaveLength(1);
+    expect(core.latestNetworkErrorType).toBe('unknown');
+    expect(JSON.parse(core.latestNetworkErrorResponse)).toEqual(body);
+    expect(core.appStartLog.at(-1)).toMatch(/:getWeatherData_fail_unknown$/);
+  });
+
+  it('refuses a reply that would unpack past the cap as "other"', async () => {
+    const bomb = gzipSync(new Uint8Array(MAX_UNSCRAMBLED_BYTES + 1)).reverse();
+    const { api } = await openFetchTestBed({ reply: () => ({ status: 200, body: bomb }) });
+    const result = await api.getWeatherData(true, request());
+    expect(result.errorText).toBe('ReplyTooLargeError');
+  });
+
+  it('fails as "cancel" when its token is cancelled', async () => {
+    const { api } = await openFetchTestBed({ reply: () => new Promise<FakeReply>(() => undefined) });
+    const pending = api.getWeatherData(true, request());
+    api.weatherDataCancelToken.cancel();
+    expect((await pending).errorText).toBe('cancel');
+  });
+});
+
+describe('the QA base URL', () => {
+  it('replaces both hosts for the weather request', async () => {
+    const { api, seen } = await openFetchTestBed({
+      stored: { customWeatherApiBaseUrl: JSON.stringify('https://qa.example.com/') },
+      reply: () => ({ status: 200, body: REPLY_WIRE }),
+    });
+    await api.getWeatherData(true, request());
+    await api.getWeatherData(false, request());
+    expect(seen.map((sent) => sent.url)).toEqual([
+      'https://qa.example.com/v4/data/get-weather-and-fine-dust',
+      'https://qa.example.com/v4/data/get-weather-and-fine-dust',
+    ]);
+  });
+
+  it('is refused, with nothing sent, unless it is https or http on this machine', async () => {
+    const { api, seen, core } = await openFetchTestBed({
+      stored: { customWeatherApiBaseUrl: JSON.stringify('http://qa.example.com') },
+      reply: () => ({ status: 200, body: REPLY_WIRE }),
+    });
+    const result = await api.getWeatherData(true, request());
+    expect([result.state, result.errorText]).toEqual([
+      WeatherDataFetchResultState.fail,
+      'customBaseUrlRefused',
+    ]);
+    expect(core.latestNetworkErrorType).toMatch(/^Custom base URL: .*refused/);
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('ApiService.checkForNetworkError', () => {
+  it.each([
+    ['an HTML page with status 200', { status: 200, body: '<!doctype html><title>Probe</title>' }, null],
+    ['status 503', { status: 503 }, 'response'],
+    ['no connection', { networkError: true }, 'other'],
+  ] as [string, FakeReply, string | null][])('answers %s', async (_case, answer, expected) => {
+    const { api, seen, crashes } = await openFetchTestBed({ reply: () => answer });
+    expect(await api.checkForNetworkError()).toBe(expected);
+    expect(seen.map((sent) => [sent.method, sent.url])).toEqual([['GET', '/probe']]);
+    expect(crashes.reports).toEqual([]);
+  });
+});

@@ -18,6 +18,20 @@ import { LayoutService } from '../shell/layout/LayoutService';
 import { registry } from '../shell/registry/registry';
 import { CoreService } from '../shell/services/CoreService';
 import { LocalStorageService } from '../shell/storage/LocalStorageService';
+import { AppSettingsService } from '../shell/settings/AppSettingsService';
+import { CategoryRepositoryImpl } from '../weather/categories/CategoryRepositoryImpl';
+import { CategoryTypeDataSourceImpl } from '../weather/categories/CategoryTypeDataSourceImpl';
+import { SavedCategoriesUseCase } from '../weather/categories/SavedCategoriesUseCase';
+import { FavoriteDataSourceImpl } from '../weather/favorites/FavoriteDataSourceImpl';
+import { FavoriteRepositoryImpl } from '../weather/favorites/FavoriteRepositoryImpl';
+import { FavoritesUseCases } from '../weather/favorites/FavoritesUseCases';
+import { LastSavedLocationDataSourceImpl } from '../weather/favorites/LastSavedLocationDataSourceImpl';
+import { GpsService } from '../weather/location/GpsService';
+import { AosNotificationSettingsDataSourceImpl } from '../weather/settings/AosNotificationSettingsDataSourceImpl';
+import { AppSettingsRepositoryImpl } from '../weather/settings/AppSettingsRepositoryImpl';
+import { GetAppSettingsUseCase } from '../weather/settings/GetAppSettingsUseCase';
+import { WeatherUnitSettingsDataSourceImpl } from '../weather/settings/WeatherUnitSettingsDataSourceImpl';
+import { UserActionDataSourceImpl } from '../weather/userAction/UserActionDataSourceImpl';
 import { ApiService } from '../weather/api/ApiService';
 import { MainWeatherRepositoryImpl } from '../weather/repositories/MainWeatherRepositoryImpl';
 import { SearchLocationRepositoryImpl } from '../weather/repositories/SearchLocationRepositoryImpl';
@@ -43,24 +57,70 @@ export class DependencyInjectionManager {
     registry.put(ApiService, new ApiService(), { permanent: true });
     registry.put(AdService, new AdService(), { permanent: true });
     registry.put(AeroloMapService, new AeroloMapService(), { permanent: true });
+    registry.put(UserActionDataSourceImpl, new UserActionDataSourceImpl(LocalStorageService.to), {
+      permanent: true,
+    });
+    registry.put(LastSavedLocationDataSourceImpl, new LastSavedLocationDataSourceImpl(), { permanent: true });
+    registry.put(GpsService, new GpsService(LastSavedLocationDataSourceImpl.to), { permanent: true });
+    registry.put(FavoriteDataSourceImpl, new FavoriteDataSourceImpl(GpsService.to, LocalStorageService.to), {
+      permanent: true,
+    });
     registry.put(CachedDataSourceImpl, new CachedDataSourceImpl(), { permanent: true });
     registry.put(RemoteDataSourceImpl, new RemoteDataSourceImpl(), { permanent: true });
+    registry.put(CategoryTypeDataSourceImpl, new CategoryTypeDataSourceImpl(LocalStorageService.to), {
+      permanent: true,
+    });
+    registry.put(
+      WeatherUnitSettingsDataSourceImpl,
+      new WeatherUnitSettingsDataSourceImpl(LocalStorageService.to),
+      {
+        permanent: true,
+      },
+    );
+    registry.put(AosNotificationSettingsDataSourceImpl, new AosNotificationSettingsDataSourceImpl(), {
+      permanent: true,
+    });
+    registry.put(
+      AppSettingsService,
+      new AppSettingsService(WeatherUnitSettingsDataSourceImpl.to, AosNotificationSettingsDataSourceImpl.to),
+      { permanent: true },
+    );
     registry.put(
       MainWeatherRepositoryImpl,
       new MainWeatherRepositoryImpl(RemoteDataSourceImpl.to, CachedDataSourceImpl.to),
       { permanent: true },
     );
+    registry.put(FavoriteRepositoryImpl, new FavoriteRepositoryImpl(FavoriteDataSourceImpl.to), {
+      permanent: true,
+    });
+    registry.put(CategoryRepositoryImpl, new CategoryRepositoryImpl(CategoryTypeDataSourceImpl.to), {
+      permanent: true,
+    });
     registry.put(SearchLocationRepositoryImpl, new SearchLocationRepositoryImpl(RemoteDataSourceImpl.to), {
       permanent: true,
     });
     registry.put(MapRepositoryImpl, new MapRepositoryImpl(), { permanent: true });
+    registry.put(
+      AppSettingsRepositoryImpl,
+      new AppSettingsRepositoryImpl(WeatherUnitSettingsDataSourceImpl.to),
+      {
+        permanent: true,
+      },
+    );
+    registry.put(FavoritesUseCases, new FavoritesUseCases(FavoriteRepositoryImpl.to), { permanent: true });
     registry.put(GetWeatherDataUseCases, new GetWeatherDataUseCases(MainWeatherRepositoryImpl.to), {
+      permanent: true,
+    });
+    registry.put(SavedCategoriesUseCase, new SavedCategoriesUseCase(CategoryRepositoryImpl.to), {
       permanent: true,
     });
     registry.put(SearchLocationUseCase, new SearchLocationUseCase(SearchLocationRepositoryImpl.to), {
       permanent: true,
     });
     registry.put(GetMapDataUseCase, new GetMapDataUseCase(), { permanent: true });
+    registry.put(GetAppSettingsUseCase, new GetAppSettingsUseCase(AppSettingsRepositoryImpl.to), {
+      permanent: true,
+    });
     DependencyInjectionManager.registerOutfitFactories();
   }
 

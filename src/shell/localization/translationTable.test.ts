@@ -40,9 +40,18 @@ describe('the translation table', () => {
   it('has English (US) and Korean texts for every key the code looks up', () => {
     expect(sizeKeys.size).toBeGreaterThan(0);
     const missing = [...textKeys]
-      .filter(([key]) => !english[key] || !korean[key])
+      // A key left out of a map has no text of its own there; an empty text that is there on purpose
+      // (English writes no unit after a 24-hour number) counts as present.
+      .filter(([key]) => !(key in english) || !(key in korean))
       .map(([key, paths]) => `${key} (${paths.join(', ')})`);
     expect(missing).toEqual([]);
+  });
+
+  it('leaves no row without its English (US) or Korean text', () => {
+    const keys = readCsvRows(table)
+      .slice(1)
+      .map((row) => cellToText(row[0] ?? ''));
+    expect(keys.filter((key) => !(key in english) || !(key in korean))).toEqual([]);
   });
 
   it('holds a number under every size key for every locale', () => {

@@ -1,4 +1,4 @@
-import { screen, type Size } from '../../platform/screen';
+import { screenMetrics, type Size } from '../../platform/screenMetrics';
 import { textMeasurement } from '../../platform/textMeasurement';
 import { MobileDevice } from '../enums/MobileDevice';
 import { registry } from '../registry/registry';
@@ -31,7 +31,7 @@ export class LayoutUtils {
    * is also the size of the view the navigator draws in.
    */
   static getDeviceSize(): Size {
-    return previewDevice()?.size ?? screen.get().logicalSize();
+    return previewDevice()?.size ?? screenMetrics.get().logicalSize();
   }
 
   static getDeviceWidth(): number {
@@ -43,15 +43,15 @@ export class LayoutUtils {
   }
 
   static physicalToLogicalPixel(physical: number): number {
-    return physical / screen.get().devicePixelRatio();
+    return physical / screenMetrics.get().devicePixelRatio();
   }
 
   static statusBarHeight(): number {
-    return LayoutUtils.physicalToLogicalPixel(screen.get().physicalInsets().top);
+    return LayoutUtils.physicalToLogicalPixel(screenMetrics.get().physicalInsets().top);
   }
 
   static navigationBarHeight(): number {
-    return LayoutUtils.physicalToLogicalPixel(screen.get().physicalInsets().bottom);
+    return LayoutUtils.physicalToLogicalPixel(screenMetrics.get().physicalInsets().bottom);
   }
 
   static get deviceHeightWithoutStatusBarAndNavBar(): number {
@@ -76,10 +76,10 @@ export class LayoutUtils {
   }
 
   static setStatusBarIconDark(color: string): void {
-    screen.get().setStatusBarStyle(color, 'dark');
+    screenMetrics.get().setStatusBarStyle(color, 'dark');
   }
 
   static setStatusBarIconLight(): void {
-    screen.get().setStatusBarStyle('transparent', 'light');
+    screenMetrics.get().setStatusBarStyle('transparent', 'light');
   }
 }

@@ -1,5 +1,5 @@
 import { FakeKeyValuePreferences } from '../../platform/preferences';
-import { FakeScreen, screen } from '../../platform/screen';
+import { FakeScreenMetrics, screenMetrics } from '../../platform/screenMetrics';
 import { FakeLocalizationPlatform, localizationPlatform } from '../../platform/localization';
 import { TRANSLATION_TABLE_PATH } from '../localization/CsvAssetLoader';
 import { initLocalization } from '../localization/localizationLayer';
@@ -12,7 +12,7 @@ import { SizeConstants } from './SizeConstants';
 
 /** A device of this logical size with no system bars, so the visible height is the height. */
 function device(width: number, height: number, insets = { top: 0, bottom: 0 }): void {
-  screen.use(new FakeScreen({ width, height }, 2, insets));
+  screenMetrics.use(new FakeScreenMetrics({ width, height }, 2, insets));
 }
 
 describe('device size tests', () => {
@@ -43,7 +43,7 @@ describe('device size tests', () => {
   });
 
   it('gives the bar heights in logical pixels', () => {
-    screen.use(new FakeScreen({ width: 390, height: 844 }, 3, { top: 141, bottom: 102 }));
+    screenMetrics.use(new FakeScreenMetrics({ width: 390, height: 844 }, 3, { top: 141, bottom: 102 }));
     expect(LayoutUtils.statusBarHeight()).toBe(47);
     expect(LayoutUtils.navigationBarHeight()).toBe(34);
     expect(LayoutUtils.deviceHeightWithoutStatusBarAndNavBar).toBe(763);

@@ -1,4 +1,4 @@
-import type { Screen, Size, StatusBarIcons } from './Screen';
+import type { ScreenMetrics, Size, StatusBarIcons } from './ScreenMetrics';
 
 /** Reads the safe-area insets the browser gives a page drawn under the system bars. */
 function safeAreaInsets(): { top: number; bottom: number } {
@@ -12,7 +12,7 @@ function safeAreaInsets(): { top: number; bottom: number } {
   return insets;
 }
 
-export class WebScreen implements Screen {
+export class WebScreenMetrics implements ScreenMetrics {
   logicalSize(): Size {
     return { width: window.innerWidth, height: window.innerHeight };
   }

@@ -6,7 +6,7 @@ export interface Size {
 export type StatusBarIcons = 'dark' | 'light';
 
 /** The app window as the layout sees it. */
-export interface Screen {
+export interface ScreenMetrics {
   /** The window's size in logical pixels. */
   logicalSize(): Size;
   devicePixelRatio(): number;

@@ -1,6 +1,6 @@
-import type { Screen, Size, StatusBarIcons } from './Screen';
+import type { ScreenMetrics, Size, StatusBarIcons } from './ScreenMetrics';
 
-export class FakeScreen implements Screen {
+export class FakeScreenMetrics implements ScreenMetrics {
   statusBar: { color: string; icons: StatusBarIcons } | undefined;
 
   constructor(

@@ -20,7 +20,9 @@ describe('WebGeocoder', () => {
     });
   });
 
-  it('fails on an error status', async () => {
+  it('finds no place on a 404 and fails on any other error status', async () => {
+    vi.stubGlobal('fetch', async () => new Response('', { status: 404 }));
+    await expect(new WebGeocoder().placemarkFromCoordinates(-40, -130, 'en_US')).resolves.toEqual([]);
     vi.stubGlobal('fetch', async () => new Response('nope', { status: 503 }));
     await expect(new WebGeocoder().placemarkFromCoordinates(1, 2, 'en_US')).rejects.toThrow('503');
   });

@@ -25,6 +25,8 @@ export class WebGeocoder implements Geocoder {
     const response = await fetch(`/geocode/reverse?${query.toString()}`, {
       headers: { Accept: 'application/json' },
     });
+    // The stand-in answers 404 where its gazetteer knows no place near enough.
+    if (response.status === 404) return [];
     if (!response.ok) throw new Error(`Reverse geocoding answered ${response.status}`);
     const body: unknown = await response.json();
     const places = Array.isArray(body) ? body : [body];

@@ -50,7 +50,10 @@ export class WebLocationChannel implements LocationChannel {
       case 'checkPermission':
         return this.state.permission ?? (await browserPermission());
       case 'isLocationServiceEnabled':
-        return this.state.serviceEnabled ?? typeof navigator.geolocation !== 'undefined';
+        return (
+          this.state.serviceEnabled ??
+          (this.state.position !== undefined || typeof navigator.geolocation !== 'undefined')
+        );
       case 'getCurrentPosition':
         return this.fix();
       case 'getLastKnownLocation':

@@ -1,3 +1,5 @@
+import { parseReplyJson } from '../converters/decodeReplyJson';
+import { JsonReadError } from '../converters/JsonReadError';
 import { WeatherAlarmData } from './WeatherAlarmData';
 
 describe('WeatherAlarmData', () => {
@@ -66,7 +68,12 @@ describe('WeatherAlarmData', () => {
     ['a text latitude', { latitude: '37.5' }],
     ['a list', []],
   ])('fails on %s', (_what, json) => {
-    expect(() => WeatherAlarmData.fromJson(json)).toThrow(TypeError);
+    expect(() => WeatherAlarmData.fromJson(json)).toThrow(JsonReadError);
+  });
+
+  it('refuses a whole real where an integer belongs when the text is parsed keeping reals apart', () => {
+    expect(() => WeatherAlarmData.fromJson(parseReplyJson('{"alarmTime": 450.0}'))).toThrow(JsonReadError);
+    expect(WeatherAlarmData.fromJson(parseReplyJson('{"latitude": 37}')).latitude).toBe(37);
   });
 
   it('names every field in its text form', () => {

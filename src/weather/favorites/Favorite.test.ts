@@ -1,3 +1,4 @@
+import { JsonReadError } from '../converters/JsonReadError';
 import { Favorite } from './Favorite';
 import { LastSavedLocation } from './LastSavedLocation';
 
@@ -30,7 +31,7 @@ describe('Favorite', () => {
     ['a text coordinate', { ...seoul.toJson(), latitude: '37.5' }],
     ['an array', [seoul.toJson()]],
   ])('refuses %s', (_what, json) => {
-    expect(() => Favorite.fromJson(json)).toThrow(TypeError);
+    expect(() => Favorite.fromJson(json)).toThrow(JsonReadError);
   });
 
   it('differs when any field differs and names its fields in its text form', () => {
@@ -44,11 +45,11 @@ describe('Favorite', () => {
 describe('LastSavedLocation', () => {
   it('round-trips and knows the none-saved marker', () => {
     const saved = LastSavedLocation.fromJson(
-      JSON.parse(JSON.stringify(new LastSavedLocation(35.1, 129).toJson())),
+      JSON.parse(JSON.stringify(new LastSavedLocation({ latitude: 35.1, longitude: 129 }).toJson())),
     );
-    expect(saved.equals(new LastSavedLocation(35.1, 129))).toBe(true);
+    expect(saved.equals(new LastSavedLocation({ latitude: 35.1, longitude: 129 }))).toBe(true);
     expect(saved.isNoneSaved).toBe(false);
     expect(LastSavedLocation.fromJson({ latitude: 0.1, longitude: 0.1 }).isNoneSaved).toBe(true);
-    expect(() => LastSavedLocation.fromJson({ latitude: 1 })).toThrow(TypeError);
+    expect(() => LastSavedLocation.fromJson({ latitude: 1 })).toThrow(JsonReadError);
   });
 });

@@ -49,7 +49,7 @@ export class LastSavedLocationDataSourceImpl {
 
   /** Geocoding failures never stop the save: the names then read "current location". */
   async saveLastKnownLocationAndName(position: Position): Promise<void> {
-    const location = new LastSavedLocation(position.latitude, position.longitude);
+    const location = new LastSavedLocation({ latitude: position.latitude, longitude: position.longitude });
     let displayName = '';
     let shortDisplayName = '';
     try {

@@ -21,7 +21,9 @@ describe('GpsService saved-position refresh', () => {
       onSaveLocationFinished: () => calls.push('saved'),
     });
     expect(calls).toEqual(['position', 'saved']);
-    expect(await gps.getLastSavedLocation()).toEqual(new LastSavedLocation(37.56, 126.99));
+    expect(await gps.getLastSavedLocation()).toEqual(
+      new LastSavedLocation({ latitude: 37.56, longitude: 126.99 }),
+    );
     expect(await gps.getLastSavedLocationDisplayName()).toBe('Seoul Jung-gu');
     expect(await gps.getLastSavedLocationShortDisplayName()).toBe('Jung-gu');
     expect(core.isoCountryCode).toBe('KR');

@@ -1,3 +1,5 @@
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openHarness, screenshot, type Harness } from './support/harness';
@@ -37,6 +39,34 @@ describe('start-up', () => {
     await screenshot(page, 'startup-splash');
     expect(await page.title()).toBe('Weather');
     expect(harness.errors).toEqual([]);
+  });
+
+  it('is served by the server that npm start runs, at the address it prints', async () => {
+    // One node process running the same entry as npm start, so stopping it leaves nothing behind.
+    const server = spawn(
+      process.execPath,
+      ['--import', 'tsx', 'standin/main.ts', '--port', '0', '--dist', 'dist'],
+      {
+        stdio: ['ignore', 'pipe', 'inherit'],
+      },
+    );
+    try {
+      let printed = '';
+      const address = await new Promise<string>((resolve, reject) => {
+        server.stdout.on('data', (chunk: Buffer) => {
+          printed += chunk.toString();
+          const found = /http:\/\/127\.0\.0\.1:\d+\//.exec(printed);
+          if (found) resolve(found[0]);
+        });
+        server.once('exit', (code) => reject(new Error(`the server ended with ${code}: ${printed}`)));
+      });
+      await harness.page.goto(address);
+      await harness.page.locator('[data-route="/splash"]').waitFor();
+      expect(harness.errors).toEqual([]);
+    } finally {
+      server.kill('SIGTERM');
+      if (server.exitCode === null) await once(server, 'exit');
+    }
   });
 
   it('records uncaught errors and unhandled rejections without a console error', async () => {

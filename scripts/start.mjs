@@ -6,9 +6,14 @@ ensureDependencies();
 execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
 
 const port = process.env.PORT ?? '5180';
-const server = spawn('npx', ['tsx', 'standin/main.ts', '--port', port, '--dist', 'dist'], {
-  stdio: 'inherit',
-});
+// Node itself, not npx, so the signal that stops this script reaches the server directly.
+const server = spawn(
+  process.execPath,
+  ['--import', 'tsx', 'standin/main.ts', '--port', port, '--dist', 'dist'],
+  {
+    stdio: 'inherit',
+  },
+);
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

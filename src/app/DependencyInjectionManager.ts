@@ -37,6 +37,7 @@ import { MainWeatherRepositoryImpl } from '../weather/repositories/MainWeatherRe
 import { SearchLocationRepositoryImpl } from '../weather/repositories/SearchLocationRepositoryImpl';
 import { CachedDataSourceImpl } from '../weather/sources/CachedDataSourceImpl';
 import { RemoteDataSourceImpl } from '../weather/sources/RemoteDataSourceImpl';
+import { FetchMainWeatherDataUseCase } from '../weather/usecases/FetchMainWeatherDataUseCase';
 import { GetWeatherDataUseCases } from '../weather/usecases/GetWeatherDataUseCases';
 import { SearchLocationUseCase } from '../weather/usecases/SearchLocationUseCase';
 
@@ -106,6 +107,11 @@ export class DependencyInjectionManager {
       {
         permanent: true,
       },
+    );
+    registry.put(
+      FetchMainWeatherDataUseCase,
+      new FetchMainWeatherDataUseCase(MainWeatherRepositoryImpl.to, FavoriteRepositoryImpl.to),
+      { permanent: true },
     );
     registry.put(FavoritesUseCases, new FavoritesUseCases(FavoriteRepositoryImpl.to), { permanent: true });
     registry.put(GetWeatherDataUseCases, new GetWeatherDataUseCases(MainWeatherRepositoryImpl.to), {

@@ -8,7 +8,6 @@ import { registry } from '../shell/registry/registry';
 import { CoreService } from '../shell/services/CoreService';
 import { LocalStorageService } from '../shell/storage/LocalStorageService';
 import { SharedPreferenceKey } from '../shell/storage/SharedPreferenceKey';
-import { ApiService } from '../weather/api/ApiService';
 import { DependencyInjectionManager } from './DependencyInjectionManager';
 
 describe('DependencyInjectionManager.init', () => {
@@ -40,9 +39,16 @@ describe('DependencyInjectionManager.init', () => {
     expect(initAdStatus).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps every service when screen registrations are cleared, as a restart does', async () => {
+    await DependencyInjectionManager.init();
+    const core = CoreService.to;
+    expect(registry.delete(CoreService)).toBe(false);
+    expect(registry.delete(AdService)).toBe(false);
+    expect(CoreService.to).toBe(core);
+  });
+
   it('makes a fresh outfit use case at each lookup around the one shared cache', async () => {
     await DependencyInjectionManager.init();
-    registry.put(ApiService, new ApiService());
     const first = registry.find(FetchWeatherOutfitUsecase);
     const second = registry.find(FetchWeatherOutfitUsecase);
     expect(first).not.toBe(second);

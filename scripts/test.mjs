@@ -6,15 +6,16 @@ import { ensureChromium } from './chromium.mjs';
 ensureDependencies();
 const chromium = ensureChromium();
 
+/** @type {ReadonlyArray<{ name: string, command: string }>} */
 const steps = [
-  ['type-check', 'npx tsc -p tsconfig.app.json && npx tsc -p tsconfig.node.json'],
-  ['lint', 'npx eslint . --max-warnings 0'],
-  ['unit tests', 'npx vitest run --project unit --project standin'],
-  ['build', 'npx vite build --logLevel warn'],
-  ['end-to-end tests', 'npx vitest run --project e2e'],
+  { name: 'type-check', command: 'npx tsc -p tsconfig.app.json && npx tsc -p tsconfig.node.json' },
+  { name: 'lint', command: 'npx eslint . --max-warnings 0' },
+  { name: 'unit tests', command: 'npx vitest run --project unit --project standin' },
+  { name: 'build', command: 'npx vite build --logLevel warn' },
+  { name: 'end-to-end tests', command: 'npx vitest run --project e2e' },
 ];
 
-for (const [name, command] of steps) {
+for (const { name, command } of steps) {
   console.log(`\n== ${name} ==`);
   execSync(command, { stdio: 'inherit', env: { ...process.env, CHROMIUM: chromium } });
 }

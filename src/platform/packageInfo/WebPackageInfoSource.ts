@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 import type { PackageInfoSource, PackageInformation } from './PackageInfoSource';
 
 /** A browser has no installed package; the build settings say what the package would be. */

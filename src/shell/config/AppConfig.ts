@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 /**
  * The start-up configuration: what differs from one product of the maker to another. Product
  * settings come from the build (VITE_* variables); each field may be set once.

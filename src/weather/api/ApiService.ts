@@ -1,5 +1,9 @@
 import type { AxiosAdapter, AxiosResponse } from 'axios';
 import { crashReporting } from '../../platform/crashReporting';
+import { appConfig } from '../../shell/config/AppConfig';
+import { LocalizationAPI } from '../../shell/localization/LocalizationAPI';
+import { NativeMethodChannelUtils } from '../../shell/native/NativeMethodChannelUtils';
+import { NativePreferenceKey } from '../../shell/native/NativePreferenceKey';
 import { registry } from '../../shell/registry/registry';
 import { CoreService } from '../../shell/services/CoreService';
 import { LocalStorageService } from '../../shell/storage/LocalStorageService';
@@ -10,16 +14,28 @@ import { MainResponseData } from '../models/MainResponseData';
 import { GetWeatherApiResponseDataModel } from '../usecases/GetWeatherApiResponseDataModel';
 import { SearchLocationApiResponseDataModel } from '../usecases/SearchLocationApiResponseDataModel';
 import { CancelToken } from './CancelToken';
-import { CUSTOM_BASE_URL_REFUSED, checkCustomBaseUrl } from './customBaseUrl';
+import { CUSTOM_BASE_URL_REFUSED, checkCustomBaseUrl, type CustomBaseUrlCheck } from './customBaseUrl';
 import { DecryptionInterceptor } from './DecryptionInterceptor';
 import { HttpClient, type ReplyOptions } from './HttpClient';
 import { RequestUrlUtils, joinUrl } from './RequestUrlUtils';
 import { SearchLocationResult } from './SearchLocationResult';
+import { AdropBannerAd, type AdropBannerAdResult } from './outside/AdropBannerAd';
+import { CoupangProduct, type CoupangCPSPlacement } from './outside/CoupangProduct';
+import { objectOf } from './outside/readJson';
+import {
+  GetWeatherOutfitApiResponseError,
+  GetWeatherOutfitApiResponseSuccess,
+  WeatherOutfitApiResponse,
+  type GetWeatherOutfitApiResponse,
+} from './outside/WeatherOutfitApiResponse';
 import { serviceHosts } from './serviceHosts';
 import { TransportError, UNREADABLE_REPLY, shortErrorText } from './TransportError';
 
 export const WEATHER_PATH = 'v4/data/get-weather-and-fine-dust';
 export const SEARCH_PATH = 'v4/location/search-by-keyword';
+export const OUTFIT_PATH = 'life-support/v1/get-weather-and-clothes';
+
+const ADROP_NO_AD_CODES = [4001, 4002];
 
 /** The one HTTP service: the maker's weather service through one client, outside services through another. */
 export class ApiService {
@@ -167,17 +183,133 @@ export class ApiService {
     }
   }
 
-  private customOrWeatherBaseUrl(
-    isFirstRequest: boolean,
-  ): { ok: true; baseUrl: string } | { ok: false; message: string } {
-    const custom = LocalStorageService.to.getString('', SharedPreferenceKey.customWeatherApiBaseUrl);
-    if (custom !== '') return checkCustomBaseUrl(custom);
-    return {
-      ok: true,
-      baseUrl: RequestUrlUtils.getBaseUrlAccordingToDomain(
+  async getWeatherOutfitData(parameter: MainRequestParameter): Promise<GetWeatherOutfitApiResponse> {
+    const core = CoreService.to;
+    core.latestNetworkErrorType = '';
+    core.latestNetworkErrorResponse = '';
+    core.latestNetworkErrorRequestParams = '';
+    const baseUrl = this.customOrBaseUrl(RequestUrlUtils.getBaseUrlAccordingToDomain(serviceHosts.outfit));
+    if (!baseUrl.ok) {
+      core.latestNetworkErrorRequestParams = parameter.toString();
+      core.latestNetworkErrorType = baseUrl.message;
+      return new GetWeatherOutfitApiResponseError(CUSTOM_BASE_URL_REFUSED);
+    }
+    core.addAppStartLog('getWeatherOutfitData_before');
+
+    let response: AxiosResponse;
+    try {
+      response = await this.weatherServiceClient.send({
+        method: 'POST',
+        url: joinUrl(baseUrl.baseUrl, OUTFIT_PATH),
+        data: parameter.toJson(),
+        options: this.byteReplyOptions,
+      });
+    } catch (error) {
+      const transport = asTransportError(error);
+      core.latestNetworkErrorRequestParams = parameter.toString();
+      core.latestNetworkErrorType = transport.detail;
+      return new GetWeatherOutfitApiResponseError(transport.detail);
+    }
+
+    try {
+      const reply = WeatherOutfitApiResponse.fromJson(response.data);
+      core.addAppStartLog(`getWeatherOutfitData_after_${reply.data.length}`);
+      const [first] = reply.data;
+      if (!first) throw new RangeError('the outfit reply holds no outfit');
+      core.latestNetworkErrorResponse = '';
+      return new GetWeatherOutfitApiResponseSuccess(first);
+    } catch (error) {
+      reportCrash(error, 'getWeatherOutfitData');
+      core.latestNetworkErrorRequestParams = parameter.toString();
+      core.latestNetworkErrorType = UNREADABLE_REPLY;
+      return new GetWeatherOutfitApiResponseError(UNREADABLE_REPLY);
+    }
+  }
+
+  /** The ad network's banner for a unit; null when there is none or anything failed. */
+  async getAdropBannerAd(unitId: string): Promise<AdropBannerAdResult | null> {
+    try {
+      const params: [string, string][] = [
+        ['unit', unitId],
+        ['pf', 'android'],
+        ['locale', LocalizationAPI.localeToString(CoreService.to.systemLocale)],
+      ];
+      const appInstanceId = await NativeMethodChannelUtils.instance.readPreference(
+        NativePreferenceKey.firebaseAnalyticsAppInstanceId,
+      );
+      if (appInstanceId) params.push(['uid', appInstanceId]);
+      const response = await this.plainClient.send({
+        method: 'GET',
+        url: serviceHosts.adropBannerEndpoint,
+        params,
+        options: {
+          sendTimeoutMs: 1_000,
+          receiveTimeoutMs: 2_500,
+          responseType: 'json',
+          headers: { Authorization: appConfig.adropWebAppKey },
+        },
+      });
+      const { code, msg } = objectOf(response.data, 'The banner reply');
+      if (typeof code === 'number' && ADROP_NO_AD_CODES.includes(code)) return null;
+      if (code !== 0) throw new Error(`Adrop request error : [${String(code)}] ${String(msg)}`);
+      const reply = AdropBannerAd.fromJson(response.data);
+      return reply.result;
+    } catch (error) {
+      reportCrash(error, 'getAdropBannerAd');
+      return null;
+    }
+  }
+
+  /**
+   * Products for a keyword; a newer search cancels the one in flight. A failed request fails the
+   * returned promise: the callers retry or give up themselves.
+   */
+  async getCoupangProduct(
+    keyword: string,
+    placement: CoupangCPSPlacement,
+    limit: number,
+  ): Promise<CoupangProduct[] | null> {
+    if (placement.appCode === '') return null;
+    this.productSearchCancelToken.cancel(`canceled by this query: ${keyword}`);
+    const token = new CancelToken();
+    this.productSearchCancelToken = token;
+    const response = await this.plainClient.send({
+      method: 'GET',
+      url: serviceHosts.coupangSearchEndpoint,
+      params: [
+        ['app_code', placement.appCode],
+        ['type', 'SCH'],
+        ['kwd', keyword],
+        ['limit', String(limit)],
+      ],
+      options: this.jsonReplyOptions,
+      cancelToken: token,
+    });
+    if (!Array.isArray(response.data)) return null;
+    const products: CoupangProduct[] = [];
+    let skipped = 0;
+    for (const element of response.data as unknown[]) {
+      try {
+        products.push(CoupangProduct.fromJson(element));
+      } catch {
+        skipped += 1;
+      }
+    }
+    return skipped > 0 && products.length === 0 ? null : products;
+  }
+
+  private customOrWeatherBaseUrl(isFirstRequest: boolean): CustomBaseUrlCheck {
+    return this.customOrBaseUrl(
+      RequestUrlUtils.getBaseUrlAccordingToDomain(
         RequestUrlUtils.getDomainAccordingToUserType(isFirstRequest),
       ),
-    };
+    );
+  }
+
+  /** The QA base URL, when one is stored, replaces the weather and outfit hosts. */
+  private customOrBaseUrl(baseUrl: string): CustomBaseUrlCheck {
+    const custom = LocalStorageService.to.getString('', SharedPreferenceKey.customWeatherApiBaseUrl);
+    return custom === '' ? { ok: true, baseUrl } : checkCustomBaseUrl(custom);
   }
 }
 

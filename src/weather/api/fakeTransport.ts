@@ -18,6 +18,7 @@ export interface SeenRequest {
   readonly url: string;
   readonly params: string;
   readonly body: unknown;
+  readonly authorization?: string;
 }
 
 /** The weather service's wire form of a JSON value: gzipped, bytes reversed. */
@@ -39,6 +40,7 @@ export function fakeTransport(reply: (request: SeenRequest) => FakeReply | Promi
         url: config.url ?? '',
         params: config.params instanceof URLSearchParams ? config.params.toString() : '',
         body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+        authorization: config.headers.get('Authorization')?.toString(),
       };
       seen.push(request);
       const signal = config.signal as AbortSignal | undefined;

@@ -14,9 +14,10 @@ describe('unscramble', () => {
   });
 
   it('keeps a whole real apart from an integer, as the reply readers need', () => {
-    const reply = unscramble(scramble('{"real": 21.0, "integer": 21}')) as Record<string, unknown>;
-    expect([isMarkedReal(reply.real), jsonNumber(reply.real)]).toEqual([true, 21]);
-    expect(reply.integer).toBe(21);
+    // An integer field must refuse 21.0, so the reply decoder hands it over marked.
+    const reply = unscramble(scramble('{"iconNumber": 21.0, "uvIndex": 21}')) as Record<string, unknown>;
+    expect([isMarkedReal(reply.iconNumber), jsonNumber(reply.iconNumber)]).toEqual([true, 21]);
+    expect(reply.uvIndex).toBe(21);
   });
 
   it('replaces malformed UTF-8 rather than failing', () => {

@@ -34,7 +34,11 @@ export class CommonMain {
       void crashReporting.get().setCustomKey('fb_app_instance_id', appInstanceId);
     }
     appWindow.get().routeUncaughtErrors((error, stack) => {
-      void crashReporting.get().recordError(error, stack, { reason: 'uncaught' });
+      // A reporter that fails must not feed its own failure back into this route.
+      crashReporting
+        .get()
+        .recordError(error, stack, { reason: 'uncaught' })
+        .catch(() => undefined);
     });
 
     clock.after(CONNECTIVITY_CHECK_DELAY_MS, () => void identifyCrashReportsByPushToken());

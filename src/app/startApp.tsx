@@ -12,9 +12,10 @@ export async function startApp(root: Root): Promise<void> {
   try {
     await CommonMain.init((element) => root.render(element));
   } catch (error) {
-    await crashReporting.get().recordError(error, error instanceof Error ? (error.stack ?? null) : null, {
-      reason: 'start-up',
-    });
     root.render(<ErrorView message="The app could not start." onRetry={() => appWindow.get().reload()} />);
+    await crashReporting
+      .get()
+      .recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'start-up' })
+      .catch(() => undefined); // the reporter may be what failed; the error view is already up
   }
 }

@@ -53,5 +53,6 @@ describe('App', () => {
     const plain = await renderApp({ qaCustomDevice: '"pixel99"' });
     expect(plain.view.container.querySelector('[data-preview-device]')).toBeNull();
     expect(plain.view.container.querySelector('[data-route="/splash"]')).not.toBeNull();
+    expect(CoreService.to.currentRoute).toBe('/splash');
   });
 });

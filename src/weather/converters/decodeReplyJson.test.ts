@@ -1,50 +1,77 @@
-import { decodeReplyJson, parseReplyJson } from './decodeReplyJson';
-import { real, int, text } from './fieldTypes';
+import replyText from '../../test/fixtures/mainWeatherReply.json?raw';
+import { decodeReplyJson, parseReplyJson, parseReplyJsonExactly } from './decodeReplyJson';
+import { int, real, text } from './fieldTypes';
 import { JsonReadError } from './JsonReadError';
+import { isMarkedReal } from './markedReal';
+
+type Parsed = Record<string, unknown>;
+const parse = (json: string): Parsed => parseReplyJson(json) as Parsed;
 
 describe('parseReplyJson', () => {
   it.each([
-    ['{"a":21}', 21, 'integer'],
-    ['{"a":21.0}', 21, 'real'],
-    ['{"a": -21.00 }', -21, 'real'],
-    ['{"a":2.5e1}', 25, 'real'],
-    ['{"a":1E3}', 1000, 'real'],
-    ['{"a":21.5}', 21.5, 'real'],
-  ])('keeps %s apart: integer readers accept only integers written as such', (json, value, kind) => {
-    const raw = (parseReplyJson(json) as { a: unknown }).a;
+    ['{"temperature":21}', 21, true],
+    ['{"temperature":21.0}', 21, false],
+    ['{"temperature": -21.00 }', -21, false],
+    ['{"temperature":2.5e1}', 25, false],
+    ['{"temperature":1E3}', 1000, false],
+    ['{"temperature":21.5}', 21.5, false],
+  ])('keeps %s apart: integer readers accept only integers written as such', (json, value, isInteger) => {
+    const raw = parse(json).temperature;
     expect(real.read(raw)).toBe(value);
-    if (kind === 'integer') expect(int.read(raw)).toBe(value);
+    if (isInteger) expect(int.read(raw)).toBe(value);
     else expect(() => int.read(raw)).toThrow(JsonReadError);
   });
 
-  it('marks every whole real of a list, whatever the spacing', () => {
-    const { a } = parseReplyJson('{"a":[ 0.0 ,\n1.0,2,3.25]}') as { a: unknown[] };
-    expect(a.map((raw) => real.read(raw))).toEqual([0, 1, 2, 3.25]);
-    expect(a.map((raw) => Number.isInteger(raw))).toEqual([false, false, true, false]);
+  it('marks whole reals in lists under integer keys, whatever the spacing, and leaves real lists alone', () => {
+    const parsed = parse('{"windSpeed":[ 0.0 ,\n1.0,2],"temperature":[3, null, 4.0 ],"uvIndex":[[1.0]]}');
+    expect(parsed.windSpeed).toEqual([0, 1, 2]);
+    const temperatures = parsed.temperature as unknown[];
+    expect(temperatures.map((raw) => isMarkedReal(raw))).toEqual([false, false, true]);
+    expect(isMarkedReal((parsed.uvIndex as unknown[][])[0]?.[0])).toBe(true);
+  });
+
+  it('marks a whole real under a key it cannot name', () => {
+    expect(isMarkedReal(parse('{"temp\\u0065rature":21.0}').temperature)).toBe(true);
   });
 
   it.each([
-    ['a text that looks like a number list', '{"t":"a:1.0,b","n":2.0}', 'a:1.0,b'],
-    ['a unit after the number', '{"t":"23.0㎍/㎥","n":2.0}', '23.0㎍/㎥'],
-    ['an escaped quote before the number', '{"t":"x\\",1.0]","n":2.0}', 'x",1.0]'],
-    ['a date with dots', '{"t":"2024.05.01 10.0","n":2.0}', '2024.05.01 10.0'],
+    ['a text that looks like a value', '{"t":"a\\":1.0,b","temperature":2.0}', 'a":1.0,b'],
+    ['a unit after the number', '{"t":"23.0㎍/㎥","temperature":2.0}', '23.0㎍/㎥'],
+    [
+      'an escaped quote before the number',
+      '{"t":"x\\",\\"grade\\":1.0]","temperature":2.0}',
+      'x","grade":1.0]',
+    ],
+    ['a date with dots', '{"t":"2024.05.01 10.0","temperature":2.0}', '2024.05.01 10.0'],
   ])('leaves texts untouched: %s', (_, json, expected) => {
-    const parsed = parseReplyJson(json) as { t: unknown; n: unknown };
+    const parsed = parse(json);
     expect(text.read(parsed.t)).toBe(expected);
-    expect(() => int.read(parsed.n)).toThrow(JsonReadError);
+    expect(() => int.read(parsed.temperature)).toThrow(JsonReadError);
+  });
+
+  it('finds the same whole reals in a whole reply as the exact pass over every character', () => {
+    const quick = parseReplyJson(replyText);
+    const exact = parseReplyJsonExactly(replyText);
+    expect(JSON.stringify(exact)).toContain('\\u000b0.0');
+    // The exact pass marks every whole real, the quick one only those under integer keys; the values agree.
+    const unmarked = (json: unknown): string =>
+      JSON.stringify(json, (_key, value: unknown) => (isMarkedReal(value) ? Number(value) : value));
+    expect(unmarked(quick)).toBe(unmarked(exact));
   });
 
   it('refuses a marked real where a text is wanted', () => {
-    const { n } = parseReplyJson('{"n":2.0}') as { n: unknown };
-    expect(() => text.read(n)).toThrow('expected a text, found the real 2.0');
+    expect(() => text.read(parse('{"grade":2.0}').grade)).toThrow('expected a text, found the real 2.0');
   });
 
-  it('refuses a reply whose text starts with U+0000 instead of misreading it', () => {
-    expect(() => parseReplyJson('{"t":"\\u00002.0"}')).toThrow(JsonReadError);
-  });
+  it.each(['{"t":"\\u000b2.0"}', '{"t":"\\u000B2.0"}'])(
+    'refuses %s rather than misread it as a real',
+    (json) => {
+      expect(() => parseReplyJson(json)).toThrow(JsonReadError);
+    },
+  );
 
-  it('still reports malformed JSON as a syntax error', () => {
-    expect(() => parseReplyJson('{"a":1.0,')).toThrow(SyntaxError);
+  it('still reports malformed JSON and UTF-8', () => {
+    expect(() => parseReplyJson('{"temperature":1.0,')).toThrow(SyntaxError);
     expect(() => decodeReplyJson(new Uint8Array([0x7b, 0xff, 0x7d]))).toThrow(TypeError);
   });
 });

@@ -1,16 +1,19 @@
 import { JsonReadError } from './JsonReadError';
+import { SOURCE_FORM_KEYS } from './sourceFormKeys';
 
 /*
  * The weather service writes whole reals as 21.0, and an integer field must refuse them, but JSON.parse gives 21 for
- * both. Rather than parse in JavaScript (several times slower than the engine's parser), the UTF-8 bytes are edited
- * before JSON.parse: each number token written with an exponent or with a fraction of zeros becomes the text
- * "\u0000" + token, which the field readers turn back into a real and an integer reader refuses.
+ * both. Parsing in JavaScript instead would cost several times the engine's parser, and a JSON.parse reviver with
+ * the source text about fourteen times. So the text goes to JSON.parse as it is, unless a number token written with
+ * an exponent or with a fraction of zeros stands under a key where the written form matters (`SOURCE_FORM_KEYS`):
+ * such a token becomes the text "\u000b" + token, which the readers of those fields refuse or keep as written.
  *
- * The quick pass finds those tokens from their dots and exponent letters and checks only the characters around
- * them (a number outside a text follows ":", "," or "[" and is followed by ",", "]", "}" or a blank). It cannot see
- * whether a match sits inside a text; if one does, the quotes it adds end that text early and leave a backslash
- * outside any text, which no JSON may contain, so JSON.parse is certain to fail. Only then does the exact pass run,
- * which follows every text from its opening to its closing quote.
+ * The quick pass finds candidate tokens from their dots and exponent letters and checks only the characters around
+ * them: a number outside a text follows ":", "," or "[" and is followed by ",", "]", "}" or a blank, and its key is
+ * the one before the colon or before the list's opening bracket. When it cannot name the key it marks the token. It
+ * cannot see whether a match sits inside a text; if one does and is marked, the quotes it adds end that text early
+ * and leave a backslash outside any text, which no JSON may contain, so JSON.parse is certain to fail. Only then
+ * does the exact pass run, which follows every text from its opening to its closing quote and marks every token.
  */
 
 const QUOTE = 0x22;
@@ -18,102 +21,156 @@ const BACKSLASH = 0x5c;
 const MINUS = 0x2d;
 const PLUS = 0x2b;
 const DOT = 0x2e;
+const COLON = 0x3a;
+const OPEN_BRACKET = 0x5b;
 const ZERO = 0x30;
 const SMALL_E = 0x65;
 const CAPITAL_E = 0x45;
-const MARK_PREFIX = new Uint8Array([QUOTE, BACKSLASH, 0x75, ZERO, ZERO, ZERO, ZERO]); // "\u0000
-const MARK_LENGTH = MARK_PREFIX.length + 1;
+/** Opens the text of a marked token; see `markedReal.ts`. */
+const MARK_OPEN = '"\\u000b';
 
-const isDigit = (byte: number | undefined): boolean => byte !== undefined && byte >= ZERO && byte <= 0x39;
-const isBlank = (byte: number | undefined): boolean =>
-  byte === 0x20 || byte === 0x0a || byte === 0x0d || byte === 0x09;
-const isExponent = (byte: number | undefined): boolean => byte === SMALL_E || byte === CAPITAL_E;
-const endsValue = (byte: number | undefined): boolean =>
-  byte === 0x2c || byte === 0x5d || byte === 0x7d || byte === undefined || isBlank(byte);
-const startsValue = (byte: number | undefined): boolean => byte === 0x3a || byte === 0x2c || byte === 0x5b;
+const isDigit = (code: number): boolean => code >= ZERO && code <= 0x39;
+const isBlank = (code: number): boolean => code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
+const isExponent = (code: number): boolean => code === SMALL_E || code === CAPITAL_E;
+// NaN is the code past the end of the text.
+const endsValue = (code: number): boolean =>
+  code === 0x2c || code === 0x5d || code === 0x7d || isBlank(code) || Number.isNaN(code);
+const startsValue = (code: number): boolean => code === COLON || code === 0x2c || code === OPEN_BRACKET;
+const LIST_OF_SCALARS_CHARS = new Uint8Array(128);
+for (const char of '0123456789.,-+eEnultrfas \n\r\t') LIST_OF_SCALARS_CHARS[char.charCodeAt(0)] = 1;
+const inListOfScalars = (code: number): boolean => LIST_OF_SCALARS_CHARS[code] === 1;
+
+const EXPONENT_AFTER_DIGIT = /\d[eE][-+]?\d/g;
+const TEXT_STARTING_WITH_MARK = /"\\u000b/i;
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
-/** Parses the UTF-8 bytes of a weather reply, keeping whole reals apart from integers. */
-export function decodeReplyJson(bytes: Uint8Array): unknown {
-  refuseTextsStartingWithNul(bytes);
-  const quick = quickTokens(bytes);
-  if (quick.length === 0) return JSON.parse(utf8.decode(bytes));
+/** Parses a weather reply's JSON text, keeping whole reals apart from integers. */
+export function parseReplyJson(text: string): unknown {
+  refuseTextsStartingWithMark(text);
+  const quick = quickTokens(text);
+  if (quick.length === 0) return JSON.parse(text);
   try {
-    return JSON.parse(utf8.decode(withMarks(bytes, quick)));
+    return JSON.parse(withMarks(text, quick));
   } catch (error) {
     if (!(error instanceof SyntaxError)) throw error;
   }
-  return JSON.parse(utf8.decode(withMarks(bytes, exactTokens(bytes))));
+  return JSON.parse(withMarks(text, exactTokens(text)));
 }
 
-/** The same for a reply already decoded to text. */
-export function parseReplyJson(text: string): unknown {
-  return decodeReplyJson(new TextEncoder().encode(text));
+/** The same from UTF-8 bytes; malformed UTF-8 throws a TypeError. */
+export function decodeReplyJson(bytes: Uint8Array): unknown {
+  return parseReplyJson(utf8.decode(bytes));
 }
 
-// A reply text that itself starts with U+0000 would be taken for a marked real; no service text does, so such a
-// reply is refused rather than misread.
-function refuseTextsStartingWithNul(bytes: Uint8Array): void {
-  for (let at = bytes.indexOf(BACKSLASH); at !== -1; at = bytes.indexOf(BACKSLASH, at + 1)) {
-    if (bytes[at - 1] !== QUOTE) continue;
-    let same = true;
-    for (let k = 1; k < MARK_PREFIX.length && same; k++) same = bytes[at - 1 + k] === MARK_PREFIX[k];
-    if (same) throw JsonReadError.wrongType('no text starting with U+0000', 'one');
-  }
+/** The exact pass alone, which walks every character: the same result as `parseReplyJson`, only slower. */
+export function parseReplyJsonExactly(text: string): unknown {
+  refuseTextsStartingWithMark(text);
+  return JSON.parse(withMarks(text, exactTokens(text)));
+}
+
+// A reply text that itself started with the mark would be taken for a marked real; no service text does, so such
+// a reply is refused rather than misread.
+function refuseTextsStartingWithMark(text: string): void {
+  if (text.includes('\\u000') && TEXT_STARTING_WITH_MARK.test(text))
+    throw JsonReadError.wrongType('no text starting with U+000B', 'one');
 }
 
 /** Start and end offsets, flattened, of the number tokens to mark, in order. */
 type Tokens = number[];
 
-function quickTokens(bytes: Uint8Array): Tokens {
+/** The list whose key was found last, so that the elements after it need not look for the key again. */
+interface ListSeen {
+  lastElement: number;
+  key: string | null;
+}
+
+function quickTokens(text: string): Tokens {
   const tokens: Tokens = [];
-  for (let dot = bytes.indexOf(DOT); dot !== -1; dot = bytes.indexOf(DOT, dot + 1)) {
-    if (isDigit(bytes[dot - 1])) addIfOutsideText(bytes, dot, tokens);
+  const list: ListSeen = { lastElement: -1, key: null };
+  for (let dot = text.indexOf('.'); dot !== -1; dot = text.indexOf('.', dot + 1)) {
+    if (isDigit(text.charCodeAt(dot - 1))) addIfMarkNeeded(text, dot, tokens, list);
   }
   const fromDots = tokens.length;
-  for (const letter of [SMALL_E, CAPITAL_E]) {
-    for (let at = bytes.indexOf(letter); at !== -1; at = bytes.indexOf(letter, at + 1)) {
-      // Exponents after a fraction were met at their dot.
-      if (isDigit(bytes[at - 1]) && !hasFraction(bytes, at)) addIfOutsideText(bytes, at, tokens);
-    }
+  EXPONENT_AFTER_DIGIT.lastIndex = 0;
+  for (let match = EXPONENT_AFTER_DIGIT.exec(text); match !== null; match = EXPONENT_AFTER_DIGIT.exec(text)) {
+    const letter = match.index + 1;
+    // Exponents after a fraction were met at their dot.
+    if (!hasFraction(text, letter)) addIfMarkNeeded(text, letter, tokens, list);
   }
   return tokens.length > fromDots ? sortPairs(tokens) : tokens;
 }
 
-function hasFraction(bytes: Uint8Array, exponent: number): boolean {
+function hasFraction(text: string, exponent: number): boolean {
   let at = exponent - 1;
-  while (isDigit(bytes[at])) at--;
-  return bytes[at] === DOT;
+  while (isDigit(text.charCodeAt(at))) at--;
+  return text.charCodeAt(at) === DOT;
 }
 
 /** `at` is the dot or the exponent letter of a token whose digits precede it. */
-function addIfOutsideText(bytes: Uint8Array, at: number, tokens: Tokens): void {
-  const end = tokenEnd(bytes, at);
-  if (end === -1 || !endsValue(bytes[end])) return;
+function addIfMarkNeeded(text: string, at: number, tokens: Tokens, list: ListSeen): void {
+  const end = tokenEnd(text, at);
+  if (end === -1 || !endsValue(text.charCodeAt(end))) return;
   let start = at - 1;
-  while (isDigit(bytes[start - 1])) start--;
-  if (bytes[start - 1] === MINUS) start--;
+  while (isDigit(text.charCodeAt(start - 1))) start--;
+  if (text.charCodeAt(start - 1) === MINUS) start--;
   let before = start - 1;
-  while (isBlank(bytes[before])) before--;
-  if (startsValue(bytes[before])) tokens.push(start, end);
+  while (isBlank(text.charCodeAt(before))) before--;
+  const code = text.charCodeAt(before);
+  if (!startsValue(code)) return;
+  const key = code === COLON ? keyBefore(text, before) : listKey(text, start, before, list);
+  if (key === null || SOURCE_FORM_KEYS.has(key)) tokens.push(start, end);
+}
+
+/** The key of the list holding the element at `start`, or null when the list is not one of plain values. */
+function listKey(text: string, start: number, before: number, list: ListSeen): string | null {
+  if (list.lastElement !== -1 && onlyListOfScalarsChars(text, list.lastElement, start)) {
+    list.lastElement = start;
+    return list.key;
+  }
+  let open = before;
+  while (open >= 0 && inListOfScalars(text.charCodeAt(open))) open--;
+  let colon = open - 1;
+  while (isBlank(text.charCodeAt(colon))) colon--;
+  const found = text.charCodeAt(open) === OPEN_BRACKET && text.charCodeAt(colon) === COLON;
+  list.lastElement = found ? start : -1;
+  list.key = found ? keyBefore(text, colon) : null;
+  return list.key;
+}
+
+function onlyListOfScalarsChars(text: string, from: number, to: number): boolean {
+  for (let at = from; at < to; at++) if (!inListOfScalars(text.charCodeAt(at))) return false;
+  return true;
+}
+
+/** The key before the colon at `colon`; null when it holds an escape, since its text is then not its name. */
+function keyBefore(text: string, colon: number): string | null {
+  let close = colon - 1;
+  while (isBlank(text.charCodeAt(close))) close--;
+  if (text.charCodeAt(close) !== QUOTE) return null;
+  const open = text.lastIndexOf('"', close - 1);
+  const key = text.slice(open + 1, close);
+  return key.includes('\\') ? null : key;
 }
 
 /** The end of a token marked for a whole fraction or an exponent, or -1 when the token needs no mark. */
-function tokenEnd(bytes: Uint8Array, at: number): number {
+function tokenEnd(text: string, at: number): number {
   let end = at;
   let wholeFraction = false;
-  if (bytes[end] === DOT) {
+  if (text.charCodeAt(end) === DOT) {
     end++;
-    if (!isDigit(bytes[end])) return -1;
+    if (!isDigit(text.charCodeAt(end))) return -1;
     wholeFraction = true;
-    for (; isDigit(bytes[end]); end++) if (bytes[end] !== ZERO) wholeFraction = false;
+    for (let code = text.charCodeAt(end); isDigit(code); code = text.charCodeAt(++end)) {
+      if (code !== ZERO) wholeFraction = false;
+    }
   }
-  if (isExponent(bytes[end])) {
+  if (isExponent(text.charCodeAt(end))) {
     end++;
-    if (bytes[end] === MINUS || bytes[end] === PLUS) end++;
-    if (!isDigit(bytes[end])) return -1;
-    while (isDigit(bytes[end])) end++;
+    const sign = text.charCodeAt(end);
+    if (sign === MINUS || sign === PLUS) end++;
+    if (!isDigit(text.charCodeAt(end))) return -1;
+    while (isDigit(text.charCodeAt(end))) end++;
     return end;
   }
   return wholeFraction ? end : -1;
@@ -127,18 +184,19 @@ function sortPairs(tokens: Tokens): Tokens {
 }
 
 /** Every number token outside texts that needs a mark, following the texts quote by quote. */
-function exactTokens(bytes: Uint8Array): Tokens {
+function exactTokens(text: string): Tokens {
   const tokens: Tokens = [];
   let at = 0;
-  while (at < bytes.length) {
-    const byte = bytes[at];
-    if (byte === QUOTE) {
-      at = textEnd(bytes, at);
-    } else if (byte === MINUS || isDigit(byte)) {
+  while (at < text.length) {
+    const code = text.charCodeAt(at);
+    if (code === QUOTE) {
+      at = textEnd(text, at);
+    } else if (code === MINUS || isDigit(code)) {
       const start = at;
       at++;
-      while (isDigit(bytes[at])) at++;
-      const end = bytes[at] === DOT || isExponent(bytes[at]) ? tokenEnd(bytes, at) : -1;
+      while (isDigit(text.charCodeAt(at))) at++;
+      const next = text.charCodeAt(at);
+      const end = next === DOT || isExponent(next) ? tokenEnd(text, at) : -1;
       if (end !== -1) {
         tokens.push(start, end);
         at = end;
@@ -151,33 +209,25 @@ function exactTokens(bytes: Uint8Array): Tokens {
 }
 
 /** The offset after the quote that closes the text opened at `open`; the end of input when it never closes. */
-function textEnd(bytes: Uint8Array, open: number): number {
-  let close = bytes.indexOf(QUOTE, open + 1);
+function textEnd(text: string, open: number): number {
+  let close = text.indexOf('"', open + 1);
   while (close !== -1) {
     let backslashes = 0;
-    while (bytes[close - 1 - backslashes] === BACKSLASH) backslashes++;
+    while (text.charCodeAt(close - 1 - backslashes) === BACKSLASH) backslashes++;
     if (backslashes % 2 === 0) return close + 1;
-    close = bytes.indexOf(QUOTE, close + 1);
+    close = text.indexOf('"', close + 1);
   }
-  return bytes.length;
+  return text.length;
 }
 
-function withMarks(bytes: Uint8Array, tokens: Tokens): Uint8Array {
-  const out = new Uint8Array(bytes.length + (tokens.length / 2) * MARK_LENGTH);
+function withMarks(text: string, tokens: Tokens): string {
+  let out = '';
   let from = 0;
-  let to = 0;
   for (let i = 0; i < tokens.length; i += 2) {
     const start = tokens[i] as number;
     const end = tokens[i + 1] as number;
-    out.set(bytes.subarray(from, start), to);
-    to += start - from;
-    out.set(MARK_PREFIX, to);
-    to += MARK_PREFIX.length;
-    out.set(bytes.subarray(start, end), to);
-    to += end - start;
-    out[to++] = QUOTE;
+    out += text.slice(from, start) + MARK_OPEN + text.slice(start, end) + '"';
     from = end;
   }
-  out.set(bytes.subarray(from), to);
-  return out;
+  return out + text.slice(from);
 }

@@ -3,7 +3,7 @@ import { ForceIntConverter } from './ForceIntConverter';
 import { ForceStringConverter } from './ForceStringConverter';
 import { JsonReadError } from './JsonReadError';
 import type { JsonValue } from './JsonValue';
-import { isMarkedReal } from './markedReal';
+import { isMarkedReal, markedRealValue } from './markedReal';
 import { realText } from './numberText';
 
 /**
@@ -11,6 +11,8 @@ import { realText } from './numberText';
  * neither null nor missing; the nullable cases are handled by `FieldSpec`.
  */
 export interface FieldType<T> {
+  /** Set where 21.0 and 21 read differently, so the decoder must keep whole reals apart under this field. */
+  readonly keepsSourceForm?: boolean;
   read(raw: unknown): T;
   write(value: T): JsonValue;
   show(value: T): string;
@@ -53,6 +55,7 @@ function typeError(expected: string, raw: unknown): JsonReadError {
 }
 
 export const int: FieldType<number> = {
+  keepsSourceForm: true,
   read(raw) {
     if (typeof raw === 'number' && Number.isSafeInteger(raw)) return raw;
     throw typeError('an integer', raw);
@@ -99,7 +102,11 @@ export const bool: FieldType<boolean> = {
 
 export const forceInt: FieldType<number> = { ...int, read: (raw) => ForceIntConverter.fromJson(raw) };
 
-export const forceString: FieldType<string> = { ...text, read: (raw) => ForceStringConverter.fromJson(raw) };
+export const forceString: FieldType<string> = {
+  ...text,
+  keepsSourceForm: true,
+  read: (raw) => ForceStringConverter.fromJson(raw),
+};
 
 /** A nested model object, read by its class's reader. */
 export function record<T extends ValueLike>(fromJson: (json: unknown) => T): FieldType<T> {
@@ -112,33 +119,102 @@ export function record<T extends ValueLike>(fromJson: (json: unknown) => T): Fie
   };
 }
 
-/** Elements read as `element`, each possibly null. The list is frozen: readers share it and nobody may change it. */
+/** Elements read as `element`, each possibly null. */
 export function listOf<T>(element: FieldType<T>): FieldType<readonly (T | null)[]> {
-  return list(element, () => null);
+  return list<T, T | null>(element, true);
 }
 
 /** Elements read as `element`; a null element fails the read. */
 export function listOfRequired<T>(element: FieldType<T>): FieldType<readonly T[]> {
-  return list(element, () => {
-    throw JsonReadError.missing();
-  });
+  return list<T, T>(element, false);
 }
 
-function list<T, E extends T | null>(element: FieldType<T>, onNull: () => E): FieldType<readonly E[]> {
+/** Reads the elements of a JSON array; may hand back the array itself when every element is already a value. */
+type ElementsReader = (raw: unknown[], nullable: boolean, element: FieldType<unknown>) => unknown[];
+
+function failAt(element: FieldType<unknown>, raw: unknown, index: number): never {
+  try {
+    if (raw === null || raw === undefined) throw JsonReadError.missing();
+    element.read(raw);
+  } catch (error) {
+    JsonReadError.rethrowWithin(error, index);
+  }
+  throw new Error(`element ${index} was refused but reads`);
+}
+
+// The forecast lists hold most of a reply's values. Checking their elements in place, one loop per element type,
+// keeps the engine's parsed arrays instead of copying them; only marked whole reals need a new array.
+const readIntElements: ElementsReader = (raw, nullable) => {
+  for (let i = 0; i < raw.length; i++) {
+    const value = raw[i];
+    if (typeof value === 'number' ? !Number.isSafeInteger(value) : value != null || !nullable)
+      failAt(int, value, i);
+  }
+  return raw;
+};
+
+const readTextElements: ElementsReader = (raw, nullable) => {
+  for (let i = 0; i < raw.length; i++) {
+    const value = raw[i];
+    if (typeof value === 'string' ? isMarkedReal(value) : value != null || !nullable) failAt(text, value, i);
+  }
+  return raw;
+};
+
+const readBoolElements: ElementsReader = (raw, nullable) => {
+  for (let i = 0; i < raw.length; i++) {
+    const value = raw[i];
+    if (typeof value !== 'boolean' && (value != null || !nullable)) failAt(bool, value, i);
+  }
+  return raw;
+};
+
+const readRealElements: ElementsReader = (raw, nullable) => {
+  let items = raw;
+  for (let i = 0; i < raw.length; i++) {
+    const value = raw[i];
+    if (typeof value === 'number' || (value == null && nullable)) continue;
+    if (!isMarkedReal(value)) failAt(real, value, i);
+    if (items === raw) items = raw.slice();
+    items[i] = markedRealValue(value);
+  }
+  return items;
+};
+
+const readEachElement: ElementsReader = (raw, nullable, element) => {
+  const items = new Array<unknown>(raw.length);
+  for (let i = 0; i < raw.length; i++) {
+    const value = raw[i];
+    if (value == null) {
+      if (!nullable) failAt(element, value, i);
+      items[i] = null;
+      continue;
+    }
+    try {
+      items[i] = element.read(value);
+    } catch (error) {
+      JsonReadError.rethrowWithin(error, i);
+    }
+  }
+  return items;
+};
+
+function elementsReaderFor(element: FieldType<unknown>): ElementsReader {
+  if (element === int) return readIntElements;
+  if (element === real) return readRealElements;
+  if (element === text) return readTextElements;
+  if (element === bool) return readBoolElements;
+  return readEachElement;
+}
+
+function list<T, E extends T | null>(element: FieldType<T>, nullable: boolean): FieldType<readonly E[]> {
   const showElement = (value: E): string => (value === null ? 'null' : element.show(value));
+  const readElements = elementsReaderFor(element as FieldType<unknown>);
   return {
+    keepsSourceForm: element.keepsSourceForm === true,
     read(raw) {
       if (!Array.isArray(raw)) throw typeError('an array', raw);
-      const items: E[] = new Array<E>(raw.length);
-      for (let i = 0; i < raw.length; i++) {
-        const value: unknown = raw[i];
-        try {
-          items[i] = value === null ? onNull() : (element.read(value) as E);
-        } catch (error) {
-          JsonReadError.rethrowWithin(error, i);
-        }
-      }
-      return Object.freeze(items);
+      return readElements(raw, nullable, element as FieldType<unknown>) as readonly E[];
     },
     write: (values) => values.map((value) => (value === null ? null : element.write(value))),
     show: (values) => `[${values.map(showElement).join(', ')}]`,

@@ -3,7 +3,7 @@ import { ForceIntConverter } from './ForceIntConverter';
 import { ForceStringConverter } from './ForceStringConverter';
 import { JsonReadError } from './JsonReadError';
 
-const marked = (json: string): unknown => (parseReplyJson(`{"v":${json}}`) as { v: unknown }).v;
+const marked = (json: string): unknown => (parseReplyJson(`{"grade":${json}}`) as { grade: unknown }).grade;
 
 describe('ForceIntConverter', () => {
   it.each([

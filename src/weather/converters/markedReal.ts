@@ -1,14 +1,15 @@
 /**
  * `JSON.parse` turns 21.0 into the same number as 21, yet an integer field must refuse 21.0. The reply decoder
- * therefore hands whole-valued reals over as texts that start with this character (a character no reply text can
- * start with, see `parseReplyJson`), and the field readers turn them back into numbers where a real is wanted.
+ * therefore hands whole-valued reals over as texts that start with this character (a character no reply text
+ * starts with, see `parseReplyJson`), and the field readers turn them back into numbers where a real is wanted.
+ * A vertical tab, because `Number` skips it as white space and so reads the marked text without slicing it.
  */
-export const REAL_MARK = '\u0000';
+const REAL_MARK_CODE = 0x0b;
 
 export function isMarkedReal(raw: unknown): raw is string {
-  return typeof raw === 'string' && raw.charCodeAt(0) === 0;
+  return typeof raw === 'string' && raw.charCodeAt(0) === REAL_MARK_CODE;
 }
 
 export function markedRealValue(raw: string): number {
-  return Number(raw.slice(1));
+  return Number(raw);
 }

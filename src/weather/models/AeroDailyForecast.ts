@@ -11,6 +11,6 @@ const schema = {
 /** One part of a day (morning, midday, evening) of the air-quality forecast. */
 export class AeroDailyForecast extends defineRecord('AeroDailyForecast', schema) {
   static fromJson(json: unknown): AeroDailyForecast {
-    return new AeroDailyForecast(AeroDailyForecast.readFields(json));
+    return AeroDailyForecast.readInstance(json);
   }
 }

@@ -14,7 +14,7 @@ const schema = {
 /** One hour of the air-quality forecast, read with the same hour index as the hourly weather lists. */
 export class AeroHourlyForecast extends defineRecord('AeroHourlyForecast', schema) {
   static fromJson(json: unknown): AeroHourlyForecast {
-    return new AeroHourlyForecast(AeroHourlyForecast.readFields(json));
+    return AeroHourlyForecast.readInstance(json);
   }
 
   /** PM10 in ㎍/㎥, or -1 when the hour has no readable value. */

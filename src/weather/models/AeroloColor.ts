@@ -13,6 +13,6 @@ const schema = {
 /** Colour texts of the air-quality part; carried for the native side, not read by the screens. */
 export class AeroloColor extends defineRecord('AeroloColor', schema) {
   static fromJson(json: unknown): AeroloColor {
-    return new AeroloColor(AeroloColor.readFields(json));
+    return AeroloColor.readInstance(json);
   }
 }

@@ -19,6 +19,6 @@ const schema = {
 /** The air-quality content of one location. */
 export class AeroloContent extends defineRecord('AeroloContent', schema) {
   static fromJson(json: unknown): AeroloContent {
-    return new AeroloContent(AeroloContent.readFields(json));
+    return AeroloContent.readInstance(json);
   }
 }

@@ -10,6 +10,6 @@ const schema = {
 
 export class AeroloMiniMapContent extends defineRecord('AeroloMiniMapContent', schema) {
   static fromJson(json: unknown): AeroloMiniMapContent {
-    return new AeroloMiniMapContent(AeroloMiniMapContent.readFields(json));
+    return AeroloMiniMapContent.readInstance(json);
   }
 }

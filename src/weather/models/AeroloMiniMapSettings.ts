@@ -13,6 +13,6 @@ const schema = {
 /** Where the air-quality station map opens; also the argument of the air-quality map screen. */
 export class AeroloMiniMapSettings extends defineRecord('AeroloMiniMapSettings', schema) {
   static fromJson(json: unknown): AeroloMiniMapSettings {
-    return new AeroloMiniMapSettings(AeroloMiniMapSettings.readFields(json));
+    return AeroloMiniMapSettings.readInstance(json);
   }
 }

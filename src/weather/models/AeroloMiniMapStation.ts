@@ -15,6 +15,6 @@ const schema = {
 /** One measuring station on the air-quality map; its concentrations are kept as whatever text came. */
 export class AeroloMiniMapStation extends defineRecord('AeroloMiniMapStation', schema) {
   static fromJson(json: unknown): AeroloMiniMapStation {
-    return new AeroloMiniMapStation(AeroloMiniMapStation.readFields(json));
+    return AeroloMiniMapStation.readInstance(json);
   }
 }

@@ -11,6 +11,6 @@ const schema = {
 /** The air-quality part of one location; without `data` the location counts as having no air quality. */
 export class AirQualityData extends defineRecord('AirQualityData', schema) {
   static fromJson(json: unknown): AirQualityData {
-    return new AirQualityData(AirQualityData.readFields(json));
+    return AirQualityData.readInstance(json);
   }
 }

@@ -10,6 +10,6 @@ const schema = {
 /** Colour texts of the reply; no screen reads them, they travel on to the native side. */
 export class AppColor extends defineRecord('AppColor', schema) {
   static fromJson(json: unknown): AppColor {
-    return new AppColor(AppColor.readFields(json));
+    return AppColor.readInstance(json);
   }
 }

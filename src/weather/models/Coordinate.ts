@@ -8,7 +8,7 @@ const schema = {
   shortDisplayName: required(text),
   latitude: required(real),
   longitude: required(real),
-  timeRange: optional(record((json) => new TimeRange(TimeRange.readFields(json)))),
+  timeRange: optional(record((json) => TimeRange.readInstance(json))),
 };
 
 /** One wanted location of a weather or outfit request. */

@@ -25,6 +25,6 @@ const schema = {
  */
 export class CurrentCondition extends defineRecord('CurrentCondition', schema) {
   static fromJson(json: unknown): CurrentCondition {
-    return new CurrentCondition(CurrentCondition.readFields(json));
+    return CurrentCondition.readInstance(json);
   }
 }

@@ -12,7 +12,7 @@ const schema = {
 /** The current value of one pollutant: element 0 of the reply's list is PM10, element 1 PM2.5. */
 export class CurrentValue extends defineRecord('CurrentValue', schema) {
   static fromJson(json: unknown): CurrentValue {
-    return new CurrentValue(CurrentValue.readFields(json));
+    return CurrentValue.readInstance(json);
   }
 
   /** The concentration in ㎍/㎥, or -1 when `value` holds no number. */

@@ -21,7 +21,7 @@ const schema = {
 /** The day-by-day forecast as parallel lists (element 0 is today) with its day and night halves. */
 export class DailyForecast extends defineRecord('DailyForecast', schema) {
   static fromJson(json: unknown): DailyForecast {
-    return new DailyForecast(DailyForecast.readFields(json));
+    return DailyForecast.readInstance(json);
   }
 
   get timeNotNull(): string[] {

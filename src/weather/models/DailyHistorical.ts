@@ -8,6 +8,6 @@ const schema = {
 
 export class DailyHistorical extends defineRecord('DailyHistorical', schema) {
   static fromJson(json: unknown): DailyHistorical {
-    return new DailyHistorical(DailyHistorical.readFields(json));
+    return DailyHistorical.readInstance(json);
   }
 }

@@ -22,7 +22,7 @@ const schema = {
 /** The daytime or the night half of every forecast day, as lists parallel to the day index. */
 export class DayOrNightPart extends defineRecord('DayOrNightPart', schema) {
   static fromJson(json: unknown): DayOrNightPart {
-    return new DayOrNightPart(DayOrNightPart.readFields(json));
+    return DayOrNightPart.readInstance(json);
   }
 
   copyWith(changes: Partial<FieldsOf<typeof schema>>): DayOrNightPart {

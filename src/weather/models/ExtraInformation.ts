@@ -10,6 +10,6 @@ const schema = {
 /** Air-quality notes; carried for the native side. */
 export class ExtraInformation extends defineRecord('ExtraInformation', schema) {
   static fromJson(json: unknown): ExtraInformation {
-    return new ExtraInformation(ExtraInformation.readFields(json));
+    return ExtraInformation.readInstance(json);
   }
 }

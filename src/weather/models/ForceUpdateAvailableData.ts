@@ -8,6 +8,6 @@ const schema = {
 /** Reply-wide flags: whether the service demands an app update. */
 export class ForceUpdateAvailableData extends defineRecord('ForceUpdateAvailableData', schema) {
   static fromJson(json: unknown): ForceUpdateAvailableData {
-    return new ForceUpdateAvailableData(ForceUpdateAvailableData.readFields(json));
+    return ForceUpdateAvailableData.readInstance(json);
   }
 }

@@ -25,7 +25,7 @@ const schema = {
 /** The hour-by-hour forecast as parallel lists: element i of every list is the hour starting at `time[i]`. */
 export class HourlyForecast extends defineRecord('HourlyForecast', schema) {
   static fromJson(json: unknown): HourlyForecast {
-    return new HourlyForecast(HourlyForecast.readFields(json));
+    return HourlyForecast.readInstance(json);
   }
 
   get timeNotNull(): string[] {

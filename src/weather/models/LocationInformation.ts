@@ -12,6 +12,6 @@ const schema = {
 /** A location as the service reports it back; its JSON has the same keys and order as a saved favourite. */
 export class LocationInformation extends defineRecord('LocationInformation', schema) {
   static fromJson(json: unknown): LocationInformation {
-    return new LocationInformation(LocationInformation.readFields(json));
+    return LocationInformation.readInstance(json);
   }
 }

@@ -1,3 +1,4 @@
+import { SOURCE_FORM_KEYS, WEATHER_SOURCE_FORM_KEYS } from '../converters/sourceFormKeys';
 import { Coordinate } from './Coordinate';
 import { MainRequestParameter } from './MainRequestParameter';
 import { TimeRange } from './TimeRange';
@@ -122,5 +123,12 @@ describe('MainRequestParameter', () => {
     ['99999999999999999999', -1],
   ])('reads the build number %j as appVersion %i', (buildNumber, appVersion) => {
     expect(MainRequestParameter.appVersionOf(buildNumber)).toBe(appVersion);
+  });
+});
+
+describe('the keys the decoder watches', () => {
+  it('include every integer and lenient text field of the request and reply', async () => {
+    await import('./MainResponseData');
+    expect([...SOURCE_FORM_KEYS].sort()).toEqual([...WEATHER_SOURCE_FORM_KEYS].sort());
   });
 });

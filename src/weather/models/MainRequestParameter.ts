@@ -15,7 +15,7 @@ const schema = {
   shortFineDustData: required(bool),
   fineDust_eightLevel: required(bool),
   fineDust_whoStandard: required(bool),
-  coordinates: required(listOfRequired(record((json) => new Coordinate(Coordinate.readFields(json))))),
+  coordinates: required(listOfRequired(record((json) => Coordinate.readInstance(json)))),
 };
 
 /**

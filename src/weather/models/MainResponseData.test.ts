@@ -19,6 +19,8 @@ function replyWith(path: (string | number)[], value: unknown): Json {
   return json;
 }
 
+/** 21.0 as the decoder hands it to an integer field. */
+const wholeReal = (parseReplyJson('{"temperature":21.0}') as Json).temperature;
 const hourly = ['data', 0, 'weatherData', 'data', 'hourlyForecast'];
 const current = ['data', 0, 'weatherData', 'data', 'currentCondition'];
 
@@ -43,7 +45,7 @@ describe('MainResponseData reading', () => {
   });
 
   it.each([
-    ['a real in an integer field', [...current, 'temperature'], parseReplyJson('[21.0]'), 'temperature'],
+    ['a real in an integer field', [...current, 'temperature'], wholeReal, 'temperature'],
     ['a fraction in an integer list', [...hourly, 'uvIndex', 2], 2.5, 'hourlyForecast.uvIndex[2]'],
     ['a number in a text list', [...hourly, 'iconPhrase', 0], 3, 'hourlyForecast.iconPhrase[0]'],
     [
@@ -86,8 +88,7 @@ describe('MainResponseData reading', () => {
       'overallValue.grade',
     ],
   ])('fails the whole reply on %s, naming the path', (_, path, value, pathPart) => {
-    const raw = Array.isArray(value) ? (value as unknown[])[0] : value;
-    const read = () => MainResponseData.fromJson(replyWith(path, raw));
+    const read = () => MainResponseData.fromJson(replyWith(path, value));
     expect(read).toThrow(JsonReadError);
     expect(read).toThrow(pathPart);
   });

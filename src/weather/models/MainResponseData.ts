@@ -11,7 +11,7 @@ const schema = {
 /** The whole weather reply: element i of `data` answers coordinate i of the request. */
 export class MainResponseData extends defineRecord('MainResponseData', schema) {
   static fromJson(json: unknown): MainResponseData {
-    return new MainResponseData(MainResponseData.readFields(json));
+    return MainResponseData.readInstance(json);
   }
 
   copyWith(changes: Partial<FieldsOf<typeof schema>>): MainResponseData {

@@ -13,7 +13,7 @@ const schema = {
 /** One location of the weather reply. */
 export class MainWeatherResponseData extends defineRecord('MainWeatherResponseData', schema) {
   static fromJson(json: unknown): MainWeatherResponseData {
-    return new MainWeatherResponseData(MainWeatherResponseData.readFields(json));
+    return MainWeatherResponseData.readInstance(json);
   }
 
   copyWith(changes: Partial<FieldsOf<typeof schema>>): MainWeatherResponseData {

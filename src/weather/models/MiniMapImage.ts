@@ -8,6 +8,6 @@ const schema = {
 /** A mini-map picture address; the weather page draws its own map, so this is only carried along. */
 export class MiniMapImage extends defineRecord('MiniMapImage', schema) {
   static fromJson(json: unknown): MiniMapImage {
-    return new MiniMapImage(MiniMapImage.readFields(json));
+    return MiniMapImage.readInstance(json);
   }
 }

@@ -13,6 +13,6 @@ const schema = {
 /** The overall air quality of the moment; the grade is on the scale the request chose (eight or four levels). */
 export class OverallValue extends defineRecord('OverallValue', schema) {
   static fromJson(json: unknown): OverallValue {
-    return new OverallValue(OverallValue.readFields(json));
+    return OverallValue.readInstance(json);
   }
 }

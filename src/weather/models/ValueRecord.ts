@@ -2,6 +2,7 @@ import { combineHash, hashText, type FieldSpec, type ValueLike } from '../conver
 import { describeJson } from '../converters/describeJson';
 import { JsonReadError } from '../converters/JsonReadError';
 import type { JsonObject, JsonValue } from '../converters/JsonValue';
+import { registerSourceFormKey } from '../converters/sourceFormKeys';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a schema holds fields of every type
 export type Schema = Readonly<Record<string, FieldSpec<any>>>;
@@ -17,7 +18,12 @@ export interface ValueRecordMethods extends ValueLike {
 export interface ValueRecordClass<S extends Schema> {
   new (fields: FieldsOf<S>): FieldsOf<S> & ValueRecordMethods;
   readonly recordName: string;
-  /** Reads the fields of `json` in declaration order; the error of a misfit names the path from this object. */
+  /**
+   * Reads the fields of `json` in declaration order into a new value; the error of a misfit names the path from
+   * this object. The lists it reads are its own, so they are taken over without the copy the constructor makes.
+   */
+  readInstance<T extends object>(this: new (fields: FieldsOf<S>) => T, json: unknown): T;
+  /** The same reading, as the fields to construct a value from. */
   readFields(json: unknown): FieldsOf<S>;
 }
 
@@ -29,6 +35,9 @@ export function defineRecord<S extends Schema>(recordName: string, schema: S): V
   const keys = Object.keys(schema);
   const specs = keys.map((key) => schema[key] as S[string]);
   const nameHash = hashText(recordName);
+  keys.forEach((key, i) => {
+    if (specs[i]?.type.keepsSourceForm) registerSourceFormKey(key);
+  });
 
   class ValueRecord implements ValueRecordMethods {
     static readonly recordName = recordName;
@@ -38,44 +47,54 @@ export function defineRecord<S extends Schema>(recordName: string, schema: S): V
       for (const key of keys) self[key] = frozen(fields[key]);
     }
 
-    static readFields(json: unknown): FieldsOf<S> {
+    static readInstance(json: unknown): ValueRecord {
       if (json === null || typeof json !== 'object' || Array.isArray(json)) {
         throw JsonReadError.wrongType(`an object for ${recordName}`, describeJson(json));
       }
       const source = json as Record<string, unknown>;
-      const fields: Record<string, unknown> = {};
+      // Not through the constructor: the lists read here belong to nobody else and need no copy.
+      const value = Object.create(this.prototype as object) as Record<string, unknown>;
       for (let i = 0; i < keys.length; i++) {
         const key = keys[i] as string;
         const spec = specs[i] as S[string];
         const raw = source[key];
         try {
-          fields[key] = raw === null || raw === undefined ? spec.missing() : spec.type.read(raw);
+          value[key] = raw === null || raw === undefined ? spec.missing() : spec.type.read(raw);
         } catch (error) {
           JsonReadError.rethrowWithin(error, key);
         }
       }
-      return fields as FieldsOf<S>;
+      return value as unknown as ValueRecord;
     }
 
-    private valueOf(index: number): unknown {
+    static readFields(json: unknown): FieldsOf<S> {
+      return { ...this.readInstance(json) } as unknown as FieldsOf<S>;
+    }
+
+    private fieldAt(index: number): unknown {
       return (this as unknown as Record<string, unknown>)[keys[index] as string];
     }
 
     toJson(): JsonObject {
       const json: Record<string, JsonValue> = {};
       for (let i = 0; i < keys.length; i++) {
-        const value = this.valueOf(i);
+        const value = this.fieldAt(i);
         json[keys[i] as string] = value === null ? null : (specs[i] as S[string]).type.write(value);
       }
       return json;
+    }
+
+    /** So that `JSON.stringify` of a value writes its JSON form. */
+    toJSON(): JsonObject {
+      return this.toJson();
     }
 
     equals(other: unknown): boolean {
       if (this === other) return true;
       if (!(other instanceof ValueRecord) || other.constructor !== this.constructor) return false;
       for (let i = 0; i < keys.length; i++) {
-        const a = this.valueOf(i);
-        const b = other.valueOf(i);
+        const a = this.fieldAt(i);
+        const b = other.fieldAt(i);
         if (a === null || b === null ? a !== b : !(specs[i] as S[string]).type.equal(a, b)) return false;
       }
       return true;
@@ -84,7 +103,7 @@ export function defineRecord<S extends Schema>(recordName: string, schema: S): V
     hashCode(): number {
       let hash = nameHash;
       for (let i = 0; i < keys.length; i++) {
-        const value = this.valueOf(i);
+        const value = this.fieldAt(i);
         hash = combineHash(hash, value === null ? 0 : (specs[i] as S[string]).type.hash(value));
       }
       return hash;
@@ -92,7 +111,7 @@ export function defineRecord<S extends Schema>(recordName: string, schema: S): V
 
     toString(): string {
       const parts = keys.map((key, i) => {
-        const value = this.valueOf(i);
+        const value = this.fieldAt(i);
         return `${key}: ${value === null ? 'null' : (specs[i] as S[string]).type.show(value)}`;
       });
       return `${recordName}(${parts.join(', ')})`;

@@ -17,7 +17,7 @@ const schema = {
 /** One location's weather: now, by the hour, by the day, and yesterday. */
 export class Weather extends defineRecord('Weather', schema) {
   static fromJson(json: unknown): Weather {
-    return new Weather(Weather.readFields(json));
+    return Weather.readInstance(json);
   }
 
   copyWith(changes: Partial<FieldsOf<typeof schema>>): Weather {

@@ -11,7 +11,7 @@ const schema = {
 /** The weather half of one location in the reply. */
 export class WeatherData extends defineRecord('WeatherData', schema) {
   static fromJson(json: unknown): WeatherData {
-    return new WeatherData(WeatherData.readFields(json));
+    return WeatherData.readInstance(json);
   }
 
   copyWith(changes: Partial<FieldsOf<typeof schema>>): WeatherData {

@@ -9,6 +9,6 @@ const schema = {
 /** Yesterday's highest and lowest temperature, for the comparison with today. */
 export class Yesterday extends defineRecord('Yesterday', schema) {
   static fromJson(json: unknown): Yesterday {
-    return new Yesterday(Yesterday.readFields(json));
+    return Yesterday.readInstance(json);
   }
 }

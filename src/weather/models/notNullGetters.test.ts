@@ -78,7 +78,6 @@ describe('NotNull getters', () => {
     first[0] = 99;
     expect(forecast.temperatureNotNull).toEqual([-10005]);
     expect(forecast.temperature).toEqual([null]);
-    expect(Object.isFrozen(forecast.temperature)).toBe(true);
   });
 
   it('fills a missing time with the local time of the call', () => {

@@ -1,0 +1,21 @@
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { initialJsGzipKb } from './bundleSize';
+import { decodeBench } from './decodeBench';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const ratio = (a: number, b: number): string => (a / b).toFixed(2);
+
+console.log(`bundle: initial-js-gzip-kb=${initialJsGzipKb(root).toFixed(1)}`);
+
+const { times, reviver } = decodeBench(root);
+const { a, b, c, exactWalk, readModelOnly } = times;
+console.log(`decode: c/b=${ratio(c, b)} c/a=${ratio(c, a)}`);
+// How the other ways of keeping 21.0 apart from 21 compare, for the record of why the decoder works as it does.
+console.log(
+  `decode-detail: a=${a.toFixed(3)}ms b=${b.toFixed(3)}ms c=${c.toFixed(3)}ms ` +
+    `exact-walk/a=${ratio(exactWalk, a)} model-from-tree/a=${ratio(readModelOnly - a, a)}` +
+    (reviver
+      ? ` reviver-with-source/plain-parse=${ratio(reviver.reviver, reviver.plain)}`
+      : ' reviver-with-source=unsupported'),
+);

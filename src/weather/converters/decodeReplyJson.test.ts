@@ -30,6 +30,12 @@ describe('parseReplyJson', () => {
     expect(isMarkedReal((parsed.uvIndex as unknown[][])[0]?.[0])).toBe(true);
   });
 
+  it('names the key of an exponent that comes before a list of whole reals', () => {
+    expect(isMarkedReal((parse('{"temperature":[1e2],"windSpeed":[3.0]}').temperature as unknown[])[0])).toBe(
+      true,
+    );
+  });
+
   it('marks a whole real under a key it cannot name', () => {
     expect(isMarkedReal(parse('{"temp\\u0065rature":21.0}').temperature)).toBe(true);
   });

@@ -92,6 +92,7 @@ function quickTokens(text: string): Tokens {
     if (isDigit(text.charCodeAt(dot - 1))) addIfMarkNeeded(text, dot, tokens, list);
   }
   const fromDots = tokens.length;
+  list.lastElement = -1;
   EXPONENT_AFTER_DIGIT.lastIndex = 0;
   for (let match = EXPONENT_AFTER_DIGIT.exec(text); match !== null; match = EXPONENT_AFTER_DIGIT.exec(text)) {
     const letter = match.index + 1;
@@ -124,7 +125,11 @@ function addIfMarkNeeded(text: string, at: number, tokens: Tokens, list: ListSee
 
 /** The key of the list holding the element at `start`, or null when the list is not one of plain values. */
 function listKey(text: string, start: number, before: number, list: ListSeen): string | null {
-  if (list.lastElement !== -1 && onlyListOfScalarsChars(text, list.lastElement, start)) {
+  if (
+    list.lastElement !== -1 &&
+    list.lastElement < start &&
+    onlyListOfScalarsChars(text, list.lastElement, start)
+  ) {
     list.lastElement = start;
     return list.key;
   }

@@ -47,11 +47,17 @@ export function decodeBench(root: string): DecodeResult {
 }
 
 function reviverTimes(root: string): { plain: number; reviver: number } | null {
-  const output = execFileSync(
-    process.execPath,
-    ['--harmony-json-parse-with-source', '--import', 'tsx', 'bench/reviverTiming.ts'],
-    { cwd: root, encoding: 'utf8' },
-  );
+  let output: string;
+  try {
+    output = execFileSync(
+      process.execPath,
+      ['--harmony-json-parse-with-source', '--import', 'tsx', 'bench/reviverTiming.ts'],
+      { cwd: root, encoding: 'utf8' },
+    );
+  } catch {
+    // A Node that no longer knows the flag: the comparison is left out rather than failing the benchmark.
+    return null;
+  }
   const result = JSON.parse(output.trim().split('\n').at(-1) as string) as {
     supported: boolean;
     plain?: number;

@@ -1,3 +1,4 @@
+import { mainRequestBody } from '../src/test/fixtures/requestBody';
 import { generateMainReply, readMainRequest } from '../standin/generator';
 import { writeJson } from '../standin/json';
 
@@ -16,27 +17,14 @@ const places: readonly [string, number, number][] = [
 
 /** The body the app sends for the device position and six favourites. */
 export function sevenLocationRequest(): Record<string, unknown> {
-  return {
-    appName: 'weather_app',
-    language: 'ko-KR',
-    temperatureUnit: 'c',
-    windSpeedUnit: 'ms',
-    precipitationUnit: 'mm',
-    osType: 'android',
-    appVersion: 1234,
-    shortWeatherData: false,
-    shortFineDustData: false,
-    fineDust_eightLevel: true,
-    fineDust_whoStandard: true,
-    coordinates: places.map(([name, latitude, longitude], index) => ({
-      isGpsLocation: index === 0,
+  return mainRequestBody(
+    places.map(([name, latitude, longitude]) => ({
       displayName: name,
       shortDisplayName: name.split(' ').at(-1),
       latitude,
       longitude,
-      timeRange: null,
     })),
-  };
+  );
 }
 
 /** The stand-in service's reply to that request, as the JSON text it sends before scrambling. */

@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { mainRequestBody } from '../src/test/fixtures/requestBody';
+import { SEOUL } from '../standin/testSupport';
 import { openHarness, type Harness } from './support/harness';
 
 let harness: Harness;
@@ -12,45 +14,26 @@ afterAll(() => harness.close());
 it('fetches the main path from the page and unscrambles the reply in the browser', async () => {
   const { page, standin } = harness;
   await page.goto(`${standin.url}/`);
-  const summary = await page.evaluate(async () => {
-    const response = await fetch('/weather-domestic/v4/data/get-weather-and-fine-dust', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      body: JSON.stringify({
-        appName: 'weather_app',
-        language: 'ko-KR',
-        temperatureUnit: 'c',
-        windSpeedUnit: 'ms',
-        precipitationUnit: 'mm',
-        osType: 'android',
-        appVersion: 1,
-        shortWeatherData: false,
-        shortFineDustData: false,
-        fineDust_eightLevel: true,
-        fineDust_whoStandard: true,
-        coordinates: [
-          {
-            isGpsLocation: true,
-            displayName: '중구',
-            shortDisplayName: '중구',
-            latitude: 37.5665,
-            longitude: 126.978,
-            timeRange: null,
-          },
-        ],
-      }),
-    });
-    const reversed = new Uint8Array(await response.arrayBuffer()).reverse();
-    const stream = new Blob([reversed]).stream().pipeThrough(new DecompressionStream('gzip'));
-    const reply: unknown = JSON.parse(await new Response(stream).text());
-    return {
-      status: response.status,
-      contentType: response.headers.get('content-type'),
-      isObject: typeof reply === 'object' && reply !== null && !Array.isArray(reply),
-      keys: Object.keys(reply as object),
-      locations: (reply as { data: unknown[] }).data.length,
-    };
-  });
+  const summary = await page.evaluate(
+    async (body) => {
+      const response = await fetch('/weather-domestic/v4/data/get-weather-and-fine-dust', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        body: JSON.stringify(body),
+      });
+      const reversed = new Uint8Array(await response.arrayBuffer()).reverse();
+      const stream = new Blob([reversed]).stream().pipeThrough(new DecompressionStream('gzip'));
+      const reply: unknown = JSON.parse(await new Response(stream).text());
+      return {
+        status: response.status,
+        contentType: response.headers.get('content-type'),
+        isObject: typeof reply === 'object' && reply !== null && !Array.isArray(reply),
+        keys: Object.keys(reply as object),
+        locations: (reply as { data: unknown[] }).data.length,
+      };
+    },
+    mainRequestBody([{ ...SEOUL, displayName: '중구' }]),
+  );
   expect(summary).toEqual({
     status: 200,
     contentType: 'application/octet-stream',

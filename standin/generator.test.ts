@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DAILY_ENTRIES, generateMainReply, HOURLY_ENTRIES, readMainRequest, RequestError } from './generator';
 import { writeJson } from './json';
-import { LONDON, mainRequestBody, MOSCOW, SEOUL, SINGAPORE, type CoordinateInput } from './testSupport';
+import { DAY_OR_NIGHT_PART_KEYS, HOURLY_FORECAST_KEYS } from '../src/test/fixtures/forecastKeys';
+import { mainRequestBody, type CoordinateInput } from '../src/test/fixtures/requestBody';
+import { LONDON, MOSCOW, SEOUL, SINGAPORE } from './testSupport';
 
 // 21 December 2026, 14:30:20 UTC: 23:30 in Seoul, 14:30 in London.
 const NOW = Date.UTC(2026, 11, 21, 14, 30, 20);
@@ -26,42 +28,6 @@ function path(value: unknown, ...keys: string[]): unknown {
 function weather(entry: Json): Json {
   return path(entry, 'weatherData', 'data') as Json;
 }
-
-const HOURLY_KEYS = [
-  'time',
-  'iconNumber',
-  'iconPhrase',
-  'temperature',
-  'temperatureRealFeel',
-  'uvIndexIcon',
-  'uvIndex',
-  'precipitationProbability',
-  'precipitationProbabilityVisible',
-  'precipitationAmount',
-  'precipitationAmountIcon',
-  'windDirection',
-  'windDirectionText',
-  'windSpeed',
-  'windSpeedIcon',
-  'relativeHumidityIcon',
-  'relativeHumidity',
-];
-const DAY_PART_KEYS = [
-  'iconNumber',
-  'iconPhrase',
-  'uvIndex',
-  'uvIndexIcon',
-  'precipitationProbability',
-  'precipitationProbabilityVisible',
-  'precipitationAmount',
-  'precipitationAmountIcon',
-  'windSpeed',
-  'windDirection',
-  'windDirectionText',
-  'windSpeedIcon',
-  'relativeHumidity',
-  'relativeHumidityIcon',
-];
 
 describe('main reply structure', () => {
   const text = reply([SEOUL, LONDON, { latitude: 35.1796, longitude: 129.0756, displayName: 'Busan' }]);
@@ -113,7 +79,7 @@ describe('main reply structure', () => {
       'windSpeedIcon',
       'relativeHumidityIcon',
     ]);
-    expect(Object.keys(data.hourlyForecast as Json)).toEqual(HOURLY_KEYS);
+    expect(Object.keys(data.hourlyForecast as Json)).toEqual(HOURLY_FORECAST_KEYS);
     const daily = data.dailyForecast as Json;
     expect(Object.keys(daily)).toEqual([
       'time',
@@ -129,8 +95,8 @@ describe('main reply structure', () => {
       'day',
       'night',
     ]);
-    expect(Object.keys(daily.day as Json)).toEqual(DAY_PART_KEYS);
-    expect(Object.keys(daily.night as Json)).toEqual(DAY_PART_KEYS);
+    expect(Object.keys(daily.day as Json)).toEqual(DAY_OR_NIGHT_PART_KEYS);
+    expect(Object.keys(daily.night as Json)).toEqual(DAY_OR_NIGHT_PART_KEYS);
     expect(Object.keys(path(data, 'dailyHistorical', 'yesterday') as Json)).toEqual([
       'temperatureMax',
       'temperatureMin',
@@ -139,12 +105,12 @@ describe('main reply structure', () => {
 
   it('gives parallel lists of one length: 72 hours and 15 days', () => {
     const data = weather(location(text, 1));
-    for (const key of HOURLY_KEYS)
+    for (const key of HOURLY_FORECAST_KEYS)
       expect((data.hourlyForecast as Json)[key], key).toHaveLength(HOURLY_ENTRIES);
     const daily = data.dailyForecast as Json;
     for (const [key, value] of Object.entries(daily)) {
       if (key === 'day' || key === 'night') {
-        for (const partKey of DAY_PART_KEYS)
+        for (const partKey of DAY_OR_NIGHT_PART_KEYS)
           expect((value as Json)[partKey], `${key}.${partKey}`).toHaveLength(DAILY_ENTRIES);
       } else expect(value, key).toHaveLength(DAILY_ENTRIES);
     }

@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MAIN_PATH, SEARCH_PATH, startStandin, type FaultMode, type StandinServer } from './server';
-import { LONDON, mainRequestBody, SEOUL, unscramble } from './testSupport';
+import { mainRequestBody } from '../src/test/fixtures/requestBody';
+import { LONDON, SEOUL, unscramble } from './testSupport';
 
 const NOW = Date.UTC(2026, 11, 21, 5, 0);
 

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { AnalyticsRecorder, appAnalytics } from '../../platform/appAnalytics';
 import { FakeWakeLock, wakeLock } from '../../platform/wakeLock';
 import type { AosNotificationSettingsDataSourceImpl } from '../../weather/settings/AosNotificationSettingsDataSourceImpl';
@@ -179,7 +180,7 @@ describe('AppSettingsService refresh timer and wake lock', () => {
 
   it('starts nothing when the splash screen loads the stored option; the home screen does', async () => {
     const { service, core, refresh, lock } = withRefresher();
-    service.preventScreenOffStatus = PreventScreenOffStatus.on;
+    runInAction(() => (service.preventScreenOffStatus = PreventScreenOffStatus.on));
     await vi.advanceTimersByTimeAsync(300_000);
     expect(lock.switches).toEqual([]);
     expect(service.dataRefreshTimer).toBeNull();

@@ -1,3 +1,4 @@
+import { mainRequestSettings } from '../../test/fixtures/requestBody';
 import { gzipSync, strToU8 } from 'fflate';
 import { describe, expect, it, vi } from 'vitest';
 import replyText from '../../test/fixtures/mainWeatherReply.json?raw';
@@ -13,17 +14,7 @@ const reply = JSON.parse(replyText) as { data: unknown[] };
 
 function request(coordinates = [seoul()]): MainRequestParameter {
   return new MainRequestParameter({
-    appName: 'weather_app',
-    language: 'ko-KR',
-    temperatureUnit: 'c',
-    windSpeedUnit: 'ms',
-    precipitationUnit: 'mm',
-    osType: 'android',
-    appVersion: 1234,
-    shortWeatherData: false,
-    shortFineDustData: false,
-    fineDust_eightLevel: true,
-    fineDust_whoStandard: true,
+    ...mainRequestSettings(),
     coordinates,
   });
 }

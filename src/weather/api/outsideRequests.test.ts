@@ -1,3 +1,4 @@
+import { mainRequestSettings } from '../../test/fixtures/requestBody';
 import { describe, expect, it } from 'vitest';
 import { appConfig } from '../../shell/config/AppConfig';
 import { NativeMethodChannelUtils } from '../../shell/native/NativeMethodChannelUtils';
@@ -23,17 +24,8 @@ const LOCATION = {
 };
 const OUTFIT = { locationInformation: LOCATION, weatherData: { hourly: [] }, clothesData: { cards: [] } };
 const outfitRequest = new MainRequestParameter({
-  appName: 'weather_app',
-  language: 'ko-KR',
-  temperatureUnit: 'c',
-  windSpeedUnit: 'ms',
-  precipitationUnit: 'mm',
-  osType: 'android',
+  ...mainRequestSettings(),
   appVersion: 1,
-  shortWeatherData: false,
-  shortFineDustData: false,
-  fineDust_eightLevel: true,
-  fineDust_whoStandard: true,
   coordinates: [new Coordinate({ ...LOCATION, timeRange: new TimeRange({ start: 9, end: 21 }) })],
 });
 

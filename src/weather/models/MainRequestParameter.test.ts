@@ -1,3 +1,4 @@
+import { mainRequestSettings } from '../../test/fixtures/requestBody';
 import { SOURCE_FORM_KEYS, WEATHER_SOURCE_FORM_KEYS } from '../converters/sourceFormKeys';
 import { Coordinate } from './Coordinate';
 import { MainRequestParameter } from './MainRequestParameter';
@@ -22,17 +23,7 @@ const busan = new Coordinate({
 
 function request(changes: Partial<ConstructorParameters<typeof MainRequestParameter>[0]> = {}) {
   return new MainRequestParameter({
-    appName: 'weather_app',
-    language: 'ko-KR',
-    temperatureUnit: 'c',
-    windSpeedUnit: 'ms',
-    precipitationUnit: 'mm',
-    osType: 'android',
-    appVersion: 1234,
-    shortWeatherData: false,
-    shortFineDustData: false,
-    fineDust_eightLevel: true,
-    fineDust_whoStandard: true,
+    ...mainRequestSettings(),
     coordinates: [seoul, busan],
     ...changes,
   });

@@ -1,50 +1,15 @@
+import { DAY_OR_NIGHT_PART_KEYS, HOURLY_FORECAST_KEYS } from '../../test/fixtures/forecastKeys';
 import { DailyForecast } from './DailyForecast';
 import { DayOrNightPart } from './DayOrNightPart';
 import { HourlyForecast } from './HourlyForecast';
 
-const HOURLY_KEYS = [
-  'time',
-  'iconNumber',
-  'iconPhrase',
-  'temperature',
-  'temperatureRealFeel',
-  'uvIndexIcon',
-  'uvIndex',
-  'precipitationProbability',
-  'precipitationProbabilityVisible',
-  'precipitationAmount',
-  'precipitationAmountIcon',
-  'windDirection',
-  'windDirectionText',
-  'windSpeed',
-  'windSpeedIcon',
-  'relativeHumidityIcon',
-  'relativeHumidity',
-];
-const PART_KEYS = [
-  'iconNumber',
-  'iconPhrase',
-  'uvIndex',
-  'uvIndexIcon',
-  'precipitationProbability',
-  'precipitationProbabilityVisible',
-  'precipitationAmount',
-  'precipitationAmountIcon',
-  'windSpeed',
-  'windDirection',
-  'windDirectionText',
-  'windSpeedIcon',
-  'relativeHumidity',
-  'relativeHumidityIcon',
-];
-
-const lists = (keys: string[], given: Readonly<Record<string, readonly unknown[]>>) =>
+const lists = (keys: readonly string[], given: Readonly<Record<string, readonly unknown[]>>) =>
   Object.fromEntries(keys.map((key) => [key, given[key] ?? []]));
 
 const hourly = (given: Readonly<Record<string, readonly unknown[]>>) =>
-  HourlyForecast.fromJson(lists(HOURLY_KEYS, given));
+  HourlyForecast.fromJson(lists(HOURLY_FORECAST_KEYS, given));
 const part = (given: Readonly<Record<string, readonly unknown[]>>) =>
-  DayOrNightPart.fromJson(lists(PART_KEYS, given));
+  DayOrNightPart.fromJson(lists(DAY_OR_NIGHT_PART_KEYS, given));
 
 describe('NotNull getters', () => {
   it.each([
@@ -97,8 +62,8 @@ describe('NotNull getters', () => {
         moonIconNumber: ['full', null],
         sunriseTime: [],
         sunsetTime: [],
-        day: lists(PART_KEYS, {}),
-        night: lists(PART_KEYS, {}),
+        day: lists(DAY_OR_NIGHT_PART_KEYS, {}),
+        night: lists(DAY_OR_NIGHT_PART_KEYS, {}),
       });
       expect(daily.timeNotNull).toEqual(['2024-05-01T09:15:02']);
       expect(daily.temperatureMinNotNull).toEqual([-10005, 5]);

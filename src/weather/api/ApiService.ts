@@ -71,14 +71,11 @@ export class ApiService {
   ): Promise<GetWeatherApiResponseDataModel> {
     if (parameter.coordinates.length === 0) return GetWeatherApiResponseDataModel.requestIsEmpty();
     const core = CoreService.to;
-    core.latestNetworkErrorType = '';
-    core.latestNetworkErrorResponse = '';
-    core.latestNetworkErrorRequestParams = '';
+    clearNetworkError(core);
 
     const baseUrl = this.customOrWeatherBaseUrl(isFirstRequest);
     if (!baseUrl.ok) {
-      core.latestNetworkErrorRequestParams = parameter.toString();
-      core.latestNetworkErrorType = baseUrl.message;
+      noteNetworkError(core, parameter, baseUrl.message);
       return GetWeatherApiResponseDataModel.fail(CUSTOM_BASE_URL_REFUSED);
     }
     this.weatherDataCancelToken = new CancelToken();
@@ -96,8 +93,7 @@ export class ApiService {
     } catch (error) {
       const transport = asTransportError(error);
       if (isFirstRequest) core.addAppStartLog(`getWeatherData_fail_${transport.kind}`);
-      core.latestNetworkErrorRequestParams = parameter.toString();
-      core.latestNetworkErrorType = transport.detail;
+      noteNetworkError(core, parameter, transport.detail);
       return GetWeatherApiResponseDataModel.fail(shortErrorText(transport));
     }
 
@@ -110,8 +106,7 @@ export class ApiService {
     } catch (error) {
       reportCrash(error, 'getWeatherData');
       if (isFirstRequest) core.addAppStartLog('getWeatherData_fail_unknown');
-      core.latestNetworkErrorRequestParams = parameter.toString();
-      core.latestNetworkErrorType = UNREADABLE_REPLY;
+      noteNetworkError(core, parameter, UNREADABLE_REPLY);
       return GetWeatherApiResponseDataModel.fail(UNREADABLE_REPLY);
     }
   }
@@ -185,13 +180,10 @@ export class ApiService {
 
   async getWeatherOutfitData(parameter: MainRequestParameter): Promise<GetWeatherOutfitApiResponse> {
     const core = CoreService.to;
-    core.latestNetworkErrorType = '';
-    core.latestNetworkErrorResponse = '';
-    core.latestNetworkErrorRequestParams = '';
+    clearNetworkError(core);
     const baseUrl = this.customOrBaseUrl(RequestUrlUtils.getBaseUrlAccordingToDomain(serviceHosts.outfit));
     if (!baseUrl.ok) {
-      core.latestNetworkErrorRequestParams = parameter.toString();
-      core.latestNetworkErrorType = baseUrl.message;
+      noteNetworkError(core, parameter, baseUrl.message);
       return new GetWeatherOutfitApiResponseError(CUSTOM_BASE_URL_REFUSED);
     }
     core.addAppStartLog('getWeatherOutfitData_before');
@@ -206,8 +198,7 @@ export class ApiService {
       });
     } catch (error) {
       const transport = asTransportError(error);
-      core.latestNetworkErrorRequestParams = parameter.toString();
-      core.latestNetworkErrorType = transport.detail;
+      noteNetworkError(core, parameter, transport.detail);
       return new GetWeatherOutfitApiResponseError(transport.detail);
     }
 
@@ -220,8 +211,7 @@ export class ApiService {
       return new GetWeatherOutfitApiResponseSuccess(first);
     } catch (error) {
       reportCrash(error, 'getWeatherOutfitData');
-      core.latestNetworkErrorRequestParams = parameter.toString();
-      core.latestNetworkErrorType = UNREADABLE_REPLY;
+      noteNetworkError(core, parameter, UNREADABLE_REPLY);
       return new GetWeatherOutfitApiResponseError(UNREADABLE_REPLY);
     }
   }
@@ -311,6 +301,18 @@ export class ApiService {
     const custom = LocalStorageService.to.getString('', SharedPreferenceKey.customWeatherApiBaseUrl);
     return custom === '' ? { ok: true, baseUrl } : checkCustomBaseUrl(custom);
   }
+}
+
+/** The feedback mail carries the latest failed request and what went wrong with it, so each request starts clean. */
+function clearNetworkError(core: CoreService): void {
+  core.latestNetworkErrorType = '';
+  core.latestNetworkErrorResponse = '';
+  core.latestNetworkErrorRequestParams = '';
+}
+
+function noteNetworkError(core: CoreService, parameter: MainRequestParameter, errorType: string): void {
+  core.latestNetworkErrorRequestParams = parameter.toString();
+  core.latestNetworkErrorType = errorType;
 }
 
 function asTransportError(error: unknown): TransportError {

@@ -2,9 +2,10 @@
  * The weather fetch road of the app (use case, repository, cache, HTTP client and reply
  * unscrambling) against a real stand-in server, with each weather host made to misbehave.
  *
- * It runs in Node: the built app exposes no way for a test to start a fetch and read the cache, so
- * the app's own modules are loaded here with the host settings pointed at the stand-in. Only the
- * transport differs from the browser (Node's HTTP instead of XMLHttpRequest).
+ * It runs in Node, with the app's own modules loaded and the host settings pointed at the
+ * stand-in, because what it checks is not visible from outside the page: the cached reply and the
+ * analytics events. fetchInBrowser.e2e.ts drives the same road in Chromium, over its own transport
+ * (XMLHttpRequest instead of Node's HTTP), as the native side starts it.
  */
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandin, type FaultMode, type StandinServer } from '../standin/server';
@@ -95,6 +96,25 @@ beforeEach(() => {
   standin.resetCounts();
 });
 
+/** The product's receive time-out. */
+const RECEIVE_TIMEOUT_MS = 10_000;
+
+/**
+ * Runs a fetch whose first request the stand-in holds open, moving the clock past the receive
+ * time-out once the request has reached the host, so the test does not sit through it.
+ */
+async function waitOutHeldRequest<T>(fetch: () => Promise<T>): Promise<T> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+  try {
+    const pending = fetch();
+    await vi.waitFor(() => expect(standin.requestCount('domestic')).toBe(1));
+    await vi.advanceTimersByTimeAsync(RECEIVE_TIMEOUT_MS);
+    return await pending;
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
 /** Each fault with the error text the first attempt reports for it. */
 const FAULTS: [FaultMode, string][] = [
   ['status500', 'response'],
@@ -122,7 +142,7 @@ describe('a weather fetch against the stand-in', () => {
       app.analytics.events.length = 0;
       const before = app.cache();
 
-      const result = await app.fetchAll();
+      const result = await (mode === 'timeout' ? waitOutHeldRequest(app.fetchAll) : app.fetchAll());
 
       expect([result.state, result.errorText]).toEqual([app.success, null]);
       expect([standin.requestCount('domestic'), standin.requestCount('global')]).toEqual([1, 1]);

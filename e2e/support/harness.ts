@@ -17,20 +17,33 @@ export interface Harness {
   close(): Promise<void>;
 }
 
+export interface HarnessOptions {
+  /** The phone's language and region, for example "ko-KR"; Chromium's own when unset. */
+  locale?: string;
+}
+
 /** Starts a stand-in server of its own (so faults set by one file never reach another) and a phone-sized page. */
-export async function openHarness(): Promise<Harness> {
+export async function openHarness({ locale }: HarnessOptions = {}): Promise<Harness> {
   const standin = await startStandin({ port: 0, distDir: 'dist' });
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: set CHROMIUM or install chromium');
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const context = await browser.newContext({
     viewport: { width: PHONE.width, height: PHONE.height },
     deviceScaleFactor: PHONE.deviceScaleFactor,
     hasTouch: true,
     isMobile: true,
+    ...(locale ? { locale } : {}),
   });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -6,6 +6,7 @@ import {
   NativePreferencesEndpoint,
 } from '../nativePreferences';
 import type { MethodChannelPlugin, NativeEndpoint } from './MethodChannelPlugin';
+import { exposeNativeSideStandIn, nativeSideStandIn } from './nativeSideStandIn';
 import { WebAppNativeSide } from './WebAppNativeSide';
 import { WebMethodChannelPlugin } from './WebMethodChannelPlugin';
 
@@ -20,16 +21,28 @@ export { MethodChannel, type MethodCall } from './MethodChannel';
 export { WebMethodChannelPlugin } from './WebMethodChannelPlugin';
 export { WebAppNativeSide } from './WebAppNativeSide';
 export { FakeMethodChannelPlugin } from './FakeMethodChannelPlugin';
+export type { NativeSideStandIn } from './nativeSideStandIn';
 
-/** In a browser, our stand-ins answer: the preference files on their channel, a phone on any other. */
+const buildSettings: Readonly<Record<string, string | boolean | undefined>> = import.meta.env;
+
+/**
+ * In a browser, our stand-ins answer: the preference files on their channel, a phone on any other.
+ * The phone's side of it is reachable from outside the page as `window.nativeSideStandIn`, on the
+ * channel the build names, as a device's native code is built with the same name as the app.
+ */
 function webNativeSide(): WebMethodChannelPlugin {
   const appSides = new Map<string, NativeEndpoint>();
-  return new WebMethodChannelPlugin((channel) => {
+  const plugin = new WebMethodChannelPlugin((channel) => {
     if (channel === NATIVE_PREFERENCES_CHANNEL) return new NativePreferencesEndpoint(nativePreferences.get());
     let side = appSides.get(channel);
     if (!side) appSides.set(channel, (side = new WebAppNativeSide(channel)));
     return side;
   });
+  const appChannel = buildSettings.VITE_METHOD_CHANNEL_NAME;
+  if (typeof appChannel === 'string') {
+    exposeNativeSideStandIn(nativeSideStandIn(plugin, appChannel, () => nativePreferences.get()));
+  }
+  return plugin;
 }
 
 export const methodChannelPlugin = facility<MethodChannelPlugin>('methodChannel', () =>

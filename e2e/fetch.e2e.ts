@@ -9,26 +9,10 @@
  */
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandin, type FaultMode, type StandinServer } from '../standin/server';
+import { FAULTS, FAVORITES } from './support/fetchCases';
 
 let standin: StandinServer;
 let app: Awaited<ReturnType<typeof startApp>>;
-
-const FAVORITES = [
-  {
-    isGpsLocation: false,
-    displayName: '서울특별시 중구',
-    shortDisplayName: '중구',
-    latitude: 37.5636,
-    longitude: 126.9976,
-  },
-  {
-    isGpsLocation: false,
-    displayName: '부산광역시 해운대구',
-    shortDisplayName: '해운대구',
-    latitude: 35.1631,
-    longitude: 129.1636,
-  },
-];
 
 /** Fills the registry as start-up does, with recording stand-ins for the platform. */
 async function startApp() {
@@ -114,16 +98,6 @@ async function waitOutHeldRequest<T>(fetch: () => Promise<T>): Promise<T> {
     vi.useRealTimers();
   }
 }
-
-/** Each fault with the error text the first attempt reports for it. */
-const FAULTS: [FaultMode, string][] = [
-  ['status500', 'response'],
-  ['timeout', 'receiveTimeout'],
-  ['notGzip', 'GzipFormatError'],
-  ['truncatedGzip', 'GzipFormatError'],
-  ['notObject', 'unknown'],
-  ['missingKeys', 'unknown'],
-];
 
 describe('a weather fetch against the stand-in', () => {
   it('reaches the first-choice host and caches its reply, when the native side asks', async () => {

@@ -12,23 +12,7 @@ import type { FaultMode } from '../standin/server';
 import type { OutgoingMethodCall } from '../src/platform/methodChannel/MethodChannelPlugin';
 import type { NativeSideStandIn } from '../src/platform/methodChannel/nativeSideStandIn';
 import { openHarness, type Harness } from './support/harness';
-
-const FAVORITES = [
-  {
-    isGpsLocation: false,
-    displayName: '서울특별시 중구',
-    shortDisplayName: '중구',
-    latitude: 37.5636,
-    longitude: 126.9976,
-  },
-  {
-    isGpsLocation: false,
-    displayName: '부산광역시 해운대구',
-    shortDisplayName: '해운대구',
-    latitude: 35.1631,
-    longitude: 129.1636,
-  },
-];
+import { FAULTS, FAVORITES } from './support/fetchCases';
 
 /** The product's receive time-out; the page's clock is moved past it instead of waiting. */
 const RECEIVE_TIMEOUT_MS = 10_000;
@@ -109,16 +93,6 @@ beforeEach(() => {
   harness.standin.resetCounts();
   harness.errors.length = 0;
 });
-
-/** Each fault of a host with the error text the app reports for it. */
-const FAULTS: [FaultMode, string][] = [
-  ['status500', 'response'],
-  ['timeout', 'receiveTimeout'],
-  ['notGzip', 'GzipFormatError'],
-  ['truncatedGzip', 'GzipFormatError'],
-  ['notObject', 'unknown'],
-  ['missingKeys', 'unknown'],
-];
 
 function heldBy(mode: FaultMode, hosts: ('domestic' | 'global')[]): ('domestic' | 'global')[] {
   return mode === 'timeout' ? hosts : [];

@@ -1,5 +1,4 @@
-import type { Geocoder, Placemark } from './Geocoder';
-import type { GeocodeRequest } from './WebGeocoder';
+import type { GeocodeRequest, Geocoder, Placemark } from './Geocoder';
 
 /** Answers the places it was given, or fails with the error it was given. */
 export class FakeGeocoder implements Geocoder {

@@ -45,3 +45,10 @@ export function placemark(parts: Partial<Record<keyof Placemark, unknown>>): Pla
     }),
   ) as unknown as Placemark;
 }
+
+/** One reverse-geocoding question, as the stand-ins record it. */
+export interface GeocodeRequest {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly localeIdentifier: string;
+}

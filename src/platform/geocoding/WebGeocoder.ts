@@ -1,11 +1,5 @@
-import type { Geocoder, Placemark } from './Geocoder';
+import type { GeocodeRequest, Geocoder, Placemark } from './Geocoder';
 import { placemark } from './Geocoder';
-
-export interface GeocodeRequest {
-  readonly latitude: number;
-  readonly longitude: number;
-  readonly localeIdentifier: string;
-}
 
 /** Reverse geocoding in a browser, answered by the stand-in service on the page's own origin. */
 export class WebGeocoder implements Geocoder {

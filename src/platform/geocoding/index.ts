@@ -3,7 +3,7 @@ import type { Geocoder } from './Geocoder';
 import { WebGeocoder } from './WebGeocoder';
 
 export * from './Geocoder';
-export { WebGeocoder, type GeocodeRequest } from './WebGeocoder';
+export { WebGeocoder } from './WebGeocoder';
 export { FakeGeocoder } from './FakeGeocoder';
 
 export const geocoding = facility<Geocoder>('geocoding', () => new WebGeocoder());

@@ -93,15 +93,19 @@ export class NativeMethodChannelUtils {
     }
   }
 
-  /** A listed preference read with its own default, which also stands in for a failed read. */
+  /**
+   * A listed preference read with its own default (or the caller's, where the default depends on
+   * the moment), which also stands in for a failed read.
+   */
   async readPreference<T extends NativeValueType>(
     preference: NativePreference<T>,
+    defaultValue: NativeValueOf<T> | null = preference.defaultValue,
   ): Promise<NativeValueOf<T> | null> {
     const value = await this.getPreferenceValue(preference.type, preference.key, {
       aosFileName: preference.fileName,
-      defaultValue: preference.defaultValue,
+      defaultValue,
     });
-    return value ?? preference.defaultValue;
+    return value ?? defaultValue;
   }
 
   writePreference<T extends NativeValueType>(

@@ -25,12 +25,9 @@ export class LastSavedLocationDataSourceImpl {
    * refresh; it reads as "none saved" until the next fix replaces it.
    */
   async getSavedLastKnownLocation(): Promise<LastSavedLocation> {
-    const { type, key, fileName } = NativePreferenceKey.lastSavedLocation;
     const text =
-      (await this.native.getPreferenceValue(type, key, {
-        aosFileName: fileName,
-        defaultValue: NONE_SAVED_TEXT,
-      })) ?? NONE_SAVED_TEXT;
+      (await this.native.readPreference(NativePreferenceKey.lastSavedLocation, NONE_SAVED_TEXT)) ??
+      NONE_SAVED_TEXT;
     try {
       return LastSavedLocation.fromJson(JSON.parse(text));
     } catch (error) {

@@ -45,11 +45,7 @@ export class AosNotificationSettingsDataSourceImpl {
     const fallback = hasAirQuality
       ? AosNotificationAdditionalWeatherType.AIR_QUALITY
       : AosNotificationAdditionalWeatherType.FEELS_LIKE;
-    const preference = NativePreferenceKey.WEATHER_TYPE;
-    const name = await this.native.getPreferenceValue(preference.type, preference.key, {
-      aosFileName: preference.fileName,
-      defaultValue: fallback.name,
-    });
+    const name = await this.native.readPreference(NativePreferenceKey.WEATHER_TYPE, fallback.name);
     return AosNotificationAdditionalWeatherType.byName(name) ?? fallback;
   }
 

@@ -36,9 +36,15 @@ export interface DisplayTestBed {
  * The app-wide state, the user's settings and the real translation table, which the
  * presentation rules read at every call; for tests.
  */
-export async function openDisplayTestBed(locale = 'en_US', settings: DisplaySettings = {}): Promise<DisplayTestBed> {
+export async function openDisplayTestBed(
+  locale = 'en_US',
+  settings: DisplaySettings = {},
+): Promise<DisplayTestBed> {
   localizationPlatform.use(
-    new FakeLocalizationPlatform(locale.replace('_', '-'), new Map([[TRANSLATION_TABLE_PATH, translationTable]])),
+    new FakeLocalizationPlatform(
+      locale.replace('_', '-'),
+      new Map([[TRANSLATION_TABLE_PATH, translationTable]]),
+    ),
   );
   await initLocalization();
   const { core, localStorage } = registerTestServices({ locale });

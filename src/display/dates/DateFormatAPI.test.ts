@@ -144,10 +144,9 @@ describe('DateFormatAPI format names', () => {
       'MM/DD/YYYY',
       'DD/MM/YYYY',
     ]);
-    expect(HourTimeFormatUnit.values.map((unit) => DateFormatAPI.getHourTimeFormatUnitDisplayName(unit))).toEqual([
-      '12시간',
-      '24시간',
-    ]);
+    expect(
+      HourTimeFormatUnit.values.map((unit) => DateFormatAPI.getHourTimeFormatUnitDisplayName(unit)),
+    ).toEqual(['12시간', '24시간']);
     expect(DateFormatAPI.getHourTimeFormatDefaultUnit()).toBe(HourTimeFormatUnit.h12);
     core.isDevice24HoursFormat = true;
     expect(DateFormatAPI.getHourTimeFormatDefaultUnit()).toBe(HourTimeFormatUnit.h24);

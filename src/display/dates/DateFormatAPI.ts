@@ -74,7 +74,8 @@ export class DateFormatAPI {
    */
   static convertTimeStringToDateTime(timeText: string): WallClockDateTime {
     const fields = SERVER_TIME_PREFIX.exec(timeText)?.[0];
-    const parsed = fields === undefined ? null : parse(fields, SERVER_TIME_PATTERN, new UTCDate(), { in: utc });
+    const parsed =
+      fields === undefined ? null : parse(fields, SERVER_TIME_PATTERN, new UTCDate(), { in: utc });
     if (parsed === null || !isValid(parsed)) {
       throw new RangeError(`Not a server time: "${timeText}"`);
     }

@@ -12,7 +12,12 @@ function withLanguage(tag = 'en_US'): void {
 }
 
 function today(icon: number | null, max: number | null, min: number | null) {
-  return { iconNumber: [icon, 1], temperatureMax: [max, 1], temperatureMin: [min, 1], time: ['2024-05-01T07:00:00'] };
+  return {
+    iconNumber: [icon, 1],
+    temperatureMax: [max, 1],
+    temperatureMin: [min, 1],
+    time: ['2024-05-01T07:00:00'],
+  };
 }
 
 describe('LocalNotificationAPI.makeNotificationContent', () => {
@@ -32,14 +37,16 @@ describe('LocalNotificationAPI.makeNotificationContent', () => {
     [1, 7, 0, 1, C, 'It is pretty cold today!', '6° higher than yesterday'],
     [1, 68, 50, 59, F, 'It is a bit cool today!', '9° higher than yesterday'],
     [1, 50, 30, 68, F, 'Caution! 18° lower than yesterday', 'Caution! 18° lower than yesterday'],
-  ])(
-    'icon %d, %d/%d against %d (%s): %j, %j',
-    (icon, max, min, yesterday, unit, title, difference) => {
-      withLanguage();
-      const content = LocalNotificationAPI.makeNotificationContent(today(icon, max, min), '중구', unit, yesterday);
-      expect([content?.title, content?.temperatureDifferenceWord]).toEqual([title, difference]);
-    },
-  );
+  ])('icon %d, %d/%d against %d (%s): %j, %j', (icon, max, min, yesterday, unit, title, difference) => {
+    withLanguage();
+    const content = LocalNotificationAPI.makeNotificationContent(
+      today(icon, max, min),
+      '중구',
+      unit,
+      yesterday,
+    );
+    expect([content?.title, content?.temperatureDifferenceWord]).toEqual([title, difference]);
+  });
 
   it.each([
     [37, 'Caution! It is extremely hot today! Stay healthy and safe!'],
@@ -66,17 +73,21 @@ describe('LocalNotificationAPI.makeNotificationContent', () => {
 
   it('writes the card: high and low by language, the short name and the icon', () => {
     withLanguage('en_US');
-    expect(LocalNotificationAPI.makeNotificationContent(today(12, 25, 18), '서울특별시 중구', C, 24)).toEqual({
-      title: 'It is warm today!',
-      highLowTemp: 'Hi 25°/Lo 18°',
-      displayName: '서울특별시 중구',
-      temperatureDifferenceWord: '1° higher than yesterday',
-      iconCode: 12,
-    });
+    expect(LocalNotificationAPI.makeNotificationContent(today(12, 25, 18), '서울특별시 중구', C, 24)).toEqual(
+      {
+        title: 'It is warm today!',
+        highLowTemp: 'Hi 25°/Lo 18°',
+        displayName: '서울특별시 중구',
+        temperatureDifferenceWord: '1° higher than yesterday',
+        iconCode: 12,
+      },
+    );
     withLanguage('ko_KR');
     const korean = LocalNotificationAPI.makeNotificationContent(today(12, 25, 18), 'GPS OFF', C, 24);
     expect([korean?.highLowTemp, korean?.displayName]).toEqual(['High 25°/Low 18°', '']);
-    expect(LocalNotificationAPI.makeNotificationContent(today(12, 25, 18), '알 수 없음', C, 24)?.displayName).toBe('');
+    expect(
+      LocalNotificationAPI.makeNotificationContent(today(12, 25, 18), '알 수 없음', C, 24)?.displayName,
+    ).toBe('');
   });
 
   it.each([

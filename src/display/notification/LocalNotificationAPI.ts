@@ -72,7 +72,13 @@ function differenceSentence(difference: number, unit: TemperatureUnit): string {
   return DIFFERENCE_TEMPLATES[direction][level].replace('{{temperature}}', String(shown));
 }
 
-function weatherSummary(icon: number, difference: number, minimum: number, maximum: number, unit: TemperatureUnit): string {
+function weatherSummary(
+  icon: number,
+  difference: number,
+  minimum: number,
+  maximum: number,
+  unit: TemperatureUnit,
+): string {
   const precipitation = precipitationSummary(icon);
   if (precipitation !== null) return precipitation;
   if (Math.abs(difference) >= 10) return differenceSentence(difference, unit);

@@ -53,10 +53,23 @@ describe('FakeDataAPI.makeMainResponseData', () => {
     const [was, is] = [before.weatherData.data, after.weatherData.data];
     expect(is.dailyHistorical.equals(was.dailyHistorical)).toBe(true);
     expect(is.currentCondition.equals(was.currentCondition)).toBe(true);
-    for (const key of ['time', 'iconPhrase', 'uvIndex', 'windSpeed', 'windDirectionText', 'relativeHumidity'] as const) {
+    for (const key of [
+      'time',
+      'iconPhrase',
+      'uvIndex',
+      'windSpeed',
+      'windDirectionText',
+      'relativeHumidity',
+    ] as const) {
       expect(is.hourlyForecast[key]).toEqual(was.hourlyForecast[key]);
     }
-    for (const key of ['time', 'iconNumber', 'precipitationProbabilityVisible', 'sunriseTime', 'sunsetTime'] as const) {
+    for (const key of [
+      'time',
+      'iconNumber',
+      'precipitationProbabilityVisible',
+      'sunriseTime',
+      'sunsetTime',
+    ] as const) {
       expect(is.dailyForecast[key]).toEqual(was.dailyForecast[key]);
     }
   });
@@ -87,7 +100,10 @@ describe('FakeDataAPI.makeHourlyForecast', () => {
   it('gives rain hours a drawn chance, shown with an amount from 60, and dry hours the dry cycle', () => {
     const { reply } = setUp();
     const hours = FakeDataAPI.makeHourlyForecast(firstWeather(reply).hourlyForecast, seededRandom(4));
-    expect([hours.precipitationProbability[3], hours.precipitationProbabilityVisible[3]]).toEqual([20, false]);
+    expect([hours.precipitationProbability[3], hours.precipitationProbabilityVisible[3]]).toEqual([
+      20,
+      false,
+    ]);
     expect(hours.precipitationAmount[3]).toBe(0);
     hours.iconNumber.forEach((icon, i) => {
       const chance = hours.precipitationProbability[i]!;
@@ -120,13 +136,14 @@ describe('FakeDataAPI.makeDailyForecast', () => {
     const days = FakeDataAPI.makeDailyForecast(weather.dailyForecast, always(65));
     const stormHour = hours.iconNumber.indexOf(33);
     const stormDay = days.day.iconNumber.indexOf(33);
-    expect([hours.precipitationProbability[stormHour], hours.precipitationProbabilityVisible[stormHour]]).toEqual([
-      65,
-      true,
-    ]);
-    expect([days.day.precipitationProbability[stormDay], days.day.precipitationProbabilityVisible[stormDay]]).toEqual(
-      [65, false],
-    );
+    expect([
+      hours.precipitationProbability[stormHour],
+      hours.precipitationProbabilityVisible[stormHour],
+    ]).toEqual([65, true]);
+    expect([
+      days.day.precipitationProbability[stormDay],
+      days.day.precipitationProbabilityVisible[stormDay],
+    ]).toEqual([65, false]);
     expect(days.night.precipitationProbabilityVisible[stormDay]).toBe(false);
   });
 });

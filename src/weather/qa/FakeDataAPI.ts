@@ -38,7 +38,10 @@ function probabilities(icons: readonly number[], rules: FakeWeatherRules, random
  * used as they are, whatever unit the reply was asked in.
  */
 export class FakeDataAPI {
-  static makeMainResponseData(reply: MainResponseData, random: RandomSource = unseededRandom()): MainResponseData {
+  static makeMainResponseData(
+    reply: MainResponseData,
+    random: RandomSource = unseededRandom(),
+  ): MainResponseData {
     const [first, ...others] = reply.data;
     if (first === undefined) return reply;
     const weather = first.weatherData.data;
@@ -60,7 +63,10 @@ export class FakeDataAPI {
     return chosen === null ? condition : condition.copyWith({ iconNumber: chosen });
   }
 
-  static makeHourlyForecast(forecast: HourlyForecast, random: RandomSource = unseededRandom()): HourlyForecast {
+  static makeHourlyForecast(
+    forecast: HourlyForecast,
+    random: RandomSource = unseededRandom(),
+  ): HourlyForecast {
     const count = forecast.time.length;
     const icons = cycle(FAKE_ICON_NUMBERS, count);
     const temperatures = cycle(HOURLY_TEMPERATURES, count);

@@ -123,7 +123,7 @@ describe('DailyForecastAPI columns', () => {
     'writes the probability of a day with %s',
     async (_case, [dayShown, nightShown], [dayChance, nightChance], text) => {
       await openDisplayTestBed();
-      const days = dailyForecastOf(DAYS.slice(0, 1), {
+      const days = dailyForecastOf(DAYS.slice(0, 1), {}, {
         day: { precipitationProbabilityVisible: [dayShown], precipitationProbability: [dayChance] },
         night: { precipitationProbabilityVisible: [nightShown], precipitationProbability: [nightChance] },
       });

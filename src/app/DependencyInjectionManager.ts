@@ -1,4 +1,5 @@
 import { AdService } from '../ads/AdService';
+import { HourlyFormatAPI } from '../display/dates/HourlyFormatAPI';
 import {
   ClothesUserPreferencesRepository,
   ClothesUserPreferencesRepositoryImpl,
@@ -18,6 +19,7 @@ import { LayoutService } from '../shell/layout/LayoutService';
 import { registry } from '../shell/registry/registry';
 import { CoreService } from '../shell/services/CoreService';
 import { LocalStorageService } from '../shell/storage/LocalStorageService';
+import { HourlyTimeTextMeasurer } from '../shell/settings/AppSettingsLinks';
 import { AppSettingsService } from '../shell/settings/AppSettingsService';
 import { CategoryRepositoryImpl } from '../weather/categories/CategoryRepositoryImpl';
 import { CategoryTypeDataSourceImpl } from '../weather/categories/CategoryTypeDataSourceImpl';
@@ -128,6 +130,16 @@ export class DependencyInjectionManager {
       permanent: true,
     });
     DependencyInjectionManager.registerOutfitFactories();
+    DependencyInjectionManager.registerPresentationLinks();
+  }
+
+  /** The presentation rules that lower layers ask for through keys of their own. */
+  private static registerPresentationLinks(): void {
+    registry.put(
+      HourlyTimeTextMeasurer,
+      { calculateLongestHourlyTimeTextWidth: () => HourlyFormatAPI.calculateLongestHourlyTimeTextWidth() },
+      { permanent: true },
+    );
   }
 
   private static registerOutfitFactories(): void {

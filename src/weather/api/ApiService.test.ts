@@ -2,8 +2,11 @@ import { mainRequestSettings } from '../../test/fixtures/requestBody';
 import { gzipSync, strToU8 } from 'fflate';
 import { describe, expect, it, vi } from 'vitest';
 import replyText from '../../test/fixtures/mainWeatherReply.json?raw';
+import { registry } from '../../shell/registry/registry';
 import { Coordinate } from '../models/Coordinate';
 import { MainRequestParameter } from '../models/MainRequestParameter';
+import { MainResponseData } from '../models/MainResponseData';
+import { FakeWeatherRules } from '../qa/FakeWeatherRules';
 import { WeatherDataFetchResultState } from '../usecases/WeatherDataFetchResultState';
 import { scrambled, type FakeReply } from './fakeTransport';
 import { openFetchTestBed } from './fetchTestBed';
@@ -65,6 +68,29 @@ describe('ApiService.getWeatherData', () => {
       core.latestNetworkErrorResponse,
       core.latestNetworkErrorRequestParams,
     ]).toEqual(['', '', '']);
+  });
+
+  it.each([
+    ['on', 'true', true],
+    ['off', 'false', false],
+  ])('with QA mode %s, hands the reply through the fake weather or not', async (_mode, stored, faked) => {
+    const { api } = await openFetchTestBed({
+      stored: { isQaModeEnabled: stored },
+      reply: () => ({ status: 200, body: REPLY_WIRE }),
+    });
+    registry.put(FakeWeatherRules, { isRain: () => false, moonPhaseIconNumberList: ['full'] });
+    const asSent = MainResponseData.fromJson(reply);
+
+    const result = await api.getWeatherData(true, request());
+
+    const [first, second] = result.mainResponseData?.data ?? [];
+    expect(first?.weatherData.data.hourlyForecast.iconNumber.slice(0, 3)).toEqual(
+      faked ? [10, 11, 12] : asSent.data[0]?.weatherData.data.hourlyForecast.iconNumber.slice(0, 3),
+    );
+    expect(first?.weatherData.data.dailyForecast.moonIconNumber[0]).toBe(
+      faked ? 'full' : asSent.data[0]?.weatherData.data.dailyForecast.moonIconNumber[0],
+    );
+    expect(second?.equals(asSent.data[1])).toBe(true);
   });
 
   it('answers an empty request at once, sending nothing and keeping the last error', async () => {

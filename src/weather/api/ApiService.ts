@@ -11,6 +11,8 @@ import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
 import { isMarkedReal, markedRealValue } from '../converters/markedReal';
 import type { MainRequestParameter } from '../models/MainRequestParameter';
 import { MainResponseData } from '../models/MainResponseData';
+import { FakeDataAPI } from '../qa/FakeDataAPI';
+import { QaSettingAPI } from '../qa/QaSettingAPI';
 import { GetWeatherApiResponseDataModel } from '../usecases/GetWeatherApiResponseDataModel';
 import { SearchLocationApiResponseDataModel } from '../usecases/SearchLocationApiResponseDataModel';
 import { CancelToken } from './CancelToken';
@@ -99,7 +101,8 @@ export class ApiService {
 
     try {
       core.latestNetworkErrorResponse = replyText(response.data);
-      const reply = MainResponseData.fromJson(response.data);
+      const read = MainResponseData.fromJson(response.data);
+      const reply = QaSettingAPI.isFakeDataEnabled() ? FakeDataAPI.makeMainResponseData(read) : read;
       core.addAppStartLog(`getWeatherData_after_${reply.data.length}`);
       core.latestNetworkErrorResponse = '';
       return GetWeatherApiResponseDataModel.success(reply);

@@ -1,5 +1,5 @@
 import { int, optional, real, text } from '../converters/fieldTypes';
-import { defineRecord } from './ValueRecord';
+import { copyRecord, defineRecord, type FieldsOf } from './ValueRecord';
 
 const schema = {
   iconPhrase: optional(text),
@@ -26,5 +26,9 @@ const schema = {
 export class CurrentCondition extends defineRecord('CurrentCondition', schema) {
   static fromJson(json: unknown): CurrentCondition {
     return CurrentCondition.readInstance(json);
+  }
+
+  copyWith(changes: Partial<FieldsOf<typeof schema>>): CurrentCondition {
+    return copyRecord(this, changes);
   }
 }

@@ -1,7 +1,7 @@
 import { bool, int, listOf, optional, record, required, text } from '../converters/fieldTypes';
 import { DayOrNightPart } from './DayOrNightPart';
 import { localTimeText, MISSING_VALUE, withoutNulls } from './notNull';
-import { defineRecord } from './ValueRecord';
+import { copyRecord, defineRecord, type FieldsOf } from './ValueRecord';
 
 const schema = {
   time: required(listOf(text)),
@@ -22,6 +22,10 @@ const schema = {
 export class DailyForecast extends defineRecord('DailyForecast', schema) {
   static fromJson(json: unknown): DailyForecast {
     return DailyForecast.readInstance(json);
+  }
+
+  copyWith(changes: Partial<FieldsOf<typeof schema>>): DailyForecast {
+    return copyRecord(this, changes);
   }
 
   get timeNotNull(): string[] {

@@ -1,6 +1,6 @@
 import { bool, int, listOf, real, required, text } from '../converters/fieldTypes';
 import { localTimeText, MISSING_VALUE, withoutNulls } from './notNull';
-import { defineRecord } from './ValueRecord';
+import { copyRecord, defineRecord, type FieldsOf } from './ValueRecord';
 
 const schema = {
   time: required(listOf(text)),
@@ -26,6 +26,10 @@ const schema = {
 export class HourlyForecast extends defineRecord('HourlyForecast', schema) {
   static fromJson(json: unknown): HourlyForecast {
     return HourlyForecast.readInstance(json);
+  }
+
+  copyWith(changes: Partial<FieldsOf<typeof schema>>): HourlyForecast {
+    return copyRecord(this, changes);
   }
 
   get timeNotNull(): string[] {

@@ -1,0 +1,40 @@
+import { DateFormatAPI } from '../dates/DateFormatAPI';
+import { HourlyFormatAPI } from '../dates/HourlyFormatAPI';
+import { tr } from '../../shell/localization/localizationLayer';
+import type { HourlyForecast } from '../../weather/models/HourlyForecast';
+import { elementAt, timeAt } from './forecastElements';
+
+/** The texts and icons of one item of an hourly list. */
+export class HourlyForecastAPI {
+  static hourlyTime(
+    forecast: HourlyForecast,
+    index: number,
+    { excludeAmPmText = false, hourToMove }: { excludeAmPmText?: boolean; hourToMove?: number } = {},
+  ): string {
+    return HourlyFormatAPI.hourlyTime(timeAt(forecast.time, index), { excludeAmPmText, hourToMove });
+  }
+
+  /** Whether the item starts a day, so it carries the day's label. */
+  static isShowTodayText(forecast: HourlyForecast, index: number): boolean {
+    return HourlyFormatAPI.isMidnight(timeAt(forecast.time, index));
+  }
+
+  /** Today, tomorrow, or the day after, counted from the list's first hour. */
+  static todayText(
+    forecast: HourlyForecast,
+    index: number,
+    { isShowingCurrent = false }: { isShowingCurrent?: boolean } = {},
+  ): string {
+    const days = DateFormatAPI.diffDays(timeAt(forecast.time, 0), timeAt(forecast.time, index));
+    if (days === 0) return tr('today_text');
+    if (days === 1) return tr('tomorrow_text');
+    return isShowingCurrent
+      ? tr('the_day_after_tomorrow_text_for_current')
+      : tr('the_day_after_tomorrow_text_for_hourly');
+  }
+
+  static hourlyPrecipitationProbability(forecast: HourlyForecast, index: number): string {
+    if (!elementAt(forecast.precipitationProbabilityVisible, index, false)) return '';
+    return `${elementAt(forecast.precipitationProbability, index, 0)}%`;
+  }
+}

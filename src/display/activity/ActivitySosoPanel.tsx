@@ -14,14 +14,6 @@ const BADGE_BACKGROUND = greySwatch.shade(600);
 const BLACK = new Color(0xff000000);
 const WHITE = new Color(0xffffffff);
 
-const BADGE_TEXT_KEYS: Readonly<Record<BadgeIconType['name'], string>> = {
-  rain: 'category_info_badge_rain',
-  air_quality: 'category_info_badge_air_quality',
-  wind: 'category_info_badge_wind',
-  hot: 'category_info_badge_hot',
-  cold: 'category_info_badge_cold',
-};
-
 function BadgeLine({ badge }: { badge: BadgeIconType }) {
   const icon = RenewalIcons.getBadgeIconOrNull(badge);
   return (
@@ -29,7 +21,7 @@ function BadgeLine({ badge }: { badge: BadgeIconType }) {
       <span className={styles.badge} aria-hidden="true">
         {icon !== null && Asset.create(icon, { size: 14, color: WHITE.withOpacity(0.8) })}
       </span>
-      {tr(BADGE_TEXT_KEYS[badge.name])}
+      {tr(`category_info_badge_${badge.name}`)}
     </li>
   );
 }

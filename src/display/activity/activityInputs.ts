@@ -30,7 +30,7 @@ function fourLevelGrade(icon: string, { prefixRequired }: { prefixRequired: bool
 
 function reportUnreadableIcon(list: string, index: number, icon: string): void {
   const message = `airQualityData.data.${list}[${index}].icon : ${icon}`;
-  void crashReporting.get().recordError(new Error(message), null, { reason: message });
+  void crashReporting.get().recordError(new Error(message), null, { reason: 'activity index air quality' });
 }
 
 export function currentActivityInputs(

@@ -84,12 +84,17 @@ describe('the reasons of a so-so index', () => {
     ['bad air and wind', { isGoodAirQuality: false, windSpeed: 12 }, 20, [air_quality, wind], 'activity_description_wind'],
     ['bad air and cold', { isGoodAirQuality: false }, -20, [air_quality, cold], 'activity_description_air_quality'],
     ['nothing', {}, 20, [], 'activity_description_good'],
-  ] as const)('%s: badges in order, the first on the item', (_, changes, value, badges, description) => {
+  ] as const)('%s: badges in order, the first on the item, and one description', (_, changes, value, badges, description) => {
     useIndexSettings();
     const data = fine(value, changes);
     expect(ActivityAPI.getSoSoStatusRelatedBadgeIconTypeList(data, running)).toEqual(badges);
-    expect(ActivityAPI.getBadgeIconType(data, running)).toBe(badges[0] ?? null);
     expect(ActivityAPI.activityBadgeIconPath(data, running)).toBe(RenewalIcons.getBadgeIconOrNull(badges[0]));
+    const current = ActivityAPI.currentActivityData(
+      airQualityDataOf({ grade: data.isGoodAirQuality ? 1 : 8 }),
+      running,
+      CurrentCondition.fromJson({ temperatureRealFeel: value, iconNumber: data.isRain ? SNOW : FOG, windSpeed: data.windSpeed }),
+    );
+    expect(current).toMatchObject({ badgeIconType: badges[0] ?? null, sosoBadgeIconTypes: badges, description });
   });
 });
 

@@ -26,6 +26,9 @@ const WIND_LIMIT_METER_PER_SECOND = 9;
 
 const WHITE = new Color(0xffffffff);
 
+/** Rounded as the limit is written (20.133 mph), so a reading of exactly the limit is not let off by float error. */
+const windLimit = (): number => WindAPI.convertWindSpeedAtUnit(WIND_LIMIT_METER_PER_SECOND, { decimalPoint: 3 });
+
 interface Reasons {
   readonly isRain: boolean;
   readonly isBadAirQuality: boolean;
@@ -44,7 +47,7 @@ function reasonsOf(data: ActivityData, categoryType: CategoryType): Reasons {
   return {
     isRain: data.isRain,
     isBadAirQuality: !data.isGoodAirQuality,
-    isBadWind: data.windSpeed >= WindAPI.convertWindSpeedAtUnit(WIND_LIMIT_METER_PER_SECOND),
+    isBadWind: data.windSpeed >= windLimit(),
     isHot: isKnown && data.feelsLikeTemperature > upper,
     isCold: isKnown && data.feelsLikeTemperature < lower,
   };

@@ -1,4 +1,4 @@
-import { CategoryType } from '../../shell/enums/CategoryType';
+import type { CategoryType } from '../../shell/enums/CategoryType';
 import { DailyForecastViewType } from '../../shell/enums/DailyForecastViewType';
 import { TemperatureAPI } from '../temperature/TemperatureAPI';
 
@@ -66,6 +66,3 @@ export class ActivityRange {
 }
 
 export const includes = ([lower, upper]: TemperatureRange, value: number): boolean => lower <= value && value <= upper;
-
-/** Every category with an activity index, in the enumeration's order. */
-export const ACTIVITY_CATEGORIES: readonly CategoryType[] = CategoryType.values.filter(isActivityCategory);

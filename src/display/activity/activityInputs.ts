@@ -17,9 +17,6 @@ const LAST_AIR_QUALITY_DAY = 4;
 const GOOD_EIGHT_LEVEL_GRADE_BELOW = 5;
 const GOOD_FOUR_LEVEL_GRADE_BELOW = 3;
 
-const isRain = (iconNumber: number | null | undefined): boolean =>
-  iconNumber != null && WeatherAPI.isRain(iconNumber);
-
 /** The four-level grade an air-quality forecast icon names, or null when the icon names none. */
 function fourLevelGrade(icon: string, { prefixRequired }: { prefixRequired: boolean }): number | null {
   const at = icon.indexOf(FOUR_LEVEL_ICON_PREFIX);
@@ -47,7 +44,7 @@ export function currentActivityInputs(
   }
   return {
     feelsLikeTemperature: currentCondition.temperatureRealFeel ?? MISSING_VALUE,
-    isRain: isRain(currentCondition.iconNumber),
+    isRain: WeatherAPI.isRain(currentCondition.iconNumber),
     windSpeed: currentCondition.windSpeed ?? MISSING_VALUE,
     isGoodAirQuality,
   };
@@ -69,7 +66,7 @@ export function hourlyActivityInputs(
   }
   return {
     feelsLikeTemperature: hourlyForecast.temperatureRealFeelNotNull[index] ?? MISSING_VALUE,
-    isRain: isRain(hourlyForecast.iconNumber[index]),
+    isRain: WeatherAPI.isRain(hourlyForecast.iconNumber[index]),
     windSpeed: hourlyForecast.windSpeedNotNull[index] ?? MISSING_VALUE,
     isGoodAirQuality,
   };
@@ -105,7 +102,7 @@ export function dailyActivityInputs(
   }
   return {
     feelsLikeTemperature: feelsLike[index] ?? MISSING_VALUE,
-    isRain: isRain(part.iconNumber[index]),
+    isRain: WeatherAPI.isRain(part.iconNumber[index]),
     windSpeed: part.windSpeedNotNull[index] ?? MISSING_VALUE,
     isGoodAirQuality,
   };

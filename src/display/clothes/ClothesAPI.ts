@@ -4,7 +4,7 @@ import { greySwatch } from '../../shell/assets/ColorConstants';
 import { IconSize } from '../../shell/assets/IconSize';
 import { RenewalIcons } from '../../shell/assets/RenewalIcons';
 import { CategoryType } from '../../shell/enums/CategoryType';
-import { TemperatureUnit } from '../../shell/enums/TemperatureUnit';
+import type { TemperatureUnit } from '../../shell/enums/TemperatureUnit';
 import { tr } from '../../shell/localization/localizationLayer';
 import type { CurrentCondition } from '../../weather/models/CurrentCondition';
 import type { DailyForecast } from '../../weather/models/DailyForecast';
@@ -60,9 +60,6 @@ const NO_OUTFIT_CHIP_COLOR = greySwatch.shade(300);
 const NO_OUTFIT_CHIP_TEXT_COLOR = new Color(0x99000000);
 
 const unitName = (): TemperatureUnit['name'] => GetAppSettingsUseCase.to.getTemperatureUnit().name;
-
-const isRain = (iconNumber: number | null | undefined): boolean =>
-  iconNumber != null && WeatherAPI.isRain(iconNumber);
 
 const isKnown = (feelsLikeTemperature: number): boolean => !ActivityRange.isUnknownTemperature(feelsLikeTemperature);
 
@@ -122,7 +119,7 @@ function dailyClothesWeatherData(
     : dailyForecast.temperatureRealFeelMinNotNull[index];
   const feelsLikeTemperature =
     activeHours.length === 0 ? (dayValue ?? MISSING_VALUE) : isDay ? Math.max(...activeHours) : Math.min(...activeHours);
-  return { feelsLikeTemperature, isRain: isRain(part.iconNumber[index]) };
+  return { feelsLikeTemperature, isRain: WeatherAPI.isRain(part.iconNumber[index]) };
 }
 
 /** The on-device outfit index of the outfit category. */
@@ -130,7 +127,7 @@ export class ClothesAPI {
   static currentClothesData(currentCondition: CurrentCondition): CurrentClothesData {
     const data: ClothesData = {
       feelsLikeTemperature: currentCondition.temperatureRealFeel ?? MISSING_VALUE,
-      isRain: isRain(currentCondition.iconNumber),
+      isRain: WeatherAPI.isRain(currentCondition.iconNumber),
     };
     const kind = calculateTemperatureClothes(data.feelsLikeTemperature);
     return Object.freeze({
@@ -145,7 +142,7 @@ export class ClothesAPI {
   static hourlyClothesData(hourlyForecast: HourlyForecast, index: number): HourlyClothesData {
     const data: ClothesData = {
       feelsLikeTemperature: hourlyForecast.temperatureRealFeelNotNull[index] ?? MISSING_VALUE,
-      isRain: isRain(hourlyForecast.iconNumber[index]),
+      isRain: WeatherAPI.isRain(hourlyForecast.iconNumber[index]),
     };
     const kind = calculateTemperatureClothes(data.feelsLikeTemperature);
     return Object.freeze({

@@ -19,9 +19,8 @@ const GOOD_FOUR_LEVEL_GRADE_BELOW = 3;
 
 /** The four-level grade an air-quality forecast icon names, or null when the icon names none. */
 function fourLevelGrade(icon: string, { prefixRequired }: { prefixRequired: boolean }): number | null {
-  const at = icon.indexOf(FOUR_LEVEL_ICON_PREFIX);
-  if (at < 0 && prefixRequired) return null;
-  const rest = icon.split(FOUR_LEVEL_ICON_PREFIX).join('');
+  if (prefixRequired && !icon.includes(FOUR_LEVEL_ICON_PREFIX)) return null;
+  const rest = icon.replaceAll(FOUR_LEVEL_ICON_PREFIX, '');
   return /^[+-]?\d+$/.test(rest) ? Number(rest) : null;
 }
 

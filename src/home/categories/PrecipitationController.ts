@@ -1,0 +1,55 @@
+import { CategoryType } from '../../shell/enums/CategoryType';
+import type { CurrentConditionDataModel } from '../viewData/current/CurrentConditionDataModel';
+import type { DailyForecastItemDataModel } from '../viewData/daily/DailyForecastItemDataModel';
+import { DailyForecastRowSubTitleDataModel } from '../viewData/daily/DailyForecastRowSubTitleDataModel';
+import type { HourlyForecastValuePercentageItemDataModel } from '../viewData/hourly/HourlyForecastValuePercentageItemDataModel';
+import {
+  CategoryBaseController,
+  type DailyForecastItemViewFunction,
+  hourlyCountOf,
+  UnimplementedOperationError,
+} from './CategoryBaseController';
+
+/** The precipitation category. */
+export class PrecipitationController extends CategoryBaseController {
+  readonly isShowSubTitleInDailyForecast = true;
+  readonly isShowYesterdayButtonInDailyForecast = false;
+  readonly isDailyForecastItemExpandable = true;
+
+  get categoryType(): CategoryType {
+    return CategoryType.precipitation;
+  }
+
+  getHourlyForecastItemMaxCount(): number {
+    return hourlyCountOf(this.hourlyForecast.precipitationAmountNotNull);
+  }
+
+  get dailyForecastRowSubTitleDataModel(): DailyForecastRowSubTitleDataModel {
+    return DailyForecastRowSubTitleDataModel.dayNight();
+  }
+
+  makeCurrentConditionDataModel(): CurrentConditionDataModel {
+    throw new UnimplementedOperationError('PrecipitationController', 'makeCurrentConditionDataModel');
+  }
+
+  makeDailyForecastItemDataModel(
+    _itemIndex: number,
+    _isForceHideDivider: boolean,
+  ): DailyForecastItemDataModel {
+    throw new UnimplementedOperationError('PrecipitationController', 'makeDailyForecastItemDataModel');
+  }
+
+  makeDailyForecastItemViewFunction(): DailyForecastItemViewFunction {
+    throw new UnimplementedOperationError('PrecipitationController', 'makeDailyForecastItemViewFunction');
+  }
+
+  makeHourlyForecastValuePercentageItemDataModel(
+    _itemIndex: number,
+    _maximumItemLengthForMovePercentCheck?: number,
+  ): HourlyForecastValuePercentageItemDataModel {
+    throw new UnimplementedOperationError(
+      'PrecipitationController',
+      'makeHourlyForecastValuePercentageItemDataModel',
+    );
+  }
+}

@@ -15,6 +15,7 @@ import { AeroloMapService } from '../places/AeroloMapService';
 import { GetMapDataUseCase } from '../places/GetMapDataUseCase';
 import { MapRepositoryImpl } from '../places/MapRepositoryImpl';
 import { LayoutService } from '../shell/layout/LayoutService';
+import { AppRestartSteps } from '../shell/navigation/AppRestart';
 import { registry } from '../shell/registry/registry';
 import { CoreService } from '../shell/services/CoreService';
 import { LocalStorageService } from '../shell/storage/LocalStorageService';
@@ -128,6 +129,14 @@ export class DependencyInjectionManager {
       permanent: true,
     });
     DependencyInjectionManager.registerOutfitFactories();
+    DependencyInjectionManager.registerRestartSteps();
+  }
+
+  private static registerRestartSteps(): void {
+    const steps = registry.put(AppRestartSteps, new AppRestartSteps(), { permanent: true });
+    steps.add(() => AdService.to.resetForRestart());
+    steps.add(() => ApiService.to.renewRequestTokens());
+    steps.add(() => AeroloMapService.to.clear());
   }
 
   private static registerOutfitFactories(): void {

@@ -16,7 +16,12 @@ export function SplashPlaceholderScreen() {
       <h1 className={styles.title}>{CoreService.to.getAppName()}</h1>
       <nav aria-label={tr('route_placeholder_routes')} className={styles.routes}>
         {routes.map((route) => (
-          <button key={route} type="button" className={styles.route} onClick={() => void navigator.push(route)}>
+          <button
+            key={route}
+            type="button"
+            className={styles.route}
+            onClick={() => void navigator.push(route)}
+          >
             {route}
           </button>
         ))}

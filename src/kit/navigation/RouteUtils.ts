@@ -62,7 +62,10 @@ export class RouteUtils {
     return map?.isFavoriteLocationAddedKey === true;
   }
 
-  static async openFavoriteLocationListScreen(howToOpen: string, openSearchBottomSheet = false): Promise<void> {
+  static async openFavoriteLocationListScreen(
+    howToOpen: string,
+    openSearchBottomSheet = false,
+  ): Promise<void> {
     await Navigator.to.push('/favorite_location_list', { howToOpen, openSearchBottomSheet });
   }
 
@@ -135,7 +138,9 @@ export class RouteUtils {
   }
 
   static async getAppOpenInformation(): Promise<AppOpenInformation> {
-    const text = await NativeMethodChannelUtils.instance.readPreference(NativePreferenceKey.appOpenInformation);
+    const text = await NativeMethodChannelUtils.instance.readPreference(
+      NativePreferenceKey.appOpenInformation,
+    );
     return AppOpenInformation.byName(text) ?? AppOpenInformation.none;
   }
 

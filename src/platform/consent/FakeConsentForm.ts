@@ -1,4 +1,9 @@
-import { ConsentRequestError, type ConsentForm, type ConsentInformation, type ConsentStatus } from './ConsentForm';
+import {
+  ConsentRequestError,
+  type ConsentForm,
+  type ConsentInformation,
+  type ConsentStatus,
+} from './ConsentForm';
 
 export class FakeConsentForm implements ConsentForm {
   status: ConsentStatus = 'notRequired';

@@ -1,4 +1,10 @@
-import { isLaunchableUrl, type AppLauncher, type OtherApp, type OtherAppOpening, type SystemSettingsPage } from './AppLauncher';
+import {
+  isLaunchableUrl,
+  type AppLauncher,
+  type OtherApp,
+  type OtherAppOpening,
+  type SystemSettingsPage,
+} from './AppLauncher';
 
 /** Records what the app opened, oldest first. */
 export class FakeAppLauncher implements AppLauncher {

@@ -1,4 +1,10 @@
-import { isLaunchableUrl, storePageUrl, type AppLauncher, type OtherApp, type OtherAppOpening } from './AppLauncher';
+import {
+  isLaunchableUrl,
+  storePageUrl,
+  type AppLauncher,
+  type OtherApp,
+  type OtherAppOpening,
+} from './AppLauncher';
 
 /** A browser has no system settings and no installed apps; links open in a new tab or the mail client. */
 export class WebAppLauncher implements AppLauncher {

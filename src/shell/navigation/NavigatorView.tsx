@@ -18,7 +18,12 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
     <div className={styles.navigator}>
       {entries.map((entry) => (
         <RouteContext.Provider key={entry.id} value={{ entry, navigator }}>
-          <EntryView entry={entry} navigator={navigator} active={entry === top} leaving={leaving.has(entry)} />
+          <EntryView
+            entry={entry}
+            navigator={navigator}
+            active={entry === top}
+            leaving={leaving.has(entry)}
+          />
         </RouteContext.Provider>
       ))}
     </div>
@@ -63,7 +68,11 @@ function OverlayView({ entry, navigator }: { entry: RouteEntry; navigator: Navig
         disabled={!dismissible}
         onClick={() => close()}
       />
-      <div className={entry.kind === 'sheet' ? styles.sheetBox : styles.dialogBox} role="dialog" aria-modal="true">
+      <div
+        className={entry.kind === 'sheet' ? styles.sheetBox : styles.dialogBox}
+        role="dialog"
+        aria-modal="true"
+      >
         {overlay.render(close)}
       </div>
     </>

@@ -72,6 +72,7 @@ function OverlayView({ entry, navigator }: { entry: RouteEntry; navigator: Navig
         className={entry.kind === 'sheet' ? styles.sheetBox : styles.dialogBox}
         role="dialog"
         aria-modal="true"
+        aria-label={overlay.label}
       >
         {overlay.render(close)}
       </div>

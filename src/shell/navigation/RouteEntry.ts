@@ -14,6 +14,8 @@ export interface OverlayOptions<T> {
   readonly barrierDismissible?: boolean;
   /** The barrier's CSS colour; the navigator's dim grey when not given. */
   readonly barrierColor?: string;
+  /** The accessible name of the dialog or sheet, from the translation table. */
+  readonly label?: string;
   /** A name for tests and logs; "dialog" or "sheet" when not given. */
   readonly name?: string;
 }

@@ -25,6 +25,11 @@ export type { NativeSideStandIn } from './nativeSideStandIn';
 
 const buildSettings: Readonly<Record<string, string | boolean | undefined>> = import.meta.env;
 
+function feedbackAddress(): string | null {
+  const address = buildSettings.VITE_FEEDBACK_EMAIL;
+  return typeof address === 'string' && address !== '' ? address : null;
+}
+
 /**
  * In a browser, our stand-ins answer: the preference files on their channel, a phone on any other.
  * The phone's side of it is reachable from outside the page as `window.nativeSideStandIn`, on the
@@ -35,7 +40,7 @@ function webNativeSide(): WebMethodChannelPlugin {
   const plugin = new WebMethodChannelPlugin((channel) => {
     if (channel === NATIVE_PREFERENCES_CHANNEL) return new NativePreferencesEndpoint(nativePreferences.get());
     let side = appSides.get(channel);
-    if (!side) appSides.set(channel, (side = new WebAppNativeSide(channel)));
+    if (!side) appSides.set(channel, (side = new WebAppNativeSide(channel, feedbackAddress())));
     return side;
   });
   const appChannel = buildSettings.VITE_METHOD_CHANNEL_NAME;

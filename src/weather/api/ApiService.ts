@@ -61,6 +61,12 @@ export class ApiService {
     responseType: 'json',
   };
 
+  /** Fresh tokens for later requests; the requests in flight keep theirs and still complete. */
+  renewRequestTokens(): void {
+    this.weatherDataCancelToken = new CancelToken();
+    this.searchLocationCancelToken = new CancelToken();
+  }
+
   /** The adapter is for tests; the app uses the platform's own transport. */
   constructor(adapter?: AxiosAdapter) {
     this.weatherServiceClient = new HttpClient(new DecryptionInterceptor(), adapter);

@@ -6,6 +6,7 @@ import { FakeKeyValuePreferences, preferences } from '../platform/preferences';
 import { AeroloMapService } from '../places/AeroloMapService';
 import { registry } from '../shell/registry/registry';
 import { CoreService } from '../shell/services/CoreService';
+import { FakeWeatherRules } from '../weather/qa/FakeWeatherRules';
 import { LocalStorageService } from '../shell/storage/LocalStorageService';
 import { SharedPreferenceKey } from '../shell/storage/SharedPreferenceKey';
 import { DependencyInjectionManager } from './DependencyInjectionManager';
@@ -56,5 +57,29 @@ describe('DependencyInjectionManager.init', () => {
     expect(first.repository).not.toBe(second.repository);
     expect(first.cache).toBe(second.cache);
     expect(registry.find(WeatherOutfitCacheStorage)).toBe(first.cache);
+  });
+
+  it('hands the fake weather its rain and moon rules from the presentation layer', async () => {
+    await DependencyInjectionManager.init();
+    const rules = FakeWeatherRules.to;
+    expect([31, 32, 33, 45, 48, 49, -10000].map((icon) => rules.isRain(icon))).toEqual([
+      false,
+      false,
+      true,
+      true,
+      true,
+      true,
+      false,
+    ]);
+    expect(rules.moonPhaseIconNumberList).toEqual([
+      'wxc',
+      'first',
+      'wxg',
+      'full',
+      'wng',
+      'last',
+      'wnc',
+      'new',
+    ]);
   });
 });

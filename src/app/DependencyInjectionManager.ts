@@ -1,5 +1,7 @@
 import { AdService } from '../ads/AdService';
 import { HourlyFormatAPI } from '../display/dates/HourlyFormatAPI';
+import { MoonPhaseAPI } from '../display/moonPhase/MoonPhaseAPI';
+import { WeatherAPI } from '../display/weather/WeatherAPI';
 import {
   ClothesUserPreferencesRepository,
   ClothesUserPreferencesRepositoryImpl,
@@ -30,6 +32,7 @@ import { FavoriteRepositoryImpl } from '../weather/favorites/FavoriteRepositoryI
 import { FavoritesUseCases } from '../weather/favorites/FavoritesUseCases';
 import { LastSavedLocationDataSourceImpl } from '../weather/favorites/LastSavedLocationDataSourceImpl';
 import { GpsService } from '../weather/location/GpsService';
+import { FakeWeatherRules } from '../weather/qa/FakeWeatherRules';
 import { AosNotificationSettingsDataSourceImpl } from '../weather/settings/AosNotificationSettingsDataSourceImpl';
 import { AppSettingsRepositoryImpl } from '../weather/settings/AppSettingsRepositoryImpl';
 import { GetAppSettingsUseCase } from '../weather/settings/GetAppSettingsUseCase';
@@ -140,6 +143,11 @@ export class DependencyInjectionManager {
     registry.put(
       HourlyTimeTextMeasurer,
       { calculateLongestHourlyTimeTextWidth: () => HourlyFormatAPI.calculateLongestHourlyTimeTextWidth() },
+      { permanent: true },
+    );
+    registry.put(
+      FakeWeatherRules,
+      { isRain: WeatherAPI.isRain, moonPhaseIconNumberList: MoonPhaseAPI.moonPhaseIconNumberList },
       { permanent: true },
     );
   }

@@ -12,13 +12,19 @@ import { initLocalization, setLocale } from '../shell/localization/localizationL
 import { registry } from '../shell/registry/registry';
 import type { CoreService } from '../shell/services/CoreService';
 import { AppSettingsService } from '../shell/settings/AppSettingsService';
+import { SharedPreferenceKey } from '../shell/storage/SharedPreferenceKey';
 import { AosNotificationSettingsDataSourceImpl } from '../weather/settings/AosNotificationSettingsDataSourceImpl';
+import { AppSettingsRepositoryImpl } from '../weather/settings/AppSettingsRepositoryImpl';
+import { GetAppSettingsUseCase } from '../weather/settings/GetAppSettingsUseCase';
 import { registerTestServices } from '../weather/settings/registerTestServices';
 import { WeatherUnitSettingsDataSourceImpl } from '../weather/settings/WeatherUnitSettingsDataSourceImpl';
 
-export interface DisplaySettings {
+export interface DisplayFormats {
   readonly hourTimeFormatUnit?: HourTimeFormatUnit;
   readonly dateFormatUnit?: DateFormatUnit;
+}
+
+export interface DisplaySettings extends DisplayFormats {
   readonly temperatureUnit?: TemperatureUnit;
   readonly precipitationUnit?: PrecipitationUnit;
   readonly windSpeedUnit?: WindSpeedUnit;
@@ -29,12 +35,13 @@ export interface DisplayTestBed {
   readonly settings: AppSettingsService;
   /** Switches the texts and the app's locale together, as a locale change in the app does. */
   useLocale(tag: string): Promise<void>;
-  use(settings: DisplaySettings): void;
+  use(formats: DisplayFormats): void;
 }
 
 /**
  * The app-wide state, the user's settings and the real translation table, which the
- * presentation rules read at every call; for tests.
+ * presentation rules read at every call; for tests. The units are stored settings, read both
+ * through the settings service and through the use case, as in the app.
  */
 export async function openDisplayTestBed(
   locale = 'en_US',
@@ -47,13 +54,26 @@ export async function openDisplayTestBed(
     ),
   );
   await initLocalization();
-  const { core, localStorage } = registerTestServices({ locale });
+  const {
+    temperatureUnit = TemperatureUnit.celcius,
+    precipitationUnit = PrecipitationUnit.milliMeter,
+    windSpeedUnit = WindSpeedUnit.meterPerSecond,
+    hourTimeFormatUnit = HourTimeFormatUnit.h12,
+    dateFormatUnit = DateFormatUnit.mmddyyyy,
+  } = settings;
+  const { core, localStorage } = registerTestServices({
+    locale,
+    stored: {
+      [SharedPreferenceKey.userTemperatureUnit.name]: JSON.stringify(temperatureUnit.code),
+      [SharedPreferenceKey.userPrecipitationUnit.name]: JSON.stringify(precipitationUnit.code),
+      [SharedPreferenceKey.userWindSpeedUnit.name]: JSON.stringify(windSpeedUnit.code),
+    },
+  });
+  const unitStore = new WeatherUnitSettingsDataSourceImpl(localStorage);
+  registry.put(GetAppSettingsUseCase, new GetAppSettingsUseCase(new AppSettingsRepositoryImpl(unitStore)));
   const service = registry.put(
     AppSettingsService,
-    new AppSettingsService(
-      new WeatherUnitSettingsDataSourceImpl(localStorage),
-      new AosNotificationSettingsDataSourceImpl(),
-    ),
+    new AppSettingsService(unitStore, new AosNotificationSettingsDataSourceImpl()),
   );
   const bed: DisplayTestBed = {
     core,
@@ -62,18 +82,19 @@ export async function openDisplayTestBed(
       await setLocale(parseLocale(tag));
       core.systemLocale = parseLocale(tag);
     },
-    use(changes) {
-      runInAction(() => Object.assign(service, changes));
+    use(formats) {
+      runInAction(() => Object.assign(service, formats));
     },
   };
-  bed.use({
-    hourTimeFormatUnit: HourTimeFormatUnit.h12,
-    dateFormatUnit: DateFormatUnit.mmddyyyy,
-    temperatureUnit: TemperatureUnit.celcius,
-    precipitationUnit: PrecipitationUnit.milliMeter,
-    windSpeedUnit: WindSpeedUnit.meterPerSecond,
-    ...settings,
-  });
+  runInAction(() =>
+    Object.assign(service, {
+      temperatureUnit,
+      precipitationUnit,
+      windSpeedUnit,
+      hourTimeFormatUnit,
+      dateFormatUnit,
+    }),
+  );
   await bed.useLocale(locale);
   return bed;
 }

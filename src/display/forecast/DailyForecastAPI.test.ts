@@ -1,5 +1,8 @@
 import { DateFormatUnit } from '../../shell/enums/DateFormatUnit';
 import { HourlyTimeMode } from '../../shell/enums/HourlyTimeMode';
+import { PrecipitationUnit } from '../../shell/enums/PrecipitationUnit';
+import { CurrentCondition } from '../../weather/models/CurrentCondition';
+import { TemperatureAPI } from '../temperature/TemperatureAPI';
 import { textMeasurement } from '../../platform/textMeasurement';
 import {
   dailyForecastOf,
@@ -123,11 +126,117 @@ describe('DailyForecastAPI columns', () => {
     'writes the probability of a day with %s',
     async (_case, [dayShown, nightShown], [dayChance, nightChance], text) => {
       await openDisplayTestBed();
-      const days = dailyForecastOf(DAYS.slice(0, 1), {}, {
-        day: { precipitationProbabilityVisible: [dayShown], precipitationProbability: [dayChance] },
-        night: { precipitationProbabilityVisible: [nightShown], precipitationProbability: [nightChance] },
-      });
+      const days = dailyForecastOf(
+        DAYS.slice(0, 1),
+        {},
+        {
+          day: { precipitationProbabilityVisible: [dayShown], precipitationProbability: [dayChance] },
+          night: { precipitationProbabilityVisible: [nightShown], precipitationProbability: [nightChance] },
+        },
+      );
       expect(DailyForecastAPI.calculatePrecipitationProbability(days, 0)).toBe(text);
     },
   );
+});
+
+const onDark = (name: string) => `assets/icons/0_renewal/1_temperature/on_dark/${name}.svg`;
+
+describe('DailyForecastAPI weather and precipitation of a day', () => {
+  it.each([
+    ['only the night shows a chance: the night icon', [false, true], 'rain'],
+    ['both show one: the day icon', [true, true], 'sun'],
+    ['neither does: the day icon', [false, false], 'sun'],
+    ['only the day does: the day icon', [true, false], 'sun'],
+  ])('%s', async (_case, [dayShown, nightShown], icon) => {
+    await openDisplayTestBed();
+    const days = dailyForecastOf(
+      DAYS.slice(0, 1),
+      {},
+      {
+        day: { iconNumber: [1], precipitationProbabilityVisible: [dayShown] },
+        night: { iconNumber: [40], precipitationProbabilityVisible: [nightShown] },
+      },
+    );
+    expect(DailyForecastAPI.calculateWeatherIcon(days, 0)).toBe(onDark(icon!));
+  });
+
+  it('shows the unknown icon for a day without an icon number', async () => {
+    await openDisplayTestBed();
+    expect(DailyForecastAPI.calculateWeatherIcon(dailyForecastOf(DAYS), 1)).toBe(onDark('unknown'));
+  });
+
+  it.each([
+    ['both visible: the larger', [true, true], [1.2, 3.4], PrecipitationUnit.milliMeter, ['3.4', 'mm']],
+    ['only the night', [false, true], [1.2, 3.4], PrecipitationUnit.milliMeter, ['3.4', 'mm']],
+    ['only the day', [true, false], [1.2, 3.4], PrecipitationUnit.inch, ['1.2', 'in']],
+    ['neither', [false, false], [1.2, 3.4], PrecipitationUnit.milliMeter, ['', '']],
+    ['both visible, the day missing', [true, true], [null, 0.5], PrecipitationUnit.milliMeter, ['0.5', 'mm']],
+    [
+      'only the day, its amount missing',
+      [true, false],
+      [null, 0.5],
+      PrecipitationUnit.milliMeter,
+      ['-', 'mm'],
+    ],
+  ])(
+    'writes the amount of a day with %s',
+    async (_case, [dayShown, nightShown], [dayAmount, nightAmount], unit, pair) => {
+      await openDisplayTestBed('en_US', { precipitationUnit: unit });
+      const days = dailyForecastOf(
+        DAYS.slice(0, 1),
+        {},
+        {
+          day: { precipitationProbabilityVisible: [dayShown], precipitationAmount: [dayAmount] },
+          night: { precipitationProbabilityVisible: [nightShown], precipitationAmount: [nightAmount] },
+        },
+      );
+      expect(DailyForecastAPI.calculatePrecipitationAmountIfVisible(days, 0)).toEqual(pair);
+    },
+  );
+
+  it.each([
+    ['with hours on that day', {}, 0, true, true],
+    ['for a day without hours', {}, 2, true, false],
+    ['when the category does not open days', {}, 0, false, false],
+    ['when the location shows its error page', { temperature: -10002 }, 0, true, false],
+    ['with a missing current temperature', { temperature: null }, 0, true, true],
+  ])('offers the hours %s', async (_case, current, day, expandable, offered) => {
+    await openDisplayTestBed();
+    const condition = CurrentCondition.fromJson({ temperature: 12, ...current });
+    const hours = hourlyForecastOf(hoursFrom('2024-05-01T05:00:00', 30));
+    expect(
+      DailyForecastAPI.getHasHourlyForecast(condition, dailyForecastOf(DAYS), day, hours, expandable),
+    ).toBe(offered);
+  });
+});
+
+describe('DailyForecastAPI.makeYesterdayItemDataModel', () => {
+  it("builds yesterday's row on the scale of the days below it", async () => {
+    await openDisplayTestBed('ko_KR');
+    const days = dailyForecastOf(DAYS, { temperatureMax: [20, 22, null], temperatureMin: [10, 12, 8] });
+    const item = DailyForecastAPI.makeYesterdayItemDataModel(days, dailyHistoricalOf(18, 9));
+    expect([item.title, item.date, item.maxTemperatureText, item.minTemperatureText]).toEqual([
+      '어제',
+      '',
+      '18°',
+      '9°',
+    ]);
+    expect(item.gradientColors).toEqual([
+      TemperatureAPI.temperatureColor(9),
+      TemperatureAPI.temperatureColor(18),
+    ]);
+    // The scale runs from 8 - 2 to 22 + 2 over the days and yesterday: 18 degrees wide.
+    expect(item.gradientMargins[0]).toBeCloseTo(2 / 18);
+    expect(item.gradientMargins[1]).toBeCloseTo(5 / 18);
+  });
+
+  it('shows missing values of yesterday as no value, not as the missing-value number', async () => {
+    await openDisplayTestBed();
+    const item = DailyForecastAPI.makeYesterdayItemDataModel(
+      dailyForecastOf(DAYS),
+      dailyHistoricalOf(null, null),
+    );
+    expect([item.maxTemperatureText, item.minTemperatureText]).toEqual(['-', '-']);
+    expect(item.gradientMargins).toEqual([0.5, 0.5]);
+  });
 });

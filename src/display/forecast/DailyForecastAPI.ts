@@ -1,13 +1,20 @@
 import { HourlyTimeMode } from '../../shell/enums/HourlyTimeMode';
 import { LayoutUtils } from '../../shell/layout/LayoutUtils';
 import { tr } from '../../shell/localization/localizationLayer';
+import type { CurrentCondition } from '../../weather/models/CurrentCondition';
 import type { DailyForecast } from '../../weather/models/DailyForecast';
 import type { DailyHistorical } from '../../weather/models/DailyHistorical';
 import type { HourlyForecast } from '../../weather/models/HourlyForecast';
+import { MISSING_VALUE } from '../../weather/models/notNull';
+import { GetAppSettingsUseCase } from '../../weather/settings/GetAppSettingsUseCase';
 import { DateFormatAPI } from '../dates/DateFormatAPI';
 import { WeekWithDate } from '../dates/WeekWithDate';
+import { PrecipitationAPI } from '../precipitation/PrecipitationAPI';
+import { TemperatureAPI } from '../temperature/TemperatureAPI';
+import { WeatherAPI } from '../weather/WeatherAPI';
 import { elementAt, timeAt } from './forecastElements';
 import { ForecastTextStyles } from './forecastTextStyles';
+import { YesterdayItemDataModel } from './YesterdayItemDataModel';
 
 const FIRST_DAY_BEYOND_TEN = 10;
 /** A longer "today" would not fit the week column, so the weekday name stays. */
@@ -39,8 +46,46 @@ function todayTextIfShort(): string | null {
   return today.length < TODAY_TEXT_LENGTH_LIMIT ? today : null;
 }
 
+const UNIT_TEXT_LENGTH = 2;
+
 /** What the daily list's items show, and the widths that line its columns up. */
 export class DailyForecastAPI {
+  /** The day's icon, unless only the night brings precipitation worth showing. */
+  static calculateWeatherIcon(forecast: DailyForecast, index: number): string {
+    const dayShown = elementAt(forecast.day.precipitationProbabilityVisible, index, false);
+    const nightShown = elementAt(forecast.night.precipitationProbabilityVisible, index, false);
+    const part = !dayShown && nightShown ? forecast.night : forecast.day;
+    return WeatherAPI.weatherIconPathWithNumber(elementAt(part.iconNumber, index, MISSING_VALUE));
+  }
+
+  /**
+   * Yesterday's bar sits on the same scale as the days below it. A missing value shows as no
+   * value, never as the model's missing-value number.
+   */
+  static makeYesterdayItemDataModel(
+    forecast: DailyForecast,
+    historical: DailyHistorical,
+  ): YesterdayItemDataModel {
+    const yesterday = historical.yesterday;
+    const max = yesterday.temperatureMax ?? MISSING_VALUE;
+    const min = yesterday.temperatureMin ?? MISSING_VALUE;
+    const [left, right] = TemperatureAPI.dailyTemperatureGradientColorLeftRightMargin(
+      max,
+      min,
+      forecast.temperatureMax,
+      forecast.temperatureMin,
+      yesterday,
+    );
+    return new YesterdayItemDataModel(
+      tr('yesterday_text'),
+      '',
+      TemperatureAPI.temperatureDegreeText(max),
+      TemperatureAPI.temperatureDegreeText(min),
+      [TemperatureAPI.temperatureColor(min), TemperatureAPI.temperatureColor(max)],
+      [left, right],
+    );
+  }
+
   /** The hourly items of day `index`, in list order. */
   static hourlyForecastIndexListOfSpecificDay(
     forecast: DailyForecast,
@@ -53,6 +98,19 @@ export class DailyForecastAPI {
       if (timeAt(hourlyForecast.time, hour).includes(date)) found.push(hour);
     });
     return found;
+  }
+
+  /** A location on its error page, or a category whose days do not open, offers no hours. */
+  static getHasHourlyForecast(
+    currentCondition: CurrentCondition,
+    forecast: DailyForecast,
+    index: number,
+    hourlyForecast: HourlyForecast,
+    isDailyForecastItemExpandable: boolean,
+  ): boolean {
+    if (WeatherAPI.isShowErrorPage(currentCondition) || !isDailyForecastItemExpandable) return false;
+    const date = dateTextOfDay(forecast, index);
+    return hourlyForecast.time.some((_, hour) => timeAt(hourlyForecast.time, hour).includes(date));
   }
 
   /** The two-hour mode keeps the even hours of the waking day, 6 to 22. */
@@ -108,6 +166,19 @@ export class DailyForecastAPI {
     const today = index === 0 ? todayTextIfShort() : null;
     if (today !== null) return new WeekWithDate(today, '');
     return DateFormatAPI.weekWithDate(timeAt(forecast.time, index));
+  }
+
+  /** The amount text and a short unit text, or two empty texts when neither half shows a chance. */
+  static calculatePrecipitationAmountIfVisible(forecast: DailyForecast, index: number): [string, string] {
+    const amount = visibleValueOfDay(forecast, index, (part) =>
+      elementAt(part.precipitationAmount, index, MISSING_VALUE),
+    );
+    if (amount === null) return ['', ''];
+    const unitName = PrecipitationAPI.getUnitDisplayName(GetAppSettingsUseCase.to.getPrecipitationUnit());
+    return [
+      PrecipitationAPI.dailyPrecipitationAmount(amount),
+      [...unitName].slice(0, UNIT_TEXT_LENGTH).join(''),
+    ];
   }
 
   static calculatePrecipitationProbability(forecast: DailyForecast, index: number): string {

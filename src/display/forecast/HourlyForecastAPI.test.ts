@@ -62,3 +62,16 @@ describe('HourlyForecastAPI', () => {
     ]);
   });
 });
+
+describe('HourlyForecastAPI icons', () => {
+  it('gives the on-dark and on-light icon of an hour, unknown for a missing number', async () => {
+    await openDisplayTestBed();
+    const hours = hourlyForecastOf(hoursFrom('2024-05-01T00:00:00', 2), { iconNumber: [46, null] });
+    const root = 'assets/icons/0_renewal/1_temperature';
+    expect([
+      HourlyForecastAPI.hourlyWeatherIcon(hours, 0),
+      HourlyForecastAPI.hourlyDetailWeatherIcon(hours, 0),
+    ]).toEqual([`${root}/on_dark/rain_and_thunder.svg`, `${root}/on_light/rain_and_thunder.svg`]);
+    expect(HourlyForecastAPI.hourlyWeatherIcon(hours, 1)).toBe(`${root}/on_dark/unknown.svg`);
+  });
+});

@@ -2,6 +2,8 @@ import { DateFormatAPI } from '../dates/DateFormatAPI';
 import { HourlyFormatAPI } from '../dates/HourlyFormatAPI';
 import { tr } from '../../shell/localization/localizationLayer';
 import type { HourlyForecast } from '../../weather/models/HourlyForecast';
+import { MISSING_VALUE } from '../../weather/models/notNull';
+import { WeatherAPI } from '../weather/WeatherAPI';
 import { elementAt, timeAt } from './forecastElements';
 
 /** The texts and icons of one item of an hourly list. */
@@ -36,5 +38,15 @@ export class HourlyForecastAPI {
   static hourlyPrecipitationProbability(forecast: HourlyForecast, index: number): string {
     if (!elementAt(forecast.precipitationProbabilityVisible, index, false)) return '';
     return `${elementAt(forecast.precipitationProbability, index, 0)}%`;
+  }
+
+  /** For the coloured weather page. */
+  static hourlyWeatherIcon(forecast: HourlyForecast, index: number): string {
+    return WeatherAPI.weatherIconPathWithNumber(elementAt(forecast.iconNumber, index, MISSING_VALUE));
+  }
+
+  /** For the light surfaces of the weather detail screen. */
+  static hourlyDetailWeatherIcon(forecast: HourlyForecast, index: number): string {
+    return WeatherAPI.detailWeatherIconPathWithNumber(elementAt(forecast.iconNumber, index, MISSING_VALUE));
   }
 }

@@ -8,7 +8,7 @@ import { registry } from '../../shell/registry/registry';
 import { CoreService } from '../../shell/services/CoreService';
 import { LocalStorageService } from '../../shell/storage/LocalStorageService';
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
-import { isMarkedReal, markedRealValue } from '../converters/markedReal';
+import { unmarkedJsonText } from '../converters/markedReal';
 import type { MainRequestParameter } from '../models/MainRequestParameter';
 import { MainResponseData } from '../models/MainResponseData';
 import { GetWeatherApiResponseDataModel } from '../usecases/GetWeatherApiResponseDataModel';
@@ -98,12 +98,13 @@ export class ApiService {
     }
 
     try {
-      core.latestNetworkErrorResponse = replyText(response.data);
       const reply = MainResponseData.fromJson(response.data);
       core.addAppStartLog(`getWeatherData_after_${reply.data.length}`);
-      core.latestNetworkErrorResponse = '';
       return GetWeatherApiResponseDataModel.success(reply);
     } catch (error) {
+      // Only a reply that could not be read is written out for the feedback mail: writing every reply would cost
+      // each refresh, and fail on values nested deeper than the writer goes under keys the model ignores.
+      core.latestNetworkErrorResponse = replyText(response.data);
       reportCrash(error, 'getWeatherData');
       if (isFirstRequest) core.addAppStartLog('getWeatherData_fail_unknown');
       noteNetworkError(core, parameter, UNREADABLE_REPLY);
@@ -322,10 +323,11 @@ function asTransportError(error: unknown): TransportError {
 /** The reply as JSON text for diagnostics, with the decoder's marked reals written as numbers again. */
 function replyText(body: unknown): string {
   if (typeof body === 'string') return body;
-  return (
-    JSON.stringify(body, (_key, value: unknown) => (isMarkedReal(value) ? markedRealValue(value) : value)) ??
-    String(body)
-  );
+  try {
+    return unmarkedJsonText(body);
+  } catch {
+    return '(the reply is nested too deeply to be written as text)';
+  }
 }
 
 function reportCrash(error: unknown, reason: string): void {

@@ -11,6 +11,12 @@ import { NativeMethodChannelUtils } from './NativeMethodChannelUtils';
 
 const APP_CHANNEL = 'com.tarnwick.app.weather';
 const json = (value: unknown) => ({ toJson: () => value });
+/** A reader that, like the alarm record's, refuses what is not a JSON object. */
+const readObject = (text: string): Record<string, unknown> => {
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new TypeError('no object');
+  return value as Record<string, unknown>;
+};
 
 beforeAll(() => {
   appConfig.init();
@@ -43,7 +49,7 @@ const SOFT_FAILURES: [string, (utils: NativeMethodChannelUtils) => Promise<unkno
   ],
   ['aosIsBackPopupNAMAdLoaded', (u) => u.aosIsBackPopupNAMAdLoaded(), false],
   ['isWidgetOn', (u) => u.isWidgetOn(), false],
-  ['getWeatherAlarmData', (u) => u.getWeatherAlarmData((j) => j), null],
+  ['getWeatherAlarmData', (u) => u.getWeatherAlarmData(readObject), null],
   [
     'initAlarmAndGetDynamoUserId',
     (u) => u.initAlarmAndGetDynamoUserId({ weather: json({}), locationInformation: json({}) }),
@@ -76,11 +82,16 @@ describe('soft failures', () => {
       (u: NativeMethodChannelUtils) => u.aosHasEnabledWeatherNotificationAtLeastOnce(),
       false,
     ],
-    ['getWeatherAlarmData', '[1, 2]', (u: NativeMethodChannelUtils) => u.getWeatherAlarmData((j) => j), null],
+    [
+      'getWeatherAlarmData',
+      '[1, 2]',
+      (u: NativeMethodChannelUtils) => u.getWeatherAlarmData(readObject),
+      null,
+    ],
     [
       'getWeatherAlarmData',
       'not json',
-      (u: NativeMethodChannelUtils) => u.getWeatherAlarmData((j) => j),
+      (u: NativeMethodChannelUtils) => u.getWeatherAlarmData(readObject),
       null,
     ],
     [
@@ -141,7 +152,7 @@ describe('outgoing calls', () => {
     await utils.aosSetAppLocale({ languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' });
     utils.sendFeedbackByEmail({ uid: 'abc', version: '3.2.1' }, 'settings', 'Feedback');
     expect(await utils.aosGetFirstInstallTimeStamp()).toEqual(new Date(0));
-    expect(await utils.getWeatherAlarmData((j) => j.userId)).toBe('u');
+    expect(await utils.getWeatherAlarmData((text) => readObject(text).userId)).toBe('u');
 
     expect(plugin.calls.map(({ channel, method, arguments: args }) => [channel, method, args])).toEqual([
       [APP_CHANNEL, 'initAlarm', { data: '{"t":1}', locationInformation: '{"name":"Seoul"}' }],

@@ -135,13 +135,15 @@ export class NativeMethodChannelUtils {
     return this.callVoid('updateWeatherAlarmSetting', () => ({ data: JSON.stringify(alarm.toJson()) }));
   }
 
-  /** The native alarm record, read by the caller's reader; null when it is not a JSON object. */
-  async getWeatherAlarmData<T>(fromJson: (json: Record<string, unknown>) => T): Promise<T | null> {
+  /**
+   * The native alarm record, read from its JSON text by the record's own reader (the record's
+   * integers need a parser that keeps 450.0 apart from 450); null when the answer is no text or
+   * the reader refuses it.
+   */
+  async getWeatherAlarmData<T>(fromJsonText: (text: string) => T): Promise<T | null> {
     try {
       const answer = await this.channel().invokeMethod('getWeatherAlarmData');
-      if (typeof answer !== 'string') return null;
-      const json: unknown = JSON.parse(answer);
-      return isTextKeyedMap(json) ? fromJson(json) : null;
+      return typeof answer === 'string' ? fromJsonText(answer) : null;
     } catch {
       return null;
     }

@@ -209,12 +209,10 @@ describe('outgoing calls', () => {
 
 describe('calls from the native side', () => {
   it('runs one widget fetch for "fetchWeatherData" and answers only once it has finished', async () => {
-    const { plugin } = await configured();
+    const { plugin, utils } = await configured();
     let finish: () => void = () => undefined;
     const fetch = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    NativeMethodChannelUtils.onFetchWeatherData(fetch);
-    const utils = NativeMethodChannelUtils.instance;
-    await utils.configureChannel();
+    utils.fetchWeatherData = fetch;
 
     let answered = false;
     const answer = plugin.raise(APP_CHANNEL, 'fetchWeatherData', {}).then((value) => {
@@ -222,11 +220,35 @@ describe('calls from the native side', () => {
       return value;
     });
     await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(answered).toBe(false);
     finish();
     await expect(answer).resolves.toBeNull();
-    NativeMethodChannelUtils.onFetchWeatherData(undefined);
+  });
+
+  it('lets a "fetchWeatherData" that arrives during another join it; a later one fetches again', async () => {
+    const { plugin, utils } = await configured();
+    const finishers: (() => void)[] = [];
+    const fetch = vi.fn(() => new Promise<void>((resolve) => finishers.push(resolve)));
+    utils.fetchWeatherData = fetch;
+
+    const calls = Array.from({ length: 50 }, () => plugin.raise(APP_CHANNEL, 'fetchWeatherData', {}));
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    finishers[0]?.();
+    expect(await Promise.all(calls)).toEqual(calls.map(() => null));
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    const later = plugin.raise(APP_CHANNEL, 'fetchWeatherData', {});
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    finishers[1]?.();
+    await expect(later).resolves.toBeNull();
+  });
+
+  it('answers a "fetchWeatherData" whose fetch failed with that error, and fetches again next time', async () => {
+    const { plugin, utils } = await configured();
+    utils.fetchWeatherData = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
+    await expect(plugin.raise(APP_CHANNEL, 'fetchWeatherData', {})).rejects.toThrow('offline');
+    await expect(plugin.raise(APP_CHANNEL, 'fetchWeatherData', {})).resolves.toBeNull();
   });
 
   it('answers other methods with null and refuses arguments that are not a map', async () => {

@@ -46,6 +46,7 @@ export class NativeMethodChannelUtils {
   private _methodChannel: MethodChannel | undefined;
   private _weatherHelper: InternalWeatherHelper | undefined;
   fetchWeatherData: FetchWeatherDataHandler | undefined;
+  private nativeFetch: Promise<unknown> | undefined;
 
   async configureChannel(): Promise<void> {
     const plugin = methodChannelPlugin.get();
@@ -59,8 +60,19 @@ export class NativeMethodChannelUtils {
 
   async _methodHandler(call: MethodCall): Promise<null> {
     if (!isTextKeyedMap(call.arguments)) throw new TypeError(`${call.method} needs a map of arguments`);
-    if (call.method === 'fetchWeatherData') await this.fetchWeatherData?.();
+    if (call.method === 'fetchWeatherData') await this.joinNativeFetch();
     return null;
+  }
+
+  /**
+   * A "fetchWeatherData" that arrives while one is running waits for that one: the native side
+   * wants the weather refreshed once, not a request for every call it makes meanwhile.
+   */
+  private joinNativeFetch(): Promise<unknown> {
+    const fetch = this.fetchWeatherData;
+    if (!fetch) return Promise.resolve();
+    this.nativeFetch ??= fetch().finally(() => (this.nativeFetch = undefined));
+    return this.nativeFetch;
   }
 
   // Preferences shared with the native side.

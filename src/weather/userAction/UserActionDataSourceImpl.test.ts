@@ -60,7 +60,8 @@ describe('UserActionDataSourceImpl', () => {
     try {
       const { store } = await setUp();
       expect(new Date(2026, 0, 1).getTimezoneOffset()).not.toBe(new Date(2026, 6, 1).getTimezoneOffset());
-      vi.useFakeTimers({ now: new Date(...at) });
+      const [year, month, date, hours, minutes] = at;
+      vi.useFakeTimers({ now: new Date(year, month, date, hours, minutes) });
       await store.saveCurrentDay();
       expect(store.getSavedCurrentDay()).toBe(day);
     } finally {

@@ -3,7 +3,7 @@ import { WeatherIconName } from '../../shell/enums/WeatherIconName';
 import type { CurrentCondition } from '../../weather/models/CurrentCondition';
 import { isMissingValue, MISSING_VALUE } from '../common/missingValue';
 
-/** The service's icon number for a failed sky reading; it still takes the sunny colours. */
+/** An icon number that names no sky: drawn as unknown, yet on the sunny colours. */
 export const FAILED_ICON_NUMBER = -10000;
 /** Temperatures that are error codes of the location, shown as an error page instead of a value. */
 const ERROR_TEMPERATURES: readonly number[] = [-10000, -10001, -10002, -10003];

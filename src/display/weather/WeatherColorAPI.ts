@@ -46,7 +46,7 @@ function colorSet(name: ColorSetName): WeatherColorDataModel {
   return set;
 }
 
-/** The icons group into colour sets; a failed reading (-10000) keeps the sunny page. */
+/** The icons group into colour sets; -10000 alone keeps the sunny page under its unknown icon. */
 function colorSetNameOf(iconNumber: number | null | undefined): ColorSetName {
   if (iconNumber == null || isMissingValue(iconNumber)) return 'notAvailable';
   if (iconNumber === FAILED_ICON_NUMBER) return 'sun';

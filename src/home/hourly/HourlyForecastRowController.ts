@@ -1,0 +1,48 @@
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { appAnalytics } from '../../platform/appAnalytics';
+import { crashReporting } from '../../platform/crashReporting';
+import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
+import { HourlyViewMode } from '../../shell/enums/HourlyViewMode';
+import { AppSettingsService } from '../../shell/settings/AppSettingsService';
+import { LocalStorageService } from '../../shell/storage/LocalStorageService';
+import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
+import { ScrollPosition } from '../page/ScrollPosition';
+
+/** The state of one page's hourly row: the hours shown and the scroll positions of both layouts. */
+export class HourlyForecastRowController {
+  hourlyItemIndexList: readonly number[] = [];
+  readonly horizontalItemScrollController = new ScrollPosition('horizontal');
+  readonly verticalScrollController = new ScrollPosition('vertical');
+
+  constructor() {
+    makeObservable(this, {
+      hourlyItemIndexList: observableRef,
+      setHourlyItemIndexList: action,
+    });
+  }
+
+  setHourlyItemIndexList(list: readonly number[]): void {
+    this.hourlyItemIndexList = list;
+  }
+
+  /** The layout is one setting for every page: all hourly rows follow it. */
+  onHourlyViewModeSwitchToggled(): void {
+    const settings = AppSettingsService.to;
+    const next =
+      settings.hourlyViewMode === HourlyViewMode.vertical ? HourlyViewMode.horizontal : HourlyViewMode.vertical;
+    runInAction(() => (settings.hourlyViewMode = next));
+    void LocalStorageService.to.setString(SharedPreferenceKey.hourlyForecastHourlyViewMode, next.name);
+    AnalyticsAPI.setEvent('hourly_forecast_view_mode_toggle', { mode: next.name });
+    appAnalytics
+      .get()
+      .setUserProperty('hourly_view_mode', next.name)
+      .catch((error: unknown) =>
+        crashReporting.get().recordError(error, null, { reason: 'analytics user property hourly_view_mode' }),
+      );
+  }
+
+  onClose(): void {
+    this.horizontalItemScrollController.dispose();
+    this.verticalScrollController.dispose();
+  }
+}

@@ -1,0 +1,212 @@
+import { observer } from 'mobx-react-lite';
+import { Fragment, useLayoutEffect, type RefObject } from 'react';
+import type { WeekWithDate } from '../../display/dates/WeekWithDate';
+import type { WeatherColorDataModel } from '../../display/weather/WeatherColorDataModel';
+import { RippleButton } from '../../kit/buttons/RippleButton';
+import { RoundedRowContainer } from '../../kit/rows/RoundedRowContainer';
+import { RowTitle } from '../../kit/rows/RowTitle';
+import { CustomDraggableScrollbar } from '../../kit/scrollbar/CustomDraggableScrollbar';
+import { KitColors } from '../../kit/style/KitColors';
+import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
+import { CategoryType } from '../../shell/enums/CategoryType';
+import type { HourlyTimeMode } from '../../shell/enums/HourlyTimeMode';
+import { HourlyViewMode } from '../../shell/enums/HourlyViewMode';
+import { tr } from '../../shell/localization/localizationLayer';
+import { useRegisteredController } from '../../shell/registry/useRegisteredController';
+import { AppSettingsService } from '../../shell/settings/AppSettingsService';
+import type { MainPageController, ViewKey } from '../page/MainPageController';
+import type { HourlyForecastValuePercentageItemDataModel } from '../viewData/hourly/HourlyForecastValuePercentageItemDataModel';
+import { HourlyForecastHorizontalModeItemView } from './HourlyForecastHorizontalModeItemView';
+import { HourlyForecastRowController } from './HourlyForecastRowController';
+import { HourlyForecastVerticalModeItemView } from './HourlyForecastVerticalModeItemView';
+import { badgeColorOf } from './badgeColor';
+import { HourlyModeSwitchWidget } from './HourlyModeSwitchWidget';
+import styles from './HourlyForecastRowView.module.css';
+
+export type MakeHourlyItemDataModel = (args: {
+  readonly itemIndex: number;
+  readonly maximumItemLengthForMovePercentCheck?: number;
+}) => HourlyForecastValuePercentageItemDataModel;
+
+export interface HourlyForecastRowViewProps {
+  readonly itemIndexListBuilder: (args: { readonly hourlyTimeMode: HourlyTimeMode }) => readonly number[];
+  readonly rowKey: ViewKey;
+  readonly mainPageController: MainPageController;
+  readonly itemMaxCount: number;
+  readonly mainPageIndex: number;
+  readonly weatherColorDataModel: WeatherColorDataModel;
+  readonly makeHourlyForecastValuePercentageItemDataModel: MakeHourlyItemDataModel;
+  readonly todayTextBuilder: (args: { readonly itemIndex: number }) => string;
+  readonly weekWithDateBuilder: (args: { readonly itemIndex: number }) => WeekWithDate;
+}
+
+const CLOCK_ICON = 'assets/icons/0_renewal/0_common/clock.svg';
+const VERTICAL_HEIGHT = 388;
+const HORIZONTAL_HEIGHT = 184;
+/** The wind arrow and its gaps. */
+const WIND_EXTRA_HEIGHT = 18;
+const VERTICAL_MIN_TIME_TEXT_WIDTH = 48;
+const VALUE_ANIMATION_MS = 500;
+
+/** A new day starts at position p when its day label differs from the one before; never at 0. */
+export function isDayChangeAt(
+  indexList: readonly number[],
+  position: number,
+  todayText: (itemIndex: number) => string,
+): boolean {
+  if (position === 0) return false;
+  const current = indexList[position];
+  const previous = indexList[position - 1];
+  if (current === undefined || previous === undefined) return false;
+  return todayText(current) !== todayText(previous);
+}
+
+export function hourlyRowContentHeight(viewMode: HourlyViewMode, categoryType: CategoryType): number {
+  if (viewMode === HourlyViewMode.vertical) return VERTICAL_HEIGHT;
+  return categoryType === CategoryType.wind ? HORIZONTAL_HEIGHT + WIND_EXTRA_HEIGHT : HORIZONTAL_HEIGHT;
+}
+
+/** A scroll of the list is logged the first time in each app open. */
+function scrollEvent(eventName: string): () => void {
+  return () => AnalyticsAPI.setEvent(eventName, {}, { checkOneTimePerAppOpen: true });
+}
+
+/** The rows' keys locate plain elements; a keyed box takes them as its own ref. */
+function asDivRef(key: ViewKey): RefObject<HTMLDivElement | null> {
+  return key as RefObject<HTMLDivElement | null>;
+}
+
+/** The page's hours for the selected category, side by side or stacked, with the layout switch. */
+export const HourlyForecastRowView = observer(function HourlyForecastRowView(props: HourlyForecastRowViewProps) {
+  const { mainPageController, itemMaxCount, weatherColorDataModel } = props;
+  const controller = useRegisteredController(
+    HourlyForecastRowController,
+    mainPageController.pageTag,
+    () => new HourlyForecastRowController(),
+  );
+  const settings = AppSettingsService.to;
+  const indexList = props.itemIndexListBuilder({ hourlyTimeMode: settings.hourlyTimeMode });
+  useLayoutEffect(() => controller.setHourlyItemIndexList(indexList));
+
+  if (itemMaxCount === 0) return null;
+  const viewMode = settings.hourlyViewMode;
+  const isVertical = viewMode === HourlyViewMode.vertical;
+  const height = hourlyRowContentHeight(viewMode, mainPageController.currentCategoryType);
+  const title = tr('vertical_hourly_forecast_title');
+  const toggle = () => controller.onHourlyViewModeSwitchToggled();
+
+  return (
+    <RoundedRowContainer color={weatherColorDataModel.rowContainerColor}>
+      <div className={styles.content} style={{ height }} data-hourly-view-mode={viewMode.name}>
+        <RowTitle
+          iconPath={CLOCK_ICON}
+          title={tr('hourly_forecast_text')}
+          trailing={
+            <RippleButton onTap={toggle} color={KitColors.transparent} borderRadius={8}>
+              <HourlyModeSwitchWidget
+                title={title}
+                thumbColor={weatherColorDataModel.bottomBarColor}
+                value={isVertical}
+                onChanged={toggle}
+              />
+            </RippleButton>
+          }
+        />
+        <div className={styles.divider} />
+        <div className={styles.list} ref={asDivRef(props.rowKey)}>
+          {isVertical ? (
+            <VerticalList {...props} controller={controller} indexList={indexList} />
+          ) : (
+            <HorizontalList {...props} controller={controller} indexList={indexList} />
+          )}
+        </div>
+        {isVertical && <div className={styles.bottomGap} />}
+      </div>
+    </RoundedRowContainer>
+  );
+});
+
+interface ListProps extends HourlyForecastRowViewProps {
+  readonly controller: HourlyForecastRowController;
+  readonly indexList: readonly number[];
+}
+
+function HorizontalList({ controller, indexList, ...props }: ListProps) {
+  const n = indexList.length;
+  const todayText = (itemIndex: number) => props.todayTextBuilder({ itemIndex });
+  const onScroll = scrollEvent('scroll_hourly_forecast_horizontal_view');
+  return (
+    <div
+      className={styles.horizontal}
+      ref={asDivRef(controller.horizontalItemScrollController.ref)}
+      data-page-storage-key={`HourlyForecastRowView HorizontalModeScrollablePositionedList ${props.mainPageIndex}`}
+      onScroll={onScroll}
+    >
+      {indexList.map((itemIndex, position) => (
+        <HourlyForecastHorizontalModeItemView
+          key={position}
+          dataModel={props.makeHourlyForecastValuePercentageItemDataModel({
+            itemIndex,
+            maximumItemLengthForMovePercentCheck: n,
+          })}
+          itemColor={badgeColorOf(props.weatherColorDataModel)}
+          isShowTodayText={isDayChangeAt(indexList, position, todayText)}
+          todayText={todayText(itemIndex)}
+          dateText={props.weekWithDateBuilder({ itemIndex }).date}
+          pageTag={props.mainPageController.pageTag}
+          itemCount={n}
+          pageIndex={props.mainPageIndex}
+          itemIndex={itemIndex}
+        />
+      ))}
+    </div>
+  );
+}
+
+function VerticalList({ controller, indexList, ...props }: ListProps) {
+  const n = indexList.length;
+  const todayText = (itemIndex: number) => props.todayTextBuilder({ itemIndex });
+  const colors = props.weatherColorDataModel;
+  return (
+    <div
+      className={styles.vertical}
+      onScrollCapture={scrollEvent('scroll_hourly_forecast_vertical_view')}
+      data-page-storage-key={`HourlyForecastRowView DraggableScrollbar ${props.mainPageIndex}`}
+    >
+      <CustomDraggableScrollbar
+        thumbColor={KitColors.white.withOpacity(0.8)}
+        arrowColor={colors.bottomBarColor}
+        listScrollsByTouch={false}
+        listRef={controller.verticalScrollController.ref}
+      >
+        <div data-page-storage-key={`HourlyForecastRowView VerticalModeListView ${props.mainPageIndex}`}>
+          {indexList.map((itemIndex, position) => {
+            const dayChange = isDayChangeAt(indexList, position, todayText);
+            const dataModel = props.makeHourlyForecastValuePercentageItemDataModel({
+              itemIndex,
+              maximumItemLengthForMovePercentCheck: n,
+            });
+            return (
+              <Fragment key={position}>
+                {dayChange && <div className={styles.dayDivider} role="presentation" />}
+                <HourlyForecastVerticalModeItemView
+                  itemColor={badgeColorOf(colors)}
+                  dataModel={dataModel}
+                  todayText={dayChange ? todayText(itemIndex) : null}
+                  dateText={props.weekWithDateBuilder({ itemIndex }).date}
+                  animationDurationInMs={VALUE_ANIMATION_MS}
+                  barColor={dataModel.backgroundColor}
+                  movePercent={dataModel.movePercent}
+                  textColor={dataModel.textColor}
+                  minTimeTextWidth={VERTICAL_MIN_TIME_TEXT_WIDTH}
+                  pageIndex={props.mainPageIndex}
+                  pageTag={props.mainPageController.pageTag}
+                />
+              </Fragment>
+            );
+          })}
+        </div>
+      </CustomDraggableScrollbar>
+    </div>
+  );
+}

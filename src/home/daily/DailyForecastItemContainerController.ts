@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { createRef } from 'react';
 import { clock } from '../../platform/clock';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { AppLifecycleState } from '../../shell/enums/AppLifecycleState';
@@ -12,7 +11,8 @@ import { AnimationController } from '../animation/AnimationController';
 import { Timers } from '../animation/Timers';
 import { ensureVisible } from '../page/ensureVisible';
 import { HomeShell } from '../page/HomeShellLinks';
-import type { MainPageController, ViewKey } from '../page/MainPageController';
+import type { MainPageController } from '../page/MainPageController';
+import { createViewKey, type ViewKey } from '../page/ViewKey';
 import { isNeedToRequestReview } from './reviewGate';
 
 const FADE_MS = 300;
@@ -32,7 +32,7 @@ export class DailyForecastItemContainerController {
   /** True once the fade has completed, false once it is dismissed; unchanged while it runs. */
   isFadeCompleted = false;
   hourlyTimeMode: HourlyTimeMode = HourlyTimeMode.mode_2h;
-  readonly expandedItemKey: ViewKey = createRef<HTMLElement>();
+  readonly expandedItemKey: ViewKey = createViewKey();
 
   private refreshTimeChecker: IReactionDisposer | null = null;
   private fadeStatusWorker: IReactionDisposer | null = null;

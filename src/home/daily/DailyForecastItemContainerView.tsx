@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type MouseEvent, type RefObject } from 'react';
+import { useEffect, useState, type MouseEvent } from 'react';
 import { DailyForecastAPI } from '../../display/forecast/DailyForecastAPI';
 import type { WeatherColorDataModel } from '../../display/weather/WeatherColorDataModel';
 import { RippleButton } from '../../kit/buttons/RippleButton';
@@ -10,7 +10,8 @@ import { SizeConstants } from '../../shell/layout/SizeConstants';
 import { useBackHandler } from '../../shell/navigation/RouteContext';
 import { useRegisteredController } from '../../shell/registry/useRegisteredController';
 import type { DailyForecastItemViewFunction } from '../categories/CategoryBaseController';
-import type { MainPageController, ViewKey } from '../page/MainPageController';
+import type { MainPageController } from '../page/MainPageController';
+import { createViewKey } from '../page/ViewKey';
 import { MainPageTag } from '../page/MainPageTag';
 import type { DailyForecastItemDataModel } from '../viewData/daily/DailyForecastItemDataModel';
 import type { HourlyForecastValuePercentageItemDataModel } from '../viewData/hourly/HourlyForecastValuePercentageItemDataModel';
@@ -54,7 +55,7 @@ export const DailyForecastItemContainerView = observer(function DailyForecastIte
     MainPageTag.ofItem(pageTag, dailyItemIndex),
     () => new DailyForecastItemContainerController(dailyItemIndex, mainPageController),
   );
-  const itemKey = useRef<HTMLDivElement>(null) as ViewKey;
+  const [itemKey] = useState(createViewKey);
 
   // A day that lost its hours (new data, another category) is never left open.
   useEffect(() => {
@@ -71,7 +72,7 @@ export const DailyForecastItemContainerView = observer(function DailyForecastIte
   };
 
   return (
-    <div ref={itemKey as RefObject<HTMLDivElement | null>} className={styles.day} data-daily-item={dailyItemIndex}>
+    <div ref={itemKey} className={styles.day} data-daily-item={dailyItemIndex}>
       <RippleButton
         onTap={onTap}
         color={KitColors.transparent}
@@ -83,7 +84,7 @@ export const DailyForecastItemContainerView = observer(function DailyForecastIte
       </RippleButton>
       {showsUnfolded && (
         <div
-          ref={controller.expandedItemKey as RefObject<HTMLDivElement | null>}
+          ref={controller.expandedItemKey}
           onClick={onUnfoldedTap}
           role="presentation"
         >

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useLayoutEffect, type RefObject } from 'react';
+import { Fragment, useLayoutEffect } from 'react';
 import type { WeekWithDate } from '../../display/dates/WeekWithDate';
 import type { WeatherColorDataModel } from '../../display/weather/WeatherColorDataModel';
 import { RippleButton } from '../../kit/buttons/RippleButton';
@@ -9,7 +9,6 @@ import { CustomDraggableScrollbar } from '../../kit/scrollbar/CustomDraggableScr
 import { KitColors } from '../../kit/style/KitColors';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { CategoryType } from '../../shell/enums/CategoryType';
-import type { HourlyTimeMode } from '../../shell/enums/HourlyTimeMode';
 import { HourlyViewMode } from '../../shell/enums/HourlyViewMode';
 import { tr } from '../../shell/localization/localizationLayer';
 import { useRegisteredController } from '../../shell/registry/useRegisteredController';
@@ -23,21 +22,22 @@ import { badgeColorOf } from './badgeColor';
 import { HourlyModeSwitchWidget } from './HourlyModeSwitchWidget';
 import styles from './HourlyForecastRowView.module.css';
 
-export type MakeHourlyItemDataModel = (args: {
-  readonly itemIndex: number;
-  readonly maximumItemLengthForMovePercentCheck?: number;
-}) => HourlyForecastValuePercentageItemDataModel;
-
 export interface HourlyForecastRowViewProps {
-  readonly itemIndexListBuilder: (args: { readonly hourlyTimeMode: HourlyTimeMode }) => readonly number[];
   readonly rowKey: ViewKey;
+  /** The selected category's hour count; 0 draws nothing. */
+  readonly maxCount: number;
   readonly mainPageController: MainPageController;
-  readonly itemMaxCount: number;
   readonly mainPageIndex: number;
   readonly weatherColorDataModel: WeatherColorDataModel;
-  readonly makeHourlyForecastValuePercentageItemDataModel: MakeHourlyItemDataModel;
-  readonly todayTextBuilder: (args: { readonly itemIndex: number }) => string;
-  readonly weekWithDateBuilder: (args: { readonly itemIndex: number }) => WeekWithDate;
+  readonly makeHourlyForecastValuePercentageItemDataModel: (
+    itemIndex: number,
+    maximumItemLengthForMovePercentCheck?: number,
+  ) => HourlyForecastValuePercentageItemDataModel;
+  /** The hours to show, whatever the hourly time mode. */
+  readonly itemIndexList: () => readonly number[];
+  /** The day label of an hour. */
+  readonly todayText: (itemIndex: number) => string;
+  readonly weekWithDate: (itemIndex: number) => WeekWithDate;
 }
 
 const CLOCK_ICON = 'assets/icons/0_renewal/0_common/clock.svg';
@@ -71,24 +71,19 @@ function scrollEvent(eventName: string): () => void {
   return () => AnalyticsAPI.setEvent(eventName, {}, { checkOneTimePerAppOpen: true });
 }
 
-/** The rows' keys locate plain elements; a keyed box takes them as its own ref. */
-function asDivRef(key: ViewKey): RefObject<HTMLDivElement | null> {
-  return key as RefObject<HTMLDivElement | null>;
-}
-
 /** The page's hours for the selected category, side by side or stacked, with the layout switch. */
 export const HourlyForecastRowView = observer(function HourlyForecastRowView(props: HourlyForecastRowViewProps) {
-  const { mainPageController, itemMaxCount, weatherColorDataModel } = props;
+  const { mainPageController, maxCount, weatherColorDataModel } = props;
   const controller = useRegisteredController(
     HourlyForecastRowController,
     mainPageController.pageTag,
     () => new HourlyForecastRowController(),
   );
   const settings = AppSettingsService.to;
-  const indexList = props.itemIndexListBuilder({ hourlyTimeMode: settings.hourlyTimeMode });
+  const indexList = props.itemIndexList();
   useLayoutEffect(() => controller.setHourlyItemIndexList(indexList));
 
-  if (itemMaxCount === 0) return null;
+  if (maxCount === 0) return null;
   const viewMode = settings.hourlyViewMode;
   const isVertical = viewMode === HourlyViewMode.vertical;
   const height = hourlyRowContentHeight(viewMode, mainPageController.currentCategoryType);
@@ -113,7 +108,7 @@ export const HourlyForecastRowView = observer(function HourlyForecastRowView(pro
           }
         />
         <div className={styles.divider} />
-        <div className={styles.list} ref={asDivRef(props.rowKey)}>
+        <div className={styles.list} ref={props.rowKey}>
           {isVertical ? (
             <VerticalList {...props} controller={controller} indexList={indexList} />
           ) : (
@@ -133,26 +128,23 @@ interface ListProps extends HourlyForecastRowViewProps {
 
 function HorizontalList({ controller, indexList, ...props }: ListProps) {
   const n = indexList.length;
-  const todayText = (itemIndex: number) => props.todayTextBuilder({ itemIndex });
+  const todayText = props.todayText;
   const onScroll = scrollEvent('scroll_hourly_forecast_horizontal_view');
   return (
     <div
       className={styles.horizontal}
-      ref={asDivRef(controller.horizontalItemScrollController.ref)}
+      ref={controller.horizontalItemScrollController.ref}
       data-page-storage-key={`HourlyForecastRowView HorizontalModeScrollablePositionedList ${props.mainPageIndex}`}
       onScroll={onScroll}
     >
       {indexList.map((itemIndex, position) => (
         <HourlyForecastHorizontalModeItemView
           key={position}
-          dataModel={props.makeHourlyForecastValuePercentageItemDataModel({
-            itemIndex,
-            maximumItemLengthForMovePercentCheck: n,
-          })}
+          dataModel={props.makeHourlyForecastValuePercentageItemDataModel(itemIndex, n)}
           itemColor={badgeColorOf(props.weatherColorDataModel)}
           isShowTodayText={isDayChangeAt(indexList, position, todayText)}
           todayText={todayText(itemIndex)}
-          dateText={props.weekWithDateBuilder({ itemIndex }).date}
+          dateText={props.weekWithDate(itemIndex).date}
           pageTag={props.mainPageController.pageTag}
           itemCount={n}
           pageIndex={props.mainPageIndex}
@@ -165,7 +157,7 @@ function HorizontalList({ controller, indexList, ...props }: ListProps) {
 
 function VerticalList({ controller, indexList, ...props }: ListProps) {
   const n = indexList.length;
-  const todayText = (itemIndex: number) => props.todayTextBuilder({ itemIndex });
+  const todayText = props.todayText;
   const colors = props.weatherColorDataModel;
   return (
     <div
@@ -182,10 +174,7 @@ function VerticalList({ controller, indexList, ...props }: ListProps) {
         <div data-page-storage-key={`HourlyForecastRowView VerticalModeListView ${props.mainPageIndex}`}>
           {indexList.map((itemIndex, position) => {
             const dayChange = isDayChangeAt(indexList, position, todayText);
-            const dataModel = props.makeHourlyForecastValuePercentageItemDataModel({
-              itemIndex,
-              maximumItemLengthForMovePercentCheck: n,
-            });
+            const dataModel = props.makeHourlyForecastValuePercentageItemDataModel(itemIndex, n);
             return (
               <Fragment key={position}>
                 {dayChange && <div className={styles.dayDivider} role="presentation" />}
@@ -193,7 +182,7 @@ function VerticalList({ controller, indexList, ...props }: ListProps) {
                   itemColor={badgeColorOf(colors)}
                   dataModel={dataModel}
                   todayText={dayChange ? todayText(itemIndex) : null}
-                  dateText={props.weekWithDateBuilder({ itemIndex }).date}
+                  dateText={props.weekWithDate(itemIndex).date}
                   animationDurationInMs={VALUE_ANIMATION_MS}
                   barColor={dataModel.backgroundColor}
                   movePercent={dataModel.movePercent}

@@ -6,7 +6,6 @@ import {
   useState,
   type KeyboardEvent,
   type ReactNode,
-  type RefObject,
 } from 'react';
 import { viewGeometry } from '../../platform/viewGeometry';
 import type { Color } from '../../shell/assets/Color';
@@ -31,7 +30,7 @@ export interface CustomDraggableScrollbarProps {
   /** False for a list that only the thumb scrolls: touch and wheel leave it alone. */
   readonly listScrollsByTouch?: boolean;
   /** Also set to the scrolling box, for an owner that keeps the list's scroll position. */
-  readonly listRef?: RefObject<HTMLElement | null>;
+  readonly listRef?: (element: HTMLElement | null) => void;
 }
 
 const NO_EXTENTS: ScrollExtents = { barMaxScrollExtent: 0, viewMaxScrollExtent: 0 };
@@ -140,7 +139,7 @@ export function CustomDraggableScrollbar({
       <div
         ref={(element) => {
           list.current = element;
-          if (listRef) listRef.current = element;
+          listRef?.(element);
         }}
         id={listId}
         className={listScrollsByTouch ? styles.list : `${styles.list} ${styles.touchless}`}

@@ -110,9 +110,13 @@ export const HourlyForecastRowView = observer(function HourlyForecastRowView(pro
         <div className={styles.divider} />
         <div className={styles.list} ref={props.rowKey}>
           {isVertical ? (
-            <VerticalList {...props} controller={controller} indexList={indexList} />
+            <VerticalList {...props} scrollRef={controller.verticalScrollController.ref} indexList={indexList} />
           ) : (
-            <HorizontalList {...props} controller={controller} indexList={indexList} />
+            <HorizontalList
+              {...props}
+              scrollRef={controller.horizontalItemScrollController.ref}
+              indexList={indexList}
+            />
           )}
         </div>
         {isVertical && <div className={styles.bottomGap} />}
@@ -122,18 +126,18 @@ export const HourlyForecastRowView = observer(function HourlyForecastRowView(pro
 });
 
 interface ListProps extends HourlyForecastRowViewProps {
-  readonly controller: HourlyForecastRowController;
+  readonly scrollRef: ViewKey;
   readonly indexList: readonly number[];
 }
 
-function HorizontalList({ controller, indexList, ...props }: ListProps) {
+function HorizontalList({ scrollRef, indexList, ...props }: ListProps) {
   const n = indexList.length;
   const todayText = props.todayText;
   const onScroll = scrollEvent('scroll_hourly_forecast_horizontal_view');
   return (
     <div
       className={styles.horizontal}
-      ref={controller.horizontalItemScrollController.ref}
+      ref={scrollRef}
       data-page-storage-key={`HourlyForecastRowView HorizontalModeScrollablePositionedList ${props.mainPageIndex}`}
       onScroll={onScroll}
     >
@@ -155,7 +159,7 @@ function HorizontalList({ controller, indexList, ...props }: ListProps) {
   );
 }
 
-function VerticalList({ controller, indexList, ...props }: ListProps) {
+function VerticalList({ scrollRef, indexList, ...props }: ListProps) {
   const n = indexList.length;
   const todayText = props.todayText;
   const colors = props.weatherColorDataModel;
@@ -169,7 +173,7 @@ function VerticalList({ controller, indexList, ...props }: ListProps) {
         thumbColor={KitColors.white.withOpacity(0.8)}
         arrowColor={colors.bottomBarColor}
         listScrollsByTouch={false}
-        listRef={controller.verticalScrollController.ref}
+        listRef={scrollRef}
       >
         <div data-page-storage-key={`HourlyForecastRowView VerticalModeListView ${props.mainPageIndex}`}>
           {indexList.map((itemIndex, position) => {

@@ -18,4 +18,8 @@ export const EMPTY_HOUR_VALUES: ExpandHourlyItemValues = Object.freeze({
 
 export class DailyForecastExpandHourlyItemController {
   values: ExpandHourlyItemValues = EMPTY_HOUR_VALUES;
+
+  record(values: ExpandHourlyItemValues): void {
+    this.values = values;
+  }
 }

@@ -69,9 +69,7 @@ export function DailyForecastExpandHourlyItemView(props: DailyForecastExpandHour
     props.isExpanded,
     props.dataModel,
   );
-  useLayoutEffect(() => {
-    controller.values = values;
-  });
+  useLayoutEffect(() => controller.record(values));
 
   return (
     <HourlyForecastVerticalModeItemView

@@ -70,6 +70,7 @@ export const HourlyForecastVerticalModeItemView = observer(function HourlyForeca
   return (
     <div
       className={styles.item}
+      data-hourly-line
       style={cssVars({
         '--move-percent': String(clampedShare(movePercent)),
         '--duration': `${animationDurationInMs}ms`,

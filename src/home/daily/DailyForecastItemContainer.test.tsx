@@ -1,10 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsRecorder, appAnalytics } from '../../platform/appAnalytics';
-import { FakeInAppReview, inAppReview } from '../../platform/inAppReview';
-import { AppLifecycleState } from '../../shell/enums/AppLifecycleState';
-import { CoreService } from '../../shell/services/CoreService';
-import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
 import { openHomePageTestBed, type HomePageTestBed } from '../../test/homePageTestBed';
 import { DailyForecastRowView } from './DailyForecastRowView';
 import { temperatureDailyRowProps } from './dailyTestProps';

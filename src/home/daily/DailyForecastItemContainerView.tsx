@@ -153,7 +153,7 @@ const CollapsedLine = observer(function CollapsedLine(
           <span style={{ height: item.bottomSpacing }} className={styles.spacing} />
         </>
       )}
-      {!props.isForceHideDivider && item.isShowDivider && <span className={styles.divider} />}
+      {!props.isForceHideDivider && item.isShowDivider && <span className={styles.divider} data-day-divider />}
     </span>
   );
 });

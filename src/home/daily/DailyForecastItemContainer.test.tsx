@@ -16,7 +16,8 @@ let analytics: AnalyticsRecorder;
 beforeEach(async () => {
   bed = await openHomePageTestBed();
   vi.useFakeTimers();
-  analytics = appAnalytics.use(new AnalyticsRecorder(null));
+  analytics = new AnalyticsRecorder(null);
+  appAnalytics.use(analytics);
 });
 afterEach(() => vi.useRealTimers());
 

@@ -56,7 +56,8 @@ describe('the review request after the first unfolding of a run', () => {
   });
 
   it('counts the run once, asks 1500 ms later and records the request', async () => {
-    const review = inAppReview.use(new FakeInAppReview());
+    const review = new FakeInAppReview();
+    inAppReview.use(review);
     bed.show(<DailyForecastRowView {...temperatureDailyRowProps(bed.page)} />);
     await tapDay(0);
     await tapDay(0);
@@ -70,7 +71,8 @@ describe('the review request after the first unfolding of a run', () => {
   });
 
   it('asks nothing once the row has closed', async () => {
-    const review = inAppReview.use(new FakeInAppReview());
+    const review = new FakeInAppReview();
+    inAppReview.use(review);
     const view = bed.show(<DailyForecastRowView {...temperatureDailyRowProps(bed.page)} />);
     await tapDay(0);
     view.unmount();
@@ -79,7 +81,8 @@ describe('the review request after the first unfolding of a run', () => {
   });
 
   it('asks nothing while the app is not in the foreground', async () => {
-    const review = inAppReview.use(new FakeInAppReview());
+    const review = new FakeInAppReview();
+    inAppReview.use(review);
     bed.show(<DailyForecastRowView {...temperatureDailyRowProps(bed.page)} />);
     await tapDay(0);
     runInAction(() => CoreService.to.addAppLifecycleState(AppLifecycleState.paused));

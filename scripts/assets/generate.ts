@@ -6,6 +6,7 @@ import { animalAnimations } from './animations';
 import { kitIcons } from './kitIcons';
 import { ownIcons } from './ownIcons';
 import { rasterIcons } from './rasterIcons';
+import { rowIcons } from './rowIcons';
 import { weatherIcons } from './weatherIcons';
 
 const publicDir = join(import.meta.dirname, '..', '..', 'public');
@@ -15,6 +16,7 @@ async function main(): Promise<void> {
     ...weatherIcons(),
     ...ownIcons(),
     ...kitIcons(),
+    ...rowIcons(),
     ...animalAnimations(),
     ...(await rasterIcons()),
   ]);

@@ -12,10 +12,9 @@ import { LocalStorageService } from '../shell/storage/LocalStorageService';
 import { CategoryRepositoryImpl } from '../weather/categories/CategoryRepositoryImpl';
 import { CategoryTypeDataSourceImpl } from '../weather/categories/CategoryTypeDataSourceImpl';
 import { SavedCategoriesUseCase } from '../weather/categories/SavedCategoriesUseCase';
-import { MainWeatherResponseData } from '../weather/models/MainWeatherResponseData';
-import { MainWeatherRepository } from '../weather/repositories/MainWeatherRepository';
 import { GetWeatherDataUseCases } from '../weather/usecases/GetWeatherDataUseCases';
 import reply from './fixtures/mainWeatherReply.json';
+import { ListWeatherRepository } from './ListWeatherRepository';
 
 /** The pager and the home screen as the rows see them, moved by the test. */
 export class FakeHomeShell implements WeatherPagerState, HomeScreenState, DailyItemTutorial {
@@ -53,47 +52,6 @@ export class FakeHomeShell implements WeatherPagerState, HomeScreenState, DailyI
   }
 }
 
-/** The cached reply: the stored fixture's locations, read by index. */
-class FixtureWeatherRepository extends MainWeatherRepository {
-  private readonly list = (reply as { data: unknown[] }).data.map((json) => MainWeatherResponseData.fromJson(json));
-
-  fetchMainWeatherData(): never {
-    throw new Error('The fixture repository does not fetch');
-  }
-  get weatherDataSize() {
-    return this.list.length;
-  }
-  getMainWeatherResponseDataList() {
-    return this.list;
-  }
-  hasMainWeatherData() {
-    return true;
-  }
-  private at(index: number): MainWeatherResponseData {
-    const data = this.list[index];
-    if (!data) throw new RangeError(`No location ${index}`);
-    return data;
-  }
-  getLocationInformation(index: number) {
-    return this.at(index).locationInformation;
-  }
-  getCurrentCondition(index: number) {
-    return this.at(index).weatherData.data.currentCondition;
-  }
-  getHourlyForecast(index: number) {
-    return this.at(index).weatherData.data.hourlyForecast;
-  }
-  getDailyForecast(index: number) {
-    return this.at(index).weatherData.data.dailyForecast;
-  }
-  getDailyHistorical(index: number) {
-    return this.at(index).weatherData.data.dailyHistorical;
-  }
-  getAirQualityData(index: number) {
-    return this.at(index).airQualityData ?? null;
-  }
-}
-
 export interface HomePageTestBed {
   readonly display: DisplayTestBed;
   readonly shell: FakeHomeShell;
@@ -115,7 +73,7 @@ export async function openHomePageTestBed(): Promise<HomePageTestBed> {
     SavedCategoriesUseCase,
     new SavedCategoriesUseCase(new CategoryRepositoryImpl(new CategoryTypeDataSourceImpl(localStorage))),
   );
-  registry.put(GetWeatherDataUseCases, new GetWeatherDataUseCases(new FixtureWeatherRepository()));
+  registry.put(GetWeatherDataUseCases, new GetWeatherDataUseCases(ListWeatherRepository.ofReply(reply)));
   const shell = new FakeHomeShell();
   registry.put(WeatherPagerState, shell);
   registry.put(HomeScreenState, shell);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsRecorder, appAnalytics } from '../../platform/appAnalytics';
 import { openHomePageTestBed, type HomePageTestBed } from '../../test/homePageTestBed';
 import { DailyForecastRowView } from './DailyForecastRowView';
-import { temperatureDailyRowProps } from './dailyTestProps';
+import { temperatureDailyRowProps } from '../../test/temperatureDailyRowProps';
 
 const dayButton = (day: number) =>
   within(document.querySelector(`[data-daily-item="${day}"]`) as HTMLElement).getAllByRole('button')[0]!;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openHomePageTestBed, type HomePageTestBed } from '../../test/homePageTestBed';
 import { DailyForecastRowView } from './DailyForecastRowView';
-import { temperatureDailyRowProps } from './dailyTestProps';
+import { temperatureDailyRowProps } from '../../test/temperatureDailyRowProps';
 
 let bed: HomePageTestBed;
 beforeEach(async () => {

@@ -7,7 +7,7 @@ import { CoreService } from '../../shell/services/CoreService';
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
 import { openHomePageTestBed, type HomePageTestBed } from '../../test/homePageTestBed';
 import { DailyForecastRowView } from './DailyForecastRowView';
-import { temperatureDailyRowProps } from './dailyTestProps';
+import { temperatureDailyRowProps } from '../../test/temperatureDailyRowProps';
 import { isNeedToRequestReview } from './reviewGate';
 
 const NOW = new Date(2026, 4, 20, 12, 0).getTime();

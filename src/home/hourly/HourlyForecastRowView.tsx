@@ -138,6 +138,10 @@ function HorizontalList({ scrollRef, indexList, ...props }: ListProps) {
     <div
       className={styles.horizontal}
       ref={scrollRef}
+      // Keyboard users scroll the strip with the arrow keys once it has the focus.
+      tabIndex={0}
+      role="region"
+      aria-label={tr('hourly_forecast_text')}
       data-page-storage-key={`HourlyForecastRowView HorizontalModeScrollablePositionedList ${props.mainPageIndex}`}
       onScroll={onScroll}
     >

@@ -1,8 +1,8 @@
-import { DailyForecastAPI } from '../../display/forecast/DailyForecastAPI';
-import { CategoryType } from '../../shell/enums/CategoryType';
-import { getCategoryController } from '../categories/getCategoryController';
-import type { MainPageController } from '../page/MainPageController';
-import type { DailyForecastRowViewProps } from './DailyForecastRowView';
+import { DailyForecastAPI } from '../display/forecast/DailyForecastAPI';
+import { CategoryType } from '../shell/enums/CategoryType';
+import { getCategoryController } from '../home/categories/getCategoryController';
+import type { MainPageController } from '../home/page/MainPageController';
+import type { DailyForecastRowViewProps } from '../home/daily/DailyForecastRowView';
 
 /** What the page hands the daily row for the temperature category, as the page builds it. */
 export function temperatureDailyRowProps(

@@ -40,6 +40,7 @@ import { RemoteDataSourceImpl } from '../weather/sources/RemoteDataSourceImpl';
 import { FetchMainWeatherDataUseCase } from '../weather/usecases/FetchMainWeatherDataUseCase';
 import { GetWeatherDataUseCases } from '../weather/usecases/GetWeatherDataUseCases';
 import { SearchLocationUseCase } from '../weather/usecases/SearchLocationUseCase';
+import { registerShellLinks } from './shellLinks';
 
 const OUTFIT_GENERATOR_TAG = 'MainRequestParameterGenerator';
 const OUTFIT_REPOSITORY_TAG = 'WeatherOutfitDataSource';
@@ -128,6 +129,7 @@ export class DependencyInjectionManager {
       permanent: true,
     });
     DependencyInjectionManager.registerOutfitFactories();
+    registerShellLinks();
   }
 
   private static registerOutfitFactories(): void {

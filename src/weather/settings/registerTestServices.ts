@@ -31,13 +31,18 @@ export function registerTestServices({
 
 /** Empty native preference files behind a configured native bridge, for tests. */
 export async function configureTestNativeBridge(): Promise<NativePreferenceFiles> {
+  ensureTestAppConfig();
+  const files = nativePreferences.use(fakeNativePreferences());
+  await NativeMethodChannelUtils.instance.configureChannel();
+  return files;
+}
+
+/** Fills the start-up configuration once per test file; later calls find it filled. */
+export function ensureTestAppConfig(): void {
   try {
     void appConfig.methodChannelName;
   } catch (error) {
     if (!(error instanceof AppConfigFieldError)) throw error;
     appConfig.init();
   }
-  const files = nativePreferences.use(fakeNativePreferences());
-  await NativeMethodChannelUtils.instance.configureChannel();
-  return files;
 }

@@ -109,13 +109,20 @@ describe('AnalyticsAPI.setUserProperty', () => {
     ['status_bar_on', false, 'false'],
     ['num_of_favorite', 0, '0'],
     ['dynamodb_user_id', null, null],
-    ['first_open_location_info', { temperature_c: 12.5, iso_country_code: 'KR' }, '{temperature_c: 12.5, iso_country_code: KR}'],
-  ])('sets %s to the text in app analytics and the value itself in product analytics', async (name, value, text) => {
-    const { app, product } = await open();
-    await AnalyticsAPI.setUserProperty(name, value);
-    expect(app.userProperties.get(name)).toBe(text);
-    expect(product.userProperties.get(name)).toEqual(value);
-  });
+    [
+      'first_open_location_info',
+      { temperature_c: 12.5, iso_country_code: 'KR' },
+      '{temperature_c: 12.5, iso_country_code: KR}',
+    ],
+  ])(
+    'sets %s to the text in app analytics and the value itself in product analytics',
+    async (name, value, text) => {
+      const { app, product } = await open();
+      await AnalyticsAPI.setUserProperty(name, value);
+      expect(app.userProperties.get(name)).toBe(text);
+      expect(product.userProperties.get(name)).toEqual(value);
+    },
+  );
 });
 
 describe('AnalyticsAPI.initMixpanel', () => {
@@ -153,7 +160,11 @@ describe('AnalyticsAPI.setUserPropertyBeforeHomeStart', () => {
   it('marks a new user first, then sets every start property in order', async () => {
     const { app, stored } = await open({ locale: 'en_US', newUser: true });
     await AnalyticsAPI.setUserPropertyBeforeHomeStart();
-    expect([...app.userProperties.keys()]).toEqual(['first_open_date', 'num_of_favorite', ...START_PROPERTIES]);
+    expect([...app.userProperties.keys()]).toEqual([
+      'first_open_date',
+      'num_of_favorite',
+      ...START_PROPERTIES,
+    ]);
     expect(Object.fromEntries(app.userProperties)).toMatchObject({
       first_open_date: '20260314',
       num_of_favorite: '0',
@@ -206,8 +217,8 @@ describe('AnalyticsAPI.checkBackgroundLocationPermissionAfterOpenSettingsViaDial
     files.set(DEFAULT_NATIVE_PREFERENCE_FILE, 'backgroundLocationDialogPositiveButtonClicked', confirmed);
     await AnalyticsAPI.checkBackgroundLocationPermissionAfterOpenSettingsViaDialog();
     expect(app.events.map((event) => event.name)).toEqual(events);
-    expect(files.get(DEFAULT_NATIVE_PREFERENCE_FILE, 'backgroundLocationDialogPositiveButtonClicked', null)).toBe(
-      false,
-    );
+    expect(
+      files.get(DEFAULT_NATIVE_PREFERENCE_FILE, 'backgroundLocationDialogPositiveButtonClicked', null),
+    ).toBe(false);
   });
 });

@@ -43,7 +43,12 @@ const initialisedClients = new WeakSet<ProductAnalytics>();
 export class AnalyticsAPI {
   static async setEvent(
     name: string,
-    { parameters = null, isOnlyFirebase = false, checkOneTimePerAppOpen = false, globalNewUserOnly = false }: SetEventOptions = {},
+    {
+      parameters = null,
+      isOnlyFirebase = false,
+      checkOneTimePerAppOpen = false,
+      globalNewUserOnly = false,
+    }: SetEventOptions = {},
   ): Promise<void> {
     if (globalNewUserOnly && !(isNewUser() && LocalizationAPI.languageCode !== 'ko')) return;
     if (checkOneTimePerAppOpen) {
@@ -52,7 +57,9 @@ export class AnalyticsAPI {
       if (sent.has(name)) return;
       sent.add(name);
     }
-    await appAnalytics.get().logEvent(name, parameters === null ? undefined : toAppAnalyticsParameters(parameters));
+    await appAnalytics
+      .get()
+      .logEvent(name, parameters === null ? undefined : toAppAnalyticsParameters(parameters));
     if (isOnlyFirebase) return;
     if (parameters !== null) {
       for (const [key, value] of Object.entries(parameters)) if (value === null) parameters[key] = '';
@@ -61,7 +68,9 @@ export class AnalyticsAPI {
   }
 
   static async setUserProperty(name: string, value: AnalyticsValue): Promise<void> {
-    await appAnalytics.get().setUserProperty(name, value === null || typeof value === 'string' ? value : textForm(value));
+    await appAnalytics
+      .get()
+      .setUserProperty(name, value === null || typeof value === 'string' ? value : textForm(value));
     await mixpanelClient()?.setUserProperty(name, value);
   }
 
@@ -90,7 +99,10 @@ export class AnalyticsAPI {
 
   static async setUserPropertyBeforeHomeStart(): Promise<void> {
     if (isNewUser()) {
-      await LocalStorageService.to.setInt(SharedPreferenceKey.firstOpenDateTimestamp, Math.floor(clock.nowMs()));
+      await LocalStorageService.to.setInt(
+        SharedPreferenceKey.firstOpenDateTimestamp,
+        Math.floor(clock.nowMs()),
+      );
       await AnalyticsAPI.setUserProperty('first_open_date', format(clock.now(), 'yyyyMMdd'));
       await AnalyticsAPI.setUserProperty('num_of_favorite', 0);
     }
@@ -101,9 +113,15 @@ export class AnalyticsAPI {
     await AnalyticsAPI.setUserProperty('country_code', LocalizationAPI.countryCode);
     await AnalyticsAPI.setUserProperty('language_code', LocalizationAPI.languageCode);
     await AnalyticsAPI.setUserProperty('app_version_code', core.getAppVersionCode());
-    await AnalyticsAPI.setUserProperty('notification_on', (await notificationPermission.get().status()) === 'granted');
+    await AnalyticsAPI.setUserProperty(
+      'notification_on',
+      (await notificationPermission.get().status()) === 'granted',
+    );
     await AnalyticsAPI.setUserProperty('hourly_view_mode', facts.hourlyViewModeName());
-    await AnalyticsAPI.setUserProperty('gps_permission_status', await facts.parsePermissionStatusForAnalytics());
+    await AnalyticsAPI.setUserProperty(
+      'gps_permission_status',
+      await facts.parsePermissionStatusForAnalytics(),
+    );
     await AnalyticsAPI.setUserProperty('widget_on', await native.isWidgetOn());
     await AnalyticsAPI.setUserProperty('daily_alarm_on', await native.aosIsDailyAlarmOn());
     await AnalyticsAPI.setUserProperty('status_bar_on', facts.isAosNotificationEnabled());

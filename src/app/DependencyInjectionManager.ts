@@ -19,6 +19,8 @@ import { registry } from '../shell/registry/registry';
 import { CoreService } from '../shell/services/CoreService';
 import { LocalStorageService } from '../shell/storage/LocalStorageService';
 import { AppSettingsService } from '../shell/settings/AppSettingsService';
+import { UserService } from '../shell/user/UserService';
+import { UserState } from '../shell/user/UserState';
 import { CategoryRepositoryImpl } from '../weather/categories/CategoryRepositoryImpl';
 import { CategoryTypeDataSourceImpl } from '../weather/categories/CategoryTypeDataSourceImpl';
 import { SavedCategoriesUseCase } from '../weather/categories/SavedCategoriesUseCase';
@@ -62,6 +64,8 @@ export class DependencyInjectionManager {
     registry.put(UserActionDataSourceImpl, new UserActionDataSourceImpl(LocalStorageService.to), {
       permanent: true,
     });
+    registry.put(UserService, new UserService(UserActionDataSourceImpl.to), { permanent: true });
+    registry.put(UserState, UserService.to, { permanent: true });
     registry.put(LastSavedLocationDataSourceImpl, new LastSavedLocationDataSourceImpl(), { permanent: true });
     registry.put(GpsService, new GpsService(LastSavedLocationDataSourceImpl.to), { permanent: true });
     registry.put(FavoriteDataSourceImpl, new FavoriteDataSourceImpl(GpsService.to, LocalStorageService.to), {

@@ -1,7 +1,11 @@
+import { AdService } from '../ads/AdService';
 import { AnalyticsFacts } from '../shell/analytics/AnalyticsLinks';
 import { registry } from '../shell/registry/registry';
 import { AppSettingsService } from '../shell/settings/AppSettingsService';
+import { UserServiceLinks } from '../shell/user/UserServiceLinks';
 import { GpsService } from '../weather/location/GpsService';
+import { TestFeatureAPI } from '../weather/qa/TestFeatureAPI';
+import { GetWeatherDataUseCases } from '../weather/usecases/GetWeatherDataUseCases';
 
 /**
  * Gives the shell's services what they ask of later layers (and of neighbours that would close
@@ -16,6 +20,15 @@ export function registerShellLinks(): void {
       isGpsPermissionAlwaysGranted: () => GpsService.to.isGpsPermissionAlwaysGranted(),
       hourlyViewModeName: () => AppSettingsService.to.hourlyViewMode.name,
       isAosNotificationEnabled: () => AppSettingsService.to.aosNotificationEnabled,
+    },
+    { permanent: true },
+  );
+  registry.put(
+    UserServiceLinks,
+    {
+      getAosInterstitialAdType: () => TestFeatureAPI.getAosInterstitialAdType(),
+      isShowAd: () => AdService.to.isShowAd(),
+      getMainWeatherResponseDataList: () => GetWeatherDataUseCases.to.getMainWeatherResponseDataList(),
     },
     { permanent: true },
   );

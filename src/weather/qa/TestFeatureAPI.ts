@@ -7,8 +7,8 @@ import { registry } from '../../shell/registry/registry';
 import { CoreService } from '../../shell/services/CoreService';
 import { LocalStorageService } from '../../shell/storage/LocalStorageService';
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
+import { UserService } from '../../shell/user/UserService';
 import { SavedCategoriesUseCase } from '../categories/SavedCategoriesUseCase';
-import { UserActionDataSourceImpl } from '../userAction/UserActionDataSourceImpl';
 import { FeatureGateServices, UNWIRED_GATE_SERVICES } from './FeatureGateServices';
 
 const VARIANT = 'variant';
@@ -41,9 +41,8 @@ export class TestFeatureAPI {
 
   /** The exit dialog's native ad is offered only on app opens where no interstitial is due. */
   static isShowBackPopupNAMAdAvailable(): boolean {
-    const gate = services();
-    if (gate.isNewUser()) return false;
-    if (gate.isShowInterstitialOrAppOpenAdAvailable()) return false;
+    if (UserService.to.isNewUser) return false;
+    if (services().isShowInterstitialOrAppOpenAdAvailable()) return false;
     return language() === 'ko' && remote(RemoteConfigKey.aos_hide_back_popup_nam) === CONTROL;
   }
 
@@ -64,7 +63,7 @@ export class TestFeatureAPI {
   static isShowAddLocationMiddleBannerGuideForNewUser(): boolean {
     if (LocalStorageService.to.getBool(false, SharedPreferenceKey.isFavoriteLocationAddedAtLeastOnce))
       return false;
-    if (UserActionDataSourceImpl.to.getUserAppVisitCount() >= 14) return false;
+    if (UserService.to.getUserAppVisitCount() >= 14) return false;
     return CoreService.to.isoCountryCode === 'US' && language() === 'en';
   }
 

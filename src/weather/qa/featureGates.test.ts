@@ -6,8 +6,8 @@ import { registry } from '../../shell/registry/registry';
 import { CategoryRepositoryImpl } from '../categories/CategoryRepositoryImpl';
 import { CategoryTypeDataSourceImpl } from '../categories/CategoryTypeDataSourceImpl';
 import { SavedCategoriesUseCase } from '../categories/SavedCategoriesUseCase';
-import { registerTestServices } from '../settings/registerTestServices';
-import { UserActionDataSourceImpl } from '../userAction/UserActionDataSourceImpl';
+import { registerTestServices, registerTestUserService } from '../settings/registerTestServices';
+import { runInAction } from 'mobx';
 import { RemoteConfigKey } from '../../shell/remoteConfig/RemoteConfigKey';
 import { FeatureGateServices } from './FeatureGateServices';
 import { QaSettingAPI } from './QaSettingAPI';
@@ -22,6 +22,7 @@ interface Situation {
   stored?: Record<string, unknown>;
   size?: { width: number; height: number };
   services?: FeatureGateServices;
+  newUser?: boolean;
   /** Remote values as the last fetch stored them, by parameter name. */
   remote?: Partial<Record<RemoteConfigKey['name'], string>>;
 }
@@ -34,6 +35,7 @@ function given({
   size,
   services,
   remote = {},
+  newUser = false,
 }: Situation = {}): void {
   const fetched = Object.entries(remote).map(([name, value]) => [
     RemoteConfigKey.byName(name)?.preferenceKey.name,
@@ -45,7 +47,8 @@ function given({
   const { core, localStorage } = registerTestServices({ locale, stored: texts });
   core.isoCountryCode = country;
   screenMetrics.use(new FakeScreenMetrics(size ?? PHONE));
-  registry.put(UserActionDataSourceImpl, new UserActionDataSourceImpl(localStorage));
+  const user = registerTestUserService(localStorage);
+  runInAction(() => (user.isNewUser = newUser));
   const categories = new CategoryRepositoryImpl(new CategoryTypeDataSourceImpl(localStorage));
   registry.put(SavedCategoriesUseCase, new SavedCategoriesUseCase(categories));
   if (services) registry.put(FeatureGateServices, services);
@@ -53,11 +56,8 @@ function given({
 }
 
 class Services extends FeatureGateServices {
-  constructor(private readonly state: { newUser?: boolean; interstitialDue?: boolean } = {}) {
+  constructor(private readonly state: { interstitialDue?: boolean } = {}) {
     super();
-  }
-  isNewUser(): boolean {
-    return this.state.newUser ?? false;
   }
   isShowInterstitialOrAppOpenAdAvailable(): boolean {
     return this.state.interstitialDue ?? false;
@@ -116,12 +116,16 @@ describe('TestFeatureAPI with remote values', () => {
   });
 
   it.each([
-    ['a new user', { newUser: true, interstitialDue: false }, 'control', false],
-    ['an app open with an interstitial due', { interstitialDue: true }, 'control', false],
-    ['a returning user in the test group', {}, 'variant', false],
-    ['a returning user in the control group', {}, 'control', true],
-  ])('offers the exit ad to %s: %s', (_case, state, remote, expected) => {
-    given({ remote: { aos_hide_back_popup_nam: remote }, services: new Services(state) });
+    ['a new user', true, false, 'control', false],
+    ['an app open with an interstitial due', false, true, 'control', false],
+    ['a returning user in the test group', false, false, 'variant', false],
+    ['a returning user in the control group', false, false, 'control', true],
+  ])('offers the exit ad to %s', (_case, newUser, interstitialDue, remote, expected) => {
+    given({
+      newUser,
+      remote: { aos_hide_back_popup_nam: remote },
+      services: new Services({ interstitialDue }),
+    });
     expect(TestFeatureAPI.isShowBackPopupNAMAdAvailable()).toBe(expected);
   });
 

@@ -7,6 +7,9 @@ import { parseLocale } from '../../shell/localization/localeCodes';
 import { registry } from '../../shell/registry/registry';
 import { CoreService } from '../../shell/services/CoreService';
 import { LocalStorageService } from '../../shell/storage/LocalStorageService';
+import { UserService } from '../../shell/user/UserService';
+import { UserState } from '../../shell/user/UserState';
+import { UserActionDataSourceImpl } from '../userAction/UserActionDataSourceImpl';
 
 /** The app-wide state and local settings that the stores of this subsystem stand on, for tests. */
 export function registerTestServices({
@@ -45,4 +48,12 @@ export function ensureTestAppConfig(): void {
     if (!(error instanceof AppConfigFieldError)) throw error;
     appConfig.init();
   }
+}
+
+/** The user state service on its store, found under both keys as the registry filling does. */
+export function registerTestUserService(localStorage: LocalStorageService): UserService {
+  const store = registry.put(UserActionDataSourceImpl, new UserActionDataSourceImpl(localStorage));
+  const service = registry.put(UserService, new UserService(store));
+  registry.put(UserState, service);
+  return service;
 }

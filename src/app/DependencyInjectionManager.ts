@@ -19,6 +19,7 @@ import { registry } from '../shell/registry/registry';
 import { CoreService } from '../shell/services/CoreService';
 import { LocalStorageService } from '../shell/storage/LocalStorageService';
 import { AppSettingsService } from '../shell/settings/AppSettingsService';
+import { TutorialService } from '../shell/tutorial/TutorialService';
 import { UserService } from '../shell/user/UserService';
 import { UserState } from '../shell/user/UserState';
 import { CategoryRepositoryImpl } from '../weather/categories/CategoryRepositoryImpl';
@@ -59,6 +60,7 @@ export class DependencyInjectionManager {
     registry.put(LayoutService, new LayoutService(), { permanent: true });
     registry.put(LocalStorageService, await LocalStorageService.load(), { permanent: true });
     registry.put(ApiService, new ApiService(), { permanent: true });
+    registry.put(TutorialService, new TutorialService(), { permanent: true });
     registry.put(AdService, new AdService(), { permanent: true });
     registry.put(AeroloMapService, new AeroloMapService(), { permanent: true });
     registry.put(UserActionDataSourceImpl, new UserActionDataSourceImpl(LocalStorageService.to), {

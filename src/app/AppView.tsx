@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { useEffect, useRef, type UIEvent } from 'react';
 import { clock } from '../platform/clock';
 import { appWindow } from '../platform/appWindow';
 import { CoreService } from '../shell/services/CoreService';
@@ -13,10 +13,8 @@ const themeStyleSheet = ThemeUtils.styleSheet(THEME_SELECTOR);
 
 /** The app view: title, themes, the scroll-start record and the routes from "/splash". */
 export function AppView() {
-  // Opened once per build of the app view (a restart builds a new one). The app state learns the
-  // route before the screen renders, since a screen's effects run before its parent's and its
-  // start-up log entries must see the route they belong to.
-  const [route] = useState(() => openRoute(INITIAL_ROUTE));
+  // The root state workers have told the app state about the route before this build began, since a screen's
+  // effects run before its parent's and its start-up log entries must see the route they belong to.
   const lastScrollEventMs = useRef(Number.NEGATIVE_INFINITY);
 
   useEffect(() => {
@@ -32,12 +30,7 @@ export function AppView() {
   return (
     <div className="app-view" onScrollCapture={onScrollCapture}>
       <style>{themeStyleSheet}</style>
-      <RouteHolder route={route} />
+      <RouteHolder route={INITIAL_ROUTE} />
     </div>
   );
-}
-
-function openRoute(route: string): string {
-  CoreService.to.currentRoute = route;
-  return route;
 }

@@ -109,13 +109,16 @@ describe('CommonMain.init', () => {
   it('stores the start time and begins the start log with main, whatever the route', async () => {
     setUp();
     let logAtRun: string[] = [];
+    let routeAtRun = '';
     vi.setSystemTime(Date.UTC(2026, 0, 5, 9, 0, 0));
     await CommonMain.init(() => {
       logAtRun = [...CoreService.to.appStartLog];
+      routeAtRun = CoreService.to.currentRoute;
     });
     expect(CoreService.to.appStartTime?.toISOString()).toBe('2026-01-05T09:00:00.000Z');
-    expect(CoreService.to.currentRoute).toBe('');
+    // "main" is logged before any route is open; the root view is handed over with the splash route open.
     expect(logAtRun).toEqual([expect.stringMatching(/^\d+:main$/)]);
+    expect(routeAtRun).toBe('/splash');
   });
 
   it('stores and identifies nobody when there is no app-instance identifier', async () => {

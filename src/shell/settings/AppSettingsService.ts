@@ -108,7 +108,7 @@ export class AppSettingsService {
     this.requestForcedRefresh();
     if (registry.isRegistered(HourlyTimeTextMeasurer)) {
       const width = registry.find(HourlyTimeTextMeasurer).calculateLongestHourlyTimeTextWidth();
-      runInAction(() => (CoreService.to.longestHourlyTimeTextWidth = width));
+      CoreService.to.setLongestHourlyTimeTextWidth(width);
     }
   }
 
@@ -200,6 +200,6 @@ export class AppSettingsService {
   }
 
   private requestForcedRefresh(): void {
-    runInAction(() => (CoreService.to.forceRefresh = true));
+    CoreService.to.setFlag('forceRefresh', true);
   }
 }

@@ -19,8 +19,7 @@ export function registerTestServices({
   preferences: FakeKeyValuePreferences;
 } {
   const core = registry.put(CoreService, new CoreService());
-  core.systemLocale = parseLocale(locale);
-  core.isDevice24HoursFormat = device24Hours;
+  core.setLocaleFacts(parseLocale(locale), device24Hours);
   const preferences = new FakeKeyValuePreferences(stored);
   const localStorage = registry.put(
     LocalStorageService,

@@ -1,9 +1,12 @@
 import { act, render } from '@testing-library/react';
-import { FakeAppWindow, appWindow } from '../platform/appWindow';
-import { FakeDeviceInfo, deviceInfo } from '../platform/deviceInfo';
-import { FakeLocalizationPlatform, localizationPlatform } from '../platform/localization';
-import { FakePackageInfoSource } from '../platform/packageInfo';
-import { FakeKeyValuePreferences } from '../platform/preferences';
+import { appWindow } from '../platform/appWindow';
+import { FakeAppWindow } from '../platform/appWindow/FakeAppWindow';
+import { deviceInfo } from '../platform/deviceInfo';
+import { FakeDeviceInfo } from '../platform/deviceInfo/FakeDeviceInfo';
+import { localizationPlatform } from '../platform/localization';
+import { FakeLocalizationPlatform } from '../platform/localization/FakeLocalizationPlatform';
+import { FakePackageInfoSource } from '../platform/packageInfo/FakePackageInfoSource';
+import { FakeKeyValuePreferences } from '../platform/preferences/FakeKeyValuePreferences';
 import { TRANSLATION_TABLE_PATH } from '../shell/localization/CsvAssetLoader';
 import { setLocale } from '../shell/localization/localizationLayer';
 import { initLocalization, LocalizationWrapper } from '../shell/localization/LocalizationWrapper';

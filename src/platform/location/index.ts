@@ -4,6 +4,5 @@ import { WebLocationChannel } from './WebLocationChannel';
 
 export * from './LocationChannel';
 export { WebLocationChannel, type LocationStandInState } from './WebLocationChannel';
-export { FakeLocationChannel } from './FakeLocationChannel';
 
 export const locationChannel = facility<LocationChannel>('locationChannel', () => new WebLocationChannel());

@@ -1,5 +1,5 @@
 import { facility } from '../facility';
-import { localStorageBackend, memoryBackend, NativePreferenceFiles } from './NativePreferenceFiles';
+import { localStorageBackend, NativePreferenceFiles } from './NativePreferenceFiles';
 
 export { NativePreferenceFiles, isNativePreferenceValue } from './NativePreferenceFiles';
 export type { NativePreferenceValue, PreferenceFileBackend } from './NativePreferenceFiles';
@@ -9,9 +9,4 @@ export const nativePreferences = facility<NativePreferenceFiles>(
   'nativePreferences',
   () => new NativePreferenceFiles(localStorageBackend()),
 );
-
-/** Files that start empty and vanish with the test. */
-export function fakeNativePreferences(): NativePreferenceFiles {
-  return new NativePreferenceFiles(memoryBackend());
-}
 export { NativePreferencesEndpoint, NATIVE_PREFERENCES_CHANNEL } from './NativePreferencesEndpoint';

@@ -4,8 +4,6 @@ import type { IReactionDisposer } from 'mobx';
 import { appAnalytics } from '../../platform/appAnalytics';
 import { clock, type Cancel } from '../../platform/clock';
 import { wakeLock } from '../../platform/wakeLock';
-import type { AosNotificationSettingsDataSourceImpl } from '../../weather/settings/AosNotificationSettingsDataSourceImpl';
-import type { WeatherUnitSettingsDataSourceImpl } from '../../weather/settings/WeatherUnitSettingsDataSourceImpl';
 import { AosNotificationAdditionalWeatherType } from '../enums/AosNotificationAdditionalWeatherType';
 import { AosNotificationFontSize } from '../enums/AosNotificationFontSize';
 import { AppLifecycleState } from '../enums/AppLifecycleState';
@@ -22,6 +20,7 @@ import { CoreService } from '../services/CoreService';
 import { LocalStorageService } from '../storage/LocalStorageService';
 import { SharedPreferenceKey } from '../storage/SharedPreferenceKey';
 import { HourlyTimeTextMeasurer, PeriodicWeatherRefresher } from './AppSettingsLinks';
+import type { AosNotificationSettingsStore, WeatherUnitSettingsStore } from './SettingsStores';
 
 const DATA_REFRESH_PERIOD_MS = 300_000;
 
@@ -52,8 +51,8 @@ export class AppSettingsService {
   preventScreenOffRefreshWorker: IReactionDisposer | null = null;
 
   constructor(
-    private readonly weatherUnitSettings: WeatherUnitSettingsDataSourceImpl,
-    private readonly aosNotificationSettings: AosNotificationSettingsDataSourceImpl,
+    private readonly weatherUnitSettings: WeatherUnitSettingsStore,
+    private readonly aosNotificationSettings: AosNotificationSettingsStore,
   ) {
     makeObservable(this, {
       isAirQualityEightLevelEnabled: observable,

@@ -5,8 +5,8 @@ import replyText from '../../test/fixtures/mainWeatherReply.json?raw';
 import { Coordinate } from '../models/Coordinate';
 import { MainRequestParameter } from '../models/MainRequestParameter';
 import { WeatherDataFetchResultState } from '../usecases/WeatherDataFetchResultState';
-import { scrambled, type FakeReply } from './fakeTransport';
-import { openFetchTestBed } from './fetchTestBed';
+import { scrambled, type FakeReply } from '../../test/fakeTransport';
+import { openFetchTestBed } from '../../test/fetchTestBed';
 import { MAX_UNSCRAMBLED_BYTES } from './unscramble';
 
 const REPLY_WIRE = gzipSync(strToU8(replyText)).reverse();

@@ -6,9 +6,9 @@ import { NativePreferenceKey } from '../../shell/native/NativePreferenceKey';
 import { Coordinate } from '../models/Coordinate';
 import { MainRequestParameter } from '../models/MainRequestParameter';
 import { TimeRange } from '../models/TimeRange';
-import { configureTestNativeBridge } from '../settings/registerTestServices';
-import { scrambled, type FakeReply } from './fakeTransport';
-import { openFetchTestBed } from './fetchTestBed';
+import { configureTestNativeBridge } from '../../test/registerTestServices';
+import { scrambled, type FakeReply } from '../../test/fakeTransport';
+import { openFetchTestBed } from '../../test/fetchTestBed';
 import {
   GetWeatherOutfitApiResponseError,
   GetWeatherOutfitApiResponseSuccess,

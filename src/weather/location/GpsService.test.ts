@@ -3,7 +3,7 @@ import { PlatformException } from '../../platform/location';
 import { NativeMethodChannelUtils } from '../../shell/native/NativeMethodChannelUtils';
 import { NativePreferenceKey } from '../../shell/native/NativePreferenceKey';
 import { parseLocale } from '../../shell/localization/localeCodes';
-import { setUpFavorites } from '../favorites/favoritesTestSetup';
+import { setUpFavorites } from '../../test/favoritesTestSetup';
 import { LastSavedLocation } from '../favorites/LastSavedLocation';
 import { ConvertLocationNameAPI } from './ConvertLocationNameAPI';
 

@@ -1,4 +1,5 @@
-import { FakeLocationChannel, locationChannel, PlatformException } from '../../platform/location';
+import { locationChannel, PlatformException } from '../../platform/location';
+import { FakeLocationChannel } from '../../platform/location/FakeLocationChannel';
 import {
   ActivityMissingException,
   AlreadySubscribedException,

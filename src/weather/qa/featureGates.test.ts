@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { FakeScreenMetrics, screenMetrics } from '../../platform/screenMetrics';
+import { screenMetrics } from '../../platform/screenMetrics';
+import { FakeScreenMetrics } from '../../platform/screenMetrics/FakeScreenMetrics';
 import { CategoryType } from '../../shell/enums/CategoryType';
 import { MobileDevice } from '../../shell/enums/MobileDevice';
 import { registry } from '../../shell/registry/registry';
 import { CategoryRepositoryImpl } from '../categories/CategoryRepositoryImpl';
 import { CategoryTypeDataSourceImpl } from '../categories/CategoryTypeDataSourceImpl';
 import { SavedCategoriesUseCase } from '../categories/SavedCategoriesUseCase';
-import { registerTestServices } from '../settings/registerTestServices';
+import { registerTestServices } from '../../test/registerTestServices';
 import { UserActionDataSourceImpl } from '../userAction/UserActionDataSourceImpl';
 import { FeatureGateServices, type RemoteConfigParameter } from './FeatureGateServices';
 import { QaSettingAPI } from './QaSettingAPI';

@@ -1,12 +1,13 @@
-import { fakeNativePreferences, nativePreferences } from '../../platform/nativePreferences';
-import type { NativePreferenceFiles } from '../../platform/nativePreferences';
-import { FakeKeyValuePreferences } from '../../platform/preferences/FakeKeyValuePreferences';
-import { appConfig, AppConfigFieldError } from '../../shell/config/AppConfig';
-import { NativeMethodChannelUtils } from '../../shell/native/NativeMethodChannelUtils';
-import { parseLocale } from '../../shell/localization/localeCodes';
-import { registry } from '../../shell/registry/registry';
-import { CoreService } from '../../shell/services/CoreService';
-import { LocalStorageService } from '../../shell/storage/LocalStorageService';
+import { nativePreferences } from '../platform/nativePreferences';
+import { fakeNativePreferences } from '../platform/nativePreferences/fakeNativePreferences';
+import type { NativePreferenceFiles } from '../platform/nativePreferences';
+import { FakeKeyValuePreferences } from '../platform/preferences/FakeKeyValuePreferences';
+import { appConfig, AppConfigFieldError } from '../shell/config/AppConfig';
+import { NativeMethodChannelUtils } from '../shell/native/NativeMethodChannelUtils';
+import { parseLocale } from '../shell/localization/localeCodes';
+import { registry } from '../shell/registry/registry';
+import { CoreService } from '../shell/services/CoreService';
+import { LocalStorageService } from '../shell/storage/LocalStorageService';
 
 /** The app-wide state and local settings that the stores of this subsystem stand on, for tests. */
 export function registerTestServices({

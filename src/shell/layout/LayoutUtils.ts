@@ -4,6 +4,7 @@ import { MobileDevice } from '../enums/MobileDevice';
 import { registry } from '../registry/registry';
 import { LocalStorageService } from '../storage/LocalStorageService';
 import { SharedPreferenceKey } from '../storage/SharedPreferenceKey';
+import { APP_FONT_FAMILY } from '../theme/ThemeUtils';
 
 /** What `calculateOneLineTextWidth` needs of a text style. */
 export interface OneLineTextStyle {
@@ -14,7 +15,7 @@ export interface OneLineTextStyle {
   readonly letterSpacing?: number;
 }
 
-const DEFAULT_FONT_FAMILY = 'Pretendard';
+const DEFAULT_FONT_FAMILY = APP_FONT_FAMILY;
 
 /**
  * The QA preview device, read from the same setting as the QA screen writes. Layout sits below

@@ -21,7 +21,10 @@ const FIRST_SCREEN = '[data-route]';
 export async function initialChunks(root: string): Promise<LoadedChunk[]> {
   const dist = join(root, 'dist');
   if (!existsSync(join(dist, 'index.html')))
-    execSync('npx vite build --logLevel warn', { cwd: root, stdio: ['ignore', process.stderr, process.stderr] });
+    execSync('npx vite build --logLevel warn', {
+      cwd: root,
+      stdio: ['ignore', process.stderr, process.stderr],
+    });
   const harness = await openHarness();
   try {
     const scripts = new Set<string>();

@@ -12,6 +12,7 @@ import { NativePreferenceKey } from '../shell/native/NativePreferenceKey';
 import { CoreService } from '../shell/services/CoreService';
 import { AppRoot } from './AppRoot';
 import { DependencyInjectionManager } from './DependencyInjectionManager';
+import { startRootStateWorkers } from './rootStateWorkers';
 
 const CONNECTIVITY_CHECK_DELAY_MS = 1000;
 
@@ -50,6 +51,7 @@ export class CommonMain {
     startMobileAds();
     core.appStartLog = [];
     core.addAppStartLog('main', true);
+    startRootStateWorkers();
     runApp(<AppRoot />);
   }
 }

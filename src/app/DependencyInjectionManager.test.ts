@@ -1,8 +1,10 @@
 import { AdService } from '../ads/AdService';
 import { FetchWeatherOutfitUsecase } from '../outfit/FetchWeatherOutfitUsecase';
 import { WeatherOutfitCacheStorage } from '../outfit/WeatherOutfitCacheStorage';
-import { FakePackageInfoSource, packageInfo } from '../platform/packageInfo';
-import { FakeKeyValuePreferences, preferences } from '../platform/preferences';
+import { packageInfo } from '../platform/packageInfo';
+import { FakePackageInfoSource } from '../platform/packageInfo/FakePackageInfoSource';
+import { preferences } from '../platform/preferences';
+import { FakeKeyValuePreferences } from '../platform/preferences/FakeKeyValuePreferences';
 import { AeroloMapService } from '../places/AeroloMapService';
 import { registry } from '../shell/registry/registry';
 import { CoreService } from '../shell/services/CoreService';

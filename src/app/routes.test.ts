@@ -1,11 +1,11 @@
 import { FakeBackKey } from '../platform/backKey';
-import { FakeKeyValuePreferences } from '../platform/preferences';
+import { FakeKeyValuePreferences } from '../platform/preferences/FakeKeyValuePreferences';
 import { Navigator } from '../shell/navigation/Navigator';
 import { registry } from '../shell/registry/registry';
 import { CoreService } from '../shell/services/CoreService';
 import { PeriodicWeatherRefresher } from '../shell/settings/AppSettingsLinks';
 import { LocalStorageService } from '../shell/storage/LocalStorageService';
-import { registerTestUserService } from '../weather/settings/registerTestServices';
+import { registerTestUserService } from '../test/registerTestServices';
 import { AppPages } from './routes';
 
 const NOW = Date.UTC(2026, 5, 1, 12, 0, 0);

@@ -1,8 +1,9 @@
 import { AnalyticsRecorder, appAnalytics } from '../../platform/appAnalytics';
 import type { NativePreferenceFiles } from '../../platform/nativePreferences';
-import { FakeNotificationPermission, notificationPermission } from '../../platform/notificationPermission';
+import { notificationPermission } from '../../platform/notificationPermission';
+import { FakeNotificationPermission } from '../../platform/notificationPermission/FakeNotificationPermission';
 import { ProductAnalyticsRecorder, productAnalytics } from '../../platform/productAnalytics';
-import { configureTestNativeBridge, registerTestServices } from '../../weather/settings/registerTestServices';
+import { configureTestNativeBridge, registerTestServices } from '../../test/registerTestServices';
 import { DEFAULT_NATIVE_PREFERENCE_FILE } from '../native/NativePreferenceKey';
 import { registry } from '../registry/registry';
 import { UserState } from '../user/UserState';

@@ -18,7 +18,7 @@ export interface Lifecycle {
 
 export interface PutOptions {
   tag?: string;
-  /** Survives `deleteNonPermanent` (route removal and app restart). */
+  /** Survives a `delete` without `force` (route removal and app restart). */
   permanent?: boolean;
 }
 
@@ -37,20 +37,31 @@ export class ServiceNotFoundError extends Error {
 export class Registry {
   private readonly entries = new Map<ServiceType<unknown>, Map<string, Entry>>();
 
-  /** Registers an instance and runs its start hook before returning it. */
+  /**
+   * Registers an instance and runs its start hook before returning it. When the type and tag already hold an entry,
+   * that entry is kept and the new instance is dropped unstarted: screens make a controller at every build and use
+   * what this returns, so their state survives rebuilds.
+   */
   put<T>(type: ServiceType<T>, instance: T, options: PutOptions = {}): T {
-    this.remember(type, options.tag, { kind: 'instance', value: instance, permanent: options.permanent ?? false });
+    if (this.isRegistered(type, options.tag)) return this.find(type, options.tag);
+    this.remember(type, options.tag, {
+      kind: 'instance',
+      value: instance,
+      permanent: options.permanent ?? false,
+    });
     (instance as Lifecycle).onInit?.();
     return instance;
   }
 
-  /** Registers a function that runs on every lookup; each lookup gets its result. */
+  /** Registers a function that runs on every lookup; each lookup gets its result. An existing entry is kept. */
   putFactory<T>(type: ServiceType<T>, build: () => T, options: PutOptions = {}): void {
+    if (this.isRegistered(type, options.tag)) return;
     this.remember(type, options.tag, { kind: 'factory', build, permanent: options.permanent ?? true });
   }
 
-  /** Registers a builder that runs on the first lookup; later lookups get the same instance. */
+  /** Registers a builder that runs on the first lookup; later lookups get the same instance. An existing entry is kept. */
   lazyPut<T>(type: ServiceType<T>, build: () => T, options: PutOptions = {}): void {
+    if (this.isRegistered(type, options.tag)) return;
     this.remember(type, options.tag, { kind: 'lazy', build, permanent: options.permanent ?? false });
   }
 

@@ -1,7 +1,8 @@
 import { AnalyticsRecorder, appAnalytics } from '../../platform/appAnalytics';
-import { FakeDeviceInfo, deviceInfo } from '../../platform/deviceInfo';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { FakeDeviceInfo } from '../../platform/deviceInfo/FakeDeviceInfo';
 import { FakeRemoteConfig, remoteConfig } from '../../platform/remoteConfig';
-import { ensureTestAppConfig, registerTestServices } from '../../weather/settings/registerTestServices';
+import { ensureTestAppConfig, registerTestServices } from '../../test/registerTestServices';
 import { RemoteConfigAPI } from './RemoteConfigAPI';
 import { RemoteConfigKey } from './RemoteConfigKey';
 

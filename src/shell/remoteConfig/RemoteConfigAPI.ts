@@ -18,7 +18,7 @@ export class RemoteConfigAPI {
   /** Never fails: without the service, the values of the previous run stay in use. */
   static async initAndFetch(): Promise<void> {
     const core = CoreService.to;
-    core.isRemoteConfigFetched = false;
+    core.setFlag('isRemoteConfigFetched', false);
     try {
       const client = remoteConfig.get();
       await client.setDefaults(
@@ -32,7 +32,7 @@ export class RemoteConfigAPI {
       for (const member of FETCHED_REMOTE_CONFIG_KEYS) {
         await RemoteConfigAPI.handleFetchedValue(member, client.getString(member.name) || CONTROL);
       }
-      core.isRemoteConfigFetched = true;
+      core.setFlag('isRemoteConfigFetched', true);
     } catch (error) {
       console.debug(
         `remote configuration fetch ended early: ${error instanceof Error ? error.message : String(error)}`,

@@ -1,5 +1,6 @@
-import { FakeDeviceInfo, deviceInfo } from '../../platform/deviceInfo';
-import { FakeKeyValuePreferences } from '../../platform/preferences';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { FakeDeviceInfo } from '../../platform/deviceInfo/FakeDeviceInfo';
+import { FakeKeyValuePreferences } from '../../platform/preferences/FakeKeyValuePreferences';
 import { AppLifecycleState } from '../enums/AppLifecycleState';
 import { registry } from '../registry/registry';
 import { LocalStorageService } from '../storage/LocalStorageService';

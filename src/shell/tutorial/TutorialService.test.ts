@@ -1,4 +1,4 @@
-import { registerTestServices } from '../../weather/settings/registerTestServices';
+import { registerTestServices } from '../../test/registerTestServices';
 import { runInAction } from 'mobx';
 import { registry } from '../registry/registry';
 import { LocalStorageService } from '../storage/LocalStorageService';

@@ -1,16 +1,17 @@
 import { AnalyticsRecorder, appAnalytics } from '../../platform/appAnalytics';
-import { FakeDeviceInfo, deviceInfo } from '../../platform/deviceInfo';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { FakeDeviceInfo } from '../../platform/deviceInfo/FakeDeviceInfo';
 import { methodChannelPlugin, type WebMethodChannelPlugin } from '../../platform/methodChannel';
 import type { NativePreferenceFiles } from '../../platform/nativePreferences';
-import { FakeNotificationPermission, notificationPermission } from '../../platform/notificationPermission';
+import { notificationPermission } from '../../platform/notificationPermission';
+import { FakeNotificationPermission } from '../../platform/notificationPermission/FakeNotificationPermission';
 import { FakeRemoteConfig, remoteConfig } from '../../platform/remoteConfig';
-import { AosNotificationSettingsDataSourceImpl } from '../../weather/settings/AosNotificationSettingsDataSourceImpl';
 import {
   configureTestNativeBridge,
   registerTestServices,
+  registerTestAppSettings,
   registerTestUserService,
-} from '../../weather/settings/registerTestServices';
-import { WeatherUnitSettingsDataSourceImpl } from '../../weather/settings/WeatherUnitSettingsDataSourceImpl';
+} from '../../test/registerTestServices';
 import type { JsonWritable } from '../native/NativeMethodChannelUtils';
 import { DEFAULT_NATIVE_PREFERENCE_FILE } from '../native/NativePreferenceKey';
 import { registry } from '../registry/registry';
@@ -56,13 +57,7 @@ async function open({
     isShowAd: () => !service.isNewUser,
     getMainWeatherResponseDataList: () => cached,
   });
-  registry.put(
-    AppSettingsService,
-    new AppSettingsService(
-      new WeatherUnitSettingsDataSourceImpl(localStorage),
-      new AosNotificationSettingsDataSourceImpl(),
-    ),
-  );
+  registerTestAppSettings(localStorage);
   await vi.waitFor(() => expect(core.androidDeviceInfo).not.toBeNull());
   const storedValue = (key: string) => {
     const text = preferences.stored.get(key);

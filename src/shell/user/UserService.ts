@@ -97,7 +97,7 @@ export class UserService implements UserState {
     const forceDisabled = NativePreferenceKey.isForceDisableAppRestartCheckOnScreenResume;
     const core = CoreService.to;
     if ((await native.readPreference(forceDisabled)) === true || core.isLeavingAppForExternal) {
-      core.isLeavingAppForExternal = false;
+      core.setFlag('isLeavingAppForExternal', false);
       await native.writePreference(forceDisabled, false);
       return false;
     }

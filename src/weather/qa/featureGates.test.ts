@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { FakeScreenMetrics, screenMetrics } from '../../platform/screenMetrics';
+import { screenMetrics } from '../../platform/screenMetrics';
+import { FakeScreenMetrics } from '../../platform/screenMetrics/FakeScreenMetrics';
 import { CategoryType } from '../../shell/enums/CategoryType';
 import { MobileDevice } from '../../shell/enums/MobileDevice';
 import { registry } from '../../shell/registry/registry';
 import { CategoryRepositoryImpl } from '../categories/CategoryRepositoryImpl';
 import { CategoryTypeDataSourceImpl } from '../categories/CategoryTypeDataSourceImpl';
 import { SavedCategoriesUseCase } from '../categories/SavedCategoriesUseCase';
-import { registerTestServices, registerTestUserService } from '../settings/registerTestServices';
+import { registerTestServices, registerTestUserService } from '../../test/registerTestServices';
 import { runInAction } from 'mobx';
 import { RemoteConfigKey } from '../../shell/remoteConfig/RemoteConfigKey';
 import { FeatureGateServices } from './FeatureGateServices';
+
 import { QaSettingAPI } from './QaSettingAPI';
 import { TestFeatureAPI } from './TestFeatureAPI';
 

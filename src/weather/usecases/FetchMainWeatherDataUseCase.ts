@@ -58,7 +58,7 @@ export class FetchMainWeatherDataUseCase {
     );
     if (coordinates.length === 0) {
       core.addAppStartLog('fetchAll_coordinate_empty');
-      core.forceRefresh = false;
+      core.setFlag('forceRefresh', false);
       return GetWeatherApiResponseDataModel.requestIsEmpty();
     }
 
@@ -75,7 +75,7 @@ export class FetchMainWeatherDataUseCase {
     if (first.isSuccess) {
       core.lastWeatherResponseSeconds = Math.trunc((clock.nowMs() - startedMs) / 1000);
       await this._handleSuccess(isRefreshTimeStored);
-      core.forceRefresh = false;
+      core.setFlag('forceRefresh', false);
       return first;
     }
 
@@ -87,7 +87,7 @@ export class FetchMainWeatherDataUseCase {
     if (second.isSuccess) {
       void NetworkAPI.analyticsNetworkSuccess(2, 'main');
       await this._handleSuccess(isRefreshTimeStored);
-      core.forceRefresh = false;
+      core.setFlag('forceRefresh', false);
       return second;
     }
 

@@ -1,12 +1,13 @@
 import { runInAction } from 'mobx';
-import { FakeLocalizationPlatform, localizationPlatform } from '../../platform/localization';
-import { TemperatureUnit } from '../../shell/enums/TemperatureUnit';
-import { WindSpeedUnit } from '../../shell/enums/WindSpeedUnit';
-import { TRANSLATION_TABLE_PATH } from '../../shell/localization/CsvAssetLoader';
-import { initLocalization } from '../../shell/localization/localizationLayer';
-import { registry } from '../../shell/registry/registry';
-import { AppSettingsService } from '../../shell/settings/AppSettingsService';
-import { AosNotificationSettingsDataSourceImpl } from '../../weather/settings/AosNotificationSettingsDataSourceImpl';
+import { localizationPlatform } from '../platform/localization';
+import { FakeLocalizationPlatform } from '../platform/localization/FakeLocalizationPlatform';
+import { TemperatureUnit } from '../shell/enums/TemperatureUnit';
+import { WindSpeedUnit } from '../shell/enums/WindSpeedUnit';
+import { TRANSLATION_TABLE_PATH } from '../shell/localization/CsvAssetLoader';
+import { initLocalization } from '../shell/localization/localizationLayer';
+import { registry } from '../shell/registry/registry';
+import { AppSettingsService } from '../shell/settings/AppSettingsService';
+import { AosNotificationSettingsDataSourceImpl } from '../weather/settings/AosNotificationSettingsDataSourceImpl';
 import { useUnits } from './unitsTestBed';
 
 /**
@@ -14,7 +15,8 @@ import { useUnits } from './unitsTestBed';
  * itself, so a test reads which key was chosen. For tests.
  */
 export async function useKeyTexts(): Promise<void> {
-  const table = 'key,en_US\ncategory_info_value_or_more,{value} or more\ncategory_info_value_or_less,{value} or less\n';
+  const table =
+    'key,en_US\ncategory_info_value_or_more,{value} or more\ncategory_info_value_or_less,{value} or less\n';
   localizationPlatform.use(new FakeLocalizationPlatform('en-US', new Map([[TRANSLATION_TABLE_PATH, table]])));
   await initLocalization();
 }

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import translationTable from '../../public/packages/revamp_common/assets/translations/localizations.csv?raw';
-import { FakeLocalizationPlatform, localizationPlatform } from '../platform/localization';
+import { localizationPlatform } from '../platform/localization';
+import { FakeLocalizationPlatform } from '../platform/localization/FakeLocalizationPlatform';
 import { DateFormatUnit } from '../shell/enums/DateFormatUnit';
 import { HourTimeFormatUnit } from '../shell/enums/HourTimeFormatUnit';
 import { PrecipitationUnit } from '../shell/enums/PrecipitationUnit';
@@ -16,7 +17,7 @@ import { SharedPreferenceKey } from '../shell/storage/SharedPreferenceKey';
 import { AosNotificationSettingsDataSourceImpl } from '../weather/settings/AosNotificationSettingsDataSourceImpl';
 import { AppSettingsRepositoryImpl } from '../weather/settings/AppSettingsRepositoryImpl';
 import { GetAppSettingsUseCase } from '../weather/settings/GetAppSettingsUseCase';
-import { registerTestServices } from '../weather/settings/registerTestServices';
+import { registerTestServices } from './registerTestServices';
 import { WeatherUnitSettingsDataSourceImpl } from '../weather/settings/WeatherUnitSettingsDataSourceImpl';
 
 export interface DisplayFormats {

@@ -1,22 +1,22 @@
-import type { NativePreferenceFiles } from '../../platform/nativePreferences';
-import { FakePackageInfoSource } from '../../platform/packageInfo';
-import { registry } from '../../shell/registry/registry';
-import { LocalStorageService } from '../../shell/storage/LocalStorageService';
-import { AppSettingsService } from '../../shell/settings/AppSettingsService';
-import type { FakeReply, SeenRequest } from '../api/fakeTransport';
-import { openFetchTestBed, type FetchTestBed } from '../api/fetchTestBed';
-import { Favorite } from '../favorites/Favorite';
-import { FavoriteRepository } from '../favorites/FavoriteRepository';
-import { MainWeatherRepositoryImpl } from '../repositories/MainWeatherRepositoryImpl';
-import { AosNotificationSettingsDataSourceImpl } from '../settings/AosNotificationSettingsDataSourceImpl';
-import { AppSettingsRepositoryImpl } from '../settings/AppSettingsRepositoryImpl';
-import { GetAppSettingsUseCase } from '../settings/GetAppSettingsUseCase';
-import { configureTestNativeBridge, registerTestUserService } from '../settings/registerTestServices';
-import { WeatherUnitSettingsDataSourceImpl } from '../settings/WeatherUnitSettingsDataSourceImpl';
-import { CachedDataSourceImpl } from '../sources/CachedDataSourceImpl';
-import { RemoteDataSourceImpl } from '../sources/RemoteDataSourceImpl';
-import { FetchMainWeatherDataUseCase } from './FetchMainWeatherDataUseCase';
-import { GetWeatherDataUseCases } from './GetWeatherDataUseCases';
+import type { NativePreferenceFiles } from '../platform/nativePreferences';
+import { FakePackageInfoSource } from '../platform/packageInfo/FakePackageInfoSource';
+import { registry } from '../shell/registry/registry';
+import { LocalStorageService } from '../shell/storage/LocalStorageService';
+import { AppSettingsService } from '../shell/settings/AppSettingsService';
+import type { FakeReply, SeenRequest } from './fakeTransport';
+import { openFetchTestBed, type FetchTestBed } from './fetchTestBed';
+import { Favorite } from '../weather/favorites/Favorite';
+import { FavoriteRepository } from '../weather/favorites/FavoriteRepository';
+import { MainWeatherRepositoryImpl } from '../weather/repositories/MainWeatherRepositoryImpl';
+import { AosNotificationSettingsDataSourceImpl } from '../weather/settings/AosNotificationSettingsDataSourceImpl';
+import { AppSettingsRepositoryImpl } from '../weather/settings/AppSettingsRepositoryImpl';
+import { GetAppSettingsUseCase } from '../weather/settings/GetAppSettingsUseCase';
+import { configureTestNativeBridge, registerTestUserService } from './registerTestServices';
+import { WeatherUnitSettingsDataSourceImpl } from '../weather/settings/WeatherUnitSettingsDataSourceImpl';
+import { CachedDataSourceImpl } from '../weather/sources/CachedDataSourceImpl';
+import { RemoteDataSourceImpl } from '../weather/sources/RemoteDataSourceImpl';
+import { FetchMainWeatherDataUseCase } from '../weather/usecases/FetchMainWeatherDataUseCase';
+import { GetWeatherDataUseCases } from '../weather/usecases/GetWeatherDataUseCases';
 
 export const HERE = new Favorite({
   isGpsLocation: true,

@@ -1,15 +1,16 @@
-import { AnalyticsRecorder, appAnalytics } from '../../platform/appAnalytics';
-import { FakeConnectivity, connectivity } from '../../platform/connectivity';
-import { CrashReportRecorder, crashReporting } from '../../platform/crashReporting';
-import { FakeKeyValuePreferences } from '../../platform/preferences';
-import { ProductAnalyticsRecorder, productAnalytics } from '../../platform/productAnalytics';
-import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
-import { parseLocale } from '../../shell/localization/localeCodes';
-import { registry } from '../../shell/registry/registry';
-import { CoreService } from '../../shell/services/CoreService';
-import { LocalStorageService } from '../../shell/storage/LocalStorageService';
-import { ensureTestAppConfig } from '../settings/registerTestServices';
-import { ApiService } from './ApiService';
+import { AnalyticsRecorder, appAnalytics } from '../platform/appAnalytics';
+import { connectivity } from '../platform/connectivity';
+import { FakeConnectivity } from '../platform/connectivity/FakeConnectivity';
+import { CrashReportRecorder, crashReporting } from '../platform/crashReporting';
+import { FakeKeyValuePreferences } from '../platform/preferences/FakeKeyValuePreferences';
+import { ProductAnalyticsRecorder, productAnalytics } from '../platform/productAnalytics';
+import { parseLocale } from '../shell/localization/localeCodes';
+import { registry } from '../shell/registry/registry';
+import { CoreService } from '../shell/services/CoreService';
+import { LocalStorageService } from '../shell/storage/LocalStorageService';
+import { ApiService } from '../weather/api/ApiService';
+import { AnalyticsAPI } from '../shell/analytics/AnalyticsAPI';
+import { ensureTestAppConfig } from './registerTestServices';
 import { fakeTransport, type FakeReply, type SeenRequest } from './fakeTransport';
 
 export interface FetchTestBed {

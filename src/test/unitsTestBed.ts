@@ -1,12 +1,12 @@
-import { PrecipitationUnit } from '../../shell/enums/PrecipitationUnit';
-import { TemperatureUnit } from '../../shell/enums/TemperatureUnit';
-import { WindSpeedUnit } from '../../shell/enums/WindSpeedUnit';
-import { registry } from '../../shell/registry/registry';
-import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
-import { AppSettingsRepositoryImpl } from '../../weather/settings/AppSettingsRepositoryImpl';
-import { GetAppSettingsUseCase } from '../../weather/settings/GetAppSettingsUseCase';
-import { registerTestServices } from '../../weather/settings/registerTestServices';
-import { WeatherUnitSettingsDataSourceImpl } from '../../weather/settings/WeatherUnitSettingsDataSourceImpl';
+import { PrecipitationUnit } from '../shell/enums/PrecipitationUnit';
+import { TemperatureUnit } from '../shell/enums/TemperatureUnit';
+import { WindSpeedUnit } from '../shell/enums/WindSpeedUnit';
+import { SharedPreferenceKey } from '../shell/storage/SharedPreferenceKey';
+import { AppSettingsRepositoryImpl } from '../weather/settings/AppSettingsRepositoryImpl';
+import { GetAppSettingsUseCase } from '../weather/settings/GetAppSettingsUseCase';
+import { registerTestServices } from './registerTestServices';
+import { WeatherUnitSettingsDataSourceImpl } from '../weather/settings/WeatherUnitSettingsDataSourceImpl';
+import { replaceService } from './replaceService';
 
 export interface TestUnits {
   readonly temperature?: TemperatureUnit;
@@ -33,6 +33,6 @@ export function useUnits(
   };
   const { localStorage } = registerTestServices({ locale, stored });
   const store = new WeatherUnitSettingsDataSourceImpl(localStorage);
-  registry.put(GetAppSettingsUseCase, new GetAppSettingsUseCase(new AppSettingsRepositoryImpl(store)));
+  replaceService(GetAppSettingsUseCase, new GetAppSettingsUseCase(new AppSettingsRepositoryImpl(store)));
   return store;
 }

@@ -1,15 +1,18 @@
-import { AnalyticsRecorder, appAnalytics } from '../../platform/appAnalytics';
-import { CrashReportRecorder, crashReporting } from '../../platform/crashReporting';
-import { FakeGeocoder, geocoding, placemark } from '../../platform/geocoding';
-import { FakeLocationChannel, locationChannel } from '../../platform/location';
-import { NativeMethodChannelUtils } from '../../shell/native/NativeMethodChannelUtils';
-import { NativePreferenceKey } from '../../shell/native/NativePreferenceKey';
-import { GpsService } from '../location/GpsService';
-import { configureTestNativeBridge, registerTestServices } from '../settings/registerTestServices';
-import { FavoriteDataSourceImpl } from './FavoriteDataSourceImpl';
-import { FavoriteRepositoryImpl } from './FavoriteRepositoryImpl';
-import { FavoritesUseCases } from './FavoritesUseCases';
-import { LastSavedLocationDataSourceImpl } from './LastSavedLocationDataSourceImpl';
+import { AnalyticsRecorder, appAnalytics } from '../platform/appAnalytics';
+import { CrashReportRecorder, crashReporting } from '../platform/crashReporting';
+import { geocoding } from '../platform/geocoding';
+import { placemark } from '../platform/geocoding/Geocoder';
+import { FakeGeocoder } from '../platform/geocoding/FakeGeocoder';
+import { locationChannel } from '../platform/location';
+import { FakeLocationChannel } from '../platform/location/FakeLocationChannel';
+import { NativeMethodChannelUtils } from '../shell/native/NativeMethodChannelUtils';
+import { NativePreferenceKey } from '../shell/native/NativePreferenceKey';
+import { GpsService } from '../weather/location/GpsService';
+import { configureTestNativeBridge, registerTestServices } from './registerTestServices';
+import { FavoriteDataSourceImpl } from '../weather/favorites/FavoriteDataSourceImpl';
+import { FavoriteRepositoryImpl } from '../weather/favorites/FavoriteRepositoryImpl';
+import { FavoritesUseCases } from '../weather/favorites/FavoritesUseCases';
+import { LastSavedLocationDataSourceImpl } from '../weather/favorites/LastSavedLocationDataSourceImpl';
 
 export interface FavoritesFixture {
   /** Stored favourites, as the objects of the JSON list. */

@@ -3,6 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { animalAnimations } from './animations';
+import { kitIcons } from './kitIcons';
 import { ownIcons } from './ownIcons';
 import { rasterIcons } from './rasterIcons';
 import { weatherIcons } from './weatherIcons';
@@ -13,6 +14,7 @@ async function main(): Promise<void> {
   const files = new Map<string, string | Buffer>([
     ...weatherIcons(),
     ...ownIcons(),
+    ...kitIcons(),
     ...animalAnimations(),
     ...(await rasterIcons()),
   ]);

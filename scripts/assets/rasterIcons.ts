@@ -5,6 +5,7 @@ import { IconSize } from '../../src/shell/assets/IconSize';
 import { randomIconCount, randomIconPath } from '../../src/shell/assets/RandomIcons';
 import { findChromium } from '../chromium.mjs';
 import { glyphs, type GlyphName } from './glyphs';
+import { tooltipArrowPng } from './kitIcons';
 import { circle, palette, path } from './svg';
 
 interface RasterPicture {
@@ -44,7 +45,7 @@ function randomSticker(n: number): string {
   );
 }
 
-function pictures(): RasterPicture[] {
+function pictures(): Pick<RasterPicture, 'path' | 'svg'>[] {
   const notAvailable = IconSize.values.map((size) => ({
     path: AppIcons.getNotAvailableIcon(size),
     pixels: size === IconSize.large ? 192 : 72,
@@ -55,10 +56,10 @@ function pictures(): RasterPicture[] {
     pixels: 288,
     svg: randomSticker(i),
   }));
-  return [...notAvailable, ...random].map((picture) => ({
-    ...picture,
-    svg: sized(picture.pixels, picture.svg),
-  }));
+  return [
+    ...[...notAvailable, ...random].map((picture) => ({ ...picture, svg: sized(picture.pixels, picture.svg) })),
+    tooltipArrowPng,
+  ];
 }
 
 export async function rasterIcons(): Promise<Map<string, Buffer>> {

@@ -43,6 +43,22 @@ export const clock = {
     const handle = setInterval(run, ms);
     return () => clearInterval(handle);
   },
+
+  /**
+   * Calls `run` before every repaint with the milliseconds since the call, the first time with
+   * 0 at once, so an animation never shows a frame of its previous state.
+   */
+  frames(run: (elapsedMs: number) => void): Cancel {
+    const start = Date.now();
+    let handle = 0;
+    const frame = () => {
+      run(Date.now() - start);
+      handle = requestAnimationFrame(frame);
+    };
+    run(0);
+    handle = requestAnimationFrame(frame);
+    return () => cancelAnimationFrame(handle);
+  },
 };
 
 function abortError(): Error {

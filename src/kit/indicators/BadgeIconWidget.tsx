@@ -1,0 +1,27 @@
+import { Asset } from '../../shell/assets/Asset';
+import type { Color } from '../../shell/assets/Color';
+import { cssVars } from '../style/cssVars';
+import { KitColors } from '../style/KitColors';
+import styles from './BadgeIconWidget.module.css';
+
+export interface BadgeIconWidgetProps {
+  readonly color: Color;
+  readonly iconPath: string;
+  readonly iconSize: number;
+  readonly iconPadding: number;
+}
+
+/** The small oval reason badge: the colour darkened by a shade, with a white icon on it. */
+export function BadgeIconWidget({ color, iconPath, iconSize, iconPadding }: BadgeIconWidgetProps) {
+  return (
+    <span
+      className={styles.badge}
+      aria-hidden="true"
+      style={cssVars({ '--badge-color': color, '--shade-color': KitColors.badgeShade, '--icon-padding': iconPadding })}
+    >
+      <span className={styles.shade}>
+        {Asset.create(iconPath, { size: iconSize, color: KitColors.white.withOpacity(0.8) })}
+      </span>
+    </span>
+  );
+}

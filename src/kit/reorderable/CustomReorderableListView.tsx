@@ -1,0 +1,174 @@
+import {
+  closestCenter,
+  DndContext,
+  KeyboardSensor,
+  PointerSensor,
+  TouchSensor,
+  useSensor,
+  useSensors,
+  type Announcements,
+  type DragEndEvent,
+  type DragStartEvent,
+  type Modifier,
+  type UniqueIdentifier,
+} from '@dnd-kit/core';
+import {
+  SortableContext,
+  sortableKeyboardCoordinates,
+  useSortable,
+  verticalListSortingStrategy,
+} from '@dnd-kit/sortable';
+import { CSS } from '@dnd-kit/utilities';
+import { observer } from 'mobx-react-lite';
+import type { PointerEvent as ReactPointerEvent, ReactElement, ReactNode } from 'react';
+import { tr } from '../../shell/localization/localizationLayer';
+import { insetsCss, type Insets } from '../style/Insets';
+import styles from './CustomReorderableListView.module.css';
+import { beforeChildOfFinalPosition, childCount, translateReorder } from './reorderTranslation';
+
+export interface CustomReorderableListViewProps {
+  /** Builds item k; the element must carry a key of its own. */
+  readonly itemBuilder: (index: number) => ReactElement;
+  readonly itemCount: number;
+  /** Called once per drag that changes the order, with indexes in the list without the moved item. */
+  readonly onReorder: (oldIndex: number, newIndex: number) => void;
+  /** Called when a drag starts, with the dragged child's position (twice its item index). */
+  readonly onReorderStart?: (childPosition: number) => void;
+  readonly padding?: Insets;
+  /** The look of the child while it is dragged. */
+  readonly proxyDecorator?: (child: ReactNode, childPosition: number) => ReactNode;
+  /** Builds the separator at an odd child position. */
+  readonly separatorBuilder: (childPosition: number) => ReactElement;
+}
+
+/** A held touch picks an item up, as on the phone; until then the touch scrolls the list. */
+const TOUCH_HOLD_MS = 500;
+const TOUCH_TOLERANCE = 8;
+const MOUSE_DISTANCE = 4;
+
+/** The pointer sensor for mouse and pen; touches go to the touch sensor with its hold. */
+class MousePointerSensor extends PointerSensor {
+  static override activators = [
+    {
+      eventName: 'onPointerDown' as const,
+      handler: ({ nativeEvent }: ReactPointerEvent) =>
+        nativeEvent.isPrimary && nativeEvent.button === 0 && nativeEvent.pointerType !== 'touch',
+    },
+  ];
+}
+
+const verticalOnly: Modifier = ({ transform }) => ({ ...transform, x: 0 });
+
+interface Child {
+  readonly id: UniqueIdentifier;
+  readonly element: ReactElement;
+  /** Separators without a key of their own take no touches and cannot be dragged. */
+  readonly isFixed: boolean;
+}
+
+function buildChildren(props: CustomReorderableListViewProps): Child[] {
+  return Array.from({ length: childCount(props.itemCount) }, (_, position) => {
+    if (position % 2 === 0) {
+      const element = props.itemBuilder(position / 2);
+      if (element.key === null) throw new Error(`Reorderable item ${position / 2} has no key`);
+      return { id: element.key, element, isFixed: false };
+    }
+    const element = props.separatorBuilder(position);
+    return element.key === null
+      ? { id: `ReorderableSeparator${position}Key`, element, isFixed: true }
+      : { id: element.key, element, isFixed: false };
+  });
+}
+
+function SortableChild({
+  child,
+  position,
+  proxyDecorator,
+}: {
+  readonly child: Child;
+  readonly position: number;
+  readonly proxyDecorator: CustomReorderableListViewProps['proxyDecorator'];
+}) {
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
+    id: child.id,
+    // Not a drop target either, so the keyboard and the pointer move from item to item.
+    disabled: child.isFixed,
+  });
+  const style = { transform: CSS.Translate.toString(transform), transition };
+  if (child.isFixed) {
+    return (
+      <div ref={setNodeRef} style={style} className={styles.separator} aria-hidden="true" data-key={child.id}>
+        {child.element}
+      </div>
+    );
+  }
+  return (
+    <div
+      ref={setNodeRef}
+      style={style}
+      className={isDragging ? `${styles.child} ${styles.dragging}` : styles.child}
+      data-key={child.id}
+      {...attributes}
+      {...listeners}
+    >
+      {isDragging && proxyDecorator ? proxyDecorator(child.element, position) : child.element}
+    </div>
+  );
+}
+
+/** Item numbers as people count them, for what a screen reader says during a drag. */
+const itemNumber = (position: number) => Math.floor(position / 2) + 1;
+
+/**
+ * A vertical list whose items can be dragged into a new order, with a separator between every
+ * two items. Separators are children of the list like the items, so every drop position counts
+ * a child; the positions of a completed drag are translated into item indexes before `onReorder`.
+ */
+export const CustomReorderableListView = observer(function CustomReorderableListView(
+  props: CustomReorderableListViewProps,
+) {
+  const children = buildChildren(props);
+  const ids = children.map((child) => child.id);
+  const sensors = useSensors(
+    useSensor(MousePointerSensor, { activationConstraint: { distance: MOUSE_DISTANCE } }),
+    useSensor(TouchSensor, { activationConstraint: { delay: TOUCH_HOLD_MS, tolerance: TOUCH_TOLERANCE } }),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  );
+  const positionOf = (id: UniqueIdentifier) => ids.indexOf(id);
+
+  const announcements: Announcements = {
+    onDragStart: ({ active }) => tr('kit_reorder_picked_up', { position: itemNumber(positionOf(active.id)) }),
+    onDragOver: ({ over }) =>
+      over ? tr('kit_reorder_moved', { position: itemNumber(positionOf(over.id)) }) : undefined,
+    onDragEnd: ({ active, over }) =>
+      tr('kit_reorder_dropped', { position: itemNumber(positionOf((over ?? active).id)) }),
+    onDragCancel: ({ active }) => tr('kit_reorder_cancelled', { position: itemNumber(positionOf(active.id)) }),
+  };
+
+  const onDragStart = ({ active }: DragStartEvent) => props.onReorderStart?.(positionOf(active.id));
+  const onDragEnd = ({ active, over }: DragEndEvent) => {
+    if (!over || over.id === active.id) return;
+    const oldChild = positionOf(active.id);
+    const move = translateReorder(oldChild, beforeChildOfFinalPosition(oldChild, positionOf(over.id)));
+    if (move) props.onReorder(move.oldIndex, move.newIndex);
+  };
+
+  return (
+    <DndContext
+      sensors={sensors}
+      collisionDetection={closestCenter}
+      modifiers={[verticalOnly]}
+      accessibility={{ announcements, screenReaderInstructions: { draggable: tr('kit_reorder_instructions') } }}
+      onDragStart={onDragStart}
+      onDragEnd={onDragEnd}
+    >
+      <SortableContext items={ids} strategy={verticalListSortingStrategy}>
+        <div className={styles.list} style={{ padding: insetsCss(props.padding) }}>
+          {children.map((child, position) => (
+            <SortableChild key={child.id} child={child} position={position} proxyDecorator={props.proxyDecorator} />
+          ))}
+        </div>
+      </SortableContext>
+    </DndContext>
+  );
+});

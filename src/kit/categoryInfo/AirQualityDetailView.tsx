@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CategoryAPI } from '../../display/category/CategoryAPI';
 import { CategoryType } from '../../shell/enums/CategoryType';
 import { tr } from '../../shell/localization/localizationLayer';
@@ -14,8 +14,8 @@ const EIGHT_LEVEL_ROW_HEIGHT = 56;
 const FOUR_LEVEL_ROW_HEIGHT = 112;
 
 /**
- * The controller lives as long as the view that registered it, so every opening of the sheet
- * starts on PM10 and eight levels. An instance already registered is used as it is.
+ * Registered by type for the whole run and reused: an air-quality sheet opened again shows the
+ * particulate and scale that were chosen last, and a new run starts on PM10 and eight levels.
  */
 function useAirQualityDetailController(): AirQualityDetailController {
   const [controller] = useState(() =>
@@ -23,14 +23,6 @@ function useAirQualityDetailController(): AirQualityDetailController {
       ? registry.find(AirQualityDetailController)
       : registry.put(AirQualityDetailController, new AirQualityDetailController()),
   );
-  useEffect(() => {
-    if (!registry.isRegistered(AirQualityDetailController)) registry.put(AirQualityDetailController, controller);
-    return () => {
-      if (registry.isRegistered(AirQualityDetailController) && registry.find(AirQualityDetailController) === controller) {
-        registry.delete(AirQualityDetailController);
-      }
-    };
-  }, [controller]);
   return controller;
 }
 

@@ -33,7 +33,7 @@ export function CommonPopupDialog(props: CommonPopupDialogProps) {
     '--thirdary': TextColors.thirdary,
   });
   return (
-    <div className={styles.card} style={popupCardStyle()}>
+    <div className={styles.card} style={popupCardStyle()} data-popup-card="">
       <ImageArea {...props} />
       <div className={styles.texts} style={texts}>
         <h2 className={styles.title}>{title}</h2>

@@ -12,7 +12,7 @@ export interface CustomPopupDialogProps extends PopupButtons {
 export function CustomPopupDialog(props: CustomPopupDialogProps) {
   const hasButtons = props.primaryButtonText !== '';
   return (
-    <div className={styles.card} style={popupCardStyle()}>
+    <div className={styles.card} style={popupCardStyle()} data-popup-card="">
       <div className={styles.content} style={cssVars({ '--content-bottom': hasButtons ? 8 : 16 })}>
         {props.content}
       </div>

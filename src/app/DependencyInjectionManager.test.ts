@@ -9,6 +9,8 @@ import { CoreService } from '../shell/services/CoreService';
 import { FakeWeatherRules } from '../weather/qa/FakeWeatherRules';
 import { LocalStorageService } from '../shell/storage/LocalStorageService';
 import { SharedPreferenceKey } from '../shell/storage/SharedPreferenceKey';
+import { UserService } from '../shell/user/UserService';
+import { UserState } from '../shell/user/UserState';
 import { DependencyInjectionManager } from './DependencyInjectionManager';
 
 describe('DependencyInjectionManager.init', () => {
@@ -23,6 +25,13 @@ describe('DependencyInjectionManager.init', () => {
     expect(CoreService.to.getAppVersionName()).toBe('3.2.1');
     expect(LocalStorageService.to.getString('[]', SharedPreferenceKey.favoriteList)).toBe('[1]');
     expect(AeroloMapService.to.data).toBeNull();
+  });
+
+  it('gives the app-wide record the refresh time of the one user state service', async () => {
+    await DependencyInjectionManager.init();
+    expect(registry.find(UserState)).toBe(UserService.to);
+    await UserService.to.updateMainPageRefreshTime();
+    expect(CoreService.to.isWeatherDataRefreshAvailable()).toBe(false);
   });
 
   it('ends without registering anything further when the settings store cannot load', async () => {

@@ -32,8 +32,9 @@ function feedbackAddress(): string | null {
 
 /**
  * In a browser, our stand-ins answer: the preference files on their channel, a phone on any other.
- * The phone's side of it is reachable from outside the page as `window.nativeSideStandIn`, on the
- * channel the build names, as a device's native code is built with the same name as the app.
+ * In development and test builds the phone's side of it is reachable from outside the page as
+ * `window.nativeSideStandIn`, on the channel the build names, as a device's native code is built
+ * with the same name as the app.
  */
 function webNativeSide(): WebMethodChannelPlugin {
   const appSides = new Map<string, NativeEndpoint>();

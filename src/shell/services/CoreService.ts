@@ -8,8 +8,7 @@ import { InstallStore } from '../enums/InstallStore';
 import type { WeatherIconAnimationType } from '../enums/WeatherIconAnimationType';
 import type { AppLocale } from '../localization/AppLocale';
 import { registry } from '../registry/registry';
-import { LocalStorageService } from '../storage/LocalStorageService';
-import { SharedPreferenceKey } from '../storage/SharedPreferenceKey';
+import { UserState } from '../user/UserState';
 
 export type TextDirection = 'ltr' | 'rtl';
 export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
@@ -116,7 +115,7 @@ export class CoreService {
 
   isWeatherDataRefreshAvailable(): boolean {
     if (this.isRestarting) return false;
-    const lastRefreshMs = LocalStorageService.to.getInt(0, SharedPreferenceKey.mainWeatherPageRefreshTime);
+    const lastRefreshMs = registry.find(UserState).getMainPageRefreshTimeInMilliseconds();
     if (lastRefreshMs + REFRESH_INTERVAL_MS < clock.nowMs()) return true;
     return this.forceRefresh;
   }

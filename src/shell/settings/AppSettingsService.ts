@@ -1,11 +1,11 @@
 import { format } from 'date-fns';
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { IReactionDisposer } from 'mobx';
-import { appAnalytics } from '../../platform/appAnalytics';
 import { clock, type Cancel } from '../../platform/clock';
 import { wakeLock } from '../../platform/wakeLock';
 import type { AosNotificationSettingsDataSourceImpl } from '../../weather/settings/AosNotificationSettingsDataSourceImpl';
 import type { WeatherUnitSettingsDataSourceImpl } from '../../weather/settings/WeatherUnitSettingsDataSourceImpl';
+import { AnalyticsAPI } from '../analytics/AnalyticsAPI';
 import { AosNotificationAdditionalWeatherType } from '../enums/AosNotificationAdditionalWeatherType';
 import { AosNotificationFontSize } from '../enums/AosNotificationFontSize';
 import { AppLifecycleState } from '../enums/AppLifecycleState';
@@ -129,9 +129,9 @@ export class AppSettingsService {
   }
 
   async updateAosNotificationEnabled(enabled: boolean): Promise<void> {
-    void appAnalytics.get().setUserProperty('status_bar_on', String(enabled));
+    void AnalyticsAPI.setUserProperty('status_bar_on', enabled);
     if (enabled && (await this.aosNotificationSettings.hasEnabledAtLeastOnce()) !== true) {
-      void appAnalytics.get().setUserProperty('status_bar_install_date', format(clock.now(), 'yyyyMMdd'));
+      void AnalyticsAPI.setUserProperty('status_bar_install_date', format(clock.now(), 'yyyyMMdd'));
     }
     runInAction(() => (this.aosNotificationEnabled = enabled));
     await this.aosNotificationSettings.setEnabled(enabled);

@@ -3,10 +3,12 @@ import { FakeConnectivity, connectivity } from '../../platform/connectivity';
 import { CrashReportRecorder, crashReporting } from '../../platform/crashReporting';
 import { FakeKeyValuePreferences } from '../../platform/preferences';
 import { ProductAnalyticsRecorder, productAnalytics } from '../../platform/productAnalytics';
+import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { parseLocale } from '../../shell/localization/localeCodes';
 import { registry } from '../../shell/registry/registry';
 import { CoreService } from '../../shell/services/CoreService';
 import { LocalStorageService } from '../../shell/storage/LocalStorageService';
+import { ensureTestAppConfig } from '../settings/registerTestServices';
 import { ApiService } from './ApiService';
 import { fakeTransport, type FakeReply, type SeenRequest } from './fakeTransport';
 
@@ -37,6 +39,8 @@ export async function openFetchTestBed({
 }): Promise<FetchTestBed> {
   const analytics = appAnalytics.use(new AnalyticsRecorder(null)) as AnalyticsRecorder;
   const product = productAnalytics.use(new ProductAnalyticsRecorder()) as ProductAnalyticsRecorder;
+  ensureTestAppConfig();
+  await AnalyticsAPI.initMixpanel();
   const crashes = crashReporting.use(new CrashReportRecorder()) as CrashReportRecorder;
   const network = connectivity.use(new FakeConnectivity(['wifi'])) as FakeConnectivity;
   const core = registry.put(CoreService, new CoreService());

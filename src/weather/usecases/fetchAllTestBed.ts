@@ -11,11 +11,10 @@ import { MainWeatherRepositoryImpl } from '../repositories/MainWeatherRepository
 import { AosNotificationSettingsDataSourceImpl } from '../settings/AosNotificationSettingsDataSourceImpl';
 import { AppSettingsRepositoryImpl } from '../settings/AppSettingsRepositoryImpl';
 import { GetAppSettingsUseCase } from '../settings/GetAppSettingsUseCase';
-import { configureTestNativeBridge } from '../settings/registerTestServices';
+import { configureTestNativeBridge, registerTestUserService } from '../settings/registerTestServices';
 import { WeatherUnitSettingsDataSourceImpl } from '../settings/WeatherUnitSettingsDataSourceImpl';
 import { CachedDataSourceImpl } from '../sources/CachedDataSourceImpl';
 import { RemoteDataSourceImpl } from '../sources/RemoteDataSourceImpl';
-import { UserActionDataSourceImpl } from '../userAction/UserActionDataSourceImpl';
 import { FetchMainWeatherDataUseCase } from './FetchMainWeatherDataUseCase';
 import { GetWeatherDataUseCases } from './GetWeatherDataUseCases';
 
@@ -83,7 +82,7 @@ export async function openFetchAllTestBed({
   );
   registry.put(AppSettingsService, new AppSettingsService(units, notifications));
   registry.put(GetAppSettingsUseCase, new GetAppSettingsUseCase(new AppSettingsRepositoryImpl(units)));
-  registry.put(UserActionDataSourceImpl, new UserActionDataSourceImpl(localStorage));
+  registerTestUserService(localStorage);
   const cache = registry.put(CachedDataSourceImpl, new CachedDataSourceImpl());
   const remote = registry.put(RemoteDataSourceImpl, new RemoteDataSourceImpl());
   const repository = registry.put(MainWeatherRepositoryImpl, new MainWeatherRepositoryImpl(remote, cache));

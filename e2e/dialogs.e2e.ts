@@ -45,27 +45,30 @@ describe('popups and sheets on the kit gallery', () => {
     { label: 'Popup', name: 'Add this place to your favourites?' },
     { label: 'Select sheet', name: 'Options' },
     { label: 'Network error', name: "We couldn't load the weather. Please check your connection." },
-  ])('opens the $label, which the back button and Escape close while the page behind keeps its state', async ({ label, name }) => {
-    const taps = section(page).getByRole('button', { name: /^Taps behind/ });
-    await taps.click();
-    await taps.click();
-    await page.getByTestId('note-behind').fill('kept');
-    const scrolled = await page.evaluate(() => window.scrollY);
+  ])(
+    'opens the $label, which the back button and Escape close while the page behind keeps its state',
+    async ({ label, name }) => {
+      const taps = section(page).getByRole('button', { name: /^Taps behind/ });
+      await taps.click();
+      await taps.click();
+      await page.getByTestId('note-behind').fill('kept');
+      const scrolled = await page.evaluate(() => window.scrollY);
 
-    await open(page, label);
-    expect(await page.getByRole('dialog', { name }).isVisible()).toBe(true);
-    await screenshot(page, `kit-dialog-${label.toLowerCase().replaceAll(' ', '-')}`);
-    await expectAccessible(page, AXE);
-    await closedBy(page, 'back');
+      await open(page, label);
+      expect(await page.getByRole('dialog', { name }).isVisible()).toBe(true);
+      await screenshot(page, `kit-dialog-${label.toLowerCase().replaceAll(' ', '-')}`);
+      await expectAccessible(page, AXE);
+      await closedBy(page, 'back');
 
-    await open(page, label);
-    await closedBy(page, 'Escape');
+      await open(page, label);
+      await closedBy(page, 'Escape');
 
-    expect(await taps.textContent()).toBe('Taps behind: 2');
-    expect(await page.getByTestId('note-behind').inputValue()).toBe('kept');
-    expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);
-    expect(harness.errors).toEqual([]);
-  });
+      expect(await taps.textContent()).toBe('Taps behind: 2');
+      expect(await page.getByTestId('note-behind').inputValue()).toBe('kept');
+      expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);
+      expect(harness.errors).toEqual([]);
+    },
+  );
 
   it('keeps the network-error dialog of the start screen against Escape and a tap beside it; its retry closes it', async () => {
     await open(page, 'Network error at start');

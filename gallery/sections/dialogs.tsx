@@ -35,9 +35,13 @@ const galleryScreen: GetPage = { name: '/gallery', page: () => null, transition:
 /** The category sheets state ranges in the user's units and air-quality scale. */
 function registerSettings(): void {
   const units = new WeatherUnitSettingsDataSourceImpl(LocalStorageService.to);
-  registry.put(AppSettingsService, new AppSettingsService(units, new AosNotificationSettingsDataSourceImpl()), {
-    permanent: true,
-  });
+  registry.put(
+    AppSettingsService,
+    new AppSettingsService(units, new AosNotificationSettingsDataSourceImpl()),
+    {
+      permanent: true,
+    },
+  );
   registry.put(GetAppSettingsUseCase, new GetAppSettingsUseCase(new AppSettingsRepositoryImpl(units)), {
     permanent: true,
   });
@@ -121,20 +125,24 @@ const openings: readonly Opening[] = [
   { label: 'Background restricted', open: () => showRestrictedBackgroundModeDialog() },
   { label: 'Updated-app notice', open: () => showAosRevampUpdatedNotiBottomSheetDialog() },
   { label: 'Notification permission', open: () => WidgetUtils.showNotificationPermissionBottomSheet(1) },
-  ...[CategoryType.uv, CategoryType.air_quality, CategoryType.running, CategoryType.moon_phase, CategoryType.sunrise_sunset].map(
-    (category): Opening => ({
-      label: `About ${category.name}`,
-      open: () =>
-        showCategoryInformationBottomSheet({
-          category,
-          isActivated: false,
-          onAdd: () => undefined,
-          onHide: () => undefined,
-          showButtons: !category.isFixed,
-          hasAirQuality: true,
-        }),
-    }),
-  ),
+  ...[
+    CategoryType.uv,
+    CategoryType.air_quality,
+    CategoryType.running,
+    CategoryType.moon_phase,
+    CategoryType.sunrise_sunset,
+  ].map((category): Opening => ({
+    label: `About ${category.name}`,
+    open: () =>
+      showCategoryInformationBottomSheet({
+        category,
+        isActivated: false,
+        onAdd: () => undefined,
+        onHide: () => undefined,
+        showButtons: !category.isFixed,
+        hasAirQuality: true,
+      }),
+  })),
 ];
 
 function Dialogs() {

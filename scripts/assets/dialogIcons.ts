@@ -34,10 +34,22 @@ export function dialogIcons(): AssetFiles {
           path('M20 35a4 4 0 0 0 8 0', 'fill="#FFFFFF"'),
       ),
     ],
-    [`${others}/new_clothes_onboarding_icon_1.svg`, step(circle(24, 24, 10, stroke('#FFFFFF', 3)) + path('M24 18v6l4 3', stroke('#FFFFFF', 3)))],
-    [`${others}/new_clothes_onboarding_icon_2.svg`, step(path('M21 30V14a3 3 0 0 1 6 0v16a6 6 0 1 1-6 0z', stroke('#FFFFFF', 3)))],
-    [`${others}/new_clothes_onboarding_icon_3.svg`, step(path('M14 18h20M14 24h20M14 30h20', stroke('#FFFFFF', 3)))],
-    [`${others}/new_clothes_onboarding_icon_4.svg`, step(path('M17 14l-5 5 4 3v12h16V22l4-3-5-5-3 3h-8z', stroke('#FFFFFF', 2.5)))],
+    [
+      `${others}/new_clothes_onboarding_icon_1.svg`,
+      step(circle(24, 24, 10, stroke('#FFFFFF', 3)) + path('M24 18v6l4 3', stroke('#FFFFFF', 3))),
+    ],
+    [
+      `${others}/new_clothes_onboarding_icon_2.svg`,
+      step(path('M21 30V14a3 3 0 0 1 6 0v16a6 6 0 1 1-6 0z', stroke('#FFFFFF', 3))),
+    ],
+    [
+      `${others}/new_clothes_onboarding_icon_3.svg`,
+      step(path('M14 18h20M14 24h20M14 30h20', stroke('#FFFFFF', 3))),
+    ],
+    [
+      `${others}/new_clothes_onboarding_icon_4.svg`,
+      step(path('M17 14l-5 5 4 3v12h16V22l4-3-5-5-3 3h-8z', stroke('#FFFFFF', 2.5))),
+    ],
     [
       `${others}/revamp-updated-dialog-icon-1.svg`,
       svg(
@@ -65,7 +77,10 @@ export const dialogRasterPictures: readonly { path: string; svg: string }[] = [
       480,
       `<rect width="960" height="480" fill="#ECF6FF"/>` +
         path('M360 330h240a70 70 0 0 0 0-140 110 110 0 0 0-210-20 80 80 0 0 0-30 160z', `fill="#FFFFFF"`) +
-        path('M430 250a70 70 0 0 1 100 0M455 278a35 35 0 0 1 50 0', 'fill="none" stroke="#41A3FE" stroke-width="14" stroke-linecap="round"') +
+        path(
+          'M430 250a70 70 0 0 1 100 0M455 278a35 35 0 0 1 50 0',
+          'fill="none" stroke="#41A3FE" stroke-width="14" stroke-linecap="round"',
+        ) +
         circle(480, 300, 10, 'fill="#41A3FE"') +
         path('M420 200l120 130', 'stroke="#F0483E" stroke-width="14" stroke-linecap="round"'),
     ),
@@ -76,7 +91,10 @@ export const dialogRasterPictures: readonly { path: string; svg: string }[] = [
       210,
       210,
       circle(105, 105, 100, `fill="${palette.blue}"`) +
-        path('M105 55v80M70 100l35 35 35-35', 'fill="none" stroke="#FFFFFF" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"') +
+        path(
+          'M105 55v80M70 100l35 35 35-35',
+          'fill="none" stroke="#FFFFFF" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"',
+        ) +
         path('M65 155h80', 'stroke="#FFFFFF" stroke-width="16" stroke-linecap="round"'),
     ),
   },
@@ -85,7 +103,10 @@ export const dialogRasterPictures: readonly { path: string; svg: string }[] = [
     svg: raster(
       96,
       96,
-      path('M48 8a28 28 0 0 0-28 28c0 21 28 52 28 52s28-31 28-52A28 28 0 0 0 48 8z', `fill="${palette.grey}"`) +
+      path(
+        'M48 8a28 28 0 0 0-28 28c0 21 28 52 28 52s28-31 28-52A28 28 0 0 0 48 8z',
+        `fill="${palette.grey}"`,
+      ) +
         circle(48, 36, 10, 'fill="#FFFFFF"') +
         path('M14 14l68 68', 'stroke="#F0483E" stroke-width="8" stroke-linecap="round"'),
     ),

@@ -36,7 +36,12 @@ const screen = (name: string): GetPage => ({ name, page: TestScreen, transition:
  */
 export async function openKitTestBed(): Promise<KitTestBed> {
   const display = await openDisplayTestBed('en_US');
-  display.core.packageInfo = { appName: 'Weather', packageName: 'test.weather', version: '3.2.1', buildNumber: '321' };
+  display.core.packageInfo = {
+    appName: 'Weather',
+    packageName: 'test.weather',
+    version: '3.2.1',
+    buildNumber: '321',
+  };
   const analytics = new AnalyticsRecorder(null);
   appAnalytics.use(analytics);
   const toasts = new FakeToast();
@@ -61,7 +66,9 @@ export async function openKitTestBed(): Promise<KitTestBed> {
 
 /** The dialog or sheet on top; ones still animating out are left aside. */
 export function topDialog(): HTMLElement {
-  const all = document.querySelectorAll<HTMLElement>('[data-navigator-entry]:not([data-leaving]) [role="dialog"]');
+  const all = document.querySelectorAll<HTMLElement>(
+    '[data-navigator-entry]:not([data-leaving]) [role="dialog"]',
+  );
   const top = all[all.length - 1];
   if (!top) throw new Error('No dialog or sheet is open');
   return top;

@@ -53,7 +53,10 @@ export const AirQualityDetailView = observer(function AirQualityDetailView() {
         <SimpleCategoryDetailBaseView
           gradientColorList={CategoryAPI.getDetailGradientColorList(category)}
           gradientStopList={CategoryAPI.getDetailGradientStopValueList(category)}
-          rangeItemList={CategoryAPI.makeDetailInfoRangeItemDataModelList(category, { isEightLevel, isPm10Value })}
+          rangeItemList={CategoryAPI.makeDetailInfoRangeItemDataModelList(category, {
+            isEightLevel,
+            isPm10Value,
+          })}
           extraViewList={[]}
           itemHeight={isEightLevel ? EIGHT_LEVEL_ROW_HEIGHT : FOUR_LEVEL_ROW_HEIGHT}
           extraHeight={0}

@@ -106,12 +106,18 @@ describe('CategoryInformationBaseBottomSheet', () => {
   it.each([
     { hasAirQuality: true, reasons: 5 },
     { hasAirQuality: false, reasons: 4 },
-  ])('draws an activity as two rows of 80 and the so-so panel, 286 high, with $reasons reasons', async (row) => {
-    await open(CategoryType.hiking, { hasAirQuality: row.hasAirQuality });
-    const box = rangeBox();
-    expect([box.style.height, rows().map((item) => item.style.height)]).toEqual(['286px', ['80px', '80px']]);
-    expect(box.querySelectorAll('section li')).toHaveLength(row.reasons);
-  });
+  ])(
+    'draws an activity as two rows of 80 and the so-so panel, 286 high, with $reasons reasons',
+    async (row) => {
+      await open(CategoryType.hiking, { hasAirQuality: row.hasAirQuality });
+      const box = rangeBox();
+      expect([box.style.height, rows().map((item) => item.style.height)]).toEqual([
+        '286px',
+        ['80px', '80px'],
+      ]);
+      expect(box.querySelectorAll('section li')).toHaveLength(row.reasons);
+    },
+  );
 
   it('shows a row without a title by its range alone and a row without an icon with none', async () => {
     await open(CategoryType.temperature);
@@ -124,20 +130,23 @@ describe('CategoryInformationBaseBottomSheet', () => {
   it.each([
     { height: 1000, drawn: '684px' },
     { height: 844, drawn: '675.2px' },
-  ])('stands 650 over the navigation bar, or 0.8 of a $height high screen where that is less', async ({ height, drawn }) => {
-    const bed = await openKitTestBed();
-    bed.metrics.size = { width: 390, height };
-    act(
-      () =>
-        void showCategoryInformationBottomSheet({
-          category: CategoryType.uv,
-          isActivated: true,
-          onAdd: () => undefined,
-          onHide: () => undefined,
-          showButtons: false,
-          hasAirQuality: true,
-        }),
-    );
-    expect(topDialog().querySelector<HTMLElement>(':scope > div')!.style.height).toBe(drawn);
-  });
+  ])(
+    'stands 650 over the navigation bar, or 0.8 of a $height high screen where that is less',
+    async ({ height, drawn }) => {
+      const bed = await openKitTestBed();
+      bed.metrics.size = { width: 390, height };
+      act(
+        () =>
+          void showCategoryInformationBottomSheet({
+            category: CategoryType.uv,
+            isActivated: true,
+            onAdd: () => undefined,
+            onHide: () => undefined,
+            showButtons: false,
+            hasAirQuality: true,
+          }),
+      );
+      expect(topDialog().querySelector<HTMLElement>(':scope > div')!.style.height).toBe(drawn);
+    },
+  );
 });

@@ -50,9 +50,12 @@ export interface CategoryInformationBaseBottomSheetProps {
 /** The detail view each category explains itself with; air quality scrolls its own rows. */
 export function categoryInformationView(category: CategoryType, hasAirQuality: boolean): ReactNode {
   if (category.dailyForecastViewType === DailyForecastViewType.activity) {
-    return rangeView(category, ACTIVITY_ROW_HEIGHT, [
-      ActivityAPI.makeCategoryDetailBadExtraInfoWidget(category, hasAirQuality),
-    ], ACTIVITY_PANEL_HEIGHT);
+    return rangeView(
+      category,
+      ACTIVITY_ROW_HEIGHT,
+      [ActivityAPI.makeCategoryDetailBadExtraInfoWidget(category, hasAirQuality)],
+      ACTIVITY_PANEL_HEIGHT,
+    );
   }
   switch (category) {
     case CategoryType.air_quality:
@@ -69,7 +72,12 @@ export function categoryInformationView(category: CategoryType, hasAirQuality: b
   }
 }
 
-function rangeView(category: CategoryType, itemHeight: number, extraViewList: ReactNode[], extraHeight: number) {
+function rangeView(
+  category: CategoryType,
+  itemHeight: number,
+  extraViewList: ReactNode[],
+  extraHeight: number,
+) {
   return (
     <SimpleCategoryDetailBaseView
       gradientColorList={CategoryAPI.getDetailGradientColorList(category)}
@@ -146,7 +154,9 @@ export function CategoryInformationBaseBottomSheet({
 }
 
 /** Opens the sheet as the category edit screen does; settles when it closes. */
-export async function showCategoryInformationBottomSheet(props: CategoryInformationBaseBottomSheetProps): Promise<void> {
+export async function showCategoryInformationBottomSheet(
+  props: CategoryInformationBaseBottomSheetProps,
+): Promise<void> {
   await Navigator.to.pushSheet({
     render: () => <CategoryInformationBaseBottomSheet {...props} />,
     name: 'category_information_sheet',

@@ -33,7 +33,9 @@ export function MoonPhaseDetailView() {
           </span>
         ) : (
           <span key={cell[0]} className={`${styles.phase} ${styles[cell[1]]}`} data-phase={cell[0]}>
-            <span aria-hidden="true">{Asset.create(MoonPhaseAPI.moonPhaseIconPath(cell[0]), { size: 36 })}</span>
+            <span aria-hidden="true">
+              {Asset.create(MoonPhaseAPI.moonPhaseIconPath(cell[0]), { size: 36 })}
+            </span>
             <span className={styles.phaseText}>{MoonPhaseAPI.moonPhaseText(cell[0])}</span>
           </span>
         ),

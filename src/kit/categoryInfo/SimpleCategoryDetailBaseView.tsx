@@ -42,7 +42,11 @@ export function SimpleCategoryDetailBaseView({
       <span
         className={styles.bar}
         aria-hidden="true"
-        style={gradientColorList.length > 0 ? { background: gradientCss(gradientColorList, gradientStopList) } : undefined}
+        style={
+          gradientColorList.length > 0
+            ? { background: gradientCss(gradientColorList, gradientStopList) }
+            : undefined
+        }
       />
       <div className={styles.column}>
         <ul className={styles.rows}>
@@ -62,7 +66,10 @@ function RangeRow({ item, height }: { item: CategoryDetailInfoRangeItemDataModel
   return (
     <li
       className={styles.row}
-      style={{ height, ...cssVars({ '--row-background': item.backgroundColor, '--range-color': item.rangeTextColor }) }}
+      style={{
+        height,
+        ...cssVars({ '--row-background': item.backgroundColor, '--range-color': item.rangeTextColor }),
+      }}
     >
       <span className={styles.texts}>
         {item.description !== null && <span className={styles.title}>{item.description}</span>}

@@ -45,7 +45,13 @@ export function CommonPopupDialog(props: CommonPopupDialogProps) {
   );
 }
 
-function ImageArea({ imagePath, imageBackgroundColor, imageWidth, imageHeight, textAlign }: CommonPopupDialogProps) {
+function ImageArea({
+  imagePath,
+  imageBackgroundColor,
+  imageWidth,
+  imageHeight,
+  textAlign,
+}: CommonPopupDialogProps) {
   if (imagePath === undefined) return null;
   const box: CSSProperties = cssVars({
     // Only a centred card rounds the picture's lower corners.

@@ -71,7 +71,9 @@ export function GeneralAlertDialog({
             onTap={onPositiveButtonTap}
             surface={POSITIVE_SURFACE}
             className={styles.positive}
-            corners={isNegativeButtonVisible ? { bottomRight: RADIUS } : { bottomLeft: RADIUS, bottomRight: RADIUS }}
+            corners={
+              isNegativeButtonVisible ? { bottomRight: RADIUS } : { bottomLeft: RADIUS, bottomRight: RADIUS }
+            }
           />
         </div>
       </div>
@@ -91,7 +93,7 @@ function AlertButton({ text, onTap, surface, className, corners }: AlertButtonPr
   return (
     <div className={styles.cell}>
       <RippleButton onTap={onTap} color={surface} borderRadius={corners} height={52}>
-        <span className={[styles.label, className].join(" ")}>{text}</span>
+        <span className={[styles.label, className].join(' ')}>{text}</span>
       </RippleButton>
     </div>
   );

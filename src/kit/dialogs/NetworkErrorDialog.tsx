@@ -1,4 +1,4 @@
-import { appAnalytics } from '../../platform/appAnalytics';
+import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { FeedbackAPI } from '../../shell/external/FeedbackAPI';
 import { FeedbackEmailType } from '../../shell/external/FeedbackEmailType';
 import { tr } from '../../shell/localization/localizationLayer';
@@ -32,7 +32,10 @@ const customBaseUrl = () => LocalStorageService.to.getString('', SharedPreferenc
  */
 export function NetworkErrorDialog({ howToOpen, onRetry }: NetworkErrorDialogProps) {
   const { close } = useRoute();
-  useOnOpen(() => void appAnalytics.get().logEvent('network_error_dialog__seen', { how_to_open: howToOpen }));
+  useOnOpen(
+    () =>
+      void AnalyticsAPI.setEvent('network_error_dialog__seen', { parameters: { how_to_open: howToOpen } }),
+  );
   return (
     <CommonPopupDialog
       buttonType={PopupDialogButtonType.vertical}
@@ -45,7 +48,9 @@ export function NetworkErrorDialog({ howToOpen, onRetry }: NetworkErrorDialogPro
         onRetry();
       }}
       // Read at each build only: after a reset the label stays until the popup is built again.
-      secondaryButtonText={customBaseUrl() !== '' ? CUSTOM_URL_RESET_TEXT : tr('dialog_network_error_negative_button_text')}
+      secondaryButtonText={
+        customBaseUrl() !== '' ? CUSTOM_URL_RESET_TEXT : tr('dialog_network_error_negative_button_text')
+      }
       onSecondaryButtonTap={() => {
         if (customBaseUrl() !== '') {
           void LocalStorageService.to.setString(SharedPreferenceKey.customWeatherApiBaseUrl, '');

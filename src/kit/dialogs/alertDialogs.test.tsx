@@ -27,7 +27,11 @@ describe('ForceUpdateDialog', () => {
     const { bed, launcher } = await openBed();
     act(() => void showForceUpdateDialog());
     expect(alert().getByText('A new version of Weather is available.')).toBeTruthy();
-    expect(alert().getAllByRole('button').map((button) => button.textContent)).toEqual(['Update']);
+    expect(
+      alert()
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['Update']);
 
     act(() => void bed.backKey.press());
     fireEvent.click(beside());

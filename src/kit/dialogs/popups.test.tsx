@@ -38,40 +38,43 @@ describe('BaseDialogContainer', () => {
     { back: true, outside: false },
     { back: false, outside: true },
     { back: false, outside: false },
-  ])('back key closes: $back, outside tap closes: $outside; a tap on the card never closes', async ({ back, outside }) => {
-    const bed = await openKitTestBed();
-    const dismissed: string[] = [];
-    const open = () => {
-      const closing = bed.navigator.pushDialog({
-        barrierDismissible: false,
-        render: () => (
-          <BaseDialogContainer
-            dialog={card()}
-            isBackKeyDismissible={back}
-            isOutsideTapDismissible={outside}
-            onDismiss={() => dismissed.push(`open ${dismissed.length}`)}
-          />
-        ),
-      });
-      return closing;
-    };
+  ])(
+    'back key closes: $back, outside tap closes: $outside; a tap on the card never closes',
+    async ({ back, outside }) => {
+      const bed = await openKitTestBed();
+      const dismissed: string[] = [];
+      const open = () => {
+        const closing = bed.navigator.pushDialog({
+          barrierDismissible: false,
+          render: () => (
+            <BaseDialogContainer
+              dialog={card()}
+              isBackKeyDismissible={back}
+              isOutsideTapDismissible={outside}
+              onDismiss={() => dismissed.push(`open ${dismissed.length}`)}
+            />
+          ),
+        });
+        return closing;
+      };
 
-    act(() => void open());
-    fireEvent.click(screen.getByText('Description'));
-    expect(isOpen(bed)).toBe(true);
+      act(() => void open());
+      fireEvent.click(screen.getByText('Description'));
+      expect(isOpen(bed)).toBe(true);
 
-    act(() => void bed.backKey.press());
-    expect(isOpen(bed)).toBe(!back);
-    act(() => void bed.navigator.pop());
-    expect(dismissed).toHaveLength(back ? 1 : 0);
+      act(() => void bed.backKey.press());
+      expect(isOpen(bed)).toBe(!back);
+      act(() => void bed.navigator.pop());
+      expect(dismissed).toHaveLength(back ? 1 : 0);
 
-    let closing: Promise<unknown> = Promise.resolve();
-    act(() => void (closing = open()));
-    fireEvent.click(layer());
-    expect(isOpen(bed)).toBe(!outside);
-    if (outside) await expect(closing).resolves.toBeUndefined();
-    expect(dismissed).toHaveLength((back ? 1 : 0) + (outside ? 1 : 0));
-  });
+      let closing: Promise<unknown> = Promise.resolve();
+      act(() => void (closing = open()));
+      fireEvent.click(layer());
+      expect(isOpen(bed)).toBe(!outside);
+      if (outside) await expect(closing).resolves.toBeUndefined();
+      expect(dismissed).toHaveLength((back ? 1 : 0) + (outside ? 1 : 0));
+    },
+  );
 });
 
 describe('the popup presenters', () => {
@@ -81,7 +84,9 @@ describe('the popup presenters', () => {
       const bed = await openKitTestBed();
       let closed: Promise<void> = Promise.resolve();
       act(() => {
-        closed = WidgetUtils.showCommonPopupDialog(card({ onPrimaryButtonTap: () => bed.navigator.pop('ignored') }));
+        closed = WidgetUtils.showCommonPopupDialog(
+          card({ onPrimaryButtonTap: () => bed.navigator.pop('ignored') }),
+        );
       });
       expect(screen.getByRole('dialog', { name: 'Title' })).toBeTruthy();
       act(() => {
@@ -131,10 +136,34 @@ describe('the popup cards', () => {
   });
 
   it.each([
-    { buttonType: PopupDialogButtonType.horizontal, secondary: true, tap: true, buttons: ['Later', 'OK'], small: false },
-    { buttonType: PopupDialogButtonType.horizontal, secondary: false, tap: true, buttons: ['OK'], small: false },
-    { buttonType: PopupDialogButtonType.vertical, secondary: true, tap: true, buttons: ['OK', 'Later'], small: true },
-    { buttonType: PopupDialogButtonType.vertical, secondary: true, tap: false, buttons: ['OK'], small: false },
+    {
+      buttonType: PopupDialogButtonType.horizontal,
+      secondary: true,
+      tap: true,
+      buttons: ['Later', 'OK'],
+      small: false,
+    },
+    {
+      buttonType: PopupDialogButtonType.horizontal,
+      secondary: false,
+      tap: true,
+      buttons: ['OK'],
+      small: false,
+    },
+    {
+      buttonType: PopupDialogButtonType.vertical,
+      secondary: true,
+      tap: true,
+      buttons: ['OK', 'Later'],
+      small: true,
+    },
+    {
+      buttonType: PopupDialogButtonType.vertical,
+      secondary: true,
+      tap: false,
+      buttons: ['OK'],
+      small: false,
+    },
     { buttonType: PopupDialogButtonType.onlyOne, secondary: true, tap: true, buttons: ['OK'], small: false },
   ])('lay out $buttonType with a secondary text $secondary and tap $tap as $buttons', async (row) => {
     await openKitTestBed();
@@ -157,13 +186,16 @@ describe('the popup cards', () => {
   it.each([
     { path: 'assets/images/0_new/dialog/network_error.png', align: 'center', kind: 'picture', bottom: '8px' },
     { path: 'assets/animations/popup.json', align: 'left', kind: 'animation', bottom: '0px' },
-  ] as const)('show $path as a $kind, its lower corners rounded only when centred', async ({ path, align, kind, bottom }) => {
-    await openKitTestBed();
-    act(() => void WidgetUtils.showCommonPopupDialog(card({ imagePath: path, textAlign: align })));
-    const box = document.querySelector<HTMLElement>('[data-image-kind]')!;
-    expect(box.dataset.imageKind).toBe(kind);
-    expect(box.style.getPropertyValue('--image-bottom-radius')).toBe(bottom);
-  });
+  ] as const)(
+    'show $path as a $kind, its lower corners rounded only when centred',
+    async ({ path, align, kind, bottom }) => {
+      await openKitTestBed();
+      act(() => void WidgetUtils.showCommonPopupDialog(card({ imagePath: path, textAlign: align })));
+      const box = document.querySelector<HTMLElement>('[data-image-kind]')!;
+      expect(box.dataset.imageKind).toBe(kind);
+      expect(box.style.getPropertyValue('--image-bottom-radius')).toBe(bottom);
+    },
+  );
 
   it('leave a custom card without a primary text with only its content and 16 below it', async () => {
     await openKitTestBed();
@@ -179,6 +211,8 @@ describe('the popup cards', () => {
     );
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).queryAllByRole('button')).toEqual([]);
-    expect(screen.getByText('Only content').parentElement!.style.getPropertyValue('--content-bottom')).toBe('16px');
+    expect(screen.getByText('Only content').parentElement!.style.getPropertyValue('--content-bottom')).toBe(
+      '16px',
+    );
   });
 });

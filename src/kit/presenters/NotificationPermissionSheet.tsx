@@ -15,7 +15,10 @@ export const ALARM_NOTIFICATION_IMAGE = 'assets/images/others/alarm_noti.svg';
 export function NotificationPermissionSheet() {
   const { close } = useRoute();
   const total = tr('dialog_notification_permission_description.total');
-  const { before, link, after } = CommonUtils.separateText(total, tr('dialog_notification_permission_description.in_use'));
+  const { before, link, after } = CommonUtils.separateText(
+    total,
+    tr('dialog_notification_permission_description.in_use'),
+  );
   return (
     <div className={styles.sheet}>
       <span className={styles.image} aria-hidden="true">

@@ -11,7 +11,8 @@ import { Curves } from '../style/curves';
 import { TutorialAnimation } from './TutorialAnimation';
 import { SHARED_IMAGE_PATH, WidgetUtils } from './WidgetUtils';
 
-const sheetOpen = (bed: KitTestBed) => bed.navigator.stack.some((entry) => entry.name === 'notification_permission_sheet');
+const sheetOpen = (bed: KitTestBed) =>
+  bed.navigator.stack.some((entry) => entry.name === 'notification_permission_sheet');
 
 describe('WidgetUtils toasts', () => {
   it('put one space before the text, short unless asked otherwise', async () => {
@@ -22,7 +23,11 @@ describe('WidgetUtils toasts', () => {
     expect(bed.toasts.shown).toEqual([
       { message: ' abc', gravity: undefined, length: 'short' },
       { message: ' QA', gravity: 'center', length: 'long' },
-      { message: " Couldn't reach the network. Please try again in a moment.", gravity: undefined, length: 'short' },
+      {
+        message: " Couldn't reach the network. Please try again in a moment.",
+        gravity: undefined,
+        length: 'short',
+      },
     ]);
   });
 });
@@ -34,21 +39,27 @@ describe('WidgetUtils view geometry', () => {
     { top: 661, height: 200, fraction: 0.5, visible: true },
     { top: 700, height: 200, fraction: 0, visible: true },
     { top: 562, height: 200, fraction: 1, visible: false },
-  ])('at top $top, height $height and share $fraction is visible: $visible', async ({ top, height, fraction, visible }) => {
-    await openKitTestBed();
-    const geometry = viewGeometry.use(new FakeViewGeometry()) as FakeViewGeometry;
-    const element = document.body.appendChild(document.createElement('div'));
-    geometry.set(element, { bounds: { left: 8, top, width: 100, height } });
-    const key = { current: element };
-    expect(WidgetUtils.isWidgetVisible(key, fraction)).toBe(visible);
-    expect(WidgetUtils.getOffsetPositionInScrollView(key)).toEqual({ dx: 8, dy: top });
-  });
+  ])(
+    'at top $top, height $height and share $fraction is visible: $visible',
+    async ({ top, height, fraction, visible }) => {
+      await openKitTestBed();
+      const geometry = viewGeometry.use(new FakeViewGeometry()) as FakeViewGeometry;
+      const element = document.body.appendChild(document.createElement('div'));
+      geometry.set(element, { bounds: { left: 8, top, width: 100, height } });
+      const key = { current: element };
+      expect(WidgetUtils.isWidgetVisible(key, fraction)).toBe(visible);
+      expect(WidgetUtils.getOffsetPositionInScrollView(key)).toEqual({ dx: 8, dy: top });
+    },
+  );
 
   it('answers nothing for a key on no view or on a view that left the page', async () => {
     await openKitTestBed();
     const detached = document.createElement('div');
     for (const key of [{ current: null }, { current: detached }]) {
-      expect([WidgetUtils.getWidgetHeight(key), WidgetUtils.getOffsetPositionInScrollView(key)]).toEqual([null, null]);
+      expect([WidgetUtils.getWidgetHeight(key), WidgetUtils.getOffsetPositionInScrollView(key)]).toEqual([
+        null,
+        null,
+      ]);
       expect(WidgetUtils.isWidgetVisible(key, 0)).toBe(false);
     }
   });
@@ -97,7 +108,9 @@ describe('WidgetUtils notification-permission sheet', () => {
     expect(taps.impacts).toBe(1);
     expect(screen.getByText('allow notifications').tagName).toBe('SPAN');
 
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Open notification settings' })));
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: 'Open notification settings' })),
+    );
     expect(sheetOpen(bed)).toBe(false);
     expect(launcher.settingsOpened).toEqual(['notification']);
     expect(bed.core.isLeavingAppForExternal).toBe(true);
@@ -153,7 +166,10 @@ describe('WidgetUtils image share', () => {
       ]);
       expect(share.files.size).toBe(1);
       expect(bed.analytics.events).toEqual([
-        { name: 'show_image_share_dialog', parameters: { image_type: 'clothes_share_image', share_hour: 14 } },
+        {
+          name: 'show_image_share_dialog',
+          parameters: { image_type: 'clothes_share_image', share_hour: 14 },
+        },
         { name: 'show_image_share_dialog', parameters: { image_type: 'clothes_info', share_hour: 14 } },
       ]);
       expect(bed.core.isLeavingAppForExternal).toBe(true);

@@ -1,10 +1,10 @@
 import { reaction } from 'mobx';
 import type { ReactElement, RefObject } from 'react';
-import { appAnalytics } from '../../platform/appAnalytics';
 import { clock } from '../../platform/clock';
 import { fileShare } from '../../platform/share';
 import { toast, type ToastGravity, type ToastLength } from '../../platform/toast';
 import { viewGeometry } from '../../platform/viewGeometry';
+import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { LayoutUtils } from '../../shell/layout/LayoutUtils';
 import { tr } from '../../shell/localization/localizationLayer';
 import { Navigator } from '../../shell/navigation/Navigator';
@@ -65,8 +65,16 @@ export class WidgetUtils {
     void showFramedPopup(dialog, label);
   }
 
-  static async showSelectBottomSheetDialog(dialog: ReactElement, { barrierColor }: SheetParameters = {}): Promise<void> {
-    await Navigator.to.pushSheet({ render: () => dialog, barrierColor, name: 'select_sheet', label: tr('kit_sheet_label') });
+  static async showSelectBottomSheetDialog(
+    dialog: ReactElement,
+    { barrierColor }: SheetParameters = {},
+  ): Promise<void> {
+    await Navigator.to.pushSheet({
+      render: () => dialog,
+      barrierColor,
+      name: 'select_sheet',
+      label: tr('kit_sheet_label'),
+    });
   }
 
   static showCustomBottomSheetDialog(dialog: ReactElement, label = tr('kit_sheet_label')): void {
@@ -96,7 +104,7 @@ export class WidgetUtils {
   }
 
   static showClothesOnboardingDialog(): void {
-    void appAnalytics.get().logEvent('clothes_page_onboarding_popup_seen');
+    void AnalyticsAPI.setEvent('clothes_page_onboarding_popup_seen');
     WidgetUtils.showCustomPopupDialog(
       <CustomPopupDialog
         content={<ClothesOnboardingContent />}
@@ -110,9 +118,11 @@ export class WidgetUtils {
 
   /** Answers once the share sheet has been asked to open; the user's choice is not awaited. */
   static async showSystemShareDialog(pngBytes: Uint8Array, imageType: string): Promise<void> {
-    void appAnalytics.get().logEvent('show_image_share_dialog', {
-      image_type: imageType,
-      share_hour: clock.now().getHours(),
+    void AnalyticsAPI.setEvent('show_image_share_dialog', {
+      parameters: {
+        image_type: imageType,
+        share_hour: clock.now().getHours(),
+      },
     });
     const share = fileShare.get();
     const path = await share.writeTemporaryFile(SHARED_IMAGE_PATH, pngBytes, 'image/png');

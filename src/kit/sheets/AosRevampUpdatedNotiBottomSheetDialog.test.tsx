@@ -1,7 +1,10 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
 import { openKitTestBed, topDialog, type KitTestBed } from '../../test/kitTestBed';
-import { showAosRevampUpdatedNotiBottomSheetDialog, type RevampNoticeResult } from './AosRevampUpdatedNotiBottomSheetDialog';
+import {
+  showAosRevampUpdatedNotiBottomSheetDialog,
+  type RevampNoticeResult,
+} from './AosRevampUpdatedNotiBottomSheetDialog';
 
 const sheet = () => within(topDialog());
 const stored = (bed: KitTestBed) => [
@@ -33,9 +36,14 @@ describe('AosRevampUpdatedNotiBottomSheetDialog', () => {
 
   it('ends at the first opening with its do-not-show button, closing with the result and no closed event', async () => {
     const bed = await openKitTestBed();
-    await expect(openAndClose(bed, "Don't show again")).resolves.toEqual({ isBottomSheetClosedByDoNotShowAgain: true });
+    await expect(openAndClose(bed, "Don't show again")).resolves.toEqual({
+      isBottomSheetClosedByDoNotShowAgain: true,
+    });
     expect(stored(bed)).toEqual([1, false]);
-    expect(bed.eventNames()).toEqual(['revamp_updated_noti_sheet_opened', 'revamp_updated_noti_sheet_do_not_show_button_click']);
+    expect(bed.eventNames()).toEqual([
+      'revamp_updated_noti_sheet_opened',
+      'revamp_updated_noti_sheet_do_not_show_button_click',
+    ]);
     expect(bed.analytics.events[1]?.parameters).toEqual({ show_count: 1 });
   });
 
@@ -51,10 +59,13 @@ describe('AosRevampUpdatedNotiBottomSheetDialog', () => {
   it.each([
     { height: 844, drawn: '494px' },
     { height: 600, drawn: '480px' },
-  ])('stands 460 over the navigation bar, or 0.8 of a $height high screen where that is less', async ({ height, drawn }) => {
-    const bed = await openKitTestBed();
-    bed.metrics.size = { width: 390, height };
-    act(() => void showAosRevampUpdatedNotiBottomSheetDialog());
-    expect(topDialog().querySelector<HTMLElement>(':scope > div')!.style.height).toBe(drawn);
-  });
+  ])(
+    'stands 460 over the navigation bar, or 0.8 of a $height high screen where that is less',
+    async ({ height, drawn }) => {
+      const bed = await openKitTestBed();
+      bed.metrics.size = { width: 390, height };
+      act(() => void showAosRevampUpdatedNotiBottomSheetDialog());
+      expect(topDialog().querySelector<HTMLElement>(':scope > div')!.style.height).toBe(drawn);
+    },
+  );
 });

@@ -1,6 +1,6 @@
-import { appAnalytics } from '../../platform/appAnalytics';
 import { Asset } from '../../shell/assets/Asset';
 import { greySwatch, TextColors } from '../../shell/assets/ColorConstants';
+import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { LayoutUtils } from '../../shell/layout/LayoutUtils';
 import { tr } from '../../shell/localization/localizationLayer';
 import { Navigator } from '../../shell/navigation/Navigator';
@@ -33,9 +33,10 @@ const LAST_OPENING = 2;
 function recordOpening(): void {
   const storage = LocalStorageService.to;
   const shown = storage.getInt(0, SharedPreferenceKey.revampUpdatedDialogShowCount);
-  void appAnalytics.get().logEvent('revamp_updated_noti_sheet_opened', { show_count: shown + 1 });
+  void AnalyticsAPI.setEvent('revamp_updated_noti_sheet_opened', { parameters: { show_count: shown + 1 } });
   void storage.setInt(SharedPreferenceKey.revampUpdatedDialogShowCount, shown + 1);
-  if (shown + 1 >= LAST_OPENING) void storage.setBool(SharedPreferenceKey.isRevampUpdatedDialogShowAvailable, false);
+  if (shown + 1 >= LAST_OPENING)
+    void storage.setBool(SharedPreferenceKey.isRevampUpdatedDialogShowAvailable, false);
 }
 
 /** The notice about the updated app for users of the version before it. */
@@ -45,8 +46,10 @@ export function AosRevampUpdatedNotiBottomSheetDialog() {
   const doNotShowAgain = async () => {
     const storage = LocalStorageService.to;
     await storage.setBool(SharedPreferenceKey.isRevampUpdatedDialogShowAvailable, false);
-    void appAnalytics.get().logEvent('revamp_updated_noti_sheet_do_not_show_button_click', {
-      show_count: storage.getInt(0, SharedPreferenceKey.revampUpdatedDialogShowCount),
+    void AnalyticsAPI.setEvent('revamp_updated_noti_sheet_do_not_show_button_click', {
+      parameters: {
+        show_count: storage.getInt(0, SharedPreferenceKey.revampUpdatedDialogShowCount),
+      },
     });
     close({ isBottomSheetClosedByDoNotShowAgain: true } satisfies RevampNoticeResult);
   };
@@ -73,7 +76,9 @@ export function AosRevampUpdatedNotiBottomSheetDialog() {
             <span aria-hidden="true">{Asset.create(icon, { size: 48 })}</span>
             <span className={styles.rowTexts}>
               <span className={styles.rowTitle}>{tr(`revamp_update_notice_dialog_content_${n}_title`)}</span>
-              <span className={styles.rowDescription}>{tr(`revamp_update_notice_dialog_content_${n}_description`)}</span>
+              <span className={styles.rowDescription}>
+                {tr(`revamp_update_notice_dialog_content_${n}_description`)}
+              </span>
             </span>
           </div>
         ))}
@@ -125,6 +130,6 @@ export async function showAosRevampUpdatedNotiBottomSheetDialog(): Promise<Revam
     label: tr('revamp_update_notice_dialog_title'),
   });
   if (isDoNotShowAgain(result)) return result;
-  void appAnalytics.get().logEvent('revamp_update_noti_sheet_closed');
+  void AnalyticsAPI.setEvent('revamp_update_noti_sheet_closed');
   return undefined;
 }

@@ -11,7 +11,8 @@ function deferred() {
   return { promise, answer };
 }
 
-const marks = () => [...document.querySelectorAll<HTMLElement>('[data-mark]')].map((mark) => mark.dataset.mark);
+const marks = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-mark]')].map((mark) => mark.dataset.mark);
 const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
 const sheet = () => document.querySelector<HTMLElement>('[role="dialog"] > div')!;
 
@@ -77,21 +78,29 @@ describe('SelectBottomSheetDialog', () => {
   });
 
   it('shows a warning row, even the selected one, with its mark, a grey icon and a plain title', async () => {
-    await open([{ title: 'Current position', iconPath: 'assets/icons/0_renewal/0_common/check.svg', isWarning: true }], 0);
+    await open(
+      [{ title: 'Current position', iconPath: 'assets/icons/0_renewal/0_common/check.svg', isWarning: true }],
+      0,
+    );
     expect(marks()).toEqual(['warning']);
     const title = screen.getByText('Current position').closest<HTMLElement>('[style]')!;
     expect(title.style.getPropertyValue('--title-weight')).toBe('500');
-    const icon = document.querySelector<HTMLElement>('[data-asset="assets/icons/0_renewal/0_common/check.svg"]')!;
+    const icon = document.querySelector<HTMLElement>(
+      '[data-asset="assets/icons/0_renewal/0_common/check.svg"]',
+    )!;
     expect(icon.style.backgroundColor).toBe('rgb(201, 205, 209)');
   });
 
-  it.each(['close button', 'barrier'] as const)('settles with no value when closed by its %s', async (way) => {
-    const { closed } = await open([{ title: 'A', onTap: async () => true }], 0);
-    const target =
-      way === 'close button'
-        ? within(screen.getByRole('dialog')).getByRole('button', { name: 'Close' })
-        : document.querySelector<HTMLElement>('[data-navigator-entry="select_sheet"] > button')!;
-    fireEvent.click(target);
-    await expect(closed()).resolves.toBeUndefined();
-  });
+  it.each(['close button', 'barrier'] as const)(
+    'settles with no value when closed by its %s',
+    async (way) => {
+      const { closed } = await open([{ title: 'A', onTap: async () => true }], 0);
+      const target =
+        way === 'close button'
+          ? within(screen.getByRole('dialog')).getByRole('button', { name: 'Close' })
+          : document.querySelector<HTMLElement>('[data-navigator-entry="select_sheet"] > button')!;
+      fireEvent.click(target);
+      await expect(closed()).resolves.toBeUndefined();
+    },
+  );
 });

@@ -42,7 +42,12 @@ export function SelectBottomSheetDialog({ items, selectedIndex, height }: Select
       <SheetCloseButton />
       <div className={styles.list}>
         {items.map((data, index) => (
-          <SelectItemWidget key={index} data={data} isSelected={index === checked} onTap={() => select(index)} />
+          <SelectItemWidget
+            key={index}
+            data={data}
+            isSelected={index === checked}
+            onTap={() => select(index)}
+          />
         ))}
       </div>
     </div>

@@ -41,7 +41,10 @@ export function SelectItemWidget({ onTap, isSelected, data }: SelectItemWidgetPr
         >
           {data.iconPath !== undefined && (
             <span className={styles.icon} aria-hidden="true">
-              {Asset.create(data.iconPath, { size: 20, color: isHighlighted ? HIGHLIGHT : greySwatch.shade(200) })}
+              {Asset.create(data.iconPath, {
+                size: 20,
+                color: isHighlighted ? HIGHLIGHT : greySwatch.shade(200),
+              })}
             </span>
           )}
           <span className={styles.title}>{data.title}</span>

@@ -1,9 +1,10 @@
 import { render } from '@testing-library/react';
 import { AnalyticsRecorder, appAnalytics } from '../platform/appAnalytics';
 import { FakeBackKey } from '../platform/backKey';
-import { FakeScreenMetrics, screenMetrics } from '../platform/screenMetrics';
+import { screenMetrics } from '../platform/screenMetrics';
+import { FakeScreenMetrics } from '../platform/screenMetrics/FakeScreenMetrics';
 import { FakeToast, toast } from '../platform/toast';
-import { openDisplayTestBed, type DisplayTestBed } from '../display/displayTestBed';
+import { openDisplayTestBed, type DisplayTestBed } from './displayTestBed';
 import type { GetPage } from '../shell/navigation/GetPage';
 import { Navigator } from '../shell/navigation/Navigator';
 import { NavigatorView } from '../shell/navigation/NavigatorView';

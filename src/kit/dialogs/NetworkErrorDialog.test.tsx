@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { configureTestNativeBridge } from '../../weather/settings/registerTestServices';
+import { configureTestNativeBridge } from '../../test/registerTestServices';
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
 import { openKitTestBed, type KitTestBed } from '../../test/kitTestBed';
 import { NetworkErrorOpener } from './NetworkErrorOpener';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { FakeAppLauncher, appLauncher } from '../../platform/launcher';
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
-import { configureTestNativeBridge } from '../../weather/settings/registerTestServices';
+import { configureTestNativeBridge } from '../../test/registerTestServices';
 import { openKitTestBed, type KitTestBed } from '../../test/kitTestBed';
 import {
   BACKGROUND_SETTINGS_DELAY_MS,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { FakeHaptics, haptics } from '../../platform/haptics';
+import { haptics } from '../../platform/haptics';
+import { FakeHaptics } from '../../platform/haptics/FakeHaptics';
 import { FakeAppLauncher, appLauncher } from '../../platform/launcher';
 import { FakeFileShare, fileShare } from '../../platform/share';
 import { FakeViewGeometry } from '../../platform/viewGeometry/FakeViewGeometry';

@@ -17,6 +17,8 @@ beforeAll(async () => {
   writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>app</title>');
   mkdirSync(join(distDir, 'assets'));
   writeFileSync(join(distDir, 'assets', 'app.js'), 'console.log(1)');
+  writeFileSync(join(distDir, 'assets', 'index-Bx56cX_3.js'), 'console.log("hashed");'.repeat(50));
+  writeFileSync(join(distDir, 'assets', 'face-CyNCpRCC.woff2'), Buffer.from([0x77, 0x4f, 0x46, 0x32]));
   server = await startStandin({ port: 0, distDir, now: () => NOW });
 });
 
@@ -250,6 +252,43 @@ describe('the built app', () => {
     expect(route.status).toBe(200);
     expect(route.headers.get('cache-control')).toBe('no-cache');
     expect(await route.text()).toContain('<title>app</title>');
+  });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip;q=1, br;q=0', 'gzip'],
+    ['identity', null],
+  ])('compresses text files for a browser that accepts %j', async (accepted, encoding) => {
+    const script = await fetch(`${server.url}/assets/index-Bx56cX_3.js`, {
+      headers: { 'Accept-Encoding': accepted },
+    });
+    expect(script.headers.get('content-encoding')).toBe(encoding);
+    expect(script.headers.get('vary')).toBe('Accept-Encoding');
+    expect(await script.text()).toBe('console.log("hashed");'.repeat(50));
+  });
+
+  it('sends fonts as they are, since they are compressed already', async () => {
+    const font = await fetch(`${server.url}/assets/face-CyNCpRCC.woff2`, {
+      headers: { 'Accept-Encoding': 'br' },
+    });
+    expect([font.headers.get('content-encoding'), font.headers.get('content-type')]).toEqual([
+      null,
+      'font/woff2',
+    ]);
+  });
+
+  it.each([
+    ['a hashed bundle', '/assets/index-Bx56cX_3.js', 'public, max-age=31536000, immutable'],
+    ['a hashed font', '/assets/face-CyNCpRCC.woff2', 'public, max-age=31536000, immutable'],
+    ['a file named without a hash', '/assets/app.js', 'no-cache'],
+    ['the page', '/', 'no-cache'],
+  ])('lets a browser keep %s for as long as its name stays', async (_what, path, cacheControl) => {
+    const first = await fetch(`${server.url}${path}`);
+    expect(first.headers.get('cache-control')).toBe(cacheControl);
+    const again = await fetch(`${server.url}${path}`, {
+      headers: { 'If-None-Match': first.headers.get('etag') ?? '' },
+    });
+    expect(again.status).toBe(304);
   });
 
   it('answers 404 for a missing file and for paths outside the folder', async () => {

@@ -24,6 +24,7 @@ import { AppSettingsService } from '../../src/shell/settings/AppSettingsService'
 import { LocalStorageService } from '../../src/shell/storage/LocalStorageService';
 import { SharedPreferenceKey } from '../../src/shell/storage/SharedPreferenceKey';
 import { ThemeUtils } from '../../src/shell/theme/ThemeUtils';
+import { TutorialService } from '../../src/shell/tutorial/TutorialService';
 import { ListWeatherRepository } from '../../src/test/ListWeatherRepository';
 import { CategoryRepositoryImpl } from '../../src/weather/categories/CategoryRepositoryImpl';
 import { CategoryTypeDataSourceImpl } from '../../src/weather/categories/CategoryTypeDataSourceImpl';
@@ -48,8 +49,7 @@ async function prepare(): Promise<void> {
   const storage = registry.put(LocalStorageService, await LocalStorageService.load(), { permanent: true });
   const core = registry.put(CoreService, new CoreService(), { permanent: true });
   await initLocalization();
-  core.systemLocale = currentLocale();
-  core.isDevice24HoursFormat = false;
+  core.setLocaleFacts(currentLocale(), false);
   const units = new WeatherUnitSettingsDataSourceImpl(storage);
   registry.put(GetAppSettingsUseCase, new GetAppSettingsUseCase(new AppSettingsRepositoryImpl(units)));
   const settings = registry.put(
@@ -58,6 +58,7 @@ async function prepare(): Promise<void> {
   );
   const stored = storage.getString('horizontal', SharedPreferenceKey.hourlyForecastHourlyViewMode);
   runInAction(() => (settings.hourlyViewMode = HourlyViewMode.byName(stored) ?? HourlyViewMode.horizontal));
+  registry.put(TutorialService, new TutorialService());
   const widest = HourlyFormatAPI.calculateLongestHourlyTimeTextWidth();
   runInAction(() => (core.longestHourlyTimeTextWidth = widest));
   registry.put(

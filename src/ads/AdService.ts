@@ -1,4 +1,5 @@
 import { registry } from '../shell/registry/registry';
+import { UserService } from '../shell/user/UserService';
 
 /**
  * The ad service's registered state. Loading and showing ads come with the ads screens; until
@@ -22,6 +23,11 @@ export class AdService {
   resetForRestart(): void {
     this.isAdropBannerLoading = false;
     this.initAdStatus();
+  }
+
+  /** No ad during the first visit. */
+  isShowAd(): boolean {
+    return !UserService.to.isNewUser;
   }
 
   initAdStatus(): void {

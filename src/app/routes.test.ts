@@ -1,10 +1,11 @@
 import { FakeBackKey } from '../platform/backKey';
-import { FakeKeyValuePreferences } from '../platform/preferences';
+import { FakeKeyValuePreferences } from '../platform/preferences/FakeKeyValuePreferences';
 import { Navigator } from '../shell/navigation/Navigator';
 import { registry } from '../shell/registry/registry';
 import { CoreService } from '../shell/services/CoreService';
 import { PeriodicWeatherRefresher } from '../shell/settings/AppSettingsLinks';
 import { LocalStorageService } from '../shell/storage/LocalStorageService';
+import { registerTestUserService } from '../test/registerTestServices';
 import { AppPages } from './routes';
 
 const NOW = Date.UTC(2026, 5, 1, 12, 0, 0);
@@ -21,12 +22,13 @@ const REFRESHING = [
 ];
 
 async function setUp(lastRefreshMs: number) {
-  registry.put(
+  const localStorage = registry.put(
     LocalStorageService,
     await LocalStorageService.load(
       new FakeKeyValuePreferences({ mainWeatherPageRefreshTime: String(lastRefreshMs) }),
     ),
   );
+  registerTestUserService(localStorage);
   const core = registry.put(CoreService, new CoreService());
   const onRefresh = vi.fn();
   registry.put(PeriodicWeatherRefresher, { onRefresh });

@@ -58,6 +58,9 @@ function buildPages(): readonly GetPage[] {
 
 let pages: readonly GetPage[] | undefined;
 
+// Only the screens on the way to the first weather page are imported here; every later screen is declared with
+// lazy(() => import(...)), so its code (and that of the libraries only it uses) loads when its route first opens.
+
 /** The named routes the app view is given, in their order. */
 export const AppPages = {
   get pages(): readonly GetPage[] {

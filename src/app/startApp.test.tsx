@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { createRoot } from 'react-dom/client';
-import { FakeAppWindow, appWindow } from '../platform/appWindow';
+import { appWindow } from '../platform/appWindow';
+import { FakeAppWindow } from '../platform/appWindow/FakeAppWindow';
 import { CrashReportRecorder, crashReporting } from '../platform/crashReporting';
 import { AppConfig, readConfigFromBuild } from '../shell/config/AppConfig';
 import { CommonMain } from './CommonMain';

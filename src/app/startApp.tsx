@@ -1,6 +1,7 @@
 import type { Root } from 'react-dom/client';
 import { appWindow } from '../platform/appWindow';
 import { crashReporting } from '../platform/crashReporting';
+import { configureObservableState } from '../shell/state/configureObservableState';
 import { CommonMain } from './CommonMain';
 import { ErrorView } from './ErrorView';
 
@@ -10,6 +11,7 @@ import { ErrorView } from './ErrorView';
  * page: it is reported and the user gets a way to start again from nothing.
  */
 export async function startApp(root: Root, configure: () => void): Promise<void> {
+  configureObservableState();
   try {
     configure();
     await CommonMain.init((element) => root.render(element));

@@ -2,8 +2,9 @@ import { render, type RenderResult } from '@testing-library/react';
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { FakeBackKey } from '../platform/backKey';
-import { openDisplayTestBed, type DisplayTestBed } from '../display/displayTestBed';
-import { DailyItemTutorial, HomeScreenState, WeatherPagerState } from '../home/page/HomeShellLinks';
+import { openDisplayTestBed, type DisplayTestBed } from './displayTestBed';
+import { HomeScreenState, WeatherPagerState } from '../home/page/HomeShellLinks';
+import { TutorialService } from '../shell/tutorial/TutorialService';
 import { MainPageController } from '../home/page/MainPageController';
 import { Navigator } from '../shell/navigation/Navigator';
 import { RouteContext } from '../shell/navigation/RouteContext';
@@ -17,19 +18,16 @@ import reply from './fixtures/mainWeatherReply.json';
 import { ListWeatherRepository } from './ListWeatherRepository';
 
 /** The pager and the home screen as the rows see them, moved by the test. */
-export class FakeHomeShell implements WeatherPagerState, HomeScreenState, DailyItemTutorial {
+export class FakeHomeShell implements WeatherPagerState, HomeScreenState {
   currentPageIndex = 0;
   lastRefreshTime = 0;
   isCurrentPageAnimated = false;
   drawerOpen = false;
-  isDailyItemTutorialShown = false;
-  finishedTutorials = 0;
 
   constructor() {
     makeObservable(this, {
       currentPageIndex: observable,
       lastRefreshTime: observable,
-      isDailyItemTutorialShown: observable,
       refreshed: action,
       showPage: action,
     });
@@ -37,10 +35,6 @@ export class FakeHomeShell implements WeatherPagerState, HomeScreenState, DailyI
 
   isHomeDrawerOpen(): boolean {
     return this.drawerOpen;
-  }
-
-  finishDailyItemTutorial(): void {
-    this.finishedTutorials += 1;
   }
 
   refreshed(atMs: number): void {
@@ -77,7 +71,7 @@ export async function openHomePageTestBed(): Promise<HomePageTestBed> {
   const shell = new FakeHomeShell();
   registry.put(WeatherPagerState, shell);
   registry.put(HomeScreenState, shell);
-  registry.put(DailyItemTutorial, shell);
+  registry.put(TutorialService, new TutorialService());
   const navigator = registry.put(
     Navigator,
     new Navigator(

@@ -1,7 +1,7 @@
 import { UTCDate } from '@date-fns/utc';
 import { DateFormatUnit } from '../../shell/enums/DateFormatUnit';
 import { HourTimeFormatUnit } from '../../shell/enums/HourTimeFormatUnit';
-import { openDisplayTestBed } from '../displayTestBed';
+import { openDisplayTestBed } from '../../test/displayTestBed';
 import { DateFormatAPI } from './DateFormatAPI';
 
 /** Zones far from each other and from UTC, with the offset each has on 1 May 2024 and in January. */
@@ -153,7 +153,7 @@ describe('DateFormatAPI format names', () => {
       HourTimeFormatUnit.values.map((unit) => DateFormatAPI.getHourTimeFormatUnitDisplayName(unit)),
     ).toEqual(['12시간', '24시간']);
     expect(DateFormatAPI.getHourTimeFormatDefaultUnit()).toBe(HourTimeFormatUnit.h12);
-    core.isDevice24HoursFormat = true;
+    core.setLocaleFacts(core.systemLocale, true);
     expect(DateFormatAPI.getHourTimeFormatDefaultUnit()).toBe(HourTimeFormatUnit.h24);
   });
 });

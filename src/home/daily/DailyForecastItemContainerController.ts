@@ -7,6 +7,7 @@ import { AppStoreUtils } from '../../shell/external/AppStoreUtils';
 import { CoreService } from '../../shell/services/CoreService';
 import { LocalStorageService } from '../../shell/storage/LocalStorageService';
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
+import { TutorialService } from '../../shell/tutorial/TutorialService';
 import { AnimationController } from '../animation/AnimationController';
 import { Timers } from '../animation/Timers';
 import { ensureVisible } from '../page/ensureVisible';
@@ -104,7 +105,7 @@ export class DailyForecastItemContainerController {
   /** A tap on the day: unfolds or folds it; a day without hours ignores it. */
   onDailyForecastItemTap(hasHourlyForecast: boolean, itemKey: ViewKey): void {
     if (!hasHourlyForecast) return;
-    HomeShell.finishDailyItemTutorial();
+    void TutorialService.to.finishDailyItemTutorial();
     if (this.isExpanded) {
       void this.fadeAnimationController.reverse();
       void this.expandAnimationController.reverse();
@@ -125,9 +126,11 @@ export class DailyForecastItemContainerController {
       core.isDailyItemExpandedOnce = true;
       if (await isNeedToRequestReview()) this.timers.after(REVIEW_DELAY_MS, () => void this.requestReview());
     }
-    AnalyticsAPI.setEvent('daily_forecast_detail_clicked', {
-      day: String(this.dailyItemIndex),
-      element_type: this.mainPageController.currentCategoryType.elementType,
+    void AnalyticsAPI.setEvent('daily_forecast_detail_clicked', {
+      parameters: {
+        day: String(this.dailyItemIndex),
+        element_type: this.mainPageController.currentCategoryType.elementType,
+      },
     });
     const alignment = this.hourlyTimeMode === HourlyTimeMode.mode_2h ? 0.15 : 0.0;
     void ensureVisible(this.mainPageController.scrollController, key, alignment, SCROLL_MS);
@@ -137,7 +140,7 @@ export class DailyForecastItemContainerController {
   }
 
   onHourlyTimeModeChanged(mode: HourlyTimeMode): void {
-    AnalyticsAPI.setEvent(
+    void AnalyticsAPI.setEvent(
       mode === HourlyTimeMode.mode_2h ? 'daily_forecast_detail_2hour_clicked' : 'daily_forecast_detail_24hour_clicked',
     );
     this.hourlyTimeMode = mode;
@@ -166,6 +169,6 @@ export class DailyForecastItemContainerController {
     if (states[states.length - 1] !== AppLifecycleState.resumed) return;
     if (!(await AppStoreUtils.tryRequestReview())) return;
     void LocalStorageService.to.setInt(SharedPreferenceKey.lastReviewRequestDateTimestamp, clock.nowMs());
-    AnalyticsAPI.setEvent('request_review_called');
+    void AnalyticsAPI.setEvent('request_review_called');
   }
 }

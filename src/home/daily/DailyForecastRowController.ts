@@ -64,7 +64,7 @@ export class DailyForecastRowController {
 
   /** Brings the row title near the top, reveals yesterday's line (at once when already shown) and blinks it. */
   onYesterdayButtonTap(titleKey: ViewKey): void {
-    AnalyticsAPI.setEvent('click_yesterday_weather');
+    void AnalyticsAPI.setEvent('click_yesterday_weather');
     void ensureVisible(this.mainPageController.scrollController, titleKey, TITLE_ALIGNMENT, TITLE_SCROLL_MS);
     this.timers.after(this.isYesterdayButtonClicked ? 0 : YESTERDAY_REVEAL_DELAY_MS, () => {
       this.revealYesterday();
@@ -83,7 +83,7 @@ export class DailyForecastRowController {
     if (this.isForecast15DaysExpanded) {
       void this.forecastExpandAnimationController.reverse();
     } else {
-      AnalyticsAPI.setEvent('daily_forecast_15_day_clicked');
+      void AnalyticsAPI.setEvent('daily_forecast_15_day_clicked');
       void this.forecastExpandAnimationController.forward();
     }
     this.isForecast15DaysExpanded = !this.isForecast15DaysExpanded;

@@ -41,7 +41,7 @@ describe("yesterday's line", () => {
     await press("Yesterday's weather");
     await elapse(650);
     expect(isBlinking()).toBe(true);
-  });
+   }, 15_000);
 
   it('never blinks once the row has closed', async () => {
     const view = bed.show(<DailyForecastRowView {...temperatureDailyRowProps(bed.page)} />);

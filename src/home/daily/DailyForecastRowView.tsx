@@ -13,9 +13,9 @@ import { SizeConstants } from '../../shell/layout/SizeConstants';
 import { tr } from '../../shell/localization/localizationLayer';
 import { useRegisteredController } from '../../shell/registry/useRegisteredController';
 import { CoreService } from '../../shell/services/CoreService';
+import { TutorialService } from '../../shell/tutorial/TutorialService';
 import { FAST_OUT_SLOW_IN_EASING } from '../animation/easing';
 import type { DailyForecastItemViewFunction } from '../categories/CategoryBaseController';
-import { HomeShell } from '../page/HomeShellLinks';
 import type { MainPageController, ViewKey } from '../page/MainPageController';
 import type { DailyForecastItemDataModel } from '../viewData/daily/DailyForecastItemDataModel';
 import type { DailyForecastRowSubTitleDataModel } from '../viewData/daily/DailyForecastRowSubTitleDataModel';
@@ -148,7 +148,7 @@ const YesterdayPart = observer(function YesterdayPart(props: DailyForecastRowVie
 });
 
 const DailyItemTutorial = observer(function DailyItemTutorial({ controller }: WithController) {
-  const shown = HomeShell.isDailyItemTutorialShown();
+  const shown = TutorialService.to.isDailyItemTutorialShown;
   useEffect(() => {
     if (shown) controller.startDailyItemTutorialAnimation();
   }, [controller, shown]);

@@ -1,6 +1,4 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
-import { appAnalytics } from '../../platform/appAnalytics';
-import { crashReporting } from '../../platform/crashReporting';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { HourlyViewMode } from '../../shell/enums/HourlyViewMode';
 import { AppSettingsService } from '../../shell/settings/AppSettingsService';
@@ -32,13 +30,8 @@ export class HourlyForecastRowController {
       settings.hourlyViewMode === HourlyViewMode.vertical ? HourlyViewMode.horizontal : HourlyViewMode.vertical;
     runInAction(() => (settings.hourlyViewMode = next));
     void LocalStorageService.to.setString(SharedPreferenceKey.hourlyForecastHourlyViewMode, next.name);
-    AnalyticsAPI.setEvent('hourly_forecast_view_mode_toggle', { mode: next.name });
-    appAnalytics
-      .get()
-      .setUserProperty('hourly_view_mode', next.name)
-      .catch((error: unknown) =>
-        crashReporting.get().recordError(error, null, { reason: 'analytics user property hourly_view_mode' }),
-      );
+    void AnalyticsAPI.setEvent('hourly_forecast_view_mode_toggle', { parameters: { mode: next.name } });
+    void AnalyticsAPI.setUserProperty('hourly_view_mode', next.name);
   }
 
   onClose(): void {

@@ -68,7 +68,7 @@ export function hourlyRowContentHeight(viewMode: HourlyViewMode, categoryType: C
 
 /** A scroll of the list is logged the first time in each app open. */
 function scrollEvent(eventName: string): () => void {
-  return () => AnalyticsAPI.setEvent(eventName, {}, { checkOneTimePerAppOpen: true });
+  return () => void AnalyticsAPI.setEvent(eventName, { checkOneTimePerAppOpen: true });
 }
 
 /** The page's hours for the selected category, side by side or stacked, with the layout switch. */

@@ -1,10 +1,9 @@
 import { registry } from '../../shell/registry/registry';
 
 /**
- * What the rows of a weather page ask of the home shell (the pager, the home screen and its
- * tutorials) without importing it. The shell registers an implementation under each key; until
- * it does, page 0 counts as on screen, nothing has been refreshed or animated, the drawer is
- * closed and no tutorial shows.
+ * What the rows of a weather page ask of the home shell (the pager and the home screen) without
+ * importing it. The shell registers an implementation under each key; until it does, page 0
+ * counts as on screen, nothing has been refreshed or animated and the drawer is closed.
  */
 export abstract class WeatherPagerState {
   /** The index of the pager's page on screen; observable. */
@@ -19,13 +18,6 @@ export abstract class HomeScreenState {
   abstract isHomeDrawerOpen(): boolean;
 }
 
-export abstract class DailyItemTutorial {
-  /** Observable: the daily row shows its tutorial bubble while true. */
-  abstract get isDailyItemTutorialShown(): boolean;
-  /** Ends the tutorial when it is showing. */
-  abstract finishDailyItemTutorial(): void;
-}
-
 function linked<T>(type: abstract new () => T): T | null {
   return registry.isRegistered(type) ? registry.find(type) : null;
 }
@@ -35,6 +27,4 @@ export const HomeShell = Object.freeze({
   lastRefreshTime: (): number => linked(WeatherPagerState)?.lastRefreshTime ?? 0,
   isCurrentPageAnimated: (): boolean => linked(HomeScreenState)?.isCurrentPageAnimated ?? false,
   isHomeDrawerOpen: (): boolean => linked(HomeScreenState)?.isHomeDrawerOpen() ?? false,
-  isDailyItemTutorialShown: (): boolean => linked(DailyItemTutorial)?.isDailyItemTutorialShown ?? false,
-  finishDailyItemTutorial: (): void => linked(DailyItemTutorial)?.finishDailyItemTutorial(),
 });

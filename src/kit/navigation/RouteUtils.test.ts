@@ -14,7 +14,7 @@ import { Favorite } from '../../weather/favorites/Favorite';
 import { GpsService } from '../../weather/location/GpsService';
 import { LocationInformation } from '../../weather/models/LocationInformation';
 import type { MainWeatherResponseData } from '../../weather/models/MainWeatherResponseData';
-import { configureTestNativeBridge, registerTestServices } from '../../weather/settings/registerTestServices';
+import { configureTestNativeBridge, registerTestServices } from '../../test/registerTestServices';
 import { RouteUtils } from './RouteUtils';
 
 const ROUTES = [

@@ -170,7 +170,7 @@ const playRefreshAnimation = action(() => {
 });
 
 async function openSystemSettings(page: SystemSettingsPage): Promise<void> {
-  CoreService.to.isLeavingAppForExternal = true;
+  CoreService.to.setFlag('isLeavingAppForExternal', true);
   await appLauncher.get().openSystemSettings(page);
 }
 

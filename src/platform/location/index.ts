@@ -6,7 +6,6 @@ import { WebLocationChannel } from './WebLocationChannel';
 
 export * from './LocationChannel';
 export { WebLocationChannel, type LocationStandInState } from './WebLocationChannel';
-export { FakeLocationChannel } from './FakeLocationChannel';
 export { DeviceLocationChannel, LOCATION_CHANNEL_NAME, type LocationPlugin } from './DeviceLocationChannel';
 
 /** The native side on a device; in a browser, our stand-in over the browser's geolocation. */

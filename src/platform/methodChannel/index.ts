@@ -20,7 +20,6 @@ export { MissingNativeMethodError } from './MethodChannelPlugin';
 export { MethodChannel, type MethodCall } from './MethodChannel';
 export { WebMethodChannelPlugin } from './WebMethodChannelPlugin';
 export { WebAppNativeSide } from './WebAppNativeSide';
-export { FakeMethodChannelPlugin } from './FakeMethodChannelPlugin';
 export type { NativeSideStandIn } from './nativeSideStandIn';
 
 const buildSettings: Readonly<Record<string, string | boolean | undefined>> = import.meta.env;

@@ -1,6 +1,6 @@
 import { crashReporting } from '../crashReporting';
 import { facility } from '../facility';
-import { localStorageBackend, memoryBackend, NativePreferenceFiles } from './NativePreferenceFiles';
+import { localStorageBackend, NativePreferenceFiles } from './NativePreferenceFiles';
 
 export { NativePreferenceFiles, isNativePreferenceValue } from './NativePreferenceFiles';
 export type {
@@ -22,9 +22,4 @@ export const nativePreferences = facility<NativePreferenceFiles>(
         .catch(() => undefined);
     }),
 );
-
-/** Files that start empty and vanish with the test. */
-export function fakeNativePreferences(): NativePreferenceFiles {
-  return new NativePreferenceFiles(memoryBackend());
-}
 export { NativePreferencesEndpoint, NATIVE_PREFERENCES_CHANNEL } from './NativePreferencesEndpoint';

@@ -18,19 +18,19 @@ export class AppStoreUtils {
   /** This product's own page, whose id is the reverse-domain name its native channel also carries. */
   static goToWeatherAppStorePage(): void {
     // The store is an outside screen like the other links: coming back must not restart the app.
-    CoreService.to.isLeavingAppForExternal = true;
+    CoreService.to.setFlag('isLeavingAppForExternal', true);
     void appLauncher.get().openStorePage(appConfig.methodChannelName);
   }
 
   /** The installed package's page, for a forced update. */
   static goToMyAppStorePage(): void {
     const core = CoreService.to;
-    core.isLeavingAppForExternal = true;
+    core.setFlag('isLeavingAppForExternal', true);
     void appLauncher.get().openStorePage(core.packageInfo.packageName);
   }
 
   static async openAeroloApp(): Promise<void> {
-    CoreService.to.isLeavingAppForExternal = true;
+    CoreService.to.setFlag('isLeavingAppForExternal', true);
     await appLauncher.get().openOtherApp({
       androidApplicationId: appConfig.sisterAppAndroidId,
       appStoreLink: appConfig.sisterAppStoreLink,

@@ -25,7 +25,7 @@ export class FeedbackAPI {
       latest_network_error_response: core.latestNetworkErrorResponse || null,
     };
     const mailSubject = `(Android) ${core.getAppName()} - ${subject}${SUBJECT_SUFFIX_BY_ROUTE[core.currentRoute] ?? ''}`;
-    core.isLeavingAppForExternal = true;
+    core.setFlag('isLeavingAppForExternal', true);
     void appAnalytics.get().logEvent('send_feedback_email', {
       subject: mailSubject,
       type: type.text,

@@ -1,13 +1,14 @@
 import { AnalyticsRecorder, appAnalytics } from '../../platform/appAnalytics';
-import { FakeConnectivity, connectivity } from '../../platform/connectivity';
+import { connectivity } from '../../platform/connectivity';
+import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
 import { ConsentRequestError, FakeConsentForm, consentForm } from '../../platform/consent';
 import { CrashReportRecorder, crashReporting } from '../../platform/crashReporting';
 import { FakeInAppReview, inAppReview } from '../../platform/inAppReview';
 import { FakeAppLauncher, appLauncher } from '../../platform/launcher';
 import { methodChannelPlugin, WebAppNativeSide, WebMethodChannelPlugin } from '../../platform/methodChannel';
 import { NATIVE_PREFERENCES_CHANNEL, NativePreferencesEndpoint } from '../../platform/nativePreferences';
-import { FakePackageInfoSource } from '../../platform/packageInfo';
-import { configureTestNativeBridge, registerTestServices } from '../../weather/settings/registerTestServices';
+import { FakePackageInfoSource } from '../../platform/packageInfo/FakePackageInfoSource';
+import { configureTestNativeBridge, registerTestServices } from '../../test/registerTestServices';
 import { appConfig } from '../config/AppConfig';
 import { NativeMethodChannelUtils } from '../native/NativeMethodChannelUtils';
 import { NativePreferenceKey } from '../native/NativePreferenceKey';

@@ -1,9 +1,7 @@
-import { deviceInfo, FakeDeviceInfo } from '../../platform/deviceInfo';
-import {
-  FakeMethodChannelPlugin,
-  methodChannelPlugin,
-  WebMethodChannelPlugin,
-} from '../../platform/methodChannel';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { FakeDeviceInfo } from '../../platform/deviceInfo/FakeDeviceInfo';
+import { methodChannelPlugin, WebMethodChannelPlugin } from '../../platform/methodChannel';
+import { FakeMethodChannelPlugin } from '../../platform/methodChannel/FakeMethodChannelPlugin';
 import { appConfig } from '../config/AppConfig';
 import { registry } from '../registry/registry';
 import { CoreService } from '../services/CoreService';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FakeBackKey } from '../../platform/backKey';
-import { FakeScreenMetrics, screenMetrics } from '../../platform/screenMetrics';
+import { screenMetrics } from '../../platform/screenMetrics';
+import { FakeScreenMetrics } from '../../platform/screenMetrics/FakeScreenMetrics';
 import { Color } from '../assets/Color';
 import { registry } from '../registry/registry';
 import type { GetPage, RouteMiddleware } from './GetPage';

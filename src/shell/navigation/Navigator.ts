@@ -229,7 +229,7 @@ export class Navigator {
   private changed(): void {
     // The app state learns the route before the screen renders: a screen's start-up work must
     // see the route it belongs to.
-    if (registry.isRegistered(CoreService)) CoreService.to.currentRoute = this.currentRoute;
+    if (registry.isRegistered(CoreService)) CoreService.to.setCurrentRoute(this.currentRoute);
     this.key.setDepth(Math.max(0, this.stack.length - 1));
   }
 }

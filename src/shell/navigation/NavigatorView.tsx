@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Suspense } from 'react';
 import { tr } from '../localization/localizationLayer';
 import type { Navigator } from './Navigator';
 import { RouteContext } from './RouteContext';
@@ -47,7 +48,14 @@ function EntryView({ entry, navigator, active, leaving }: EntryViewProps) {
       data-leaving={leaving || undefined}
       inert={!active}
     >
-      {entry.page ? <entry.page.page /> : <OverlayView entry={entry} navigator={navigator} />}
+      {entry.page ? (
+        // A screen declared with lazy(...) draws nothing until its code has arrived.
+        <Suspense fallback={null}>
+          <entry.page.page />
+        </Suspense>
+      ) : (
+        <OverlayView entry={entry} navigator={navigator} />
+      )}
     </div>
   );
 }

@@ -44,7 +44,11 @@ export class Registry {
    */
   put<T>(type: ServiceType<T>, instance: T, options: PutOptions = {}): T {
     if (this.isRegistered(type, options.tag)) return this.find(type, options.tag);
-    this.remember(type, options.tag, { kind: 'instance', value: instance, permanent: options.permanent ?? false });
+    this.remember(type, options.tag, {
+      kind: 'instance',
+      value: instance,
+      permanent: options.permanent ?? false,
+    });
     (instance as Lifecycle).onInit?.();
     return instance;
   }

@@ -1,4 +1,5 @@
-import { FakeMethodChannelPlugin, methodChannelPlugin } from '../../platform/methodChannel';
+import { methodChannelPlugin } from '../../platform/methodChannel';
+import { FakeMethodChannelPlugin } from '../../platform/methodChannel/FakeMethodChannelPlugin';
 import { appConfig } from '../../shell/config/AppConfig';
 import { NativeMethodChannelUtils } from '../../shell/native/NativeMethodChannelUtils';
 import { JsonReadError } from '../converters/JsonReadError';

@@ -8,8 +8,8 @@ import { MainRequestParameter } from '../models/MainRequestParameter';
 import { MainResponseData } from '../models/MainResponseData';
 import { FakeWeatherRules } from '../qa/FakeWeatherRules';
 import { WeatherDataFetchResultState } from '../usecases/WeatherDataFetchResultState';
-import { scrambled, type FakeReply } from './fakeTransport';
-import { openFetchTestBed } from './fetchTestBed';
+import { scrambled, type FakeReply } from '../../test/fakeTransport';
+import { openFetchTestBed } from '../../test/fetchTestBed';
 import { MAX_UNSCRAMBLED_BYTES } from './unscramble';
 
 const REPLY_WIRE = gzipSync(strToU8(replyText)).reverse();

@@ -21,9 +21,8 @@ import { DecryptionInterceptor } from './DecryptionInterceptor';
 import { HttpClient, type ReplyOptions } from './HttpClient';
 import { RequestUrlUtils, joinUrl } from './RequestUrlUtils';
 import { SearchLocationResult } from './SearchLocationResult';
-import { AdropBannerAd, type AdropBannerAdResult } from './outside/AdropBannerAd';
+import { AdropBannerAd, AdropBannerAdStatus, type AdropBannerAdResult } from './outside/AdropBannerAd';
 import { CoupangProduct, type CoupangCPSPlacement } from './outside/CoupangProduct';
-import { objectOf } from './outside/readJson';
 import {
   GetWeatherOutfitApiResponseError,
   GetWeatherOutfitApiResponseSuccess,
@@ -249,9 +248,9 @@ export class ApiService {
           headers: { Authorization: appConfig.adropWebAppKey },
         },
       });
-      const { code, msg } = objectOf(response.data, 'The banner reply');
-      if (typeof code === 'number' && ADROP_NO_AD_CODES.includes(code)) return null;
-      if (code !== 0) throw new Error(`Adrop request error : [${String(code)}] ${String(msg)}`);
+      const { code, msg } = AdropBannerAdStatus.fromJson(response.data);
+      if (ADROP_NO_AD_CODES.includes(code)) return null;
+      if (code !== 0) throw new Error(`Adrop request error : [${code}] ${String(msg)}`);
       const reply = AdropBannerAd.fromJson(response.data);
       return reply.result;
     } catch (error) {

@@ -2,7 +2,7 @@ import { describeJson, jsonNumber } from './describeJson';
 import { ForceIntConverter } from './ForceIntConverter';
 import { ForceStringConverter } from './ForceStringConverter';
 import { JsonReadError } from './JsonReadError';
-import type { JsonValue } from './JsonValue';
+import type { JsonObject, JsonValue } from './JsonValue';
 import { isMarkedReal } from './markedReal';
 import { realText } from './numberText';
 
@@ -106,6 +106,18 @@ export const forceString: FieldType<string> = {
   ...text,
   keepsSourceForm: true,
   read: (raw) => ForceStringConverter.fromJson(raw),
+};
+
+/** A JSON object kept as it came, for parts of a reply that a later reader takes apart. */
+export const jsonObject: FieldType<JsonObject> = {
+  read(raw) {
+    if (typeof raw === 'object' && raw !== null && !Array.isArray(raw)) return raw as JsonObject;
+    throw typeError('an object', raw);
+  },
+  write: (value) => value,
+  show: (value) => JSON.stringify(value),
+  equal: (a, b) => a === b || JSON.stringify(a) === JSON.stringify(b),
+  hash: (value) => hashText(JSON.stringify(value)),
 };
 
 /** A nested model object, read by its class's reader. */

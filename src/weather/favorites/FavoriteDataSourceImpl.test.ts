@@ -1,6 +1,6 @@
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
 import { Favorite } from './Favorite';
-import { setUpFavorites } from './favoritesTestSetup';
+import { setUpFavorites } from '../../test/favoritesTestSetup';
 
 const place = (displayName: string, latitude = 35.16, longitude = 129.16) =>
   new Favorite({ isGpsLocation: false, displayName, shortDisplayName: displayName, latitude, longitude });

@@ -1,4 +1,4 @@
-import { appAnalytics } from '../../platform/appAnalytics';
+import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { crashReporting } from '../../platform/crashReporting';
 import { tr } from '../../shell/localization/localizationLayer';
 import { registry } from '../../shell/registry/registry';
@@ -39,7 +39,7 @@ export class FavoriteDataSourceImpl extends FavoriteDataSource {
     CoreService.to.savedFavoriteListText = text;
     const { favorites, repairedList } = this.readList(text);
     if (repairedList) {
-      void appAnalytics.get().logEvent('favorite_mapping_error', { original_string: text });
+      void AnalyticsAPI.setEvent('favorite_mapping_error', { parameters: { original_string: text } });
       void this.localStorage.setString(this.key, JSON.stringify(repairedList));
     }
     return favorites;

@@ -1,10 +1,11 @@
 import { nativePreferences } from '../../platform/nativePreferences';
-import { FakeWakeLock, wakeLock } from '../../platform/wakeLock';
+import { wakeLock } from '../../platform/wakeLock';
+import { FakeWakeLock } from '../../platform/wakeLock/FakeWakeLock';
 import { registry } from '../../shell/registry/registry';
 import { AppSettingsService } from '../../shell/settings/AppSettingsService';
 import { CategoryTypeDataSourceImpl } from '../categories/CategoryTypeDataSourceImpl';
 import { FavoriteDataSourceImpl } from '../favorites/FavoriteDataSourceImpl';
-import { setUpFavorites } from '../favorites/favoritesTestSetup';
+import { setUpFavorites } from '../../test/favoritesTestSetup';
 import type { AosNotificationSettingsDataSourceImpl } from '../settings/AosNotificationSettingsDataSourceImpl';
 import { WeatherUnitSettingsDataSourceImpl } from '../settings/WeatherUnitSettingsDataSourceImpl';
 import { UserActionDataSourceImpl } from '../userAction/UserActionDataSourceImpl';

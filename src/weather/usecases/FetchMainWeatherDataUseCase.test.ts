@@ -5,7 +5,7 @@ import { appConfig } from '../../shell/config/AppConfig';
 import { WeatherDataRequestPoint } from '../../shell/enums/WeatherDataRequestPoint';
 import { LocalStorageService } from '../../shell/storage/LocalStorageService';
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
-import { scrambled, type FakeReply, type SeenRequest } from '../api/fakeTransport';
+import { scrambled, type FakeReply, type SeenRequest } from '../../test/fakeTransport';
 import { mainRequestSettings } from '../../test/fixtures/requestBody';
 import { PrecipitationUnit } from '../../shell/enums/PrecipitationUnit';
 import { TemperatureUnit } from '../../shell/enums/TemperatureUnit';
@@ -14,7 +14,7 @@ import { parseLocale } from '../../shell/localization/localeCodes';
 import { AppSettingsService } from '../../shell/settings/AppSettingsService';
 import { WeatherUnitSettingsDataSourceImpl } from '../settings/WeatherUnitSettingsDataSourceImpl';
 import { Coordinate } from '../models/Coordinate';
-import { BUSAN, HERE, openFetchAllTestBed } from './fetchAllTestBed';
+import { BUSAN, HERE, openFetchAllTestBed } from '../../test/fetchAllTestBed';
 import { WeatherDataFetchResultState } from './WeatherDataFetchResultState';
 
 const fixture = JSON.parse(replyText) as { basicInformation: unknown; data: unknown[] };

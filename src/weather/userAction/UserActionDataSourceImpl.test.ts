@@ -1,4 +1,4 @@
-import { configureTestNativeBridge, registerTestServices } from '../settings/registerTestServices';
+import { configureTestNativeBridge, registerTestServices } from '../../test/registerTestServices';
 import { UserActionDataSourceImpl } from './UserActionDataSourceImpl';
 
 async function setUp() {

@@ -43,7 +43,9 @@ describe('weather page rows', () => {
   it('scrolls the vertical hours by dragging their scrollbar', async () => {
     await page.getByRole('button', { name: 'List view' }).click();
     const thumb = page.getByRole('scrollbar');
-    const list = page.locator('[data-page-storage-key^="HourlyForecastRowView DraggableScrollbar"] [id]').first();
+    const list = page
+      .locator('[data-page-storage-key^="HourlyForecastRowView DraggableScrollbar"] [id]')
+      .first();
     const box = await thumb.boundingBox();
     if (!box) throw new Error('The scrollbar is not laid out');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

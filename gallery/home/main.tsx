@@ -25,7 +25,8 @@ import { LocalStorageService } from '../../src/shell/storage/LocalStorageService
 import { SharedPreferenceKey } from '../../src/shell/storage/SharedPreferenceKey';
 import { ThemeUtils } from '../../src/shell/theme/ThemeUtils';
 import { TutorialService } from '../../src/shell/tutorial/TutorialService';
-import { ListWeatherRepository } from '../../src/test/ListWeatherRepository';
+import { StaticWeatherRepository } from '../../src/test/StaticWeatherRepository';
+import { MainResponseData } from '../../src/weather/models/MainResponseData';
 import { CategoryRepositoryImpl } from '../../src/weather/categories/CategoryRepositoryImpl';
 import { CategoryTypeDataSourceImpl } from '../../src/weather/categories/CategoryTypeDataSourceImpl';
 import { SavedCategoriesUseCase } from '../../src/weather/categories/SavedCategoriesUseCase';
@@ -38,7 +39,13 @@ import './home.css';
 
 configure({ enforceActions: 'observed' });
 
-const SEOUL = { isGpsLocation: true, displayName: 'Seoul', shortDisplayName: 'Seoul', latitude: 37.5665, longitude: 126.978 };
+const SEOUL = {
+  isGpsLocation: true,
+  displayName: 'Seoul',
+  shortDisplayName: 'Seoul',
+  latitude: 37.5665,
+  longitude: 126.978,
+};
 
 /**
  * What the splash screen and the home screen set up before a weather page is drawn, over a reply
@@ -77,7 +84,8 @@ async function prepare(): Promise<void> {
   );
   // Through the wire text, as the app reads the service's reply.
   const wire: unknown = JSON.parse(writeJson(reply));
-  registry.put(GetWeatherDataUseCases, new GetWeatherDataUseCases(ListWeatherRepository.ofReply(wire)));
+  const locations = MainResponseData.fromJson(wire).data;
+  registry.put(GetWeatherDataUseCases, new GetWeatherDataUseCases(new StaticWeatherRepository(locations)));
 }
 
 const page = () => registry.find(MainPageController, '0');
@@ -110,7 +118,9 @@ const WeatherRows = observer(function WeatherRows() {
         }
         itemIndexList={() => Array.from({ length: maxCount }, (_, i) => i)}
         todayText={(index) => HourlyForecastAPI.todayText(controller.hourlyForecast, index)}
-        weekWithDate={(index) => DateFormatAPI.weekWithDate(controller.hourlyForecast.timeNotNull[index] ?? '')}
+        weekWithDate={(index) =>
+          DateFormatAPI.weekWithDate(controller.hourlyForecast.timeNotNull[index] ?? '')
+        }
       />
       <div style={{ height: 8 }} />
       <div style={{ margin: '0 16px' }}>

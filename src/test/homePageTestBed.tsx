@@ -2,20 +2,13 @@ import { render, type RenderResult } from '@testing-library/react';
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { FakeBackKey } from '../platform/backKey';
-import { openDisplayTestBed, type DisplayTestBed } from './displayTestBed';
 import { HomeScreenState, WeatherPagerState } from '../home/page/HomeShellLinks';
-import { TutorialService } from '../shell/tutorial/TutorialService';
 import { MainPageController } from '../home/page/MainPageController';
 import { Navigator } from '../shell/navigation/Navigator';
 import { RouteContext } from '../shell/navigation/RouteContext';
 import { registry } from '../shell/registry/registry';
 import { LocalStorageService } from '../shell/storage/LocalStorageService';
-import { CategoryRepositoryImpl } from '../weather/categories/CategoryRepositoryImpl';
-import { CategoryTypeDataSourceImpl } from '../weather/categories/CategoryTypeDataSourceImpl';
-import { SavedCategoriesUseCase } from '../weather/categories/SavedCategoriesUseCase';
-import { GetWeatherDataUseCases } from '../weather/usecases/GetWeatherDataUseCases';
-import reply from './fixtures/mainWeatherReply.json';
-import { ListWeatherRepository } from './ListWeatherRepository';
+import { openHomeTestBed, type HomeTestBed } from './homeTestBed';
 
 /** The pager and the home screen as the rows see them, moved by the test. */
 export class FakeHomeShell implements WeatherPagerState, HomeScreenState {
@@ -47,7 +40,7 @@ export class FakeHomeShell implements WeatherPagerState, HomeScreenState {
 }
 
 export interface HomePageTestBed {
-  readonly display: DisplayTestBed;
+  readonly home: HomeTestBed;
   readonly shell: FakeHomeShell;
   readonly navigator: Navigator;
   readonly page: MainPageController;
@@ -61,17 +54,11 @@ export interface HomePageTestBed {
  * the home route on a navigator whose back key the test presses.
  */
 export async function openHomePageTestBed(): Promise<HomePageTestBed> {
-  const display = await openDisplayTestBed('en_US');
+  const home = await openHomeTestBed();
   const localStorage = LocalStorageService.to;
-  registry.put(
-    SavedCategoriesUseCase,
-    new SavedCategoriesUseCase(new CategoryRepositoryImpl(new CategoryTypeDataSourceImpl(localStorage))),
-  );
-  registry.put(GetWeatherDataUseCases, new GetWeatherDataUseCases(ListWeatherRepository.ofReply(reply)));
   const shell = new FakeHomeShell();
   registry.put(WeatherPagerState, shell);
   registry.put(HomeScreenState, shell);
-  registry.put(TutorialService, new TutorialService());
   const navigator = registry.put(
     Navigator,
     new Navigator(
@@ -88,7 +75,7 @@ export async function openHomePageTestBed(): Promise<HomePageTestBed> {
     <RouteContext.Provider value={{ entry, navigator }}>{view}</RouteContext.Provider>
   );
   return {
-    display,
+    home,
     shell,
     navigator,
     page,

@@ -27,7 +27,10 @@ export function temperatureDailyRowProps(
     makeHourlyForecastValuePercentageItemDataModel: (index, max) =>
       category.makeHourlyForecastValuePercentageItemDataModel(index, max),
     isShowYesterdayItemInDailyForecast: (clicked) => category.isShowYesterdayItemInDailyForecast(clicked),
-    yesterdayItemDataModel: DailyForecastAPI.makeYesterdayItemDataModel(page.dailyForecast, page.dailyHistorical),
+    yesterdayItemDataModel: DailyForecastAPI.makeYesterdayItemDataModel(
+      page.dailyForecast,
+      page.dailyHistorical,
+    ),
     hasHourlyForecast: (day) =>
       DailyForecastAPI.getHasHourlyForecast(
         page.currentCondition,

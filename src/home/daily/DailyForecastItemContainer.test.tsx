@@ -8,7 +8,9 @@ import { temperatureDailyRowProps } from '../../test/temperatureDailyRowProps';
 const dayButton = (day: number) =>
   within(document.querySelector(`[data-daily-item="${day}"]`) as HTMLElement).getAllByRole('button')[0]!;
 const unfoldedDays = () =>
-  [...document.querySelectorAll('[data-expanded-day]')].map((element) => Number(element.getAttribute('data-expanded-day')));
+  [...document.querySelectorAll('[data-expanded-day]')].map((element) =>
+    Number(element.getAttribute('data-expanded-day')),
+  );
 
 let bed: HomePageTestBed;
 let analytics: AnalyticsRecorder;
@@ -125,4 +127,3 @@ describe('unfolding a day', () => {
     expect(hoursOf(1)).toBe(twoHourly);
   });
 });
-

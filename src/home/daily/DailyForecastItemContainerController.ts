@@ -1,4 +1,12 @@
-import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
 import { clock } from '../../platform/clock';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { AppLifecycleState } from '../../shell/enums/AppLifecycleState';
@@ -141,7 +149,9 @@ export class DailyForecastItemContainerController {
 
   onHourlyTimeModeChanged(mode: HourlyTimeMode): void {
     void AnalyticsAPI.setEvent(
-      mode === HourlyTimeMode.mode_2h ? 'daily_forecast_detail_2hour_clicked' : 'daily_forecast_detail_24hour_clicked',
+      mode === HourlyTimeMode.mode_2h
+        ? 'daily_forecast_detail_2hour_clicked'
+        : 'daily_forecast_detail_24hour_clicked',
     );
     this.hourlyTimeMode = mode;
   }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useContext, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { DailyForecastAPI } from '../../display/forecast/DailyForecastAPI';
 import type { WeatherColorDataModel } from '../../display/weather/WeatherColorDataModel';
 import { RippleButton } from '../../kit/buttons/RippleButton';
@@ -7,7 +7,7 @@ import { KitColors } from '../../kit/style/KitColors';
 import { Asset } from '../../shell/assets/Asset';
 import type { HourlyTimeMode } from '../../shell/enums/HourlyTimeMode';
 import { SizeConstants } from '../../shell/layout/SizeConstants';
-import { useBackHandler } from '../../shell/navigation/RouteContext';
+import { RouteContext } from '../../shell/navigation/RouteContext';
 import { useRegisteredController } from '../../shell/registry/useRegisteredController';
 import type { DailyForecastItemViewFunction } from '../categories/CategoryBaseController';
 import type { MainPageController } from '../page/MainPageController';
@@ -28,7 +28,10 @@ export interface DailyForecastItemContainerViewProps {
   readonly isForceHideDivider: boolean;
   readonly hasHourlyForecast: boolean;
   readonly weatherColorDataModel: WeatherColorDataModel;
-  readonly getHourlyForecastItemIndexList: (dailyItemIndex: number, hourlyTimeMode: HourlyTimeMode) => readonly number[];
+  readonly getHourlyForecastItemIndexList: (
+    dailyItemIndex: number,
+    hourlyTimeMode: HourlyTimeMode,
+  ) => readonly number[];
   readonly makeHourlyForecastValuePercentageItemDataModel: (
     itemIndex: number,
   ) => HourlyForecastValuePercentageItemDataModel;
@@ -45,6 +48,22 @@ export const weekTextStyle = Object.freeze({
   lineHeight: 22 / 18,
 });
 
+/**
+ * Asks the day first about the back key while its hours are unfolded. A page drawn outside any
+ * screen of the navigator (a test of the page alone) has no back key to take.
+ */
+function useDayBackHandler(handler: () => boolean, enabled: boolean): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!enabled || !route) return undefined;
+    return route.navigator.addBackHandler(() => latest.current(), route.entry);
+  }, [enabled, route]);
+}
+
 /** One day of the daily row: its collapsed line and, once tapped, its unfolded hours. */
 export const DailyForecastItemContainerView = observer(function DailyForecastItemContainerView(
   props: DailyForecastItemContainerViewProps,
@@ -59,11 +78,12 @@ export const DailyForecastItemContainerView = observer(function DailyForecastIte
 
   // A day that lost its hours (new data, another category) is never left open.
   useEffect(() => {
-    if (!hasHourlyForecast && (controller.isExpanded || controller.isAnimationRunning())) controller.collapse();
+    if (!hasHourlyForecast && (controller.isExpanded || controller.isAnimationRunning()))
+      controller.collapse();
   }, [controller, hasHourlyForecast]);
 
   const showsUnfolded = controller.isExpanded || controller.isAnimationRunning();
-  useBackHandler(() => controller.onBackKey(hasHourlyForecast, itemKey), showsUnfolded);
+  useDayBackHandler(() => controller.onBackKey(hasHourlyForecast, itemKey), showsUnfolded);
   const onTap = () => controller.onDailyForecastItemTap(hasHourlyForecast, itemKey);
   // The unfolded hours are part of the day's tap area, all but the hour-mode switch.
   const onUnfoldedTap = (event: MouseEvent) => {
@@ -83,11 +103,7 @@ export const DailyForecastItemContainerView = observer(function DailyForecastIte
         <CollapsedLine {...props} controller={controller} />
       </RippleButton>
       {showsUnfolded && (
-        <div
-          ref={controller.expandedItemKey}
-          onClick={onUnfoldedTap}
-          role="presentation"
-        >
+        <div ref={controller.expandedItemKey} onClick={onUnfoldedTap} role="presentation">
           <DailyForecastItemExpandedRowView
             mainPageController={mainPageController}
             pageTag={pageTag}
@@ -99,8 +115,12 @@ export const DailyForecastItemContainerView = observer(function DailyForecastIte
             expandAnimationController={controller.expandAnimationController}
             onHourlyTimeModeChanged={(mode) => controller.onHourlyTimeModeChanged(mode)}
             weatherColorDataModel={props.weatherColorDataModel}
-            makeHourlyForecastValuePercentageItemDataModel={props.makeHourlyForecastValuePercentageItemDataModel}
-            hourlyForecastItemIndexListOf={(mode) => props.getHourlyForecastItemIndexList(dailyItemIndex, mode)}
+            makeHourlyForecastValuePercentageItemDataModel={
+              props.makeHourlyForecastValuePercentageItemDataModel
+            }
+            hourlyForecastItemIndexListOf={(mode) =>
+              props.getHourlyForecastItemIndexList(dailyItemIndex, mode)
+            }
           />
         </div>
       )}
@@ -153,7 +173,9 @@ const CollapsedLine = observer(function CollapsedLine(
           <span style={{ height: item.bottomSpacing }} className={styles.spacing} />
         </>
       )}
-      {!props.isForceHideDivider && item.isShowDivider && <span className={styles.divider} data-day-divider />}
+      {!props.isForceHideDivider && item.isShowDivider && (
+        <span className={styles.divider} data-day-divider />
+      )}
     </span>
   );
 });

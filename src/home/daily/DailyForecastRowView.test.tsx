@@ -20,7 +20,8 @@ const press = (name: string) =>
     fireEvent.click(screen.getByRole('button', { name }));
   });
 const yesterdayPart = () => screen.getByTestId('yesterday-line').parentElement?.parentElement as HTMLElement;
-const isBlinking = () => (screen.getByTestId('yesterday-line').parentElement?.className ?? '').includes('blinking');
+const isBlinking = () =>
+  (screen.getByTestId('yesterday-line').parentElement?.className ?? '').includes('blinking');
 
 describe("yesterday's line", () => {
   it('grows in 250 ms after the button, blinks 650 ms later for 1600 ms, and comes at once on a second tap', async () => {
@@ -41,7 +42,7 @@ describe("yesterday's line", () => {
     await press("Yesterday's weather");
     await elapse(650);
     expect(isBlinking()).toBe(true);
-   }, 15_000);
+  }, 15_000);
 
   it('never blinks once the row has closed', async () => {
     const view = bed.show(<DailyForecastRowView {...temperatureDailyRowProps(bed.page)} />);

@@ -93,7 +93,9 @@ export const DailyForecastRowView = observer(function DailyForecastRowView(props
       <div ref={props.dailyForecastRowTitleKey}>
         <RowTitle iconPath={CALENDAR_ICON} title={tr('daily_forecast_text')} />
       </div>
-      {props.isShowSubTitleInDailyForecast && <DailyForecastRowSubTitle data={props.dailyForecastRowSubTitleDataModel} />}
+      {props.isShowSubTitleInDailyForecast && (
+        <DailyForecastRowSubTitle data={props.dailyForecastRowSubTitleDataModel} />
+      )}
       <YesterdayPart {...props} controller={controller} />
       {!props.isShowSubTitleInDailyForecast && <DailyForecastItemDivider />}
       <div className={styles.firstDays}>
@@ -105,7 +107,9 @@ export const DailyForecastRowView = observer(function DailyForecastRowView(props
         <DailyItemTutorial controller={controller} />
       </div>
       {folded.length > 0 && (
-        <FoldedDays controller={controller}>{folded.map((index) => makeDailyItemContainer(index))}</FoldedDays>
+        <FoldedDays controller={controller}>
+          {folded.map((index) => makeDailyItemContainer(index))}
+        </FoldedDays>
       )}
       <BottomButtons {...props} controller={controller} />
     </RoundedRowContainer>
@@ -208,7 +212,10 @@ const BottomButtons = observer(function BottomButtons(props: DailyForecastRowVie
             constraints={{ minWidth: Infinity }}
             onTap={() => controller.onYesterdayButtonTap(props.dailyForecastRowTitleKey)}
           >
-            <span className={styles.buttonText} style={{ fontSize: SizeConstants.yesterdayWeatherButtonTextSize }}>
+            <span
+              className={styles.buttonText}
+              style={{ fontSize: SizeConstants.yesterdayWeatherButtonTextSize }}
+            >
               {tr('yesterday_weather_button_text')}
             </span>
           </RippleButton>

@@ -22,7 +22,10 @@ export function YesterdayItemView({
     <div className={styles.line} data-testid="yesterday-line">
       <span
         className={styles.label}
-        style={{ minWidth: SizeConstants.dailyDayTextMinWidth, fontSize: SizeConstants.dailyTemperatureDayTextSize }}
+        style={{
+          minWidth: SizeConstants.dailyDayTextMinWidth,
+          fontSize: SizeConstants.dailyTemperatureDayTextSize,
+        }}
       >
         {model.title}
       </span>
@@ -35,7 +38,11 @@ export function YesterdayItemView({
           rightMargin={model.gradientMargins[1]}
           maxTextWidth={maxTextWidth}
           minTextWidth={minTextWidth}
-          width={DailyTemperatureItemWidgets.calculateTempBarWidth(maxTextWidth, minTextWidth, iconRightMargin)}
+          width={DailyTemperatureItemWidgets.calculateTempBarWidth(
+            maxTextWidth,
+            minTextWidth,
+            iconRightMargin,
+          )}
         />
       </span>
       {/* Where the days have their arrow gap and arrow. */}

@@ -20,13 +20,24 @@ beforeEach(async () => {
 });
 afterEach(() => vi.useRealTimers());
 
-function store(values: { visits?: number; runs?: number; firstOpenDaysAgo?: number; lastRequestDaysAgo?: number }) {
+function store(values: {
+  visits?: number;
+  runs?: number;
+  firstOpenDaysAgo?: number;
+  lastRequestDaysAgo?: number;
+}) {
   const storage = bed.localStorage;
   void storage.setInt(SharedPreferenceKey.userAppVisitCount, values.visits ?? 14);
   void storage.setInt(SharedPreferenceKey.dailyForecastExpandClickCount, values.runs ?? 8);
-  void storage.setInt(SharedPreferenceKey.firstOpenDateTimestamp, NOW - (values.firstOpenDaysAgo ?? 14) * DAY);
+  void storage.setInt(
+    SharedPreferenceKey.firstOpenDateTimestamp,
+    NOW - (values.firstOpenDaysAgo ?? 14) * DAY,
+  );
   if (values.lastRequestDaysAgo !== undefined)
-    void storage.setInt(SharedPreferenceKey.lastReviewRequestDateTimestamp, NOW - values.lastRequestDaysAgo * DAY);
+    void storage.setInt(
+      SharedPreferenceKey.lastReviewRequestDateTimestamp,
+      NOW - values.lastRequestDaysAgo * DAY,
+    );
 }
 
 describe('the review gate', () => {

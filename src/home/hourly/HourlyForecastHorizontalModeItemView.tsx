@@ -73,7 +73,11 @@ export function HourlyForecastHorizontalModeItemView({
     lineHeight: hasLineBreak(value) ? 23 / 18 : 1.25,
   };
   const valueText = (
-    <MainValueText text={value} alignNumber={dataModel.isAlignNumberTextCenteredInMainValue} style={valueStyle} />
+    <MainValueText
+      text={value}
+      alignNumber={dataModel.isAlignNumberTextCenteredInMainValue}
+      style={valueStyle}
+    />
   );
   const barClasses = [
     styles.bar,
@@ -91,7 +95,9 @@ export function HourlyForecastHorizontalModeItemView({
           </span>
         )}
         {isShowTodayText ? (
-          <span className={styles.dayPill}>{todayText.length > LONGEST_DAY_LABEL ? dateText : todayText}</span>
+          <span className={styles.dayPill}>
+            {todayText.length > LONGEST_DAY_LABEL ? dateText : todayText}
+          </span>
         ) : (
           <span className={styles.hour}>{dataModel.timeWithoutAmPmText}</span>
         )}
@@ -141,7 +147,12 @@ export function HourlyForecastHorizontalModeItemView({
         )}
       </div>
       <span className={styles.flexible} />
-      <span className={barClasses.filter(Boolean).join(' ')} style={{ background: `linear-gradient(${dataModel.backgroundColor.css}, ${dataModel.backgroundColor.css}), #fff` }} />
+      <span
+        className={barClasses.filter(Boolean).join(' ')}
+        style={{
+          background: `linear-gradient(${dataModel.backgroundColor.css}, ${dataModel.backgroundColor.css}), #fff`,
+        }}
+      />
     </div>
   );
 }

@@ -1,4 +1,12 @@
-import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
 import { CoreService } from '../../shell/services/CoreService';
 import { WeatherIconAnimationType } from '../../shell/enums/WeatherIconAnimationType';
 import { Timers } from '../animation/Timers';

@@ -27,7 +27,9 @@ export class HourlyForecastRowController {
   onHourlyViewModeSwitchToggled(): void {
     const settings = AppSettingsService.to;
     const next =
-      settings.hourlyViewMode === HourlyViewMode.vertical ? HourlyViewMode.horizontal : HourlyViewMode.vertical;
+      settings.hourlyViewMode === HourlyViewMode.vertical
+        ? HourlyViewMode.horizontal
+        : HourlyViewMode.vertical;
     runInAction(() => (settings.hourlyViewMode = next));
     void LocalStorageService.to.setString(SharedPreferenceKey.hourlyForecastHourlyViewMode, next.name);
     void AnalyticsAPI.setEvent('hourly_forecast_view_mode_toggle', { parameters: { mode: next.name } });

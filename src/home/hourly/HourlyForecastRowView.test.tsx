@@ -54,10 +54,14 @@ describe('the layout switch', () => {
     await toggle();
     expect(layout()).toBe('vertical');
     expect(bed.localStorage.getString('', SharedPreferenceKey.hourlyForecastHourlyViewMode)).toBe('vertical');
-    expect(document.querySelectorAll('[data-hourly-line]')).toHaveLength(bed.page.hourlyForecast.timeNotNull.length > 48 ? 48 : bed.page.hourlyForecast.timeNotNull.length);
+    expect(document.querySelectorAll('[data-hourly-line]')).toHaveLength(
+      bed.page.hourlyForecast.timeNotNull.length > 48 ? 48 : bed.page.hourlyForecast.timeNotNull.length,
+    );
     await toggle();
     expect(layout()).toBe('horizontal');
-    expect(bed.localStorage.getString('', SharedPreferenceKey.hourlyForecastHourlyViewMode)).toBe('horizontal');
+    expect(bed.localStorage.getString('', SharedPreferenceKey.hourlyForecastHourlyViewMode)).toBe(
+      'horizontal',
+    );
     expect(analytics.events.filter((e) => e.name === 'hourly_forecast_view_mode_toggle')).toEqual([
       { name: 'hourly_forecast_view_mode_toggle', parameters: { mode: 'vertical' } },
       { name: 'hourly_forecast_view_mode_toggle', parameters: { mode: 'horizontal' } },
@@ -76,7 +80,13 @@ describe('the layout switch', () => {
 });
 
 describe('the day labels', () => {
-  const labels: Record<number, string> = { 0: 'Today', 1: 'Today', 2: 'Tomorrow', 3: 'Tomorrow', 4: 'Day after' };
+  const labels: Record<number, string> = {
+    0: 'Today',
+    1: 'Today',
+    2: 'Tomorrow',
+    3: 'Tomorrow',
+    4: 'Day after',
+  };
   it.each([
     [0, false],
     [1, false],
@@ -106,8 +116,12 @@ describe('the hourly icons', () => {
 
   it('animate only on the page on screen; a page off screen shows them at rest at once', () => {
     bed.shell.showPage(2);
-    const onScreen = registry.put(HourlyForecastItemController, new HourlyForecastItemController(2), { tag: '2' });
-    const offScreen = registry.put(HourlyForecastItemController, new HourlyForecastItemController(0), { tag: '0' });
+    const onScreen = registry.put(HourlyForecastItemController, new HourlyForecastItemController(2), {
+      tag: '2',
+    });
+    const offScreen = registry.put(HourlyForecastItemController, new HourlyForecastItemController(0), {
+      tag: '0',
+    });
     expect([onScreen.isIconFadedIn, offScreen.isIconFadedIn]).toEqual([false, true]);
     runInAction(() => (CoreService.to.hourlyIconAnimationTrigger = WeatherIconAnimationType.refresh));
     expect(onScreen.scaleRun).toMatchObject({ startScale: 0.3, durationMs: 1300 });
@@ -117,7 +131,9 @@ describe('the hourly icons', () => {
 
   it('fade in 120 ms after a late first item on the page on screen once the home screen has animated', () => {
     bed.shell.isCurrentPageAnimated = true;
-    const controller = registry.put(HourlyForecastItemController, new HourlyForecastItemController(0), { tag: '0' });
+    const controller = registry.put(HourlyForecastItemController, new HourlyForecastItemController(0), {
+      tag: '0',
+    });
     runInAction(() => (CoreService.to.hourlyIconAnimationTrigger = WeatherIconAnimationType.categoryClick));
     // A category click only replays the scale; the icons are still transparent.
     expect([controller.isIconFadedIn, controller.scaleRun?.startScale]).toEqual([false, 0.8]);

@@ -72,7 +72,9 @@ function scrollEvent(eventName: string): () => void {
 }
 
 /** The page's hours for the selected category, side by side or stacked, with the layout switch. */
-export const HourlyForecastRowView = observer(function HourlyForecastRowView(props: HourlyForecastRowViewProps) {
+export const HourlyForecastRowView = observer(function HourlyForecastRowView(
+  props: HourlyForecastRowViewProps,
+) {
   const { mainPageController, maxCount, weatherColorDataModel } = props;
   const controller = useRegisteredController(
     HourlyForecastRowController,
@@ -92,7 +94,12 @@ export const HourlyForecastRowView = observer(function HourlyForecastRowView(pro
 
   return (
     <RoundedRowContainer color={weatherColorDataModel.rowContainerColor}>
-      <div className={styles.content} style={{ height }} data-hourly-view-mode={viewMode.name}>
+      <div
+        className={styles.content}
+        style={{ height }}
+        data-testid="hourly-row"
+        data-hourly-view-mode={viewMode.name}
+      >
         <RowTitle
           iconPath={CLOCK_ICON}
           title={tr('hourly_forecast_text')}
@@ -110,7 +117,11 @@ export const HourlyForecastRowView = observer(function HourlyForecastRowView(pro
         <div className={styles.divider} />
         <div className={styles.list} ref={props.rowKey}>
           {isVertical ? (
-            <VerticalList {...props} scrollRef={controller.verticalScrollController.ref} indexList={indexList} />
+            <VerticalList
+              {...props}
+              scrollRef={controller.verticalScrollController.ref}
+              indexList={indexList}
+            />
           ) : (
             <HorizontalList
               {...props}

@@ -16,7 +16,10 @@ export function MainValueText({
   if (!alignNumber) return <span style={{ ...style, whiteSpace: 'pre' }}>{text}</span>;
   return (
     <span style={{ ...style, whiteSpace: 'pre' }}>
-      <span style={{ visibility: text.includes('-') ? 'visible' : 'hidden' }} aria-hidden={!text.includes('-')}>
+      <span
+        style={{ visibility: text.includes('-') ? 'visible' : 'hidden' }}
+        aria-hidden={!text.includes('-')}
+      >
         -
       </span>
       {text.replaceAll('-', '')}

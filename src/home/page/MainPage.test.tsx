@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CategoryType } from '../../shell/enums/CategoryType';
 import { WeatherIconAnimationType } from '../../shell/enums/WeatherIconAnimationType';
 import { registry } from '../../shell/registry/registry';
-import { openHomeTestBed } from '../homeTestBed';
+import { openHomeTestBed } from '../../test/homeTestBed';
 import { MainPage } from './MainPage';
 import { MainPageController } from './MainPageController';
 
@@ -48,10 +48,10 @@ describe('MainPage', () => {
     render(<MainPage mainPageIndex={0} onRefresh={async () => undefined} />);
     const data = bed.locations[0]!.weatherData.data;
     expect(screen.getByTestId('current-value').textContent).toBe(`${data.currentCondition.temperature}°`);
-    expect(screen.getByTestId('hourly-row').children).toHaveLength(
+    expect(screen.getByTestId('hourly-row').querySelectorAll('[data-hour-index]')).toHaveLength(
       Math.min(48, data.hourlyForecast.time.length),
     );
-    expect(screen.getByTestId('daily-row').querySelectorAll('li')).toHaveLength(10);
+    expect(screen.getByTestId('daily-row').querySelectorAll('[data-daily-item]')).toHaveLength(10);
     const sections = [
       ...document.querySelectorAll('[data-testid="hourly-row"], [data-testid="daily-row"], [data-row]'),
     ];

@@ -1,12 +1,14 @@
-import replyText from '../test/fixtures/mainWeatherReply.json?raw';
+import replyText from './fixtures/mainWeatherReply.json?raw';
 import { AnalyticsRecorder, appAnalytics } from '../platform/appAnalytics';
-import { FakeScreenMetrics, screenMetrics } from '../platform/screenMetrics';
+import { screenMetrics } from '../platform/screenMetrics';
+import { FakeScreenMetrics } from '../platform/screenMetrics/FakeScreenMetrics';
 import { viewGeometry } from '../platform/viewGeometry';
 import { FakeViewGeometry } from '../platform/viewGeometry/FakeViewGeometry';
-import { openDisplayTestBed, type DisplayTestBed } from '../display/displayTestBed';
+import { openDisplayTestBed, type DisplayTestBed } from './displayTestBed';
 import { registry } from '../shell/registry/registry';
 import { LocalStorageService } from '../shell/storage/LocalStorageService';
-import { StaticWeatherRepository } from '../test/StaticWeatherRepository';
+import { TutorialService } from '../shell/tutorial/TutorialService';
+import { StaticWeatherRepository } from './StaticWeatherRepository';
 import { CategoryRepositoryImpl } from '../weather/categories/CategoryRepositoryImpl';
 import { CategoryTypeDataSourceImpl } from '../weather/categories/CategoryTypeDataSourceImpl';
 import { SavedCategoriesUseCase } from '../weather/categories/SavedCategoriesUseCase';
@@ -54,6 +56,7 @@ export async function openHomeTestBed(
   registry.put(GetWeatherDataUseCases, new GetWeatherDataUseCases(repository));
   const categories = new CategoryTypeDataSourceImpl(registry.find(LocalStorageService));
   registry.put(SavedCategoriesUseCase, new SavedCategoriesUseCase(new CategoryRepositoryImpl(categories)));
+  registry.put(TutorialService, new TutorialService());
   const analytics = appAnalytics.use(new AnalyticsRecorder(null)) as AnalyticsRecorder;
   const geometry = viewGeometry.use(new FakeViewGeometry()) as FakeViewGeometry;
   const screen = screenMetrics.use(new FakeScreenMetrics()) as FakeScreenMetrics;

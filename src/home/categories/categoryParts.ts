@@ -7,6 +7,7 @@ import {
   type CurrentConditionStyleSet,
 } from '../viewData/current/CurrentConditionDataModel';
 import type { DailyForecastItemLabels } from '../viewData/daily/BaseDailyForecastItemDataModel';
+import type { DailyForecastItemDataModel } from '../viewData/daily/DailyForecastItemDataModel';
 import type { CategoryBaseController } from './CategoryBaseController';
 
 /** The fields every category's current-condition block takes from the page alike. */
@@ -34,6 +35,19 @@ export function commonCurrentConditionFields(
     airQualityTextColors: [],
     ...styleSet,
   };
+}
+
+/**
+ * The category's own item data of a day. A day made by another category is a programming error:
+ * the page hands every day to the view function of the controller that made it.
+ */
+export function dailyItemDataOf<T>(
+  dailyForecastItemDataModel: DailyForecastItemDataModel,
+  Class: abstract new (...args: never[]) => T,
+): T {
+  const item = dailyForecastItemDataModel.itemDataModel;
+  if (!(item instanceof Class)) throw new TypeError(`${item.toString()} is not a ${Class.name}`);
+  return item;
 }
 
 /** The date column of day `index`. */

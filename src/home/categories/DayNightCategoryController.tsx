@@ -8,12 +8,9 @@ import {
 } from '../viewData/daily/DailyDayNightItemDataModel';
 import { DailyForecastItemDataModel } from '../viewData/daily/DailyForecastItemDataModel';
 import { DailyForecastRowSubTitleDataModel } from '../viewData/daily/DailyForecastRowSubTitleDataModel';
-import {
-  CategoryBaseController,
-  type DailyForecastItemViewFunction,
-  UnimplementedOperationError,
-} from './CategoryBaseController';
-import { dailyLabels } from './categoryParts';
+import { DayNightDailyForecastItemView } from '../daily/items/DayNightDailyForecastItemView';
+import { CategoryBaseController, type DailyForecastItemViewFunction } from './CategoryBaseController';
+import { dailyItemDataOf, dailyLabels } from './categoryParts';
 
 /**
  * The categories whose days show the day's and the night's value side by side (precipitation,
@@ -49,8 +46,11 @@ export abstract class DayNightCategoryController extends CategoryBaseController 
     );
   }
 
-  // The day-and-night view comes with the daily row's item views.
   makeDailyForecastItemViewFunction(): DailyForecastItemViewFunction {
-    throw new UnimplementedOperationError(this.constructor.name, 'makeDailyForecastItemViewFunction');
+    return ({ dailyForecastItemDataModel }) => (
+      <DayNightDailyForecastItemView
+        itemDataModel={dailyItemDataOf(dailyForecastItemDataModel, DailyDayNightItemDataModel)}
+      />
+    );
   }
 }

@@ -1,0 +1,312 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { clock, type Cancel } from '../../platform/clock';
+import { viewGeometry } from '../../platform/viewGeometry';
+import { DailyForecastAPI } from '../../display/forecast/DailyForecastAPI';
+import { WeatherColorAPI } from '../../display/weather/WeatherColorAPI';
+import type { WeatherColorDataModel } from '../../display/weather/WeatherColorDataModel';
+import { cubicBezier } from '../../kit/style/curves';
+import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
+import { CategoryType } from '../../shell/enums/CategoryType';
+import type { WeatherIconAnimationType } from '../../shell/enums/WeatherIconAnimationType';
+import { LayoutUtils } from '../../shell/layout/LayoutUtils';
+import type { Lifecycle } from '../../shell/registry/registry';
+import { CoreService } from '../../shell/services/CoreService';
+import { SavedCategoriesUseCase } from '../../weather/categories/SavedCategoriesUseCase';
+import type { AirQualityData } from '../../weather/models/AirQualityData';
+import type { CurrentCondition } from '../../weather/models/CurrentCondition';
+import type { DailyForecast } from '../../weather/models/DailyForecast';
+import type { DailyHistorical } from '../../weather/models/DailyHistorical';
+import type { HourlyForecast } from '../../weather/models/HourlyForecast';
+import type { LocationInformation } from '../../weather/models/LocationInformation';
+import type { MainWeatherResponseData } from '../../weather/models/MainWeatherResponseData';
+import { TestFeatureAPI } from '../../weather/qa/TestFeatureAPI';
+import { GetWeatherDataUseCases } from '../../weather/usecases/GetWeatherDataUseCases';
+import { PageAnimation } from './PageAnimation';
+import { RefreshController } from './RefreshController';
+import { ScrollPosition } from './ScrollPosition';
+import { createViewKey, type ViewKey } from './ViewKey';
+
+export type { ViewKey };
+
+export interface CategoryTypeButtonTap {
+  readonly categoryType: CategoryType;
+  readonly autoScroll: boolean;
+  readonly iconAnimationType: WeatherIconAnimationType;
+  readonly sendEvent: boolean;
+  readonly clickType: string | null;
+  /** Absent or 0: on the next turn of the event loop. */
+  readonly animationDelayInMs?: number;
+}
+
+const BOTTOM_CATEGORY_BAR_HEIGHT = 48;
+const DEFAULT_DAILY_TEXT_WIDTH = 41;
+const SCROLL_TO_TOP_MS = 1000;
+const BAR_AUTO_SCROLL_MS = 300;
+const fastLinearToSlowEaseIn = cubicBezier(0.18, 1.0, 0.04, 1.0);
+const barAutoScrollCurve = cubicBezier(0.4, 0.0, 0.2, 1.0);
+
+/**
+ * The state of one weather page: where its data comes from, its categories and the selected one,
+ * the keys and scroll positions of its rows, and its animations. Every timer it starts ends with it.
+ */
+export class MainPageController implements Lifecycle {
+  readonly getWeatherDataUseCases: GetWeatherDataUseCases | null;
+
+  readonly categoryScrollViewTooltipBubbleAnimationController = new PageAnimation(0, 600);
+  readonly middleBannerOpacityAnimationController = new PageAnimation(1, 200);
+  readonly newUserWeatherNotificationAnimationController = new PageAnimation(0, 500, 500);
+  readonly refreshController = new RefreshController();
+  /** The days unfolded now, by day index; the day containers keep it. */
+  readonly expandedDailyItemKeyMap = new Map<number, ViewKey>();
+
+  readonly currentConditionRowKey = createViewKey();
+  readonly hourlyForecastRowKey = createViewKey();
+  readonly middleBannerRowKey = createViewKey();
+  readonly widgetGuideBannerKey = createViewKey();
+  readonly dailyForecastItemListKey = createViewKey();
+  readonly detailedWeatherRowKey = createViewKey();
+  readonly miniMapRowKey = createViewKey();
+  readonly miniMapWebViewKey = createViewKey();
+  readonly dailyForecastRowTitleKey = createViewKey();
+
+  // Measured at every build of the section list, read by the daily items of the same build.
+  dailyTemperatureMinTextWidth = DEFAULT_DAILY_TEXT_WIDTH;
+  dailyTemperatureMaxTextWidth = DEFAULT_DAILY_TEXT_WIDTH;
+  dailyFeelsLikeMaxTextWidth = DEFAULT_DAILY_TEXT_WIDTH;
+  dailyFeelsLikeMinTextWidth = DEFAULT_DAILY_TEXT_WIDTH;
+
+  isNewUserWeatherNotificationIntroShown = false;
+  categoryTypeList: readonly CategoryType[] = [];
+  currentCategoryType: CategoryType = CategoryType.temperature;
+  /** Counts the changes the page announces; the page's parts redraw on each. */
+  changeCount = 0;
+
+  readonly categoryButtonListScrollController = new ScrollPosition('horizontal');
+  isCategoryButtonListAutoScrolling = false;
+  readonly scrollController = new ScrollPosition('vertical');
+
+  private readonly timers = new Set<Cancel>();
+  private closed = false;
+
+  constructor(
+    readonly mainPageIndex: number,
+    readonly searchResultData: MainWeatherResponseData | null,
+    readonly pageTag: string,
+  ) {
+    // A preview carries its own reply and never reads the cache.
+    this.getWeatherDataUseCases = searchResultData === null ? GetWeatherDataUseCases.to : null;
+    makeObservable(this, {
+      isNewUserWeatherNotificationIntroShown: observable,
+      categoryTypeList: observableRef,
+      currentCategoryType: observableRef,
+      changeCount: observable,
+      refreshCategoryType: action,
+      onCategoryTypeButtonTap: action,
+    });
+    this.refreshCategoryType();
+  }
+
+  onClose(): void {
+    this.closed = true;
+    for (const cancel of this.timers) cancel();
+    this.timers.clear();
+    this.scrollController.dispose();
+    this.categoryButtonListScrollController.dispose();
+  }
+
+  /** Runs `run` after `ms` unless the page has closed by then; the answer cancels it. */
+  after(ms: number, run: () => void): Cancel {
+    if (this.closed) return () => undefined;
+    const cancel = clock.after(ms, () => {
+      this.timers.delete(cancel);
+      run();
+    });
+    this.timers.add(cancel);
+    return () => {
+      this.timers.delete(cancel);
+      cancel();
+    };
+  }
+
+  get isSearchPreview(): boolean {
+    return this.searchResultData !== null;
+  }
+
+  private get useCases(): GetWeatherDataUseCases {
+    return this.getWeatherDataUseCases ?? GetWeatherDataUseCases.to;
+  }
+
+  get currentCondition(): CurrentCondition {
+    return (
+      this.searchResultData?.weatherData.data.currentCondition ??
+      this.useCases.getCurrentCondition(this.mainPageIndex)
+    );
+  }
+
+  get hourlyForecast(): HourlyForecast {
+    return (
+      this.searchResultData?.weatherData.data.hourlyForecast ??
+      this.useCases.getHourlyForecast(this.mainPageIndex)
+    );
+  }
+
+  get dailyForecast(): DailyForecast {
+    return (
+      this.searchResultData?.weatherData.data.dailyForecast ??
+      this.useCases.getDailyForecast(this.mainPageIndex)
+    );
+  }
+
+  get dailyHistorical(): DailyHistorical {
+    return (
+      this.searchResultData?.weatherData.data.dailyHistorical ??
+      this.useCases.getDailyHistorical(this.mainPageIndex)
+    );
+  }
+
+  get locationInformation(): LocationInformation {
+    return (
+      this.searchResultData?.locationInformation ?? this.useCases.getLocationInformation(this.mainPageIndex)
+    );
+  }
+
+  get airQualityData(): AirQualityData | null {
+    if (this.searchResultData !== null) return this.searchResultData.airQualityData ?? null;
+    return this.useCases.getAirQualityData(this.mainPageIndex);
+  }
+
+  get mainWeatherResponseData(): MainWeatherResponseData | null {
+    return this.searchResultData ?? this.useCases.getMainWeatherResponseData(this.mainPageIndex);
+  }
+
+  get hasAirQuality(): boolean {
+    return this.airQualityData?.data != null;
+  }
+
+  get weatherColorDataModel(): WeatherColorDataModel {
+    return WeatherColorAPI.getWeatherColorDataModelFromIconNumber(this.currentCondition.iconNumber);
+  }
+
+  get weatherDataSize(): number {
+    return this.searchResultData !== null ? 1 : this.useCases.weatherDataSize;
+  }
+
+  /** Reloads the saved categories; the selection stays unless it has left the list. */
+  refreshCategoryType(): void {
+    const hasAirQuality = this.hasAirQuality;
+    const list = SavedCategoriesUseCase.to.getSavedCategoryTypeList(hasAirQuality, {
+      isForceExcludeAirQuality: !hasAirQuality,
+      isForceExcludeClothes: TestFeatureAPI.isShowNewClothesFeature(),
+    });
+    this.categoryTypeList = list;
+    const first = list[0];
+    if (!list.includes(this.currentCategoryType) && first !== undefined) this.currentCategoryType = first;
+  }
+
+  onCategoryTypeButtonTap(tap: CategoryTypeButtonTap): void {
+    const same = tap.categoryType === this.currentCategoryType;
+    if (tap.sendEvent && !same) this.sendCategoryClickEvent(tap);
+    if (same) {
+      void this.scrollController.animateTo(0, SCROLL_TO_TOP_MS, fastLinearToSlowEaseIn);
+    } else if (tap.autoScroll) {
+      this.autoScrollCategoryBar(tap.categoryType);
+    }
+    this.currentCategoryType = tap.categoryType;
+    this.changeCount += 1;
+    this.after(tap.animationDelayInMs ?? 0, () => {
+      runInAction(() => {
+        const core = CoreService.to;
+        core.mainIconAnimationTrigger = tap.iconAnimationType;
+        core.hourlyIconAnimationTrigger = tap.iconAnimationType;
+      });
+    });
+  }
+
+  private sendCategoryClickEvent(tap: CategoryTypeButtonTap): void {
+    const daily = this.getVisibleHeight(this.dailyForecastItemListKey);
+    const hourly = this.getVisibleHeight(this.hourlyForecastRowKey);
+    const elementType = tap.categoryType.elementType;
+    void AnalyticsAPI.setEvent('weather_element_clicked', {
+      parameters: {
+        element_type: elementType,
+        click_type: tap.clickType,
+        mini_view_type: tap.clickType === 'mini_view' ? elementType : null,
+        click_position: daily > hourly ? 'daily_forecast' : 'hourly_forecast',
+      },
+    });
+  }
+
+  /** The bar's first item is its edit button, so the category at position i is bar item i + 1. */
+  private autoScrollCategoryBar(categoryType: CategoryType): void {
+    const position = this.categoryTypeList.indexOf(categoryType);
+    if (position < 0) return;
+    this.isCategoryButtonListAutoScrolling = true;
+    void this.categoryButtonListScrollController
+      .centreChild(position + 1, BAR_AUTO_SCROLL_MS, barAutoScrollCurve)
+      .then(() => {
+        this.isCategoryButtonListAutoScrolling = false;
+      });
+  }
+
+  /** The height of a keyed view between the status bar and the top of the bottom category bar. */
+  getVisibleHeight(key: ViewKey): number {
+    const element = key.current;
+    if (!element) return 0;
+    const top = LayoutUtils.statusBarHeight();
+    const bottom =
+      LayoutUtils.getDeviceHeight() - LayoutUtils.navigationBarHeight() - BOTTOM_CATEGORY_BAR_HEIGHT;
+    const box = viewGeometry.get().bounds(element);
+    if (box.top > bottom || box.top + box.height <= top) return 0;
+    return Math.min(box.top + box.height, bottom) - Math.max(box.top, top);
+  }
+
+  isDailyExpandItemVisible(): boolean {
+    if (this.expandedDailyItemKeyMap.size === 0) return false;
+    const indices = [...this.expandedDailyItemKeyMap.keys()];
+    const lowest = this.expandedDailyItemKeyMap.get(Math.min(...indices))?.current;
+    const highest = this.expandedDailyItemKeyMap.get(Math.max(...indices))?.current;
+    if (lowest && viewGeometry.get().bounds(lowest).top > LayoutUtils.getDeviceHeight()) return false;
+    if (highest) {
+      const box = viewGeometry.get().bounds(highest);
+      if (box.top < -box.height) return false;
+    }
+    return true;
+  }
+
+  updateDailyForecastTempMaxMinTextWidth(): void {
+    const daily = this.dailyForecast;
+    const historical = this.dailyHistorical;
+    this.dailyTemperatureMinTextWidth = DailyForecastAPI.caclculateMaxLengthTempTextWidth(
+      daily,
+      historical,
+      false,
+      false,
+    );
+    this.dailyTemperatureMaxTextWidth = DailyForecastAPI.caclculateMaxLengthTempTextWidth(
+      daily,
+      historical,
+      false,
+      true,
+    );
+    this.dailyFeelsLikeMinTextWidth = DailyForecastAPI.caclculateMaxLengthTempTextWidth(
+      daily,
+      historical,
+      true,
+      false,
+    );
+    this.dailyFeelsLikeMaxTextWidth = DailyForecastAPI.caclculateMaxLengthTempTextWidth(
+      daily,
+      historical,
+      true,
+      true,
+    );
+  }
+
+  startCategoryScrollViewTooltipAnimation(): void {
+    if (!this.isSearchPreview) this.categoryScrollViewTooltipBubbleAnimationController.forward();
+  }
+
+  onNewUserWeatherNotificationIntroduceLayoutTap(): void {
+    this.newUserWeatherNotificationAnimationController.reverse();
+  }
+}

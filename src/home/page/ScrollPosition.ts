@@ -1,0 +1,77 @@
+import { clock, type Cancel } from '../../platform/clock';
+import { viewGeometry } from '../../platform/viewGeometry';
+import type { Curve } from '../../kit/style/curves';
+import { createViewKey } from './ViewKey';
+
+export type ScrollAxis = 'vertical' | 'horizontal';
+
+const FRAME_MS = 16;
+
+/**
+ * The scroll position of one scroll container, which the view attaches through `ref`. Animated
+ * scrolls step on the clock, so they run under fake time in tests and end when the owner is disposed.
+ */
+export class ScrollPosition {
+  /** The container; the view attaches it with `ref={position.ref}`. */
+  readonly ref = createViewKey();
+  private cancelAnimation: Cancel | null = null;
+  private finishAnimation: (() => void) | null = null;
+
+  constructor(private readonly axis: ScrollAxis) {}
+
+  get offset(): number {
+    const element = this.ref.current;
+    if (!element) return 0;
+    return this.axis === 'vertical' ? element.scrollTop : element.scrollLeft;
+  }
+
+  jumpTo(offset: number): void {
+    const element = this.ref.current;
+    if (!element) return;
+    if (this.axis === 'vertical') element.scrollTop = offset;
+    else element.scrollLeft = offset;
+  }
+
+  /** Resolves when the scroll has arrived, or was cut short by another scroll or by `dispose`. */
+  animateTo(offset: number, durationMs: number, curve: Curve): Promise<void> {
+    this.stop();
+    const from = this.offset;
+    const startedAt = clock.nowMs();
+    return new Promise((resolve) => {
+      this.finishAnimation = resolve;
+      const step = () => {
+        const progress = durationMs <= 0 ? 1 : Math.min(1, (clock.nowMs() - startedAt) / durationMs);
+        this.jumpTo(from + (offset - from) * curve(progress));
+        if (progress >= 1) this.stop();
+      };
+      this.cancelAnimation = clock.every(FRAME_MS, step);
+      step();
+    });
+  }
+
+  /** Scrolls so that child `index` of the container stands in its middle. */
+  centreChild(index: number, durationMs: number, curve: Curve): Promise<void> {
+    const element = this.ref.current;
+    const child = element?.children.item(index);
+    if (!element || !child) return Promise.resolve();
+    const box = viewGeometry.get().bounds(element);
+    const item = viewGeometry.get().bounds(child);
+    const delta =
+      this.axis === 'vertical'
+        ? item.top + item.height / 2 - (box.top + box.height / 2)
+        : item.left + item.width / 2 - (box.left + box.width / 2);
+    return this.animateTo(Math.max(0, this.offset + delta), durationMs, curve);
+  }
+
+  dispose(): void {
+    this.stop();
+  }
+
+  private stop(): void {
+    this.cancelAnimation?.();
+    this.cancelAnimation = null;
+    const finish = this.finishAnimation;
+    this.finishAnimation = null;
+    finish?.();
+  }
+}

@@ -1,3 +1,4 @@
+import { execFile } from 'node:child_process';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -259,5 +260,22 @@ describe('the built app', () => {
     const escape = await fetch(`${server.url}/..%2F${outside.split('/').pop() ?? ''}%2Fsecret.txt`);
     expect(escape.status).toBe(404);
     expect(await escape.text()).not.toContain('secret');
+  });
+});
+
+describe('starting on a port that is taken', () => {
+  it('says so plainly and how to choose another, without a stack trace', async () => {
+    const { code, stderr } = await new Promise<{ code: number | null; stderr: string }>((resolve) => {
+      const child = execFile(
+        process.execPath,
+        ['--import', 'tsx', 'standin/main.ts', '--port', String(server.port)],
+        (_error, _stdout, stderr) => resolve({ code: child.exitCode, stderr }),
+      );
+    });
+    expect(code).toBe(1);
+    expect(stderr.trim()).toBe(
+      `Port ${server.port} on 127.0.0.1 is already in use, perhaps by another \`npm start\`. ` +
+        `Stop that one, or choose another port: PORT=${server.port + 1} npm start`,
+    );
   });
 });

@@ -18,6 +18,12 @@ export class AdService {
     this.initAdStatus();
   }
 
+  /** A restart of the app in place drops the banner loads under way; slots and results come with the ads screens. */
+  resetForRestart(): void {
+    this.isAdropBannerLoading = false;
+    this.initAdStatus();
+  }
+
   initAdStatus(): void {
     this.isMiddleBannerLoading = false;
     this.interstitialLoadStartTime = null;

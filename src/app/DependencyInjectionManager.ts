@@ -18,6 +18,7 @@ import { AeroloMapService } from '../places/AeroloMapService';
 import { GetMapDataUseCase } from '../places/GetMapDataUseCase';
 import { MapRepositoryImpl } from '../places/MapRepositoryImpl';
 import { LayoutService } from '../shell/layout/LayoutService';
+import { AppRestartSteps } from '../shell/navigation/AppRestart';
 import { registry } from '../shell/registry/registry';
 import { CoreService } from '../shell/services/CoreService';
 import { LocalStorageService } from '../shell/storage/LocalStorageService';
@@ -134,6 +135,7 @@ export class DependencyInjectionManager {
     });
     DependencyInjectionManager.registerOutfitFactories();
     DependencyInjectionManager.registerPresentationLinks();
+    DependencyInjectionManager.registerRestartSteps();
   }
 
   /** The presentation rules that lower layers ask for through keys of their own. */
@@ -148,6 +150,13 @@ export class DependencyInjectionManager {
       { isRain: WeatherAPI.isRain, moonPhaseIconNumberList: MoonPhaseAPI.moonPhaseIconNumberList },
       { permanent: true },
     );
+  }
+
+  private static registerRestartSteps(): void {
+    const steps = registry.put(AppRestartSteps, new AppRestartSteps(), { permanent: true });
+    steps.add(() => AdService.to.resetForRestart());
+    steps.add(() => ApiService.to.renewRequestTokens());
+    steps.add(() => AeroloMapService.to.clear());
   }
 
   private static registerOutfitFactories(): void {

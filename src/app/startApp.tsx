@@ -5,11 +5,13 @@ import { CommonMain } from './CommonMain';
 import { ErrorView } from './ErrorView';
 
 /**
- * Runs the start sequence into a React root. A failed waited step would otherwise leave a blank
+ * Fills the start-up configuration, then runs the start sequence into a React root. A failure of
+ * either (a build without one of its settings, a failed waited step) would otherwise leave a blank
  * page: it is reported and the user gets a way to start again from nothing.
  */
-export async function startApp(root: Root): Promise<void> {
+export async function startApp(root: Root, configure: () => void): Promise<void> {
   try {
+    configure();
     await CommonMain.init((element) => root.render(element));
   } catch (error) {
     root.render(<ErrorView message="The app could not start." onRetry={() => appWindow.get().reload()} />);

@@ -94,6 +94,15 @@ export class Registry {
     return true;
   }
 
+  /** Removes every entry registered without the permanent flag, closing its instance (a restart of the app). */
+  deleteNonPermanent(): void {
+    for (const [type, slot] of [...this.entries]) {
+      for (const [tag, entry] of [...slot]) {
+        if (!entry.permanent) this.delete(type, tag === UNTAGGED ? undefined : tag);
+      }
+    }
+  }
+
   /** Empties the registry, closing every instance; for tests. */
   reset(): void {
     const instances = [...this.entries.values()].flatMap((slot) => [...slot.values()]);

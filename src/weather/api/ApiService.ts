@@ -8,7 +8,7 @@ import { registry } from '../../shell/registry/registry';
 import { CoreService } from '../../shell/services/CoreService';
 import { LocalStorageService } from '../../shell/storage/LocalStorageService';
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
-import { isMarkedReal, markedRealValue } from '../converters/markedReal';
+import { unmarkedJsonText } from '../converters/markedReal';
 import type { MainRequestParameter } from '../models/MainRequestParameter';
 import { MainResponseData } from '../models/MainResponseData';
 import { FakeDataAPI } from '../qa/FakeDataAPI';
@@ -61,6 +61,12 @@ export class ApiService {
     responseType: 'json',
   };
 
+  /** Fresh tokens for later requests; the requests in flight keep theirs and still complete. */
+  renewRequestTokens(): void {
+    this.weatherDataCancelToken = new CancelToken();
+    this.searchLocationCancelToken = new CancelToken();
+  }
+
   /** The adapter is for tests; the app uses the platform's own transport. */
   constructor(adapter?: AxiosAdapter) {
     this.weatherServiceClient = new HttpClient(new DecryptionInterceptor(), adapter);
@@ -100,13 +106,14 @@ export class ApiService {
     }
 
     try {
-      core.latestNetworkErrorResponse = replyText(response.data);
       const read = MainResponseData.fromJson(response.data);
       const reply = QaSettingAPI.isFakeDataEnabled() ? FakeDataAPI.makeMainResponseData(read) : read;
       core.addAppStartLog(`getWeatherData_after_${reply.data.length}`);
-      core.latestNetworkErrorResponse = '';
       return GetWeatherApiResponseDataModel.success(reply);
     } catch (error) {
+      // Only a reply that could not be read is written out for the feedback mail: writing every reply would cost
+      // each refresh, and fail on values nested deeper than the writer goes under keys the model ignores.
+      core.latestNetworkErrorResponse = replyText(response.data);
       reportCrash(error, 'getWeatherData');
       if (isFirstRequest) core.addAppStartLog('getWeatherData_fail_unknown');
       noteNetworkError(core, parameter, UNREADABLE_REPLY);
@@ -325,10 +332,11 @@ function asTransportError(error: unknown): TransportError {
 /** The reply as JSON text for diagnostics, with the decoder's marked reals written as numbers again. */
 function replyText(body: unknown): string {
   if (typeof body === 'string') return body;
-  return (
-    JSON.stringify(body, (_key, value: unknown) => (isMarkedReal(value) ? markedRealValue(value) : value)) ??
-    String(body)
-  );
+  try {
+    return unmarkedJsonText(body);
+  } catch {
+    return '(the reply is nested too deeply to be written as text)';
+  }
 }
 
 function reportCrash(error: unknown, reason: string): void {

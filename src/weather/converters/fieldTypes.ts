@@ -3,7 +3,7 @@ import { ForceIntConverter } from './ForceIntConverter';
 import { ForceStringConverter } from './ForceStringConverter';
 import { JsonReadError } from './JsonReadError';
 import type { JsonValue } from './JsonValue';
-import { isMarkedReal, markedRealValue } from './markedReal';
+import { isMarkedReal } from './markedReal';
 import { realText } from './numberText';
 
 /**
@@ -69,7 +69,7 @@ export const int: FieldType<number> = {
 export const real: FieldType<number> = {
   read(raw) {
     const value = jsonNumber(raw);
-    if (value === null) throw typeError('a number', raw);
+    if (value === null) throw typeError('a finite number', raw);
     return value;
   },
   write: (value) => value,
@@ -173,10 +173,11 @@ const readRealElements: ElementsReader = (raw, nullable) => {
   let items = raw;
   for (let i = 0; i < raw.length; i++) {
     const value = raw[i];
-    if (typeof value === 'number' || (value == null && nullable)) continue;
-    if (!isMarkedReal(value)) failAt(real, value, i);
+    if (typeof value === 'number' ? Number.isFinite(value) : value == null && nullable) continue;
+    const number = jsonNumber(value);
+    if (number === null) failAt(real, value, i);
     if (items === raw) items = raw.slice();
-    items[i] = markedRealValue(value);
+    items[i] = number;
   }
   return items;
 };

@@ -131,6 +131,23 @@ describe('stored favourites that need repair or cannot be read', () => {
     },
   );
 
+  it('repairs names without dropping an unreadable entry from storage; the next change drops it', async () => {
+    const nameless = { isGpsLocation: false, latitude: 37.5, longitude: 127.0 };
+    const unreadable = { displayName: 'No position' };
+    const { dataSource, storedList, crashes } = await setUpFavorites({
+      stored: [nameless, unreadable, busan.toJson()],
+    });
+    const list = dataSource.getSavedFavorites();
+    await Promise.resolve();
+    const repaired = { ...nameless, displayName: '?', shortDisplayName: '?' };
+    expect(list.map((favorite) => favorite.toJson())).toEqual([repaired, busan.toJson()]);
+    expect(storedList()).toEqual([repaired, unreadable, busan.toJson()]);
+    expect(crashes.reports).toHaveLength(1);
+
+    await dataSource.deleteFavorite(1);
+    expect(storedList()).toEqual([repaired]);
+  });
+
   it('keeps the readable places when some entries cannot be read', async () => {
     const stored = [busan.toJson(), { displayName: 'No position' }, 'Seoul', jeju.toJson()];
     const { dataSource, crashes } = await setUpFavorites({ stored });

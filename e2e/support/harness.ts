@@ -20,11 +20,13 @@ export interface Harness {
 export interface HarnessOptions {
   /** The phone's language and region, for example "ko-KR"; Chromium's own when unset. */
   locale?: string;
+  /** The built pages the stand-in serves: the app's by default. */
+  distDir?: string;
 }
 
 /** Starts a stand-in server of its own (so faults set by one file never reach another) and a phone-sized page. */
-export async function openHarness({ locale }: HarnessOptions = {}): Promise<Harness> {
-  const standin = await startStandin({ port: 0, distDir: 'dist' });
+export async function openHarness({ locale, distDir = 'dist' }: HarnessOptions = {}): Promise<Harness> {
+  const standin = await startStandin({ port: 0, distDir });
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: set CHROMIUM or install chromium');
   const browser = await chromium.launch({
@@ -65,10 +67,13 @@ export async function openHarness({ locale }: HarnessOptions = {}): Promise<Harn
 }
 
 /** Saves a screenshot under e2e/screenshots/ for a person to look at. */
-export async function screenshot(page: Page, name: string): Promise<string> {
+export async function screenshot(page: Page, name: string, { fullPage = false } = {}): Promise<string> {
   const folder = join('e2e', 'screenshots');
   mkdirSync(folder, { recursive: true });
   const path = join(folder, `${name}.png`);
-  await page.screenshot({ path });
+  await page.screenshot({ path, fullPage });
   return path;
 }
+
+/** Where the end-to-end set-up builds the kit gallery; it is never part of the app's build. */
+export const GALLERY_DIST = 'dist-gallery';

@@ -57,7 +57,10 @@ function pictures(): Pick<RasterPicture, 'path' | 'svg'>[] {
     svg: randomSticker(i),
   }));
   return [
-    ...[...notAvailable, ...random].map((picture) => ({ ...picture, svg: sized(picture.pixels, picture.svg) })),
+    ...[...notAvailable, ...random].map((picture) => ({
+      ...picture,
+      svg: sized(picture.pixels, picture.svg),
+    })),
     tooltipArrowPng,
   ];
 }

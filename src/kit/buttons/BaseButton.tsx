@@ -36,6 +36,7 @@ export function BaseButton({
       color={colorType.surface}
       borderRadius={sizeType.borderRadius}
       height={sizeType.height}
+      constraints={isFullWidth ? { minWidth: Infinity } : undefined}
       padding={{ left: iconPath ? padding - ICON_PADDING_TRIM : padding, right: padding }}
     >
       <span

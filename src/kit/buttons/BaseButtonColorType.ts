@@ -13,7 +13,15 @@ interface ColorScheme {
 
 /** The colour schemes of the labelled button: its surface and its label. */
 export const BaseButtonColorType = enumeration<
-  'blue500' | 'blue100' | 'gray700' | 'gray100' | 'gray50' | 'white16' | 'transparentBlue400' | 'transparentWhite' | 'tealAccent400',
+  | 'blue500'
+  | 'blue100'
+  | 'gray700'
+  | 'gray100'
+  | 'gray50'
+  | 'white16'
+  | 'transparentBlue400'
+  | 'transparentWhite'
+  | 'tealAccent400',
   ColorScheme
 >('BaseButtonColorType', {
   blue500: { surface: blueSwatch.shade(500), label: KitColors.white },

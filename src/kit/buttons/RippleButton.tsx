@@ -22,6 +22,7 @@ export interface Border {
   readonly color: Color;
 }
 
+/** Limits of the outer box; an infinite minimum fills what the parent gives. */
 export interface BoxConstraints {
   readonly minWidth?: number;
   readonly maxWidth?: number;
@@ -70,6 +71,16 @@ export function borderRadiusCss(radius: BorderRadius | undefined): string | unde
 export function elevationShadow(elevation: number): string | undefined {
   if (elevation <= 0) return undefined;
   return `0 ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.2), 0 ${elevation / 4}px ${elevation / 2}px rgba(0, 0, 0, 0.14)`;
+}
+
+function constraintsCss(constraints: BoxConstraints | undefined): CSSProperties {
+  const length = (value: number | undefined) => (value === Infinity ? '100%' : value);
+  return {
+    minWidth: length(constraints?.minWidth),
+    maxWidth: length(constraints?.maxWidth),
+    minHeight: length(constraints?.minHeight),
+    maxHeight: length(constraints?.maxHeight),
+  };
 }
 
 interface Ripple {
@@ -125,12 +136,14 @@ export function RippleButton({
   const radius = isCircle ? '50%' : borderRadiusCss(borderRadius);
 
   const boxStyle: CSSProperties = {
-    ...constraints,
+    ...constraintsCss(constraints),
     height,
     margin: insetsCss(margin),
     background: decoration?.color?.css,
     borderRadius: borderRadiusCss(decoration?.borderRadius),
-    border: decoration?.border ? `${decoration.border.width}px solid ${decoration.border.color.css}` : undefined,
+    border: decoration?.border
+      ? `${decoration.border.width}px solid ${decoration.border.color.css}`
+      : undefined,
     ...(alignment ? alignmentFlex(alignment) : {}),
   };
   const surfaceStyle = {

@@ -17,7 +17,11 @@ export function BadgeIconWidget({ color, iconPath, iconSize, iconPadding }: Badg
     <span
       className={styles.badge}
       aria-hidden="true"
-      style={cssVars({ '--badge-color': color, '--shade-color': KitColors.badgeShade, '--icon-padding': iconPadding })}
+      style={cssVars({
+        '--badge-color': color,
+        '--shade-color': KitColors.badgeShade,
+        '--icon-padding': iconPadding,
+      })}
     >
       <span className={styles.shade}>
         {Asset.create(iconPath, { size: iconSize, color: KitColors.white.withOpacity(0.8) })}

@@ -20,7 +20,10 @@ export interface WindDirectionWidgetProps {
 export function WindDirectionWidget({ angle, color, leadingGap, size }: WindDirectionWidgetProps) {
   if (angle == null) return null;
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', paddingLeft: leadingGap }} aria-hidden="true">
+    <span
+      style={{ display: 'inline-flex', alignItems: 'center', paddingLeft: leadingGap }}
+      aria-hidden="true"
+    >
       <span style={{ display: 'inline-flex', transform: `rotate(${angle}rad)` }} data-angle={angle}>
         {Asset.create(WIND_DIRECTION_ICON, { size, color })}
       </span>

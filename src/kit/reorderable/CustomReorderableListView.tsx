@@ -91,8 +91,9 @@ function SortableChild({
 }) {
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
     id: child.id,
-    // Not a drop target either, so the keyboard and the pointer move from item to item.
-    disabled: child.isFixed,
+    // Not a drop target either (a bare `true` would only stop dragging), so the keyboard and the
+    // pointer move from item to item.
+    disabled: child.isFixed ? { draggable: true, droppable: true } : false,
   });
   const style = { transform: CSS.Translate.toString(transform), transition };
   if (child.isFixed) {
@@ -142,7 +143,8 @@ export const CustomReorderableListView = observer(function CustomReorderableList
       over ? tr('kit_reorder_moved', { position: itemNumber(positionOf(over.id)) }) : undefined,
     onDragEnd: ({ active, over }) =>
       tr('kit_reorder_dropped', { position: itemNumber(positionOf((over ?? active).id)) }),
-    onDragCancel: ({ active }) => tr('kit_reorder_cancelled', { position: itemNumber(positionOf(active.id)) }),
+    onDragCancel: ({ active }) =>
+      tr('kit_reorder_cancelled', { position: itemNumber(positionOf(active.id)) }),
   };
 
   const onDragStart = ({ active }: DragStartEvent) => props.onReorderStart?.(positionOf(active.id));
@@ -158,14 +160,22 @@ export const CustomReorderableListView = observer(function CustomReorderableList
       sensors={sensors}
       collisionDetection={closestCenter}
       modifiers={[verticalOnly]}
-      accessibility={{ announcements, screenReaderInstructions: { draggable: tr('kit_reorder_instructions') } }}
+      accessibility={{
+        announcements,
+        screenReaderInstructions: { draggable: tr('kit_reorder_instructions') },
+      }}
       onDragStart={onDragStart}
       onDragEnd={onDragEnd}
     >
       <SortableContext items={ids} strategy={verticalListSortingStrategy}>
         <div className={styles.list} style={{ padding: insetsCss(props.padding) }}>
           {children.map((child, position) => (
-            <SortableChild key={child.id} child={child} position={position} proxyDecorator={props.proxyDecorator} />
+            <SortableChild
+              key={child.id}
+              child={child}
+              position={position}
+              proxyDecorator={props.proxyDecorator}
+            />
           ))}
         </div>
       </SortableContext>

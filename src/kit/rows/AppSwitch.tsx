@@ -6,7 +6,10 @@ import type { SwitchParameters } from './SwitchParameters';
 /** The app's on/off switch, in its blue and grey colours. */
 export function AppSwitch({ value, onChanged, label }: SwitchParameters & { readonly label: string }) {
   const colors = value
-    ? { '--thumb-color': ColorConstants.aosSwitchActiveColor, '--track-color': ColorConstants.aosSwitchActiveTrackColor }
+    ? {
+        '--thumb-color': ColorConstants.aosSwitchActiveColor,
+        '--track-color': ColorConstants.aosSwitchActiveTrackColor,
+      }
     : {
         '--thumb-color': ColorConstants.aosSwitchInactiveThumbColor,
         '--track-color': ColorConstants.aosSwitchInactiveTrackColor,

@@ -75,7 +75,9 @@ export const MenuListItemWidget = observer(function MenuListItemWidget({
           <span className={styles.gap10} />
           {!switchParameters && (
             <>
-              <span aria-hidden="true">{Asset.create(CARET_RIGHT_ICON, { size: 12, color: greySwatch.shade(200) })}</span>
+              <span aria-hidden="true">
+                {Asset.create(CARET_RIGHT_ICON, { size: 12, color: greySwatch.shade(200) })}
+              </span>
               <span className={styles.gap12} />
             </>
           )}

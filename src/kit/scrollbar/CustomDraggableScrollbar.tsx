@@ -1,4 +1,12 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { viewGeometry } from '../../platform/viewGeometry';
 import type { Color } from '../../shell/assets/Color';
 import { tr } from '../../shell/localization/localizationLayer';
@@ -52,6 +60,7 @@ export function CustomDraggableScrollbar({
 }: CustomDraggableScrollbarProps) {
   const listId = useId();
   const list = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
   const [extents, setExtents] = useState(NO_EXTENTS);
   const [barOffset, setBarOffset] = useState(0);
   const bar = useRef(0);
@@ -65,11 +74,15 @@ export function CustomDraggableScrollbar({
 
   useLayoutEffect(() => {
     const element = list.current;
-    if (!element) return;
-    lastListOffset.current = viewGeometry.get().scrollOffset(element);
+    const inner = content.current;
+    if (!element || !inner) return;
+    const geometry = viewGeometry.get();
+    lastListOffset.current = geometry.scrollOffset(element);
     const remeasure = () => setExtents(measure(element));
     remeasure();
-    return viewGeometry.get().observeSize(element, remeasure);
+    // The view changes its height with the page, the content with its rows; either moves the limits.
+    const stops = [geometry.observeSize(element, remeasure), geometry.observeSize(inner, remeasure)];
+    return () => stops.forEach((stop) => stop());
   }, []);
 
   // A list that grows or shrinks moves its limits: keep the thumb inside the new travel.
@@ -126,7 +139,7 @@ export function CustomDraggableScrollbar({
         className={listScrollsByTouch ? styles.list : `${styles.list} ${styles.touchless}`}
         onScroll={onScroll}
       >
-        {children}
+        <div ref={content}>{children}</div>
       </div>
       {visible && (
         <div

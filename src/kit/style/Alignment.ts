@@ -10,7 +10,13 @@ export type Alignment =
   | 'bottomCenter'
   | 'bottomRight';
 
-const flexPlace = { top: 'flex-start', left: 'flex-start', center: 'center', bottom: 'flex-end', right: 'flex-end' };
+const flexPlace = {
+  top: 'flex-start',
+  left: 'flex-start',
+  center: 'center',
+  bottom: 'flex-end',
+  right: 'flex-end',
+};
 
 /** The flex placement of an alignment: `alignItems` for the vertical, `justifyContent` for the horizontal. */
 export function alignmentFlex(alignment: Alignment): { alignItems: string; justifyContent: string } {

@@ -1,0 +1,116 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/axe';
+import { GALLERY_DIST, openHarness, screenshot, type Harness } from './support/harness';
+import { Finger, type Point } from './support/touch';
+
+async function centreOf(locator: Locator): Promise<Point> {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('The element is not laid out');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The cities from top to bottom as they are drawn, whatever their order in the document. */
+async function orderOnScreen(page: Page): Promise<string> {
+  const items = await page.locator('[data-city]').all();
+  const placed = await Promise.all(
+    items.map(async (item) => ({ name: await item.textContent(), top: (await item.boundingBox())?.y ?? 0 })),
+  );
+  return placed
+    .sort((a, b) => a.top - b.top)
+    .map((item) => item.name)
+    .join(', ');
+}
+
+const section = (page: Page, id: string) => page.locator(`[data-gallery="${id}"]`);
+
+describe('kit gallery', () => {
+  let harness: Harness;
+  let page: Page;
+
+  beforeAll(async () => {
+    harness = await openHarness({ distDir: GALLERY_DIST });
+    page = harness.page;
+  });
+  afterAll(async () => {
+    await harness.close();
+  });
+  beforeEach(async () => {
+    await page.goto(`${new URL('kit.html', harness.standin.url).href}`);
+    await section(page, 'reorderable').waitFor();
+  });
+
+  it('shows every view without a console error or a serious accessibility violation', async () => {
+    await screenshot(page, 'kit-gallery', { fullPage: true });
+    for (const id of await page
+      .locator('[data-gallery]')
+      .evaluateAll((all) => all.map((e) => e.getAttribute('data-gallery')))) {
+      await section(page, id ?? '').screenshot({ path: `e2e/screenshots/kit-${id}.png` });
+    }
+    // The product's palette (white on blue 500, amber and teal surfaces, white on the weather
+    // gradients) is below the contrast ratio axe asks for; that is a design matter, kept apart
+    // from what the views' structure gets right or wrong.
+    await expectAccessible(page, { skipRules: ['color-contrast'] });
+    expect(harness.errors).toEqual([]);
+  });
+
+  it('lets a tap on a tooltip through to the button below it', async () => {
+    const button = section(page, 'indicators').getByRole('button', { name: /Under the tooltip/ });
+    await page.touchscreen.tap(
+      ...(Object.values(await centreOf(page.getByRole('tooltip').first())) as [number, number]),
+    );
+    await expect.poll(() => button.textContent()).toContain('Under the tooltip: 1');
+  });
+
+  it('moves a list item to a new place when it is held and dragged with a finger', async () => {
+    const order = page.getByTestId('city-order');
+    expect(await order.textContent()).toBe('Seoul, Busan, Incheon, Daegu, Jeju');
+    const finger = await Finger.of(page);
+    const from = await centreOf(page.locator('[data-city="Seoul"]'));
+    const to = await centreOf(page.locator('[data-city="Incheon"]'));
+    await finger.drag(from, { x: to.x, y: to.y + 6 }, { holdMs: 700 });
+    await expect.poll(() => order.textContent()).toBe('Busan, Incheon, Seoul, Daegu, Jeju');
+    // The items settle into their new places once the drop animation ends.
+    await expect.poll(() => orderOnScreen(page)).toBe('Busan, Incheon, Seoul, Daegu, Jeju');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'kit-reordered');
+  });
+
+  it('moves a list item with the keyboard, from item to item past the separators', async () => {
+    const order = page.getByTestId('city-order');
+    await page.locator('[data-key="Busan"]').focus();
+    for (const key of ['Space', 'ArrowDown', 'ArrowDown', 'Space']) {
+      await page.keyboard.press(key);
+      await page.waitForTimeout(100);
+    }
+    await expect.poll(() => order.textContent()).toBe('Seoul, Incheon, Daegu, Busan, Jeju');
+  });
+
+  it('scrolls the list in proportion to a drag of the scrollbar thumb, and the thumb follows the list', async () => {
+    const frame = page.getByTestId('scrollbar-frame');
+    const thumb = frame.getByRole('scrollbar');
+    const list = page.locator(`[id="${await thumb.getAttribute('aria-controls')}"]`);
+    const listScrollTop = () => list.evaluate((element) => element.scrollTop);
+    const thumbTop = async () =>
+      ((await thumb.boundingBox())?.y ?? NaN) - ((await frame.boundingBox())?.y ?? NaN);
+    const finger = await Finger.of(page);
+
+    // A 240 px view and a 48 px thumb give 192 px of travel; 24 rows of 44 px less the view, 816 px.
+    const start = await centreOf(thumb);
+    await finger.drag(start, { x: start.x, y: start.y + 96 });
+    await expect.poll(listScrollTop).toBeGreaterThan(400);
+    expect(await listScrollTop()).toBeLessThan(416);
+    expect(await thumbTop()).toBeCloseTo(96, 0);
+
+    const middle = await centreOf(thumb);
+    await finger.drag(middle, { x: middle.x, y: middle.y + 400 });
+    await expect.poll(listScrollTop).toBe(816);
+    expect(await thumbTop()).toBeCloseTo(192, 0);
+    expect(await thumb.getAttribute('aria-valuenow')).toBe('100');
+
+    await list.evaluate((element) => element.scrollTo({ top: 204, behavior: 'instant' }));
+    await expect.poll(thumbTop).toBeCloseTo(48, 0);
+    await screenshot(page, 'kit-scrollbar');
+  });
+});

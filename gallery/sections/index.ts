@@ -1,0 +1,15 @@
+import type { GallerySection } from '../GallerySection';
+import { buttonsSection } from './buttons';
+import { indicatorsSection } from './indicators';
+import { reorderableSection } from './reorderable';
+import { rowsSection } from './rows';
+import { scrollbarSection } from './scrollbar';
+
+/** Every block of the gallery, top to bottom; a new view adds its section here. */
+export const sections: readonly GallerySection[] = [
+  buttonsSection,
+  rowsSection,
+  indicatorsSection,
+  scrollbarSection,
+  reorderableSection,
+];

@@ -3,6 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { animalAnimations } from './animations';
+import { homeIcons } from './homeIcons';
 import { kitIcons } from './kitIcons';
 import { ownIcons } from './ownIcons';
 import { rasterIcons } from './rasterIcons';
@@ -15,6 +16,7 @@ async function main(): Promise<void> {
     ...weatherIcons(),
     ...ownIcons(),
     ...kitIcons(),
+    ...homeIcons(),
     ...animalAnimations(),
     ...(await rasterIcons()),
   ]);

@@ -17,7 +17,7 @@ const Bar = observer(function Bar({ page }: { readonly page: MainPageController 
       mainPageController={page}
       onCategoryTypeButtonTap={(tap) => page.onCategoryTypeButtonTap(tap)}
       mainPageIndex={page.mainPageIndex}
-      categoryButtonListScrollController={page.categoryButtonListScrollController}
+      scrollController={page.categoryButtonListScrollController}
       pageTag={page.pageTag}
       weatherColorDataModel={page.weatherColorDataModel}
     />

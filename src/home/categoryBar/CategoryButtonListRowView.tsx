@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type RefObject } from 'react';
+import { useState } from 'react';
 import { CategoryAPI } from '../../display/category/CategoryAPI';
 import type { WeatherColorDataModel } from '../../display/weather/WeatherColorDataModel';
 import { useLongPress } from '../../kit/buttons/useLongPress';
@@ -10,7 +10,8 @@ import type { CategoryType } from '../../shell/enums/CategoryType';
 import { WeatherIconAnimationType } from '../../shell/enums/WeatherIconAnimationType';
 import { tr } from '../../shell/localization/localizationLayer';
 import { useRegisteredController } from '../../shell/registry/useRegisteredController';
-import type { CategoryTypeButtonTap, MainPageController } from '../page/MainPageController';
+import type { MainPageController } from '../page/MainPageController';
+import type { CategoryTypeButtonTapHandler } from '../page/sectionProps';
 import { HomeTutorials } from '../page/PageHostServices';
 import { onCategoryBarScroll } from '../page/pageScrollEvents';
 import type { ScrollPosition } from '../page/ScrollPosition';
@@ -23,9 +24,9 @@ export interface CategoryButtonListRowViewProps {
   readonly categoryTypeList: readonly CategoryType[];
   readonly currentCategoryType: CategoryType;
   readonly mainPageController: MainPageController;
-  readonly onCategoryTypeButtonTap: (tap: CategoryTypeButtonTap) => void;
+  readonly onCategoryTypeButtonTap: CategoryTypeButtonTapHandler;
   readonly mainPageIndex: number;
-  readonly categoryButtonListScrollController: ScrollPosition;
+  readonly scrollController: ScrollPosition;
   readonly pageTag: string;
   readonly weatherColorDataModel: WeatherColorDataModel;
 }
@@ -98,7 +99,7 @@ export const CategoryButtonListRowView = observer(function CategoryButtonListRow
   currentCategoryType,
   mainPageController,
   onCategoryTypeButtonTap,
-  categoryButtonListScrollController: bar,
+  scrollController: bar,
   pageTag,
   weatherColorDataModel: colors,
 }: CategoryButtonListRowViewProps) {
@@ -113,12 +114,12 @@ export const CategoryButtonListRowView = observer(function CategoryButtonListRow
   return (
     <nav
       className={styles.bar}
-      aria-label={tr('category_bar_label')}
+      aria-label={tr('main_page_category_bar')}
       style={cssVars({ '--bar-color': colors.bottomBarColor })}
       data-testid="category-bar"
     >
       <div
-        ref={bar.ref as RefObject<HTMLDivElement | null>}
+        ref={bar.ref}
         className={styles.list}
         style={{
           background: blink.value === 1 ? colors.topColor.css : colors.bottomBarColor.css,

@@ -112,7 +112,7 @@ export const ContentView = observer(function ContentView({
       <div className={styles.iconRow}>
         <LargeIcon controller={controller} data={data} colors={data.weatherColorDataModel} />
         {data.textAfterIcon !== null && (
-          <span className={styles.bigValue} style={{ fontSize: layout.applyHeightRatioAndRoundToInt(80) }}>
+          <span className={styles.bigValue} data-testid="current-value" style={{ fontSize: layout.applyHeightRatioAndRoundToInt(80) }}>
             {data.textAfterIcon}
           </span>
         )}

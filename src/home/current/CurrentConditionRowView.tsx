@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef } from 'react';
 import { RippleButton } from '../../kit/buttons/RippleButton';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
 import { KitColors } from '../../kit/style/KitColors';
@@ -13,7 +13,8 @@ import { useRegisteredController } from '../../shell/registry/useRegisteredContr
 import { CommonUtils } from '../../shell/utils/CommonUtils';
 import { GetWeatherDataUseCases } from '../../weather/usecases/GetWeatherDataUseCases';
 import { BottomPopUpButtonRowView } from '../miniView/BottomPopUpButtonRowView';
-import type { CategoryTypeButtonTap, MainPageController } from '../page/MainPageController';
+import type { MainPageController, ViewKey } from '../page/MainPageController';
+import type { CategoryTypeButtonTapHandler } from '../page/sectionProps';
 import { HomePagerHost, HomeTutorials } from '../page/PageHostServices';
 import type { CurrentConditionDataModel } from '../viewData/current/CurrentConditionDataModel';
 import { BOUNCE_OUT_EASING } from './iconMotionCss';
@@ -25,12 +26,14 @@ const common = 'assets/icons/0_renewal/0_common';
 const SCROLL_HINT_ANIMATION = 'assets/animations/lottie_scroll_guide_ver2.json';
 
 export interface CurrentConditionRowViewProps {
-  readonly mainPageController: MainPageController;
+  readonly rowKey: ViewKey;
   readonly currentConditionDataModel: CurrentConditionDataModel;
-  readonly pageCount: number;
+  readonly mainPageController: MainPageController;
+  readonly onCategoryTypeButtonTap: CategoryTypeButtonTapHandler;
   readonly mainPageIndex: number;
-  readonly tag: string;
-  readonly onCategoryTypeButtonTap: (tap: CategoryTypeButtonTap) => void;
+  readonly pageTag: string;
+  /** The number of the pager's pages: one mark each. */
+  readonly weatherDataSize: number;
 }
 
 function hasGpsLocationData(): boolean {
@@ -112,11 +115,12 @@ async function openFavoriteLocations(): Promise<void> {
 
 /** The first row of a weather page, as high as the screen allows. */
 export const CurrentConditionRowView = observer(function CurrentConditionRowView({
+  rowKey,
   mainPageController,
   currentConditionDataModel: data,
-  pageCount,
+  weatherDataSize: pageCount,
   mainPageIndex,
-  tag,
+  pageTag: tag,
   onCategoryTypeButtonTap,
 }: CurrentConditionRowViewProps) {
   const controller = useRegisteredController(CurrentConditionRowController, tag, () => new CurrentConditionRowController());
@@ -126,7 +130,7 @@ export const CurrentConditionRowView = observer(function CurrentConditionRowView
 
   return (
     <div
-      ref={mainPageController.currentConditionRowKey as RefObject<HTMLDivElement | null>}
+      ref={rowKey}
       className={styles.block}
       style={{ height: layout.calculateCurrentConditionHeight() }}
       data-testid="current-condition"

@@ -89,7 +89,12 @@ describe('mini-view buttons', () => {
   afterEach(() => vi.useRealTimers());
 
   const withGarmentFeature = () =>
-    registry.put(FeatureGateServices, { ...UNWIRED_GATE_SERVICES, getRemoteValue: () => 'variant' });
+    registry.put(FeatureGateServices, {
+      getRemoteValue: () => 'variant',
+      getAdropAdUnitId: () => UNWIRED_GATE_SERVICES.getAdropAdUnitId(),
+      isNewUser: () => false,
+      isShowInterstitialOrAppOpenAdAvailable: () => false,
+    });
 
   it('selects its category with a mini-view event and centres the bar on it', async () => {
     const page = bed.page(0);

@@ -17,7 +17,8 @@ import { registry } from '../../shell/registry/registry';
 import { useRegisteredController } from '../../shell/registry/useRegisteredController';
 import { CommonUtils } from '../../shell/utils/CommonUtils';
 import { TestFeatureAPI } from '../../weather/qa/TestFeatureAPI';
-import type { CategoryTypeButtonTap, MainPageController } from '../page/MainPageController';
+import type { MainPageController } from '../page/MainPageController';
+import type { CategoryTypeButtonTapHandler } from '../page/sectionProps';
 import type { CurrentPopUpButtonData } from '../viewData/current/CurrentPopUpButtonData';
 import { BottomPopupButtonRowController } from './BottomPopupButtonRowController';
 import { OUTFIT_INVITATION_ICON, outfitButtonIcons, type OutfitButtonIcons } from './outfitButtonIcons';
@@ -33,7 +34,7 @@ export interface BottomPopUpButtonRowViewProps {
   readonly mainPageIndex: number;
   readonly left: CurrentPopUpButtonData;
   readonly right: CurrentPopUpButtonData;
-  readonly onCategoryTypeButtonTap: (tap: CategoryTypeButtonTap) => void;
+  readonly onCategoryTypeButtonTap: CategoryTypeButtonTapHandler;
 }
 
 interface ButtonLook {

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { createRef, type RefObject } from 'react';
 import { clock, type Cancel } from '../../platform/clock';
 import { viewGeometry } from '../../platform/viewGeometry';
 import { DailyForecastAPI } from '../../display/forecast/DailyForecastAPI';
@@ -25,9 +24,9 @@ import { GetWeatherDataUseCases } from '../../weather/usecases/GetWeatherDataUse
 import { PageAnimation } from './PageAnimation';
 import { RefreshController } from './RefreshController';
 import { ScrollPosition } from './ScrollPosition';
+import { createViewKey, type ViewKey } from './ViewKey';
 
-/** Locates a row of the page on screen; rows attach it as their element's ref. */
-export type ViewKey = RefObject<HTMLElement | null>;
+export type { ViewKey };
 
 export interface CategoryTypeButtonTap {
   readonly categoryType: CategoryType;
@@ -60,15 +59,15 @@ export class MainPageController implements Lifecycle {
   /** The days unfolded now, by day index; the day containers keep it. */
   readonly expandedDailyItemKeyMap = new Map<number, ViewKey>();
 
-  readonly currentConditionRowKey: ViewKey = createRef<HTMLElement>();
-  readonly hourlyForecastRowKey: ViewKey = createRef<HTMLElement>();
-  readonly middleBannerRowKey: ViewKey = createRef<HTMLElement>();
-  readonly widgetGuideBannerKey: ViewKey = createRef<HTMLElement>();
-  readonly dailyForecastItemListKey: ViewKey = createRef<HTMLElement>();
-  readonly detailedWeatherRowKey: ViewKey = createRef<HTMLElement>();
-  readonly miniMapRowKey: ViewKey = createRef<HTMLElement>();
-  readonly miniMapWebViewKey: ViewKey = createRef<HTMLElement>();
-  readonly dailyForecastRowTitleKey: ViewKey = createRef<HTMLElement>();
+  readonly currentConditionRowKey = createViewKey();
+  readonly hourlyForecastRowKey = createViewKey();
+  readonly middleBannerRowKey = createViewKey();
+  readonly widgetGuideBannerKey = createViewKey();
+  readonly dailyForecastItemListKey = createViewKey();
+  readonly detailedWeatherRowKey = createViewKey();
+  readonly miniMapRowKey = createViewKey();
+  readonly miniMapWebViewKey = createViewKey();
+  readonly dailyForecastRowTitleKey = createViewKey();
 
   // Measured at every build of the section list, read by the daily items of the same build.
   dailyTemperatureMinTextWidth = DEFAULT_DAILY_TEXT_WIDTH;

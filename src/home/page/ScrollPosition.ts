@@ -1,7 +1,7 @@
-import { createRef, type RefObject } from 'react';
 import { clock, type Cancel } from '../../platform/clock';
 import { viewGeometry } from '../../platform/viewGeometry';
 import type { Curve } from '../../kit/style/curves';
+import { createViewKey } from './ViewKey';
 
 export type ScrollAxis = 'vertical' | 'horizontal';
 
@@ -12,7 +12,8 @@ const FRAME_MS = 16;
  * scrolls step on the clock, so they run under fake time in tests and end when the owner is disposed.
  */
 export class ScrollPosition {
-  readonly ref: RefObject<HTMLElement | null> = createRef<HTMLElement>();
+  /** The container; the view attaches it with `ref={position.ref}`. */
+  readonly ref = createViewKey();
   private cancelAnimation: Cancel | null = null;
   private finishAnimation: (() => void) | null = null;
 

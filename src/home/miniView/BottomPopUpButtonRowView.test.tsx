@@ -96,7 +96,7 @@ describe('mini-view buttons', () => {
       isShowInterstitialOrAppOpenAdAvailable: () => false,
     });
 
-  it('selects its category with a mini-view event and centres the bar on it', async () => {
+  it('selects its category with a mini-view event and an auto-scroll of the bar', async () => {
     const page = bed.page(0);
     render(<Row page={page} />);
     const humidity = page.categoryTypeList.indexOf(CategoryType.humidity);

@@ -13,7 +13,12 @@ import { parseReplyJson } from '../../weather/converters/decodeReplyJson';
 import { MainResponseData } from '../../weather/models/MainResponseData';
 import type { MainWeatherResponseData } from '../../weather/models/MainWeatherResponseData';
 import { MainWeatherRepository } from '../../weather/repositories/MainWeatherRepository';
+import { AppSettingsService } from '../../shell/settings/AppSettingsService';
+import { AosNotificationSettingsDataSourceImpl } from '../../weather/settings/AosNotificationSettingsDataSourceImpl';
+import { AppSettingsRepositoryImpl } from '../../weather/settings/AppSettingsRepositoryImpl';
+import { GetAppSettingsUseCase } from '../../weather/settings/GetAppSettingsUseCase';
 import { registerTestServices } from '../../weather/settings/registerTestServices';
+import { WeatherUnitSettingsDataSourceImpl } from '../../weather/settings/WeatherUnitSettingsDataSourceImpl';
 import { GetWeatherDataUseCases } from '../../weather/usecases/GetWeatherDataUseCases';
 import { MainPageController } from '../../home/page/MainPageController';
 import { MainPageTag } from '../../home/page/MainPageTag';
@@ -163,6 +168,10 @@ export async function openHomePageTestBed({
   const analytics = appAnalytics.use(new AnalyticsRecorder(null)) as AnalyticsRecorder;
   const visibility = visibilityDetector.use(new FakeVisibilityDetector()) as FakeVisibilityDetector;
   registry.put(LayoutService, new LayoutService());
+  const units = registry.put(WeatherUnitSettingsDataSourceImpl, new WeatherUnitSettingsDataSourceImpl(localStorage));
+  const notifications = registry.put(AosNotificationSettingsDataSourceImpl, new AosNotificationSettingsDataSourceImpl());
+  registry.put(AppSettingsService, new AppSettingsService(units, notifications));
+  registry.put(GetAppSettingsUseCase, new GetAppSettingsUseCase(new AppSettingsRepositoryImpl(units)));
   registry.put(GetWeatherDataUseCases, new GetWeatherDataUseCases(new CachedReply(locations)));
   const savedCategories = registry.put(
     SavedCategoriesUseCase,

@@ -12,7 +12,6 @@ import { SavedCategoriesUseCase } from '../../weather/categories/SavedCategories
 import { parseReplyJson } from '../../weather/converters/decodeReplyJson';
 import { MainResponseData } from '../../weather/models/MainResponseData';
 import type { MainWeatherResponseData } from '../../weather/models/MainWeatherResponseData';
-import { MainWeatherRepository } from '../../weather/repositories/MainWeatherRepository';
 import { AppSettingsService } from '../../shell/settings/AppSettingsService';
 import { AosNotificationSettingsDataSourceImpl } from '../../weather/settings/AosNotificationSettingsDataSourceImpl';
 import { AppSettingsRepositoryImpl } from '../../weather/settings/AppSettingsRepositoryImpl';
@@ -23,6 +22,7 @@ import { GetWeatherDataUseCases } from '../../weather/usecases/GetWeatherDataUse
 import { MainPageController } from '../../home/page/MainPageController';
 import { MainPageTag } from '../../home/page/MainPageTag';
 import { HomePagerHost, HomeTutorials, HomeUserState } from '../../home/page/PageHostServices';
+import { CachedReply } from './CachedReply';
 import { FakeVisibilityDetector } from './FakeVisibilityDetector';
 
 type Json = Record<string, unknown>;
@@ -32,47 +32,6 @@ export function fixtureLocations(edit?: (json: Json) => void): MainWeatherRespon
   const json = parseReplyJson(replyText) as Json;
   edit?.(json);
   return [...MainResponseData.fromJson(json).data];
-}
-
-class CachedReply extends MainWeatherRepository {
-  constructor(private readonly locations: readonly MainWeatherResponseData[]) {
-    super();
-  }
-  fetchMainWeatherData(): never {
-    throw new Error('The page never fetches');
-  }
-  get weatherDataSize() {
-    return this.locations.length;
-  }
-  getMainWeatherResponseDataList() {
-    return this.locations;
-  }
-  hasMainWeatherData() {
-    return this.locations.length > 0;
-  }
-  private at(index: number): MainWeatherResponseData {
-    const location = this.locations[index];
-    if (!location) throw new Error(`No location ${index}`);
-    return location;
-  }
-  getLocationInformation(index: number) {
-    return this.at(index).locationInformation;
-  }
-  getCurrentCondition(index: number) {
-    return this.at(index).weatherData.data.currentCondition;
-  }
-  getHourlyForecast(index: number) {
-    return this.at(index).weatherData.data.hourlyForecast;
-  }
-  getDailyForecast(index: number) {
-    return this.at(index).weatherData.data.dailyForecast;
-  }
-  getDailyHistorical(index: number) {
-    return this.at(index).weatherData.data.dailyHistorical;
-  }
-  getAirQualityData(index: number) {
-    return this.at(index).airQualityData ?? null;
-  }
 }
 
 /** The home tutorials as a test drives them: flags it sets, and the calls the page made. */

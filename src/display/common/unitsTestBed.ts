@@ -33,6 +33,7 @@ export function useUnits(
   };
   const { localStorage } = registerTestServices({ locale, stored });
   const store = new WeatherUnitSettingsDataSourceImpl(localStorage);
+  registry.delete(GetAppSettingsUseCase, undefined, { force: true });
   registry.put(GetAppSettingsUseCase, new GetAppSettingsUseCase(new AppSettingsRepositoryImpl(store)));
   return store;
 }

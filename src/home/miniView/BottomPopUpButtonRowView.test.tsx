@@ -16,6 +16,11 @@ import type { MainPageController } from '../page/MainPageController';
 import { BottomPopUpButtonRowView } from './BottomPopUpButtonRowView';
 import { outfitButtonIcons, OUTFIT_INVITATION_ICON, type OutfitFetchState } from './outfitButtonIcons';
 
+// The loading ball's player draws on a canvas that the test document lacks; a player that draws nothing stands in.
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: { loadAnimation: () => ({ addEventListener: () => undefined, destroy: () => undefined }) },
+}));
+
 const garments = (first: [string, string | null], second: [string, string | null]) => ({
   clothes: [
     { name: first[0], iconName: first[1] },

@@ -18,6 +18,9 @@ export function registerTestServices({
   localStorage: LocalStorageService;
   preferences: FakeKeyValuePreferences;
 } {
+  // The registry keeps a first registration; a test that sets up again means to start afresh.
+  registry.delete(CoreService, undefined, { force: true });
+  registry.delete(LocalStorageService, undefined, { force: true });
   const core = registry.put(CoreService, new CoreService());
   core.systemLocale = parseLocale(locale);
   core.isDevice24HoursFormat = device24Hours;

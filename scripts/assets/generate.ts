@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { animalAnimations } from './animations';
 import { dialogIcons } from './dialogIcons';
+import { homeIcons } from './homeIcons';
 import { kitIcons } from './kitIcons';
 import { ownIcons } from './ownIcons';
 import { rasterIcons } from './rasterIcons';
@@ -17,6 +18,7 @@ async function main(): Promise<void> {
     ...ownIcons(),
     ...kitIcons(),
     ...dialogIcons(),
+    ...homeIcons(),
     ...animalAnimations(),
     ...(await rasterIcons()),
   ]);

@@ -10,7 +10,7 @@ describe('weather page rows', () => {
   let harness: Harness;
   let page: Page;
   const open = async () => {
-    await page.goto(new URL('home.html', harness.standin.url).href);
+    await page.goto(new URL('rows.html', harness.standin.url).href);
     await page.getByTestId('daily-row').waitFor();
   };
 
@@ -22,7 +22,7 @@ describe('weather page rows', () => {
     await harness.close();
   });
   beforeEach(async () => {
-    await page.goto(new URL('home.html', harness.standin.url).href);
+    await page.goto(new URL('rows.html', harness.standin.url).href);
     await page.evaluate(() => localStorage.clear());
     await open();
   });

@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { animalAnimations } from './animations';
 import { dialogIcons } from './dialogIcons';
+import { homeIcons } from './homeIcons';
 import { kitIcons } from './kitIcons';
 import { ownIcons } from './ownIcons';
 import { rasterIcons } from './rasterIcons';
@@ -19,6 +20,7 @@ async function main(): Promise<void> {
     ...kitIcons(),
     ...rowIcons(),
     ...dialogIcons(),
+    ...homeIcons(),
     ...animalAnimations(),
     ...(await rasterIcons()),
   ]);

@@ -35,11 +35,11 @@ describe('MainPage', () => {
     const { unmount } = render(<MainPage mainPageIndex={1} onRefresh={async () => undefined} />);
     const controller = registry.find(MainPageController, '1');
     const fired = vi.fn();
-    controller.after(50, fired);
+    controller.after(1000, fired); // long enough that a loaded machine still closes the page first
     unmount();
     await nextTurn();
     expect(registry.isRegistered(MainPageController, '1')).toBe(false);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
     expect(fired).not.toHaveBeenCalled();
   });
 

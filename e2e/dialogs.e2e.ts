@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe';
-import { GALLERY_DIST, openHarness, screenshot, type Harness } from './support/harness';
+import { useGalleryPage } from './support/gallery';
+import { screenshot } from './support/harness';
 
 const OPEN_DIALOG = '[data-navigator-entry]:not([data-leaving]) [role="dialog"]';
 // The product's palette (white on blue 500 and on amber) is below the contrast ratio axe asks
@@ -25,18 +26,7 @@ async function closedBy(page: Page, way: 'back' | 'Escape'): Promise<void> {
 }
 
 describe('popups and sheets on the kit gallery', () => {
-  let harness: Harness;
-  let page: Page;
-
-  beforeAll(async () => {
-    harness = await openHarness({ distDir: GALLERY_DIST });
-    page = harness.page;
-  });
-  afterAll(async () => {
-    await harness.close();
-  });
-  beforeEach(async () => {
-    await page.goto(new URL('kit.html', harness.standin.url).href);
+  const gallery = useGalleryPage('kit.html', async (page) => {
     await section(page).waitFor();
     await section(page).scrollIntoViewIfNeeded();
   });
@@ -48,42 +38,42 @@ describe('popups and sheets on the kit gallery', () => {
   ])(
     'opens the $label, which the back button and Escape close while the page behind keeps its state',
     async ({ label, name }) => {
-      const taps = section(page).getByRole('button', { name: /^Taps behind/ });
+      const taps = section(gallery.page).getByRole('button', { name: /^Taps behind/ });
       await taps.click();
       await taps.click();
-      await page.getByTestId('note-behind').fill('kept');
-      const scrolled = await page.evaluate(() => window.scrollY);
+      await gallery.page.getByTestId('note-behind').fill('kept');
+      const scrolled = await gallery.page.evaluate(() => window.scrollY);
 
-      await open(page, label);
-      expect(await page.getByRole('dialog', { name }).isVisible()).toBe(true);
-      await screenshot(page, `kit-dialog-${label.toLowerCase().replaceAll(' ', '-')}`);
-      await expectAccessible(page, AXE);
-      await closedBy(page, 'back');
+      await open(gallery.page, label);
+      expect(await gallery.page.getByRole('dialog', { name }).isVisible()).toBe(true);
+      await screenshot(gallery.page, `kit-dialog-${label.toLowerCase().replaceAll(' ', '-')}`);
+      await expectAccessible(gallery.page, AXE);
+      await closedBy(gallery.page, 'back');
 
-      await open(page, label);
-      await closedBy(page, 'Escape');
+      await open(gallery.page, label);
+      await closedBy(gallery.page, 'Escape');
 
       expect(await taps.textContent()).toBe('Taps behind: 2');
-      expect(await page.getByTestId('note-behind').inputValue()).toBe('kept');
-      expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);
-      expect(harness.errors).toEqual([]);
+      expect(await gallery.page.getByTestId('note-behind').inputValue()).toBe('kept');
+      expect(await gallery.page.evaluate(() => window.scrollY)).toBe(scrolled);
+      expect(gallery.harness.errors).toEqual([]);
     },
   );
 
   it('keeps the network-error dialog of the start screen against Escape and a tap beside it; its retry closes it', async () => {
-    await open(page, 'Network error at start');
-    await page.keyboard.press('Escape');
-    await page.mouse.click(20, 20);
-    await page.waitForTimeout(300);
-    expect(await openDialogs(page)).toBe(1);
-    await page.getByRole('button', { name: 'Try again' }).click();
-    await expect.poll(() => openDialogs(page)).toBe(0);
+    await open(gallery.page, 'Network error at start');
+    await gallery.page.keyboard.press('Escape');
+    await gallery.page.mouse.click(20, 20);
+    await gallery.page.waitForTimeout(300);
+    expect(await openDialogs(gallery.page)).toBe(1);
+    await gallery.page.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => openDialogs(gallery.page)).toBe(0);
   });
 
   it('moves the select sheet’s check to the chosen row', async () => {
-    await open(page, 'Select sheet');
-    await page.getByRole('button', { name: /^Fahrenheit/ }).click();
-    await expect.poll(() => page.getByRole('button', { name: 'Fahrenheit (°F) Selected' }).count()).toBe(1);
+    await open(gallery.page, 'Select sheet');
+    await gallery.page.getByRole('button', { name: /^Fahrenheit/ }).click();
+    await expect.poll(() => gallery.page.getByRole('button', { name: 'Fahrenheit (°F) Selected' }).count()).toBe(1);
   });
 
   it.each([
@@ -100,9 +90,9 @@ describe('popups and sheets on the kit gallery', () => {
     'About sunrise_sunset',
     'Force update',
   ])('draws %s without a serious accessibility violation', async (label) => {
-    await open(page, label);
-    await screenshot(page, `kit-dialog-${label.toLowerCase().replaceAll(' ', '-')}`);
-    await expectAccessible(page, AXE);
-    expect(harness.errors).toEqual([]);
+    await open(gallery.page, label);
+    await screenshot(gallery.page, `kit-dialog-${label.toLowerCase().replaceAll(' ', '-')}`);
+    await expectAccessible(gallery.page, AXE);
+    expect(gallery.harness.errors).toEqual([]);
   });
 });

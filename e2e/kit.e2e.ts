@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe';
-import { GALLERY_DIST, openHarness, screenshot, type Harness } from './support/harness';
+import { useGalleryPage } from './support/gallery';
+import { screenshot } from './support/harness';
 import { Finger, type Point } from './support/touch';
 
 async function centreOf(locator: Locator): Promise<Point> {
@@ -26,75 +27,62 @@ async function orderOnScreen(page: Page): Promise<string> {
 const section = (page: Page, id: string) => page.locator(`[data-gallery="${id}"]`);
 
 describe('kit gallery', () => {
-  let harness: Harness;
-  let page: Page;
-
-  beforeAll(async () => {
-    harness = await openHarness({ distDir: GALLERY_DIST });
-    page = harness.page;
-  });
-  afterAll(async () => {
-    await harness.close();
-  });
-  beforeEach(async () => {
-    await page.goto(`${new URL('kit.html', harness.standin.url).href}`);
-    await section(page, 'reorderable').waitFor();
-  });
+  const gallery = useGalleryPage('kit.html', (page) => section(page, 'reorderable').waitFor());
 
   it('shows every view without a console error or a serious accessibility violation', async () => {
-    await screenshot(page, 'kit-gallery', { fullPage: true });
-    for (const id of await page
+    await screenshot(gallery.page, 'kit-gallery', { fullPage: true });
+    for (const id of await gallery.page
       .locator('[data-gallery]')
       .evaluateAll((all) => all.map((e) => e.getAttribute('data-gallery')))) {
-      await section(page, id ?? '').screenshot({ path: `e2e/screenshots/kit-${id}.png` });
+      await section(gallery.page, id ?? '').screenshot({ path: `e2e/screenshots/kit-${id}.png` });
     }
     // The product's palette (white on blue 500, amber and teal surfaces, white on the weather
     // gradients) is below the contrast ratio axe asks for; that is a design matter, kept apart
     // from what the views' structure gets right or wrong.
-    await expectAccessible(page, { skipRules: ['color-contrast'] });
-    expect(harness.errors).toEqual([]);
+    await expectAccessible(gallery.page, { skipRules: ['color-contrast'] });
+    expect(gallery.harness.errors).toEqual([]);
   });
 
   it('lets a tap on a tooltip through to the button below it', async () => {
-    const button = section(page, 'indicators').getByRole('button', { name: /Under the tooltip/ });
-    await page.touchscreen.tap(
-      ...(Object.values(await centreOf(page.getByRole('tooltip').first())) as [number, number]),
+    const button = section(gallery.page, 'indicators').getByRole('button', { name: /Under the tooltip/ });
+    await gallery.page.touchscreen.tap(
+      ...(Object.values(await centreOf(gallery.page.getByRole('tooltip').first())) as [number, number]),
     );
     await expect.poll(() => button.textContent()).toContain('Under the tooltip: 1');
   });
 
   it('moves a list item to a new place when it is held and dragged with a finger', async () => {
-    const order = page.getByTestId('city-order');
+    const order = gallery.page.getByTestId('city-order');
     expect(await order.textContent()).toBe('Seoul, Busan, Incheon, Daegu, Jeju');
-    const finger = await Finger.of(page);
-    const from = await centreOf(page.locator('[data-city="Seoul"]'));
-    const to = await centreOf(page.locator('[data-city="Incheon"]'));
+    const finger = await Finger.of(gallery.page);
+    const from = await centreOf(gallery.page.locator('[data-city="Seoul"]'));
+    const to = await centreOf(gallery.page.locator('[data-city="Incheon"]'));
     await finger.drag(from, { x: to.x, y: to.y + 6 }, { holdMs: 700 });
     await expect.poll(() => order.textContent()).toBe('Busan, Incheon, Seoul, Daegu, Jeju');
     // The items settle into their new places once the drop animation ends.
-    await expect.poll(() => orderOnScreen(page)).toBe('Busan, Incheon, Seoul, Daegu, Jeju');
-    await page.waitForTimeout(400);
-    await screenshot(page, 'kit-reordered');
+    await expect.poll(() => orderOnScreen(gallery.page)).toBe('Busan, Incheon, Seoul, Daegu, Jeju');
+    await gallery.page.waitForTimeout(400);
+    await screenshot(gallery.page, 'kit-reordered');
   });
 
   it('moves a list item with the keyboard, from item to item past the separators', async () => {
-    const order = page.getByTestId('city-order');
-    await page.locator('[data-key="Busan"]').focus();
+    const order = gallery.page.getByTestId('city-order');
+    await gallery.page.locator('[data-key="Busan"]').focus();
     for (const key of ['Space', 'ArrowDown', 'ArrowDown', 'Space']) {
-      await page.keyboard.press(key);
-      await page.waitForTimeout(100);
+      await gallery.page.keyboard.press(key);
+      await gallery.page.waitForTimeout(100);
     }
     await expect.poll(() => order.textContent()).toBe('Seoul, Incheon, Daegu, Busan, Jeju');
   });
 
   it('scrolls the list in proportion to a drag of the scrollbar thumb, and the thumb follows the list', async () => {
-    const frame = page.getByTestId('scrollbar-frame');
+    const frame = gallery.page.getByTestId('scrollbar-frame');
     const thumb = frame.getByRole('scrollbar');
-    const list = page.locator(`[id="${await thumb.getAttribute('aria-controls')}"]`);
+    const list = gallery.page.locator(`[id="${await thumb.getAttribute('aria-controls')}"]`);
     const listScrollTop = () => list.evaluate((element) => element.scrollTop);
     const thumbTop = async () =>
       ((await thumb.boundingBox())?.y ?? NaN) - ((await frame.boundingBox())?.y ?? NaN);
-    const finger = await Finger.of(page);
+    const finger = await Finger.of(gallery.page);
 
     // A 240 px view and a 48 px thumb give 192 px of travel; 24 rows of 44 px less the view, 816 px.
     const start = await centreOf(thumb);
@@ -111,6 +99,6 @@ describe('kit gallery', () => {
 
     await list.evaluate((element) => element.scrollTo({ top: 204, behavior: 'instant' }));
     await expect.poll(thumbTop).toBeCloseTo(48, 0);
-    await screenshot(page, 'kit-scrollbar');
+    await screenshot(gallery.page, 'kit-scrollbar');
   });
 });

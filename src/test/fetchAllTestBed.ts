@@ -2,17 +2,12 @@ import type { NativePreferenceFiles } from '../platform/nativePreferences';
 import { FakePackageInfoSource } from '../platform/packageInfo/FakePackageInfoSource';
 import { registry } from '../shell/registry/registry';
 import { LocalStorageService } from '../shell/storage/LocalStorageService';
-import { AppSettingsService } from '../shell/settings/AppSettingsService';
 import type { FakeReply, SeenRequest } from './fakeTransport';
 import { openFetchTestBed, type FetchTestBed } from './fetchTestBed';
 import { Favorite } from '../weather/favorites/Favorite';
 import { FavoriteRepository } from '../weather/favorites/FavoriteRepository';
 import { MainWeatherRepositoryImpl } from '../weather/repositories/MainWeatherRepositoryImpl';
-import { AosNotificationSettingsDataSourceImpl } from '../weather/settings/AosNotificationSettingsDataSourceImpl';
-import { AppSettingsRepositoryImpl } from '../weather/settings/AppSettingsRepositoryImpl';
-import { GetAppSettingsUseCase } from '../weather/settings/GetAppSettingsUseCase';
-import { configureTestNativeBridge, registerTestUserService } from './registerTestServices';
-import { WeatherUnitSettingsDataSourceImpl } from '../weather/settings/WeatherUnitSettingsDataSourceImpl';
+import { configureTestNativeBridge, registerTestSettingsStores, registerTestUserService } from './registerTestServices';
 import { CachedDataSourceImpl } from '../weather/sources/CachedDataSourceImpl';
 import { RemoteDataSourceImpl } from '../weather/sources/RemoteDataSourceImpl';
 import { FetchMainWeatherDataUseCase } from '../weather/usecases/FetchMainWeatherDataUseCase';
@@ -72,16 +67,7 @@ export async function openFetchAllTestBed({
   bed.core.packageInfo = await new FakePackageInfoSource().getPackageInfo();
   const nativeFiles = await configureTestNativeBridge();
   const localStorage = LocalStorageService.to;
-  const units = registry.put(
-    WeatherUnitSettingsDataSourceImpl,
-    new WeatherUnitSettingsDataSourceImpl(localStorage),
-  );
-  const notifications = registry.put(
-    AosNotificationSettingsDataSourceImpl,
-    new AosNotificationSettingsDataSourceImpl(),
-  );
-  registry.put(AppSettingsService, new AppSettingsService(units, notifications));
-  registry.put(GetAppSettingsUseCase, new GetAppSettingsUseCase(new AppSettingsRepositoryImpl(units)));
+  registerTestSettingsStores(localStorage);
   registerTestUserService(localStorage);
   const cache = registry.put(CachedDataSourceImpl, new CachedDataSourceImpl());
   const remote = registry.put(RemoteDataSourceImpl, new RemoteDataSourceImpl());

@@ -13,6 +13,9 @@ import { AppSettingsService } from '../shell/settings/AppSettingsService';
 import { AosNotificationSettingsDataSourceImpl } from '../weather/settings/AosNotificationSettingsDataSourceImpl';
 import { WeatherUnitSettingsDataSourceImpl } from '../weather/settings/WeatherUnitSettingsDataSourceImpl';
 import { UserActionDataSourceImpl } from '../weather/userAction/UserActionDataSourceImpl';
+import { registry } from '../shell/registry/registry';
+import { AppSettingsRepositoryImpl } from '../weather/settings/AppSettingsRepositoryImpl';
+import { GetAppSettingsUseCase } from '../weather/settings/GetAppSettingsUseCase';
 import { replaceService } from './replaceService';
 
 /** The app-wide state and local settings that the stores of this subsystem stand on, for tests. */
@@ -70,4 +73,28 @@ export function registerTestAppSettings(localStorage: LocalStorageService): AppS
       new AosNotificationSettingsDataSourceImpl(),
     ),
   );
+}
+
+export interface TestSettingsStores {
+  readonly units: WeatherUnitSettingsDataSourceImpl;
+  readonly notifications: AosNotificationSettingsDataSourceImpl;
+  readonly settings: AppSettingsService;
+}
+
+/**
+ * The unit and notification stores under their own keys, with the settings service and the
+ * settings use case over them, as the registry filling puts them; for test beds of whole screens.
+ */
+export function registerTestSettingsStores(localStorage: LocalStorageService): TestSettingsStores {
+  const units = registry.put(
+    WeatherUnitSettingsDataSourceImpl,
+    new WeatherUnitSettingsDataSourceImpl(localStorage),
+  );
+  const notifications = registry.put(
+    AosNotificationSettingsDataSourceImpl,
+    new AosNotificationSettingsDataSourceImpl(),
+  );
+  const settings = registry.put(AppSettingsService, new AppSettingsService(units, notifications));
+  registry.put(GetAppSettingsUseCase, new GetAppSettingsUseCase(new AppSettingsRepositoryImpl(units)));
+  return { units, notifications, settings };
 }

@@ -18,7 +18,7 @@ import {
   hourlyCountOf,
 } from './CategoryBaseController';
 import { commonCurrentConditionFields, dailyItemDataOf, dailyLabels } from './categoryParts';
-import { temperatureHourlyScale } from './temperatureHourlyScale';
+import { temperatureBarFields } from './temperatureHourlyScale';
 
 const OUTFIT_DAYS = 5;
 const degrees = TemperatureAPI.temperatureDegreeText;
@@ -96,7 +96,6 @@ export class ClothesController extends CategoryBaseController {
     maximumItemLengthForMovePercentCheck?: number,
   ): HourlyForecastItemBaseDataModel {
     const hourly = this.hourlyForecast;
-    const { low, high } = temperatureHourlyScale(hourly, maximumItemLengthForMovePercentCheck);
     const t = elementAt(hourly.temperatureRealFeelNotNull, index, MISSING_VALUE);
     const outfit = ClothesAPI.hourlyClothesData(hourly, index);
     return new HourlyForecastItemBaseDataModel({
@@ -107,9 +106,7 @@ export class ClothesController extends CategoryBaseController {
       value: outfit.forecastClothesName,
       subValue: degrees(outfit.feelsLikeTemperature),
       subValueTextColor: KitColors.white,
-      movePercent: TemperatureAPI.temperatureMovePercent(high, low, t),
-      backgroundColor: TemperatureAPI.temperatureColor(t),
-      valueInContainerTextColor: TemperatureAPI.expandTemperatureTextColor(t),
+      ...temperatureBarFields(hourly, t, maximumItemLengthForMovePercentCheck),
       badgeIconType: outfit.badgeIconType,
       cautionBadgeIconTypeList: outfit.badgeIconType === null ? [] : [outfit.badgeIconType],
     });

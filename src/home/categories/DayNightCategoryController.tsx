@@ -6,15 +6,36 @@ import {
   NightDataModel,
   type DayOrNightFields,
 } from '../viewData/daily/DailyDayNightItemDataModel';
+import { CurrentConditionDataModel } from '../viewData/current/CurrentConditionDataModel';
+import { DetailedWeatherCategoryItemDataModel } from '../viewData/current/DetailedWeatherCategoryItemDataModel';
 import { DailyForecastItemDataModel } from '../viewData/daily/DailyForecastItemDataModel';
 import { DailyForecastRowSubTitleDataModel } from '../viewData/daily/DailyForecastRowSubTitleDataModel';
 import { DayNightDailyForecastItemView } from '../daily/items/DayNightDailyForecastItemView';
 import { CategoryBaseController, type DailyForecastItemViewFunction } from './CategoryBaseController';
-import { dailyItemDataOf, dailyLabels } from './categoryParts';
+import { commonCurrentConditionFields, dailyItemDataOf, dailyLabels } from './categoryParts';
+
+/** What the current block and the details list both say about the value now. */
+export interface CurrentReading {
+  readonly iconPath: string;
+  readonly description: string;
+  /** The value under the description in the details list. */
+  readonly valueText: string;
+  /** The value under the description in the current block, when it says more than the list. */
+  readonly subText?: string;
+  /** The arrow's angle, for a value with a direction. */
+  readonly windDirection?: number;
+}
+
+/** How the category's line in the details list is titled and named in analytics. */
+export interface DetailLine {
+  readonly title: string;
+  readonly elementType: string;
+}
 
 /**
  * The categories whose days show the day's and the night's value side by side (precipitation,
- * wind, humidity, UV): one sub-title, one daily item kind and one daily view.
+ * wind, humidity, UV): one sub-title, one daily item kind and one daily view, and a current block
+ * and details line that show one reading.
  */
 export abstract class DayNightCategoryController extends CategoryBaseController {
   readonly isShowSubTitleInDailyForecast = true;
@@ -22,6 +43,41 @@ export abstract class DayNightCategoryController extends CategoryBaseController 
   readonly isDailyForecastItemExpandable = true;
 
   abstract override get categoryType(): CategoryType;
+
+  protected abstract get currentReading(): CurrentReading;
+
+  protected abstract get detailLine(): DetailLine;
+
+  makeCurrentConditionDataModel(): CurrentConditionDataModel {
+    const reading = this.currentReading;
+    return new CurrentConditionDataModel({
+      ...commonCurrentConditionFields(this),
+      mainIconPath: reading.iconPath,
+      textAfterIcon: null,
+      descriptionText: reading.description,
+      subText: reading.subText ?? reading.valueText,
+      windDirection: reading.windDirection ?? null,
+      badgeIconType: null,
+    });
+  }
+
+  override makeDetailedWeatherCategoryItemDataModelList(): DetailedWeatherCategoryItemDataModel[] {
+    const reading = this.currentReading;
+    const { title, elementType } = this.detailLine;
+    return [
+      new DetailedWeatherCategoryItemDataModel({
+        iconPath: reading.iconPath,
+        title,
+        value: reading.description,
+        valuePrefix: '',
+        valueSuffix: '',
+        subValue: reading.valueText,
+        windDirection: reading.windDirection ?? null,
+        isTestCategory: false,
+        elementType,
+      }),
+    ];
+  }
 
   get dailyForecastRowSubTitleDataModel(): DailyForecastRowSubTitleDataModel {
     return DailyForecastRowSubTitleDataModel.dayNight();

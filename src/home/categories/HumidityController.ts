@@ -6,14 +6,12 @@ import { Color } from '../../shell/assets/Color';
 import { CategoryType } from '../../shell/enums/CategoryType';
 import { tr } from '../../shell/localization/localizationLayer';
 import type { DayOrNightPart } from '../../weather/models/DayOrNightPart';
-import { CurrentConditionDataModel } from '../viewData/current/CurrentConditionDataModel';
-import { DetailedWeatherCategoryItemDataModel } from '../viewData/current/DetailedWeatherCategoryItemDataModel';
 import type { DayOrNightFields } from '../viewData/daily/DailyDayNightItemDataModel';
 import { HourlyForecastItemBaseDataModel } from '../viewData/hourly/HourlyForecastItemBaseDataModel';
 import { HourlyForecastValuePercentageItemDataModel } from '../viewData/hourly/HourlyForecastValuePercentageItemDataModel';
 import { hourlyCountOf } from './CategoryBaseController';
-import { commonCurrentConditionFields, scaleMaximum } from './categoryParts';
-import { DayNightCategoryController } from './DayNightCategoryController';
+import { scaleMaximum } from './categoryParts';
+import { type CurrentReading, type DetailLine, DayNightCategoryController } from './DayNightCategoryController';
 
 const DAYS_BEFORE_FORECAST_15 = 10;
 /** The service writes this for a humidity it could not measure, besides the usual missing number. */
@@ -60,40 +58,17 @@ export class HumidityController extends DayNightCategoryController {
     return this.daysWithHumidity[itemIndex] ?? itemIndex;
   }
 
-  private get currentHumidity(): number {
-    return this.currentCondition.relativeHumidity ?? MISSING_VALUE;
+  protected get currentReading(): CurrentReading {
+    const humidity = this.currentCondition.relativeHumidity ?? MISSING_VALUE;
+    return {
+      iconPath: HumidityAPI.humidityIconPath(this.currentCondition.relativeHumidityIcon, true),
+      description: HumidityAPI.humidityDescription(humidity),
+      valueText: percentText(humidity),
+    };
   }
 
-  private get currentIconPath(): string {
-    return HumidityAPI.humidityIconPath(this.currentCondition.relativeHumidityIcon, true);
-  }
-
-  makeCurrentConditionDataModel(): CurrentConditionDataModel {
-    return new CurrentConditionDataModel({
-      ...commonCurrentConditionFields(this),
-      mainIconPath: this.currentIconPath,
-      textAfterIcon: null,
-      descriptionText: HumidityAPI.humidityDescription(this.currentHumidity),
-      subText: percentText(this.currentHumidity),
-      windDirection: null,
-      badgeIconType: null,
-    });
-  }
-
-  override makeDetailedWeatherCategoryItemDataModelList(): DetailedWeatherCategoryItemDataModel[] {
-    return [
-      new DetailedWeatherCategoryItemDataModel({
-        iconPath: this.currentIconPath,
-        title: tr('current_main_humidity_text'),
-        value: HumidityAPI.humidityDescription(this.currentHumidity),
-        valuePrefix: '',
-        valueSuffix: '',
-        subValue: percentText(this.currentHumidity),
-        windDirection: null,
-        isTestCategory: false,
-        elementType: 'humidity',
-      }),
-    ];
+  protected get detailLine(): DetailLine {
+    return { title: tr('current_main_humidity_text'), elementType: 'humidity' };
   }
 
   protected dayOrNightFields(part: DayOrNightPart, dayIndex: number): DayOrNightFields {

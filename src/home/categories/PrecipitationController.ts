@@ -1,20 +1,17 @@
-import { realText } from '../../display/common/decimals';
-import { isMissingValue, MISSING_VALUE } from '../../display/common/missingValue';
+import { MISSING_VALUE } from '../../display/common/missingValue';
 import { elementAt } from '../../display/forecast/forecastElements';
 import { PrecipitationAPI } from '../../display/precipitation/PrecipitationAPI';
 import { WindAPI } from '../../display/wind/WindAPI';
 import { Color } from '../../shell/assets/Color';
 import { CategoryType } from '../../shell/enums/CategoryType';
 import type { DayOrNightPart } from '../../weather/models/DayOrNightPart';
-import { CurrentConditionDataModel } from '../viewData/current/CurrentConditionDataModel';
-import { DetailedWeatherCategoryItemDataModel } from '../viewData/current/DetailedWeatherCategoryItemDataModel';
 import type { DayOrNightFields } from '../viewData/daily/DailyDayNightItemDataModel';
 import { HourlyForecastItemBaseDataModel } from '../viewData/hourly/HourlyForecastItemBaseDataModel';
 import { HourlyForecastValuePercentageItemDataModel } from '../viewData/hourly/HourlyForecastValuePercentageItemDataModel';
 import { tr } from '../../shell/localization/localizationLayer';
 import { hourlyCountOf } from './CategoryBaseController';
-import { commonCurrentConditionFields, scaleMaximum } from './categoryParts';
-import { DayNightCategoryController } from './DayNightCategoryController';
+import { readingWithUnitText, scaleMaximum } from './categoryParts';
+import { type CurrentReading, type DetailLine, DayNightCategoryController } from './DayNightCategoryController';
 
 const AMOUNT_TEXT_COLOR = new Color(0xff86d4ff);
 
@@ -28,46 +25,17 @@ export class PrecipitationController extends DayNightCategoryController {
     return hourlyCountOf(this.hourlyForecast.precipitationAmountNotNull);
   }
 
-  private get currentAmount(): number {
-    return this.currentCondition.precipitationAmount ?? MISSING_VALUE;
+  protected get currentReading(): CurrentReading {
+    const amount = this.currentCondition.precipitationAmount ?? MISSING_VALUE;
+    return {
+      iconPath: PrecipitationAPI.precipitationIconPath(this.currentCondition.precipitationAmountIcon, true, false),
+      description: PrecipitationAPI.precipitationDescription(amount),
+      valueText: readingWithUnitText(amount, PrecipitationAPI.precipitationUnitString()),
+    };
   }
 
-  private get currentIconPath(): string {
-    return PrecipitationAPI.precipitationIconPath(this.currentCondition.precipitationAmountIcon, true, false);
-  }
-
-  /** A missing amount reads "-" before the unit, as a day half without an amount does. */
-  private get currentAmountText(): string {
-    const amount = this.currentAmount;
-    return `${isMissingValue(amount) ? '-' : realText(amount)}${PrecipitationAPI.precipitationUnitString()}`;
-  }
-
-  makeCurrentConditionDataModel(): CurrentConditionDataModel {
-    return new CurrentConditionDataModel({
-      ...commonCurrentConditionFields(this),
-      mainIconPath: this.currentIconPath,
-      textAfterIcon: null,
-      descriptionText: PrecipitationAPI.precipitationDescription(this.currentAmount),
-      subText: this.currentAmountText,
-      windDirection: null,
-      badgeIconType: null,
-    });
-  }
-
-  override makeDetailedWeatherCategoryItemDataModelList(): DetailedWeatherCategoryItemDataModel[] {
-    return [
-      new DetailedWeatherCategoryItemDataModel({
-        iconPath: this.currentIconPath,
-        title: tr('current_main_precipitation_text'),
-        value: PrecipitationAPI.precipitationDescription(this.currentAmount),
-        valuePrefix: '',
-        valueSuffix: '',
-        subValue: this.currentAmountText,
-        windDirection: null,
-        isTestCategory: false,
-        elementType: 'precipitation',
-      }),
-    ];
+  protected get detailLine(): DetailLine {
+    return { title: tr('current_main_precipitation_text'), elementType: 'precipitation' };
   }
 
   protected dayOrNightFields(part: DayOrNightPart, dayIndex: number): DayOrNightFields {

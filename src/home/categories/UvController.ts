@@ -6,14 +6,12 @@ import { Color } from '../../shell/assets/Color';
 import { CategoryType } from '../../shell/enums/CategoryType';
 import { tr } from '../../shell/localization/localizationLayer';
 import type { DayOrNightPart } from '../../weather/models/DayOrNightPart';
-import { CurrentConditionDataModel } from '../viewData/current/CurrentConditionDataModel';
-import { DetailedWeatherCategoryItemDataModel } from '../viewData/current/DetailedWeatherCategoryItemDataModel';
 import type { DayOrNightFields } from '../viewData/daily/DailyDayNightItemDataModel';
 import { HourlyForecastItemBaseDataModel } from '../viewData/hourly/HourlyForecastItemBaseDataModel';
 import { HourlyForecastValuePercentageItemDataModel } from '../viewData/hourly/HourlyForecastValuePercentageItemDataModel';
 import { hourlyCountOf } from './CategoryBaseController';
-import { commonCurrentConditionFields, scaleMaximum } from './categoryParts';
-import { DayNightCategoryController } from './DayNightCategoryController';
+import { scaleMaximum } from './categoryParts';
+import { type CurrentReading, type DetailLine, DayNightCategoryController } from './DayNightCategoryController';
 
 /** The bar colours of the four level bands (low, normal, high, very high), by their lowest index. */
 const BAND_COLORS: readonly (readonly [number, Color])[] = [
@@ -40,44 +38,19 @@ export class UvController extends DayNightCategoryController {
     return hourlyCountOf(this.hourlyForecast.uvIndexNotNull);
   }
 
-  private get currentIndex(): number {
-    return this.currentCondition.uvIndex ?? MISSING_VALUE;
+  protected get currentReading(): CurrentReading {
+    const uvIndex = this.currentCondition.uvIndex ?? MISSING_VALUE;
+    const numericalValueText = `${tr('current_main_uv_numerical_value_text')}: ${indexText(uvIndex)}`;
+    return {
+      iconPath: UvAPI.uvIconPath(this.currentCondition.uvIndexIcon, true),
+      description: UvAPI.uvIndexDescription(uvIndex),
+      valueText: numericalValueText,
+      subText: `${tr('current_main_uv_text')} ${numericalValueText}`,
+    };
   }
 
-  private get currentIconPath(): string {
-    return UvAPI.uvIconPath(this.currentCondition.uvIndexIcon, true);
-  }
-
-  private get numericalValueText(): string {
-    return `${tr('current_main_uv_numerical_value_text')}: ${indexText(this.currentIndex)}`;
-  }
-
-  makeCurrentConditionDataModel(): CurrentConditionDataModel {
-    return new CurrentConditionDataModel({
-      ...commonCurrentConditionFields(this),
-      mainIconPath: this.currentIconPath,
-      textAfterIcon: null,
-      descriptionText: UvAPI.uvIndexDescription(this.currentIndex),
-      subText: `${tr('current_main_uv_text')} ${this.numericalValueText}`,
-      windDirection: null,
-      badgeIconType: null,
-    });
-  }
-
-  override makeDetailedWeatherCategoryItemDataModelList(): DetailedWeatherCategoryItemDataModel[] {
-    return [
-      new DetailedWeatherCategoryItemDataModel({
-        iconPath: this.currentIconPath,
-        title: tr('current_main_uv_text'),
-        value: UvAPI.uvIndexDescription(this.currentIndex),
-        valuePrefix: '',
-        valueSuffix: '',
-        subValue: this.numericalValueText,
-        windDirection: null,
-        isTestCategory: false,
-        elementType: 'uv',
-      }),
-    ];
+  protected get detailLine(): DetailLine {
+    return { title: tr('current_main_uv_text'), elementType: 'uv' };
   }
 
   protected dayOrNightFields(part: DayOrNightPart, dayIndex: number): DayOrNightFields {

@@ -1,19 +1,16 @@
-import { realText } from '../../display/common/decimals';
-import { isMissingValue, MISSING_VALUE } from '../../display/common/missingValue';
+import { MISSING_VALUE } from '../../display/common/missingValue';
 import { elementAt } from '../../display/forecast/forecastElements';
 import { WindAPI } from '../../display/wind/WindAPI';
 import { KitColors } from '../../kit/style/KitColors';
 import { CategoryType } from '../../shell/enums/CategoryType';
 import { tr } from '../../shell/localization/localizationLayer';
 import type { DayOrNightPart } from '../../weather/models/DayOrNightPart';
-import { CurrentConditionDataModel } from '../viewData/current/CurrentConditionDataModel';
-import { DetailedWeatherCategoryItemDataModel } from '../viewData/current/DetailedWeatherCategoryItemDataModel';
 import type { DayOrNightFields } from '../viewData/daily/DailyDayNightItemDataModel';
 import { HourlyForecastItemBaseDataModel } from '../viewData/hourly/HourlyForecastItemBaseDataModel';
 import { HourlyForecastValuePercentageItemDataModel } from '../viewData/hourly/HourlyForecastValuePercentageItemDataModel';
 import { hourlyCountOf } from './CategoryBaseController';
-import { commonCurrentConditionFields, scaleMaximum, windArrowAngle } from './categoryParts';
-import { DayNightCategoryController } from './DayNightCategoryController';
+import { readingWithUnitText, scaleMaximum, windArrowAngle } from './categoryParts';
+import { type CurrentReading, type DetailLine, DayNightCategoryController } from './DayNightCategoryController';
 
 /** The wind category: speed and direction now, in each half of a day and in each hour. */
 export class WindSpeedController extends DayNightCategoryController {
@@ -25,50 +22,21 @@ export class WindSpeedController extends DayNightCategoryController {
     return hourlyCountOf(this.hourlyForecast.windSpeedNotNull);
   }
 
-  private get currentSpeed(): number {
-    return this.currentCondition.windSpeed ?? MISSING_VALUE;
+  protected get currentReading(): CurrentReading {
+    const current = this.currentCondition;
+    const speed = current.windSpeed ?? MISSING_VALUE;
+    const speedText = readingWithUnitText(speed, WindAPI.windSpeedUnitString());
+    return {
+      iconPath: WindAPI.windSpeedIconPath(current.windSpeedIcon, true),
+      description: WindAPI.windSpeedDescription(speed),
+      valueText: speedText,
+      subText: `${speedText} · ${current.windDirectionText ?? ''}`,
+      windDirection: windArrowAngle(current.windDirection ?? 0),
+    };
   }
 
-  private get currentIconPath(): string {
-    return WindAPI.windSpeedIconPath(this.currentCondition.windSpeedIcon, true);
-  }
-
-  /** A missing speed reads "-" before the unit, as a day half without a speed does. */
-  private get currentSpeedText(): string {
-    const speed = this.currentSpeed;
-    return `${isMissingValue(speed) ? '-' : realText(speed)}${WindAPI.windSpeedUnitString()}`;
-  }
-
-  private get currentArrowAngle(): number {
-    return windArrowAngle(this.currentCondition.windDirection ?? 0);
-  }
-
-  makeCurrentConditionDataModel(): CurrentConditionDataModel {
-    return new CurrentConditionDataModel({
-      ...commonCurrentConditionFields(this),
-      mainIconPath: this.currentIconPath,
-      textAfterIcon: null,
-      descriptionText: WindAPI.windSpeedDescription(this.currentSpeed),
-      subText: `${this.currentSpeedText} · ${this.currentCondition.windDirectionText ?? ''}`,
-      windDirection: this.currentArrowAngle,
-      badgeIconType: null,
-    });
-  }
-
-  override makeDetailedWeatherCategoryItemDataModelList(): DetailedWeatherCategoryItemDataModel[] {
-    return [
-      new DetailedWeatherCategoryItemDataModel({
-        iconPath: this.currentIconPath,
-        title: tr('current_main_wind_text'),
-        value: WindAPI.windSpeedDescription(this.currentSpeed),
-        valuePrefix: '',
-        valueSuffix: '',
-        subValue: this.currentSpeedText,
-        windDirection: this.currentArrowAngle,
-        isTestCategory: false,
-        elementType: 'wind',
-      }),
-    ];
+  protected get detailLine(): DetailLine {
+    return { title: tr('current_main_wind_text'), elementType: 'wind' };
   }
 
   protected dayOrNightFields(part: DayOrNightPart, dayIndex: number): DayOrNightFields {

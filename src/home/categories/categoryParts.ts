@@ -1,3 +1,4 @@
+import { realText } from '../../display/common/decimals';
 import { isMissingValue } from '../../display/common/missingValue';
 import { DailyForecastAPI } from '../../display/forecast/DailyForecastAPI';
 import type { DailyForecast } from '../../weather/models/DailyForecast';
@@ -78,4 +79,9 @@ export function scaleMaximum(
 /** The angle an arrow is turned by for a direction the wind blows from: 180 degrees points up. */
 export function windArrowAngle(degrees: number): number {
   return ((degrees - 180) * Math.PI) / 180;
+}
+
+/** A reading now and its unit; a missing one reads "-" before the unit, as a day half without one does. */
+export function readingWithUnitText(value: number, unit: string): string {
+  return `${isMissingValue(value) ? '-' : realText(value)}${unit}`;
 }

@@ -1,4 +1,6 @@
 import { isMissingValue } from '../../display/common/missingValue';
+import { TemperatureAPI } from '../../display/temperature/TemperatureAPI';
+import type { Color } from '../../shell/assets/Color';
 import type { HourlyForecast } from '../../weather/models/HourlyForecast';
 
 export interface HourlyScale {
@@ -24,4 +26,24 @@ export function temperatureHourlyScale(
   ].filter((value) => !isMissingValue(value));
   if (present.length === 0) return { low: 0, high: 0 };
   return { low: Math.min(...present), high: Math.max(...present) };
+}
+
+export interface TemperatureBarFields {
+  readonly movePercent: number;
+  readonly backgroundColor: Color;
+  readonly valueInContainerTextColor: Color;
+}
+
+/** How an hour's bar stands and is coloured for temperature `t` on the shared scale. */
+export function temperatureBarFields(
+  hourlyForecast: HourlyForecast,
+  t: number,
+  maximumItemLength?: number,
+): TemperatureBarFields {
+  const { low, high } = temperatureHourlyScale(hourlyForecast, maximumItemLength);
+  return {
+    movePercent: TemperatureAPI.temperatureMovePercent(high, low, t),
+    backgroundColor: TemperatureAPI.temperatureColor(t),
+    valueInContainerTextColor: TemperatureAPI.expandTemperatureTextColor(t),
+  };
 }

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { clock, type Cancel } from '../../platform/clock';
+import type { Cancel } from '../../platform/clock';
 import { registry } from '../registry/registry';
 import { LocalStorageService } from '../storage/LocalStorageService';
 import { SharedPreferenceKey } from '../storage/SharedPreferenceKey';
+import { TimerGroup } from '../utils/TimerGroup';
 
 /** The animation of the category edit screen's hint, owned by that screen. */
 export interface TutorialHintAnimation {
@@ -49,7 +50,7 @@ export class TutorialService {
    * Delayed starts outlive the page that asked for them: each only sets a flag, and cancelling
    * one would lose the rest of the chain. They end with the service.
    */
-  private readonly pending = new Set<Cancel>();
+  private readonly timers = new TimerGroup();
 
   constructor() {
     makeObservable<TutorialService, 'setFlag'>(this, {
@@ -64,8 +65,7 @@ export class TutorialService {
   }
 
   onClose(): void {
-    for (const cancel of this.pending) cancel();
-    this.pending.clear();
+    this.timers.cancelAll();
   }
 
   tryStartScrollTutorial({ delayInMs = SCROLL_HINT_DELAY_MS }: { delayInMs?: number } = {}): void {
@@ -130,7 +130,7 @@ export class TutorialService {
     let cancelled = false;
     let cancelStep: Cancel = () => undefined;
     const step = (ms: number, run: () => void) => {
-      cancelStep = this.schedule(ms, run);
+      cancelStep = this.timers.after(ms, run);
     };
     if (!isFinished(key)) {
       step(EDIT_HINT_DELAY_MS, () => {
@@ -174,7 +174,7 @@ export class TutorialService {
   /** The finished key is checked when asked and again when the delay ends. */
   private startAfter(delayMs: number, key: SharedPreferenceKey, flag: Flag): void {
     if (isFinished(key)) return;
-    this.schedule(delayMs, () => {
+    this.timers.after(delayMs, () => {
       if (!isFinished(key)) this.setFlag(flag, true);
     });
   }
@@ -185,18 +185,6 @@ export class TutorialService {
     this.setFlag(flag, false);
     await LocalStorageService.to.setBool(key, true);
     return true;
-  }
-
-  private schedule(ms: number, run: () => void): Cancel {
-    const cancel = clock.after(ms, () => {
-      this.pending.delete(cancel);
-      run();
-    });
-    this.pending.add(cancel);
-    return () => {
-      this.pending.delete(cancel);
-      cancel();
-    };
   }
 
   private setFlag(flag: Flag, value: boolean): void {

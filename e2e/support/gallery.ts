@@ -1,0 +1,40 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { GALLERY_DIST, openHarness, type Harness } from './harness';
+
+export interface GalleryHandle {
+  readonly harness: Harness;
+  readonly page: Page;
+}
+
+/**
+ * A harness on the gallery build for the enclosing describe block: opened once before its tests,
+ * closed after them, and every test starts on a fresh load of `file` once `ready` resolves. Read
+ * the handle's fields inside hooks and tests, when the harness is open.
+ */
+export function useGalleryPage(file: string, ready: (page: Page) => Promise<void>): GalleryHandle {
+  let harness: Harness | undefined;
+  const opened = (): Harness => {
+    if (!harness) throw new Error('The gallery harness is not open yet');
+    return harness;
+  };
+  beforeAll(async () => {
+    harness = await openHarness({ distDir: GALLERY_DIST });
+  });
+  afterAll(async () => {
+    await harness?.close();
+  });
+  beforeEach(async () => {
+    const { page, standin } = opened();
+    await page.goto(new URL(file, standin.url).href);
+    await ready(page);
+  });
+  return {
+    get harness() {
+      return opened();
+    },
+    get page() {
+      return opened().page;
+    },
+  };
+}

@@ -73,7 +73,9 @@ describe('popups and sheets on the kit gallery', () => {
   it('moves the select sheet’s check to the chosen row', async () => {
     await open(gallery.page, 'Select sheet');
     await gallery.page.getByRole('button', { name: /^Fahrenheit/ }).click();
-    await expect.poll(() => gallery.page.getByRole('button', { name: 'Fahrenheit (°F) Selected' }).count()).toBe(1);
+    await expect
+      .poll(() => gallery.page.getByRole('button', { name: 'Fahrenheit (°F) Selected' }).count())
+      .toBe(1);
   });
 
   it.each([

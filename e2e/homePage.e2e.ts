@@ -5,7 +5,8 @@ import { GALLERY_DIST, openHarness, screenshot, type Harness } from './support/h
 
 const block = (page: Page) => page.locator('[data-testid="current-condition"]');
 const hourlyRow = (page: Page) => page.locator('[data-testid="current-condition"] + *');
-const barButton = (page: Page, name: string) => page.locator(`[data-testid="category-bar"] [data-category="${name}"]`);
+const barButton = (page: Page, name: string) =>
+  page.locator(`[data-testid="category-bar"] [data-category="${name}"]`);
 
 describe('weather page rows', () => {
   let harness: Harness;
@@ -29,7 +30,11 @@ describe('weather page rows', () => {
     expect(await barButton(page, 'temperature').getAttribute('aria-pressed')).toBe('true');
     expect(await page.locator('[data-testid="current-value"]').textContent()).toMatch(/^-?\d+°$/);
     // The rows of this page, each on its own: the hourly row between them is checked with its own views.
-    for (const selector of ['[data-testid="current-condition"]', '[data-testid="category-bar"]', '[data-testid="category-activation-grid"]'])
+    for (const selector of [
+      '[data-testid="current-condition"]',
+      '[data-testid="category-bar"]',
+      '[data-testid="category-activation-grid"]',
+    ])
       await expectAccessible(page, { selector });
     expect(harness.errors).toEqual([]);
   });

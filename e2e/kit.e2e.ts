@@ -68,9 +68,12 @@ describe('kit gallery', () => {
   it('moves a list item with the keyboard, from item to item past the separators', async () => {
     const order = gallery.page.getByTestId('city-order');
     await gallery.page.locator('[data-key="Busan"]').focus();
+    // Each key is answered in the list's live region; the next key waits for that answer, not for a fixed time.
+    const announcement = gallery.page.locator('[id^="DndLiveRegion"]');
     for (const key of ['Space', 'ArrowDown', 'ArrowDown', 'Space']) {
+      const before = await announcement.textContent();
       await gallery.page.keyboard.press(key);
-      await gallery.page.waitForTimeout(100);
+      await expect.poll(() => announcement.textContent()).not.toBe(before);
     }
     await expect.poll(() => order.textContent()).toBe('Seoul, Incheon, Daegu, Busan, Jeju');
   });

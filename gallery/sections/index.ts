@@ -4,6 +4,7 @@ import { indicatorsSection } from './indicators';
 import { reorderableSection } from './reorderable';
 import { rowsSection } from './rows';
 import { scrollbarSection } from './scrollbar';
+import { weatherPageSection } from './weatherPage';
 
 /** Every block of the gallery, top to bottom; a new view adds its section here. */
 export const sections: readonly GallerySection[] = [
@@ -12,4 +13,5 @@ export const sections: readonly GallerySection[] = [
   indicatorsSection,
   scrollbarSection,
   reorderableSection,
+  weatherPageSection,
 ];

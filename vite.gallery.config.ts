@@ -20,7 +20,7 @@ export default defineConfig({
     // One chunk for a test page is fine; the app's own budget is measured on its own build.
     chunkSizeWarningLimit: 2048,
     rollupOptions: {
-      input: [resolve(project, 'gallery', 'kit.html'), resolve(project, 'gallery', 'weather.html')],
+      input: ['kit.html', 'home.html', 'weather.html'].map((page) => resolve(project, 'gallery', page)),
     },
   },
 });

@@ -1,27 +1,45 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { execSync } from 'node:child_process';
+import { openHarness } from '../e2e/support/harness';
 
-const MODULE_SCRIPT = /<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g;
-const MODULE_PRELOAD = /<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g;
-
-/** The scripts that dist/index.html makes the browser fetch at start: its module scripts and their preloads. */
-export function initialScripts(indexHtml: string): string[] {
-  const sources = [...indexHtml.matchAll(MODULE_SCRIPT), ...indexHtml.matchAll(MODULE_PRELOAD)].map(
-    (match) => match[1] as string,
-  );
-  return [...new Set(sources)];
+/** One script the browser fetched before the first screen settled, with its gzipped size. */
+export interface LoadedChunk {
+  readonly file: string;
+  readonly gzipKb: number;
 }
 
-/** Gzipped kilobytes of the JavaScript loaded before the app can draw anything; builds when dist is missing. */
-export function initialJsGzipKb(root: string): number {
+/** What a first screen shows once it is drawn; the weather page will carry the same attribute. */
+const FIRST_SCREEN = '[data-route]';
+
+/**
+ * The scripts a phone-sized Chromium loads from the built app until its first screen is drawn and the network is
+ * quiet, on-demand chunks fetched during start-up included; each is sized as gzip at level 9 of the file in dist.
+ * Builds when dist is missing.
+ */
+export async function initialChunks(root: string): Promise<LoadedChunk[]> {
   const dist = join(root, 'dist');
   if (!existsSync(join(dist, 'index.html')))
-    execSync('npx vite build', { cwd: root, stdio: ['ignore', process.stderr, process.stderr] });
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const bytes = initialScripts(html)
-    .map((source) => readFileSync(join(dist, source.replace(/^\//, ''))))
-    .reduce((sum, file) => sum + gzipSync(file, { level: 9 }).length, 0);
-  return bytes / 1024;
+    execSync('npx vite build --logLevel warn', {
+      cwd: root,
+      stdio: ['ignore', process.stderr, process.stderr],
+    });
+  const harness = await openHarness();
+  try {
+    const scripts = new Set<string>();
+    harness.page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith('.js')) scripts.add(pathname);
+    });
+    await harness.page.goto(harness.standin.url);
+    await harness.page.locator(FIRST_SCREEN).first().waitFor();
+    await harness.page.waitForLoadState('networkidle');
+    return [...scripts].map((pathname) => ({
+      file: basename(pathname),
+      gzipKb: gzipSync(readFileSync(join(dist, pathname)), { level: 9 }).length / 1024,
+    }));
+  } finally {
+    await harness.close();
+  }
 }

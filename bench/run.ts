@@ -1,12 +1,17 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { initialJsGzipKb } from './bundleSize';
+import { initialChunks } from './bundleSize';
 import { decodeBench } from './decodeBench';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ratio = (a: number, b: number): string => (a / b).toFixed(2);
 
-console.log(`bundle: initial-js-gzip-kb=${initialJsGzipKb(root).toFixed(1)}`);
+const chunks = await initialChunks(root);
+const initialKb = chunks.reduce((sum, chunk) => sum + chunk.gzipKb, 0);
+console.log(
+  `bundle: initial-js-gzip-kb=${initialKb.toFixed(1)} ` +
+    chunks.map((chunk) => `${chunk.file}=${chunk.gzipKb.toFixed(1)}`).join(' '),
+);
 
 const { times, reviver } = decodeBench(root);
 const { a, b, c, exactWalk, readModelOnly } = times;

@@ -17,13 +17,18 @@ let app: Awaited<ReturnType<typeof startApp>>;
 /** Fills the registry as start-up does, with recording stand-ins for the platform. */
 async function startApp() {
   const { appConfig } = await import('../src/shell/config/AppConfig');
-  const { FakePackageInfoSource, packageInfo } = await import('../src/platform/packageInfo');
-  const { FakeKeyValuePreferences, preferences } = await import('../src/platform/preferences');
-  const { FakeLocationChannel, locationChannel } = await import('../src/platform/location');
+  const { packageInfo } = await import('../src/platform/packageInfo');
+  const { FakePackageInfoSource } = await import('../src/platform/packageInfo/FakePackageInfoSource');
+  const { preferences } = await import('../src/platform/preferences');
+  const { FakeKeyValuePreferences } = await import('../src/platform/preferences/FakeKeyValuePreferences');
+  const { locationChannel } = await import('../src/platform/location');
+  const { FakeLocationChannel } = await import('../src/platform/location/FakeLocationChannel');
   const { AnalyticsRecorder, appAnalytics } = await import('../src/platform/appAnalytics');
   const { CrashReportRecorder, crashReporting } = await import('../src/platform/crashReporting');
-  const { FakeConnectivity, connectivity } = await import('../src/platform/connectivity');
-  const { fakeNativePreferences, nativePreferences } = await import('../src/platform/nativePreferences');
+  const { connectivity } = await import('../src/platform/connectivity');
+  const { FakeConnectivity } = await import('../src/platform/connectivity/FakeConnectivity');
+  const { nativePreferences } = await import('../src/platform/nativePreferences');
+  const { fakeNativePreferences } = await import('../src/platform/nativePreferences/fakeNativePreferences');
   const { DependencyInjectionManager } = await import('../src/app/DependencyInjectionManager');
   const { parseLocale } = await import('../src/shell/localization/localeCodes');
   const { CoreService } = await import('../src/shell/services/CoreService');

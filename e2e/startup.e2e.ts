@@ -41,6 +41,17 @@ describe('start-up', () => {
     expect(harness.errors).toEqual([]);
   });
 
+  it('names the language of the page after the app locale', async () => {
+    const korean = await openHarness({ locale: 'ko-KR' });
+    try {
+      await korean.page.goto(korean.standin.url);
+      await korean.page.locator('[data-route="/splash"]').waitFor();
+      expect(await korean.page.getAttribute('html', 'lang')).toBe('ko-KR');
+    } finally {
+      await korean.close();
+    }
+  });
+
   it('is served by the server that npm start runs, at the address it prints', async () => {
     // One node process running the same entry as npm start, so stopping it leaves nothing behind.
     const server = spawn(
@@ -89,19 +100,21 @@ describe('start-up', () => {
   it('records a render error and shows a way to try again', async () => {
     const { page } = harness;
     const reports = crashReports(page);
-    // The root view reads the device's 24-hour setting while it renders; a platform that fails
-    // that read is a render error from outside the app.
+    // The app view names the page once it is drawn; a page that refuses its title is an error of
+    // the view tree from outside the app.
     await page.addInitScript(() => {
-      Intl.DateTimeFormat.prototype.resolvedOptions = () => {
-        throw new Error('hour cycle unavailable');
-      };
+      Object.defineProperty(Document.prototype, 'title', {
+        set() {
+          throw new Error('title unavailable');
+        },
+      });
     });
     await page.goto(harness.standin.url);
     await page.getByRole('alert').waitFor();
     await screenshot(page, 'startup-render-error');
     await expect
       .poll(() => reports.find((line) => line.includes('reason=render')))
-      .toContain('hour cycle unavailable');
+      .toContain('title unavailable');
     await expect(page.getByRole('button', { name: 'Try again' }).isVisible()).resolves.toBe(true);
   });
 
@@ -118,6 +131,20 @@ describe('start-up', () => {
     await page.locator('[data-route="/splash"]').waitFor();
     expect(await page.locator('[data-preview-device]').count()).toBe(0);
     expect(harness.errors).toEqual([]);
+  });
+
+  it('fails the start, with a way to try again, when the device cannot say its hour format', async () => {
+    const { page } = harness;
+    const reports = crashReports(page);
+    await page.addInitScript(() => {
+      Intl.DateTimeFormat.prototype.resolvedOptions = () => {
+        throw new Error('hour cycle unavailable');
+      };
+    });
+    await page.goto(harness.standin.url);
+    await page.getByText('The app could not start.').waitFor();
+    expect(reports.join('\n')).toContain('hour cycle unavailable');
+    expect(reports.join('\n')).toContain('reason=start-up');
   });
 
   it('shows an error view with a retry when a waited start-up step fails', async () => {

@@ -1,6 +1,7 @@
 import { configure } from 'mobx';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { packageInfo } from '../src/platform/packageInfo';
 import { registry } from '../src/shell/registry/registry';
 import { CoreService } from '../src/shell/services/CoreService';
 import { currentLocale, initLocalization } from '../src/shell/localization/localizationLayer';
@@ -17,6 +18,7 @@ async function prepare(): Promise<void> {
   const core = registry.put(CoreService, new CoreService(), { permanent: true });
   await initLocalization();
   core.systemLocale = currentLocale();
+  core.packageInfo = await packageInfo.get().getPackageInfo();
 }
 
 function Gallery() {

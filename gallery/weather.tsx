@@ -10,7 +10,7 @@ import { LocalStorageService } from '../src/shell/storage/LocalStorageService';
 import { SharedPreferenceKey } from '../src/shell/storage/SharedPreferenceKey';
 import { ThemeUtils } from '../src/shell/theme/ThemeUtils';
 import { mainRequestBody } from '../src/test/fixtures/requestBody';
-import { StaticWeatherRepository } from '../src/test/StaticWeatherRepository';
+import { CachedReply } from '../src/test/home/CachedReply';
 import { unscramble } from '../src/weather/api/unscramble';
 import { CategoryRepositoryImpl } from '../src/weather/categories/CategoryRepositoryImpl';
 import { CategoryTypeDataSourceImpl } from '../src/weather/categories/CategoryTypeDataSourceImpl';
@@ -47,7 +47,7 @@ async function fetchReply(): Promise<MainWeatherResponseData[]> {
 }
 
 /** What a weather page stands on, without the app's start-up. */
-async function prepare(): Promise<StaticWeatherRepository> {
+async function prepare(): Promise<void> {
   const localStorage = registry.put(LocalStorageService, await LocalStorageService.load(), {
     permanent: true,
   });
@@ -68,17 +68,15 @@ async function prepare(): Promise<StaticWeatherRepository> {
   );
   const categories = new CategoryTypeDataSourceImpl(localStorage);
   registry.put(SavedCategoriesUseCase, new SavedCategoriesUseCase(new CategoryRepositoryImpl(categories)));
-  const repository = new StaticWeatherRepository(await fetchReply());
-  registry.put(GetWeatherDataUseCases, new GetWeatherDataUseCases(repository));
-  return repository;
+  registry.put(GetWeatherDataUseCases, new GetWeatherDataUseCases(new CachedReply(await fetchReply())));
 }
 
-const repository = await prepare();
+await prepare();
 let refreshCount = 0;
 
-/** Fetches again and counts, so a test can see that a pull reached the refresh. */
+/** Asks the stand-in again and counts, so a test can see that a pull reached the refresh. */
 async function refresh(): Promise<void> {
-  repository.locations = await fetchReply();
+  await fetchReply();
   refreshCount += 1;
   document.body.dataset.refreshCount = String(refreshCount);
 }

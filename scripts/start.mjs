@@ -3,7 +3,8 @@ import { execSync, spawn } from 'node:child_process';
 import { ensureDependencies } from './ensure-deps.mjs';
 
 ensureDependencies();
-execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+// A test build: it carries the stand-in of the native side, reachable from the developer console.
+execSync('npx vite build --mode test --logLevel warn', { stdio: 'inherit' });
 
 const port = process.env.PORT ?? '5180';
 // Node itself, not npx, so the signal that stops this script reaches the server directly.

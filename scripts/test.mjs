@@ -11,7 +11,7 @@ const steps = [
   { name: 'type-check', command: 'npx tsc -p tsconfig.app.json && npx tsc -p tsconfig.node.json' },
   { name: 'lint', command: 'npx eslint . --max-warnings 0' },
   { name: 'unit tests', command: 'npx vitest run --project unit --project standin' },
-  { name: 'build', command: 'npx vite build --logLevel warn' },
+  { name: 'build', command: 'npx vite build --mode test --logLevel warn' },
   { name: 'end-to-end tests', command: 'npx vitest run --project e2e' },
 ];
 

@@ -16,7 +16,18 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 
-const server = await startStandin({ port, host: values.host, ...(values.dist && { distDir: values.dist }) });
+const server = await startStandin({
+  port,
+  host: values.host,
+  ...(values.dist && { distDir: values.dist }),
+}).catch((error: unknown) => {
+  if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+  console.error(
+    `Port ${port} on ${values.host} is already in use, perhaps by another \`npm start\`. ` +
+      `Stop that one, or choose another port: PORT=${port + 1} npm start`,
+  );
+  process.exit(1);
+});
 console.log(`Weather app and stand-in services: ${server.url}/`);
 console.log('Open it in a phone-sized window (390 x 844) or the browser device mode. Ctrl-C stops it.');
 

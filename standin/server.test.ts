@@ -1,3 +1,4 @@
+import { execFile } from 'node:child_process';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,6 +17,8 @@ beforeAll(async () => {
   writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>app</title>');
   mkdirSync(join(distDir, 'assets'));
   writeFileSync(join(distDir, 'assets', 'app.js'), 'console.log(1)');
+  writeFileSync(join(distDir, 'assets', 'index-Bx56cX_3.js'), 'console.log("hashed");'.repeat(50));
+  writeFileSync(join(distDir, 'assets', 'face-CyNCpRCC.woff2'), Buffer.from([0x77, 0x4f, 0x46, 0x32]));
   server = await startStandin({ port: 0, distDir, now: () => NOW });
 });
 
@@ -251,6 +254,43 @@ describe('the built app', () => {
     expect(await route.text()).toContain('<title>app</title>');
   });
 
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip;q=1, br;q=0', 'gzip'],
+    ['identity', null],
+  ])('compresses text files for a browser that accepts %j', async (accepted, encoding) => {
+    const script = await fetch(`${server.url}/assets/index-Bx56cX_3.js`, {
+      headers: { 'Accept-Encoding': accepted },
+    });
+    expect(script.headers.get('content-encoding')).toBe(encoding);
+    expect(script.headers.get('vary')).toBe('Accept-Encoding');
+    expect(await script.text()).toBe('console.log("hashed");'.repeat(50));
+  });
+
+  it('sends fonts as they are, since they are compressed already', async () => {
+    const font = await fetch(`${server.url}/assets/face-CyNCpRCC.woff2`, {
+      headers: { 'Accept-Encoding': 'br' },
+    });
+    expect([font.headers.get('content-encoding'), font.headers.get('content-type')]).toEqual([
+      null,
+      'font/woff2',
+    ]);
+  });
+
+  it.each([
+    ['a hashed bundle', '/assets/index-Bx56cX_3.js', 'public, max-age=31536000, immutable'],
+    ['a hashed font', '/assets/face-CyNCpRCC.woff2', 'public, max-age=31536000, immutable'],
+    ['a file named without a hash', '/assets/app.js', 'no-cache'],
+    ['the page', '/', 'no-cache'],
+  ])('lets a browser keep %s for as long as its name stays', async (_what, path, cacheControl) => {
+    const first = await fetch(`${server.url}${path}`);
+    expect(first.headers.get('cache-control')).toBe(cacheControl);
+    const again = await fetch(`${server.url}${path}`, {
+      headers: { 'If-None-Match': first.headers.get('etag') ?? '' },
+    });
+    expect(again.status).toBe(304);
+  });
+
   it('answers 404 for a missing file and for paths outside the folder', async () => {
     expect((await fetch(`${server.url}/assets/missing.png`)).status).toBe(404);
     // A file beside the served folder must stay out of reach, however the path is spelled.
@@ -259,5 +299,22 @@ describe('the built app', () => {
     const escape = await fetch(`${server.url}/..%2F${outside.split('/').pop() ?? ''}%2Fsecret.txt`);
     expect(escape.status).toBe(404);
     expect(await escape.text()).not.toContain('secret');
+  });
+});
+
+describe('starting on a port that is taken', () => {
+  it('says so plainly and how to choose another, without a stack trace', async () => {
+    const { code, stderr } = await new Promise<{ code: number | null; stderr: string }>((resolve) => {
+      const child = execFile(
+        process.execPath,
+        ['--import', 'tsx', 'standin/main.ts', '--port', String(server.port)],
+        (_error, _stdout, stderr) => resolve({ code: child.exitCode, stderr }),
+      );
+    });
+    expect(code).toBe(1);
+    expect(stderr.trim()).toBe(
+      `Port ${server.port} on 127.0.0.1 is already in use, perhaps by another \`npm start\`. ` +
+        `Stop that one, or choose another port: PORT=${server.port + 1} npm start`,
+    );
   });
 });

@@ -306,7 +306,7 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
     if (pathname.startsWith('/__standin/'))
       return handleControl(pathname.slice('/__standin/'.length), request, response);
     if (options.distDir && (request.method === 'GET' || request.method === 'HEAD')) {
-      return serveStatic(options.distDir, pathname, request.method, response);
+      return serveStatic(options.distDir, pathname, request.method, request.headers, response);
     }
     sendText(response, 404, 'not found');
   }

@@ -1,6 +1,7 @@
-import { createReadStream, statSync } from 'node:fs';
-import type { ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createReadStream, readFileSync, statSync, type Stats } from 'node:fs';
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
+import { extname, join, normalize, relative as relativePath, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -33,26 +34,111 @@ function isFile(path: string): boolean {
   }
 }
 
-function send(response: ServerResponse, path: string, method: string): void {
-  const headers: Record<string, string | number> = {
-    'Content-Type': CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': statSync(path).size,
-  };
+/** Text formats worth compressing; images and fonts are compressed already. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.csv',
+  '.svg',
+  '.txt',
+  '.map',
+  '.wasm',
+]);
+
+// Vite names what it emits under assets/ after a hash of the content, so a changed file gets a new name.
+const HASHED_ASSET = /^assets\/.+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+const A_YEAR_S = 31_536_000;
+
+type Encoding = 'br' | 'gzip';
+const compressed = new Map<string, { readonly stamp: string; readonly body: Buffer }>();
+
+/** The file compressed once per version of it, as a server that keeps compressed copies would send it. */
+function compressedBody(path: string, stats: Stats, encoding: Encoding): Buffer {
+  const key = `${encoding}:${path}`;
+  const stamp = `${stats.size}-${stats.mtimeMs}`;
+  const cached = compressed.get(key);
+  if (cached?.stamp === stamp) return cached.body;
+  const raw = readFileSync(path);
+  const body =
+    encoding === 'br'
+      ? brotliCompressSync(raw, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: 9,
+            [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+          },
+        })
+      : gzipSync(raw, { level: 9 });
+  compressed.set(key, { stamp, body });
+  return body;
+}
+
+function acceptedEncoding(acceptEncoding: string | undefined): Encoding | null {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params
+      .map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1])
+      .find((value) => value !== undefined);
+    accepted.set(name, q === undefined ? 1 : Number(q));
+  }
+  if ((accepted.get('br') ?? 0) > 0) return 'br';
+  if ((accepted.get('gzip') ?? 0) > 0) return 'gzip';
+  return null;
+}
+
+function cacheControl(root: string, path: string): string {
   // The page names the hashed bundles of one build; a cached page would load the previous build's.
-  if (path.endsWith('index.html')) headers['Cache-Control'] = 'no-cache';
-  response.writeHead(200, headers);
+  if (path.endsWith('index.html')) return 'no-cache';
+  if (HASHED_ASSET.test(relativePath(root, path).split(sep).join('/')))
+    return `public, max-age=${A_YEAR_S}, immutable`;
+  return 'no-cache';
+}
+
+function send(
+  response: ServerResponse,
+  root: string,
+  path: string,
+  method: string,
+  requestHeaders: IncomingHttpHeaders,
+): void {
+  const stats = statSync(path);
+  const extension = extname(path).toLowerCase();
+  const encoding = COMPRESSIBLE.has(extension) ? acceptedEncoding(requestHeaders['accept-encoding']) : null;
+  const etag = `"${stats.size.toString(36)}-${Math.trunc(stats.mtimeMs).toString(36)}${encoding ? `-${encoding}` : ''}"`;
+  const headers: Record<string, string | number> = {
+    'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
+    'Cache-Control': cacheControl(root, path),
+    ETag: etag,
+  };
+  if (COMPRESSIBLE.has(extension)) headers.Vary = 'Accept-Encoding';
+  if (requestHeaders['if-none-match'] === etag) {
+    response.writeHead(304, headers).end();
+    return;
+  }
+  if (encoding) {
+    const body = compressedBody(path, stats, encoding);
+    response.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+    response.end(method === 'HEAD' ? undefined : body);
+    return;
+  }
+  response.writeHead(200, { ...headers, 'Content-Length': stats.size });
   if (method === 'HEAD') response.end();
   else createReadStream(path).pipe(response);
 }
 
 /**
- * Serves the built app. Unknown paths without a file extension are the app's own routes and get
- * index.html; a missing file with an extension is a plain 404, so a broken asset path shows as one.
+ * Serves the built app as a production host would: compressed when the browser accepts it, hashed assets cached for
+ * a year, everything else revalidated by its tag. Unknown paths without a file extension are the app's own routes
+ * and get index.html; a missing file with an extension is a plain 404, so a broken asset path shows as one.
  */
 export function serveStatic(
   distDir: string,
   pathname: string,
   method: string,
+  requestHeaders: IncomingHttpHeaders,
   response: ServerResponse,
 ): void {
   const root = resolve(distDir);
@@ -68,8 +154,8 @@ export function serveStatic(
     response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
     return;
   }
-  if (isFile(candidate)) return send(response, candidate, method);
+  if (isFile(candidate)) return send(response, root, candidate, method, requestHeaders);
   const index = join(root, 'index.html');
-  if (!extname(relative) && isFile(index)) return send(response, index, method);
+  if (!extname(relative) && isFile(index)) return send(response, root, index, method, requestHeaders);
   response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
 }

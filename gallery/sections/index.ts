@@ -1,5 +1,6 @@
 import type { GallerySection } from '../GallerySection';
 import { buttonsSection } from './buttons';
+import { dialogsSection } from './dialogs';
 import { indicatorsSection } from './indicators';
 import { reorderableSection } from './reorderable';
 import { rowsSection } from './rows';
@@ -14,4 +15,5 @@ export const sections: readonly GallerySection[] = [
   scrollbarSection,
   reorderableSection,
   weatherPageSection,
+  dialogsSection,
 ];

@@ -3,6 +3,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { animalAnimations } from './animations';
+import { dialogIcons } from './dialogIcons';
+import { homeIcons } from './homeIcons';
 import { kitIcons } from './kitIcons';
 import { ownIcons } from './ownIcons';
 import { rasterIcons } from './rasterIcons';
@@ -15,6 +17,8 @@ async function main(): Promise<void> {
     ...weatherIcons(),
     ...ownIcons(),
     ...kitIcons(),
+    ...dialogIcons(),
+    ...homeIcons(),
     ...animalAnimations(),
     ...(await rasterIcons()),
   ]);

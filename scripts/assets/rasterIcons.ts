@@ -4,6 +4,7 @@ import { AppIcons } from '../../src/shell/assets/AppIcons';
 import { IconSize } from '../../src/shell/assets/IconSize';
 import { randomIconCount, randomIconPath } from '../../src/shell/assets/RandomIcons';
 import { findChromium } from '../chromium.mjs';
+import { dialogRasterPictures } from './dialogIcons';
 import { glyphs, type GlyphName } from './glyphs';
 import { tooltipArrowPng } from './kitIcons';
 import { circle, palette, path } from './svg';
@@ -62,6 +63,7 @@ function pictures(): Pick<RasterPicture, 'path' | 'svg'>[] {
       svg: sized(picture.pixels, picture.svg),
     })),
     tooltipArrowPng,
+    ...dialogRasterPictures,
   ];
 }
 

@@ -1,4 +1,5 @@
 import { registry } from '../shell/registry/registry';
+import { UserService } from '../shell/user/UserService';
 
 /**
  * The ad service's registered state. Loading and showing ads come with the ads screens; until
@@ -16,6 +17,17 @@ export class AdService {
 
   onInit(): void {
     this.initAdStatus();
+  }
+
+  /** A restart of the app in place drops the banner loads under way; slots and results come with the ads screens. */
+  resetForRestart(): void {
+    this.isAdropBannerLoading = false;
+    this.initAdStatus();
+  }
+
+  /** No ad during the first visit. */
+  isShowAd(): boolean {
+    return !UserService.to.isNewUser;
   }
 
   initAdStatus(): void {

@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { clock } from '../platform/clock';
 import { appWindow } from '../platform/appWindow';
+import { Navigator } from '../shell/navigation/Navigator';
+import { NavigatorView } from '../shell/navigation/NavigatorView';
+import { registry } from '../shell/registry/registry';
 import { CoreService } from '../shell/services/CoreService';
 import { ThemeUtils } from '../shell/theme/ThemeUtils';
-import { RouteHolder } from './RouteHolder';
-import { INITIAL_ROUTE } from './routes';
+import { AppPages, INITIAL_ROUTE } from './routes';
 
 /** Scroll events closer together than this belong to one scroll. */
 const SCROLL_GAP_MS = 150;
@@ -13,15 +15,22 @@ const themeStyleSheet = ThemeUtils.styleSheet(THEME_SELECTOR);
 
 /** The app view: title, themes, the scroll-start record and the routes from "/splash". */
 export function AppView() {
-  // Opened once per build of the app view (a restart builds a new one). The app state learns the
+  // One navigator per build of the app view (a restart builds a new one). It opens the first
   // route before the screen renders, since a screen's effects run before its parent's and its
   // start-up log entries must see the route they belong to.
-  const [route] = useState(() => openRoute(INITIAL_ROUTE));
+  const [navigator] = useState(startNavigator);
   const lastScrollEventMs = useRef(Number.NEGATIVE_INFINITY);
 
   useEffect(() => {
     appWindow.get().setTitle(CoreService.to.getAppName());
   }, []);
+  useEffect(
+    () => () => {
+      // A restart has already removed it, and the new app view may have registered its own.
+      if (registry.isRegistered(Navigator) && Navigator.to === navigator) registry.delete(Navigator);
+    },
+    [navigator],
+  );
 
   const onScrollCapture = (_event: UIEvent) => {
     const now = clock.nowMs();
@@ -32,12 +41,13 @@ export function AppView() {
   return (
     <div className="app-view" onScrollCapture={onScrollCapture}>
       <style>{themeStyleSheet}</style>
-      <RouteHolder route={route} />
+      <NavigatorView navigator={navigator} />
     </div>
   );
 }
 
-function openRoute(route: string): string {
-  CoreService.to.currentRoute = route;
-  return route;
+function startNavigator(): Navigator {
+  const navigator = registry.put(Navigator, new Navigator(AppPages.pages));
+  void navigator.push(INITIAL_ROUTE);
+  return navigator;
 }

@@ -1,13 +1,18 @@
 import { AnalyticsRecorder } from '../platform/appAnalytics';
 import { appAnalytics } from '../platform/appAnalytics';
-import { FakeAppWindow, appWindow } from '../platform/appWindow';
-import { FakeConnectivity, connectivity } from '../platform/connectivity';
+import { appWindow } from '../platform/appWindow';
+import { FakeAppWindow } from '../platform/appWindow/FakeAppWindow';
+import { connectivity } from '../platform/connectivity';
+import { FakeConnectivity } from '../platform/connectivity/FakeConnectivity';
 import { CrashReportRecorder, crashReporting } from '../platform/crashReporting';
 import { MobileAdsRecorder, mobileAds } from '../platform/mobileAds';
-import { FakePackageInfoSource, packageInfo } from '../platform/packageInfo';
-import { FakeKeyValuePreferences, preferences } from '../platform/preferences';
+import { packageInfo } from '../platform/packageInfo';
+import { FakePackageInfoSource } from '../platform/packageInfo/FakePackageInfoSource';
+import { preferences } from '../platform/preferences';
+import { FakeKeyValuePreferences } from '../platform/preferences/FakeKeyValuePreferences';
 import { ProductAnalyticsRecorder, productAnalytics } from '../platform/productAnalytics';
-import { FakePushMessaging, pushMessaging } from '../platform/pushMessaging';
+import { pushMessaging } from '../platform/pushMessaging';
+import { FakePushMessaging } from '../platform/pushMessaging/FakePushMessaging';
 import { appConfig } from '../shell/config/AppConfig';
 import { initLocalization } from '../shell/localization/LocalizationWrapper';
 import { NativeMethodChannelUtils } from '../shell/native/NativeMethodChannelUtils';
@@ -109,13 +114,16 @@ describe('CommonMain.init', () => {
   it('stores the start time and begins the start log with main, whatever the route', async () => {
     setUp();
     let logAtRun: string[] = [];
+    let routeAtRun = '';
     vi.setSystemTime(Date.UTC(2026, 0, 5, 9, 0, 0));
     await CommonMain.init(() => {
       logAtRun = [...CoreService.to.appStartLog];
+      routeAtRun = CoreService.to.currentRoute;
     });
     expect(CoreService.to.appStartTime?.toISOString()).toBe('2026-01-05T09:00:00.000Z');
-    expect(CoreService.to.currentRoute).toBe('');
+    // "main" is logged before any route is open; the root view is handed over with the splash route open.
     expect(logAtRun).toEqual([expect.stringMatching(/^\d+:main$/)]);
+    expect(routeAtRun).toBe('/splash');
   });
 
   it('stores and identifies nobody when there is no app-instance identifier', async () => {

@@ -1,19 +1,18 @@
 import type { ReactElement } from 'react';
-import { appAnalytics } from '../platform/appAnalytics';
 import { appWindow } from '../platform/appWindow';
 import { clock } from '../platform/clock';
 import { connectivity, type ConnectivityKind } from '../platform/connectivity';
 import { crashReporting } from '../platform/crashReporting';
 import { mobileAds } from '../platform/mobileAds';
-import { productAnalytics } from '../platform/productAnalytics';
 import { pushMessaging } from '../platform/pushMessaging';
-import { appConfig } from '../shell/config/AppConfig';
+import { AnalyticsAPI } from '../shell/analytics/AnalyticsAPI';
 import { initLocalization } from '../shell/localization/LocalizationWrapper';
 import { NativeMethodChannelUtils } from '../shell/native/NativeMethodChannelUtils';
 import { NativePreferenceKey } from '../shell/native/NativePreferenceKey';
 import { CoreService } from '../shell/services/CoreService';
 import { AppRoot } from './AppRoot';
 import { DependencyInjectionManager } from './DependencyInjectionManager';
+import { startRootStateWorkers } from './rootStateWorkers';
 
 const CONNECTIVITY_CHECK_DELAY_MS = 1000;
 
@@ -28,9 +27,12 @@ export class CommonMain {
     await NativeMethodChannelUtils.instance.configureChannel();
     await crashReporting.get().initialize();
 
-    const appInstanceId = await appAnalytics.get().getAppInstanceId();
+    const appInstanceId = await AnalyticsAPI.getAppInstanceId();
     if (appInstanceId !== null) {
-      await storeAppInstanceId(appInstanceId);
+      await NativeMethodChannelUtils.instance.writePreference(
+        NativePreferenceKey.firebaseAnalyticsAppInstanceId,
+        appInstanceId,
+      );
       void crashReporting.get().setCustomKey('fb_app_instance_id', appInstanceId);
     }
     appWindow.get().routeUncaughtErrors((error, stack) => {
@@ -42,31 +44,16 @@ export class CommonMain {
     });
 
     clock.after(CONNECTIVITY_CHECK_DELAY_MS, () => void identifyCrashReportsByPushToken());
-    await initMixpanel();
+    await AnalyticsAPI.initMixpanel();
     await DependencyInjectionManager.init();
     const core = CoreService.to;
     core.appStartTime = startTime;
     startMobileAds();
     core.appStartLog = [];
     core.addAppStartLog('main', true);
+    startRootStateWorkers();
     runApp(<AppRoot />);
   }
-}
-
-function storeAppInstanceId(appInstanceId: string): Promise<boolean | null> {
-  return NativeMethodChannelUtils.instance.writePreference(
-    NativePreferenceKey.firebaseAnalyticsAppInstanceId,
-    appInstanceId,
-  );
-}
-
-/** Creates the product-analytics client and ties it to the app analytics' instance. */
-async function initMixpanel(): Promise<void> {
-  await productAnalytics.get().init(appConfig._mixpanelProdApiKey);
-  const appInstanceId = await appAnalytics.get().getAppInstanceId();
-  if (appInstanceId === null) return;
-  await storeAppInstanceId(appInstanceId);
-  await productAnalytics.get().identify(appInstanceId);
 }
 
 async function identifyCrashReportsByPushToken(): Promise<void> {

@@ -1,14 +1,18 @@
 import { AdService } from '../ads/AdService';
 import { FetchWeatherOutfitUsecase } from '../outfit/FetchWeatherOutfitUsecase';
 import { WeatherOutfitCacheStorage } from '../outfit/WeatherOutfitCacheStorage';
-import { FakePackageInfoSource, packageInfo } from '../platform/packageInfo';
-import { FakeKeyValuePreferences, preferences } from '../platform/preferences';
+import { packageInfo } from '../platform/packageInfo';
+import { FakePackageInfoSource } from '../platform/packageInfo/FakePackageInfoSource';
+import { preferences } from '../platform/preferences';
+import { FakeKeyValuePreferences } from '../platform/preferences/FakeKeyValuePreferences';
 import { AeroloMapService } from '../places/AeroloMapService';
 import { registry } from '../shell/registry/registry';
 import { CoreService } from '../shell/services/CoreService';
 import { FakeWeatherRules } from '../weather/qa/FakeWeatherRules';
 import { LocalStorageService } from '../shell/storage/LocalStorageService';
 import { SharedPreferenceKey } from '../shell/storage/SharedPreferenceKey';
+import { UserService } from '../shell/user/UserService';
+import { UserState } from '../shell/user/UserState';
 import { DependencyInjectionManager } from './DependencyInjectionManager';
 
 describe('DependencyInjectionManager.init', () => {
@@ -23,6 +27,13 @@ describe('DependencyInjectionManager.init', () => {
     expect(CoreService.to.getAppVersionName()).toBe('3.2.1');
     expect(LocalStorageService.to.getString('[]', SharedPreferenceKey.favoriteList)).toBe('[1]');
     expect(AeroloMapService.to.data).toBeNull();
+  });
+
+  it('gives the app-wide record the refresh time of the one user state service', async () => {
+    await DependencyInjectionManager.init();
+    expect(registry.find(UserState)).toBe(UserService.to);
+    await UserService.to.updateMainPageRefreshTime();
+    expect(CoreService.to.isWeatherDataRefreshAvailable()).toBe(false);
   });
 
   it('ends without registering anything further when the settings store cannot load', async () => {

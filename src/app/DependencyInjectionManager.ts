@@ -18,11 +18,15 @@ import { AeroloMapService } from '../places/AeroloMapService';
 import { GetMapDataUseCase } from '../places/GetMapDataUseCase';
 import { MapRepositoryImpl } from '../places/MapRepositoryImpl';
 import { LayoutService } from '../shell/layout/LayoutService';
+import { AppRestartSteps } from '../shell/navigation/AppRestart';
 import { registry } from '../shell/registry/registry';
 import { CoreService } from '../shell/services/CoreService';
 import { LocalStorageService } from '../shell/storage/LocalStorageService';
 import { HourlyTimeTextMeasurer } from '../shell/settings/AppSettingsLinks';
 import { AppSettingsService } from '../shell/settings/AppSettingsService';
+import { TutorialService } from '../shell/tutorial/TutorialService';
+import { UserService } from '../shell/user/UserService';
+import { UserState } from '../shell/user/UserState';
 import { CategoryRepositoryImpl } from '../weather/categories/CategoryRepositoryImpl';
 import { CategoryTypeDataSourceImpl } from '../weather/categories/CategoryTypeDataSourceImpl';
 import { SavedCategoriesUseCase } from '../weather/categories/SavedCategoriesUseCase';
@@ -45,6 +49,7 @@ import { RemoteDataSourceImpl } from '../weather/sources/RemoteDataSourceImpl';
 import { FetchMainWeatherDataUseCase } from '../weather/usecases/FetchMainWeatherDataUseCase';
 import { GetWeatherDataUseCases } from '../weather/usecases/GetWeatherDataUseCases';
 import { SearchLocationUseCase } from '../weather/usecases/SearchLocationUseCase';
+import { registerShellLinks } from './shellLinks';
 
 const OUTFIT_GENERATOR_TAG = 'MainRequestParameterGenerator';
 const OUTFIT_REPOSITORY_TAG = 'WeatherOutfitDataSource';
@@ -61,11 +66,14 @@ export class DependencyInjectionManager {
     registry.put(LayoutService, new LayoutService(), { permanent: true });
     registry.put(LocalStorageService, await LocalStorageService.load(), { permanent: true });
     registry.put(ApiService, new ApiService(), { permanent: true });
+    registry.put(TutorialService, new TutorialService(), { permanent: true });
     registry.put(AdService, new AdService(), { permanent: true });
     registry.put(AeroloMapService, new AeroloMapService(), { permanent: true });
     registry.put(UserActionDataSourceImpl, new UserActionDataSourceImpl(LocalStorageService.to), {
       permanent: true,
     });
+    registry.put(UserService, new UserService(UserActionDataSourceImpl.to), { permanent: true });
+    registry.put(UserState, UserService.to, { permanent: true });
     registry.put(LastSavedLocationDataSourceImpl, new LastSavedLocationDataSourceImpl(), { permanent: true });
     registry.put(GpsService, new GpsService(LastSavedLocationDataSourceImpl.to), { permanent: true });
     registry.put(FavoriteDataSourceImpl, new FavoriteDataSourceImpl(GpsService.to, LocalStorageService.to), {
@@ -134,6 +142,8 @@ export class DependencyInjectionManager {
     });
     DependencyInjectionManager.registerOutfitFactories();
     DependencyInjectionManager.registerPresentationLinks();
+    DependencyInjectionManager.registerRestartSteps();
+    registerShellLinks();
   }
 
   /** The presentation rules that lower layers ask for through keys of their own. */
@@ -148,6 +158,13 @@ export class DependencyInjectionManager {
       { isRain: WeatherAPI.isRain, moonPhaseIconNumberList: MoonPhaseAPI.moonPhaseIconNumberList },
       { permanent: true },
     );
+  }
+
+  private static registerRestartSteps(): void {
+    const steps = registry.put(AppRestartSteps, new AppRestartSteps(), { permanent: true });
+    steps.add(() => AdService.to.resetForRestart());
+    steps.add(() => ApiService.to.renewRequestTokens());
+    steps.add(() => AeroloMapService.to.clear());
   }
 
   private static registerOutfitFactories(): void {

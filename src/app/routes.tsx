@@ -1,9 +1,69 @@
 import type { ComponentType } from 'react';
+import { Color } from '../shell/assets/Color';
+import { BackgroundColors } from '../shell/assets/ColorConstants';
+import { DEFAULT_TRANSITION, type GetPage, type RouteMiddleware } from '../shell/navigation/GetPage';
+import { StatusBarDarkIconMiddleware, WeatherRefreshCheckMiddleware } from '../shell/navigation/middlewares';
+import { RoutePlaceholderScreen } from './RoutePlaceholderScreen';
 import { SplashPlaceholderScreen } from './SplashPlaceholderScreen';
 
 export const INITIAL_ROUTE = '/splash';
 
-/** Named routes and their screens; each screen reads its own arguments. */
-export const routes: Readonly<Record<string, ComponentType>> = {
-  [INITIAL_ROUTE]: SplashPlaceholderScreen,
+const WHITE = new Color(0xffffffff);
+
+interface RouteOptions {
+  readonly slides?: boolean;
+  /** The status bar's colour on entry, with dark icons; unchanged when not given. */
+  readonly statusBar?: Color;
+  readonly refreshOnLeave?: boolean;
+}
+
+function route(
+  name: string,
+  page: ComponentType,
+  { slides = false, statusBar, refreshOnLeave = false }: RouteOptions = {},
+): GetPage {
+  const middlewares: RouteMiddleware[] = [];
+  if (statusBar) middlewares.push(new StatusBarDarkIconMiddleware(statusBar));
+  if (refreshOnLeave) middlewares.push(new WeatherRefreshCheckMiddleware());
+  return { name, page, transition: slides ? DEFAULT_TRANSITION : 'none', middlewares };
+}
+
+const light = BackgroundColors.light;
+
+function buildPages(): readonly GetPage[] {
+  const later = RoutePlaceholderScreen;
+  return Object.freeze([
+    route('/onboarding', later),
+    route('/empty', later),
+    route(INITIAL_ROUTE, SplashPlaceholderScreen),
+    route('/weather', later),
+    route('/home', later),
+    route('/weather_map', later, { slides: true, statusBar: WHITE, refreshOnLeave: true }),
+    route('/air_quality_map', later, { slides: true, statusBar: WHITE, refreshOnLeave: true }),
+    route('/favorite_location_search', later, { slides: true, statusBar: WHITE }),
+    route('/favorite_location_list', later, { slides: true, statusBar: light, refreshOnLeave: true }),
+    route('/unit_settings', later, { slides: true, statusBar: light, refreshOnLeave: true }),
+    route('/aos_ongoing_noti_settings', later, { slides: true, statusBar: light, refreshOnLeave: true }),
+    route('/air_quality_level_settings', later, { slides: true, statusBar: light, refreshOnLeave: true }),
+    route('/screen_settings', later, { slides: true, statusBar: light }),
+    route('/alarm_settings', later, { slides: true, statusBar: light, refreshOnLeave: true }),
+    route('/category_edit', later, { slides: true, statusBar: light, refreshOnLeave: true }),
+    route('/category_add_request', later, { slides: true, statusBar: WHITE }),
+    route('/weatherDetail', later, { slides: true, statusBar: light, refreshOnLeave: true }),
+    route('/common_webview', later, { slides: true, statusBar: light }),
+    route('/coupang_shopping', later, { slides: true, statusBar: light }),
+    route('/clothes', later, { statusBar: light }),
+  ]);
+}
+
+let pages: readonly GetPage[] | undefined;
+
+// Only the screens on the way to the first weather page are imported here; every later screen is declared with
+// lazy(() => import(...)), so its code (and that of the libraries only it uses) loads when its route first opens.
+
+/** The named routes the app view is given, in their order. */
+export const AppPages = {
+  get pages(): readonly GetPage[] {
+    return (pages ??= buildPages());
+  },
 };

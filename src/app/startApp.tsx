@@ -1,15 +1,19 @@
 import type { Root } from 'react-dom/client';
 import { appWindow } from '../platform/appWindow';
 import { crashReporting } from '../platform/crashReporting';
+import { configureObservableState } from '../shell/state/configureObservableState';
 import { CommonMain } from './CommonMain';
 import { ErrorView } from './ErrorView';
 
 /**
- * Runs the start sequence into a React root. A failed waited step would otherwise leave a blank
+ * Fills the start-up configuration, then runs the start sequence into a React root. A failure of
+ * either (a build without one of its settings, a failed waited step) would otherwise leave a blank
  * page: it is reported and the user gets a way to start again from nothing.
  */
-export async function startApp(root: Root): Promise<void> {
+export async function startApp(root: Root, configure: () => void): Promise<void> {
+  configureObservableState();
   try {
+    configure();
     await CommonMain.init((element) => root.render(element));
   } catch (error) {
     root.render(<ErrorView message="The app could not start." onRetry={() => appWindow.get().reload()} />);

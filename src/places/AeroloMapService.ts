@@ -1,4 +1,4 @@
-import { makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { registry } from '../shell/registry/registry';
 
 /** Station data of the air-quality map; its shape comes with the map screens. */
@@ -13,6 +13,10 @@ export class AeroloMapService {
   data: AeroloMapData | null = null;
 
   constructor() {
-    makeObservable(this, { data: observableRef });
+    makeObservable(this, { data: observableRef, clear: action });
+  }
+
+  clear(): void {
+    this.data = null;
   }
 }

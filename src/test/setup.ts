@@ -2,6 +2,15 @@ import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { registry } from '../shell/registry/registry';
 import { resetFacilities } from '../platform/facility';
+import { configureObservableState } from '../shell/state/configureObservableState';
+
+// A change of followed state outside an action is a fault the app would only warn about; here it fails the test.
+configureObservableState();
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('[MobX]')) throw new Error(args[0]);
+  warn(...args);
+};
 
 // jsdom lacks these; components that measure or observe need them to exist.
 if (!window.matchMedia) {
@@ -35,7 +44,7 @@ HTMLCanvasElement.prototype.getContext = function getContext(this: HTMLCanvasEle
     font: '',
     measureText: (text: string) => ({ width: text.length * 8 }) as TextMetrics,
   } as unknown as CanvasRenderingContext2D;
-} as unknown as HTMLCanvasElement["getContext"];
+} as unknown as HTMLCanvasElement['getContext'];
 
 afterEach(() => {
   cleanup();

@@ -27,7 +27,8 @@ const WIND_LIMIT_METER_PER_SECOND = 9;
 const WHITE = new Color(0xffffffff);
 
 /** Rounded as the limit is written (20.133 mph), so a reading of exactly the limit is not let off by float error. */
-const windLimit = (): number => WindAPI.convertWindSpeedAtUnit(WIND_LIMIT_METER_PER_SECOND, { decimalPoint: 3 });
+const windLimit = (): number =>
+  WindAPI.convertWindSpeedAtUnit(WIND_LIMIT_METER_PER_SECOND, { decimalPoint: 3 });
 
 interface Reasons {
   readonly isRain: boolean;
@@ -132,16 +133,22 @@ export class ActivityAPI {
       : ActivityAPI.calculateActivitySosoStatus(data.feelsLikeTemperature);
   }
 
-  static calculateActivityStatusIsGoodWeather(categoryType: CategoryType, feelsLikeTemperature: number): ActivityStatus {
+  static calculateActivityStatusIsGoodWeather(
+    categoryType: CategoryType,
+    feelsLikeTemperature: number,
+  ): ActivityStatus {
     if (includes(ActivityRange.veryGoodStatusTempRange(categoryType), feelsLikeTemperature)) {
       return ActivityStatus.very_good;
     }
-    if (includes(ActivityRange.goodStatusTempRange(categoryType), feelsLikeTemperature)) return ActivityStatus.good;
+    if (includes(ActivityRange.goodStatusTempRange(categoryType), feelsLikeTemperature))
+      return ActivityStatus.good;
     return ActivityAPI.calculateActivitySosoStatus(feelsLikeTemperature);
   }
 
   static calculateActivitySosoStatus(feelsLikeTemperature: number): ActivityStatus {
-    return ActivityRange.isUnknownTemperature(feelsLikeTemperature) ? ActivityStatus.unknown : ActivityStatus.soso;
+    return ActivityRange.isUnknownTemperature(feelsLikeTemperature)
+      ? ActivityStatus.unknown
+      : ActivityStatus.soso;
   }
 
   /** The reason that counts most, or null when nothing holds the activity back. */
@@ -149,7 +156,10 @@ export class ActivityAPI {
     return ActivityAPI.getSoSoStatusRelatedBadgeIconTypeList(data, categoryType)[0] ?? null;
   }
 
-  static getSoSoStatusRelatedBadgeIconTypeList(data: ActivityData, categoryType: CategoryType): BadgeIconType[] {
+  static getSoSoStatusRelatedBadgeIconTypeList(
+    data: ActivityData,
+    categoryType: CategoryType,
+  ): BadgeIconType[] {
     const reasons = reasonsOf(data, categoryType);
     const badges: BadgeIconType[] = [];
     if (reasons.isRain) badges.push(BadgeIconType.rain);
@@ -174,9 +184,12 @@ export class ActivityAPI {
   }
 
   /** The range texts of one row of the information sheet, in the user's temperature unit. */
-  static getCategoryDetailInfoRangeItemRangeTextList(categoryType: CategoryType, status: ActivityStatus): string[] {
-    const [soSoBelow, veryGoodFrom, veryGoodTo, goodTo] = ActivityRange.rangeTextValues(categoryType).map((value) =>
-      TemperatureAPI.convertStandardTemperature(value),
+  static getCategoryDetailInfoRangeItemRangeTextList(
+    categoryType: CategoryType,
+    status: ActivityStatus,
+  ): string[] {
+    const [soSoBelow, veryGoodFrom, veryGoodTo, goodTo] = ActivityRange.rangeTextValues(categoryType).map(
+      (value) => TemperatureAPI.convertStandardTemperature(value),
     ) as [number, number, number, number];
     switch (status) {
       case ActivityStatus.very_good:
@@ -194,7 +207,10 @@ export class ActivityAPI {
   }
 
   /** The panel under an activity's information rows that explains a so-so index. */
-  static makeCategoryDetailBadExtraInfoWidget(categoryType: CategoryType, hasAirQuality: boolean): ReactElement {
+  static makeCategoryDetailBadExtraInfoWidget(
+    categoryType: CategoryType,
+    hasAirQuality: boolean,
+  ): ReactElement {
     return createElement(ActivitySosoPanel, { categoryType, hasAirQuality });
   }
 }

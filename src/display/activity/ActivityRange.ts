@@ -65,4 +65,5 @@ export class ActivityRange {
   }
 }
 
-export const includes = ([lower, upper]: TemperatureRange, value: number): boolean => lower <= value && value <= upper;
+export const includes = ([lower, upper]: TemperatureRange, value: number): boolean =>
+  lower <= value && value <= upper;

@@ -34,7 +34,11 @@ export interface ActivitySosoPanelProps {
 
 /** Under an activity's information sheet: the reasons that make its index so-so. */
 export function ActivitySosoPanel({ categoryType, hasAirQuality }: ActivitySosoPanelProps) {
-  const firstColumn = [BadgeIconType.hot, BadgeIconType.cold, ...(hasAirQuality ? [BadgeIconType.air_quality] : [])];
+  const firstColumn = [
+    BadgeIconType.hot,
+    BadgeIconType.cold,
+    ...(hasAirQuality ? [BadgeIconType.air_quality] : []),
+  ];
   const secondColumn = [BadgeIconType.wind, BadgeIconType.rain];
   const colours = {
     '--soso-panel-background': PANEL_BACKGROUND.css,

@@ -78,7 +78,9 @@ export function dailyActivityInputs(
   isDay: boolean,
 ): ActivityData {
   const part = isDay ? dailyForecast.day : dailyForecast.night;
-  const feelsLike = isDay ? dailyForecast.temperatureRealFeelMaxNotNull : dailyForecast.temperatureRealFeelMinNotNull;
+  const feelsLike = isDay
+    ? dailyForecast.temperatureRealFeelMaxNotNull
+    : dailyForecast.temperatureRealFeelMinNotNull;
   const airDays = airQualityData?.data?.dailyForecast;
   let isGoodAirQuality = true;
   const timeText = dailyForecast.timeNotNull[index];

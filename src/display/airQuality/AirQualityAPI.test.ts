@@ -1,5 +1,5 @@
 import { StrokeType } from '../../shell/enums/StrokeType';
-import { openDisplayTestBed } from '../displayTestBed';
+import { openDisplayTestBed } from '../../test/displayTestBed';
 import { AeroloMapApi } from './AeroloMapApi';
 import { AirQualityAPI } from './AirQualityAPI';
 

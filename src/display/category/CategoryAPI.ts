@@ -64,12 +64,18 @@ function airQualityRows({ isEightLevel, isPm10Value }: AirQualityRowOptions): Ro
     return {
       rangeText: AirQualityAPI.getCategoryDetailInfoRangeItemRangeText(grade, isEightLevel, isPm10Value),
       description: AirQualityAPI.getLevelAirQualityStatusName(isEightLevel, grade),
-      iconPath: RenewalIcons.getAirQualityIcon(isEightLevel ? grade : FOUR_LEVEL_ICON_GRADES[row], StrokeType.none),
+      iconPath: RenewalIcons.getAirQualityIcon(
+        isEightLevel ? grade : FOUR_LEVEL_ICON_GRADES[row],
+        StrokeType.none,
+      ),
     };
   });
 }
 
-function rowContentsOf(categoryType: CategoryType, airQuality: AirQualityRowOptions | undefined): RowContent[] {
+function rowContentsOf(
+  categoryType: CategoryType,
+  airQuality: AirQualityRowOptions | undefined,
+): RowContent[] {
   if (isActivityCategory(categoryType)) {
     return ACTIVITY_ROW_STATUSES.map((status) => ({
       rangeText: ActivityAPI.getCategoryDetailInfoRangeItemRangeTextList(categoryType, status)[0] ?? '',
@@ -80,7 +86,9 @@ function rowContentsOf(categoryType: CategoryType, airQuality: AirQualityRowOpti
   switch (categoryType) {
     case CategoryType.temperature:
     case CategoryType.feels_like_temperature:
-      return rowsOf(10, (row) => ({ rangeText: TemperatureAPI.getCategoryDetailInfoRangeItemRangeText(row) }));
+      return rowsOf(10, (row) => ({
+        rangeText: TemperatureAPI.getCategoryDetailInfoRangeItemRangeText(row),
+      }));
     case CategoryType.clothes:
       return ClothesType.values.map((kind, row) => ({
         rangeText: ClothesAPI.getCategoryDetailInfoRangeItemRangeText(row),
@@ -112,7 +120,8 @@ function rowContentsOf(categoryType: CategoryType, airQuality: AirQualityRowOpti
         iconPath: HumidityAPI.humidityIconPath(String(row * 10), false),
       }));
     case CategoryType.air_quality:
-      if (airQuality === undefined) throw new TypeError('The air-quality rows need the level scale and the particulate');
+      if (airQuality === undefined)
+        throw new TypeError('The air-quality rows need the level scale and the particulate');
       return airQualityRows(airQuality);
     default:
       return [];

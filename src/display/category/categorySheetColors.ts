@@ -2,7 +2,8 @@ import { Color } from '../../shell/assets/Color';
 import { CategoryType } from '../../shell/enums/CategoryType';
 import { isActivityCategory } from '../activity/ActivityRange';
 
-const colors = (...values: number[]): readonly Color[] => Object.freeze(values.map((value) => new Color(value)));
+const colors = (...values: number[]): readonly Color[] =>
+  Object.freeze(values.map((value) => new Color(value)));
 const repeated = (value: number, count: number): readonly Color[] =>
   colors(...Array.from({ length: count }, () => value));
 
@@ -14,12 +15,28 @@ export interface RowColors {
 
 const TEMPERATURE_ROWS: RowColors = {
   backgrounds: colors(
-    0xfff8eeec, 0xfffdf3ee, 0xfffff9f3, 0xfffefff5, 0xfff9fef9,
-    0xfff6fdff, 0xfff2f9ff, 0xffeff6ff, 0xffedf4fd, 0xffe6edf9,
+    0xfff8eeec,
+    0xfffdf3ee,
+    0xfffff9f3,
+    0xfffefff5,
+    0xfff9fef9,
+    0xfff6fdff,
+    0xfff2f9ff,
+    0xffeff6ff,
+    0xffedf4fd,
+    0xffe6edf9,
   ),
   rangeTexts: colors(
-    0xff9a240a, 0xffd8571d, 0xffe5a351, 0xffbcc247, 0xff7dd47c,
-    0xff5fc3da, 0xff3e8edc, 0xff1f6eca, 0xff154994, 0xff132b7d,
+    0xff9a240a,
+    0xffd8571d,
+    0xffe5a351,
+    0xffbcc247,
+    0xff7dd47c,
+    0xff5fc3da,
+    0xff3e8edc,
+    0xff1f6eca,
+    0xff154994,
+    0xff132b7d,
   ),
 };
 
@@ -41,16 +58,43 @@ const ROWS: Readonly<Partial<Record<CategoryType['name'], RowColors>>> = {
   },
   humidity: {
     backgrounds: colors(
-      0xfff2fbfe, 0xffedfafe, 0xffe8f8fe, 0xffe3f7fd, 0xffdef6fd, 0xffd8f4fd,
-      0xffd3f3fc, 0xffcef1fc, 0xffc8effc, 0xffbeeefe, 0xffb2ebfe,
+      0xfff2fbfe,
+      0xffedfafe,
+      0xffe8f8fe,
+      0xffe3f7fd,
+      0xffdef6fd,
+      0xffd8f4fd,
+      0xffd3f3fc,
+      0xffcef1fc,
+      0xffc8effc,
+      0xffbeeefe,
+      0xffb2ebfe,
     ),
     rangeTexts: repeated(0xff13b2e3, 11),
   },
 };
 
 const AIR_QUALITY_EIGHT_LEVEL_ROWS: RowColors = {
-  backgrounds: colors(0xffe7f3ff, 0xffeff9ff, 0xfff0fffc, 0xfff7fff4, 0xfffff6f1, 0xffffe9e2, 0xffffe1e0, 0xffede7e7),
-  rangeTexts: colors(0xff1a77d2, 0xff0577c0, 0xff0190ad, 0xff2c9056, 0xffc65d0b, 0xffda4514, 0xffc62927, 0xff4b2323),
+  backgrounds: colors(
+    0xffe7f3ff,
+    0xffeff9ff,
+    0xfff0fffc,
+    0xfff7fff4,
+    0xfffff6f1,
+    0xffffe9e2,
+    0xffffe1e0,
+    0xffede7e7,
+  ),
+  rangeTexts: colors(
+    0xff1a77d2,
+    0xff0577c0,
+    0xff0190ad,
+    0xff2c9056,
+    0xffc65d0b,
+    0xffda4514,
+    0xffc62927,
+    0xff4b2323,
+  ),
 };
 
 const AIR_QUALITY_FOUR_LEVEL_ROWS: RowColors = {
@@ -81,10 +125,24 @@ export interface Gradient {
 
 const TEMPERATURE_GRADIENT: Gradient = {
   colors: colors(
-    0xff120083, 0xff096ee4, 0xff1aa7e9, 0xff26c0e0, 0xff5be2b7, 0xff89eb80, 0xffc5e53a,
-    0xffecea28, 0xffffe024, 0xffffa417, 0xfff5830c, 0xffd25a00, 0xffbc4100, 0xff922a0c,
+    0xff120083,
+    0xff096ee4,
+    0xff1aa7e9,
+    0xff26c0e0,
+    0xff5be2b7,
+    0xff89eb80,
+    0xffc5e53a,
+    0xffecea28,
+    0xffffe024,
+    0xffffa417,
+    0xfff5830c,
+    0xffd25a00,
+    0xffbc4100,
+    0xff922a0c,
   ),
-  stops: [0.0, 0.1458, 0.2914, 0.3971, 0.4575, 0.5211, 0.5826, 0.6376, 0.6926, 0.7487, 0.7962, 0.8544, 0.9191, 1.0],
+  stops: [
+    0.0, 0.1458, 0.2914, 0.3971, 0.4575, 0.5211, 0.5826, 0.6376, 0.6926, 0.7487, 0.7962, 0.8544, 0.9191, 1.0,
+  ],
 };
 
 const GRADIENTS: Readonly<Partial<Record<CategoryType['name'], Gradient>>> = {
@@ -93,10 +151,22 @@ const GRADIENTS: Readonly<Partial<Record<CategoryType['name'], Gradient>>> = {
   clothes: TEMPERATURE_GRADIENT,
   precipitation: { colors: colors(0xff15bcf0, 0xffeefafe), stops: null },
   wind: { colors: colors(0xff18700a, 0xfff1fcf1), stops: null },
-  uv: { colors: colors(0xffff4d0c, 0xffff960c, 0xffffc60c, 0xff83d2ff), stops: [0.0899, 0.3692, 0.626, 0.893] },
+  uv: {
+    colors: colors(0xffff4d0c, 0xffff960c, 0xffffc60c, 0xff83d2ff),
+    stops: [0.0899, 0.3692, 0.626, 0.893],
+  },
   humidity: { colors: colors(0xff15bcf0, 0xfff2fbfe), stops: null },
   air_quality: {
-    colors: colors(0xff212121, 0xffc52827, 0xffdd7628, 0xffed9630, 0xff388e3c, 0xff0097a7, 0xff3d85cf, 0xff3972cc),
+    colors: colors(
+      0xff212121,
+      0xffc52827,
+      0xffdd7628,
+      0xffed9630,
+      0xff388e3c,
+      0xff0097a7,
+      0xff3d85cf,
+      0xff3972cc,
+    ),
     stops: [0.0, 0.1857, 0.3144, 0.4488, 0.5663, 0.682, 0.8126, 0.9301],
   },
 };

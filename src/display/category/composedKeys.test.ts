@@ -9,7 +9,10 @@ import { ClothesType } from '../clothes/ClothesType';
 
 // Keys put together from a fixed part and a member name escape the table check of literal keys.
 const composedKeys = [
-  ...CategoryType.values.flatMap((c) => [`weather_category_menu_${c.name}_text`, `category_info_sub_title_${c.name}`]),
+  ...CategoryType.values.flatMap((c) => [
+    `weather_category_menu_${c.name}_text`,
+    `category_info_sub_title_${c.name}`,
+  ]),
   ...ClothesType.values.flatMap((kind) => [`clothes_${kind.name}`, `forecast_clothes_${kind.name}`]),
   ...ActivityStatus.values.flatMap((status) => (status.statusNameKey === null ? [] : [status.statusNameKey])),
   ...BadgeIconType.values.map((badge) => `category_info_badge_${badge.name}`),

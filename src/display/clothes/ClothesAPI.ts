@@ -21,7 +21,9 @@ import type { ClothesData, CurrentClothesData, DailyClothesData, HourlyClothesDa
 import { ClothesType } from './ClothesType';
 
 /** Feels-like ranges of every kind but the coldest, which takes whatever the others leave. */
-const RANGES: Readonly<Record<TemperatureUnit['name'], readonly (readonly [ClothesType, TemperatureRange])[]>> = {
+const RANGES: Readonly<
+  Record<TemperatureUnit['name'], readonly (readonly [ClothesType, TemperatureRange])[]>
+> = {
   celcius: [
     [ClothesType.fire, [35, 10000]],
     [ClothesType.short_sleeve, [23, 34]],
@@ -61,7 +63,8 @@ const NO_OUTFIT_CHIP_TEXT_COLOR = new Color(0x99000000);
 
 const unitName = (): TemperatureUnit['name'] => GetAppSettingsUseCase.to.getTemperatureUnit().name;
 
-const isKnown = (feelsLikeTemperature: number): boolean => !ActivityRange.isUnknownTemperature(feelsLikeTemperature);
+const isKnown = (feelsLikeTemperature: number): boolean =>
+  !ActivityRange.isUnknownTemperature(feelsLikeTemperature);
 
 /**
  * The outfit kind of a feels-like temperature, or null when none is known: a missing value must
@@ -118,7 +121,11 @@ function dailyClothesWeatherData(
     ? dailyForecast.temperatureRealFeelMaxNotNull[index]
     : dailyForecast.temperatureRealFeelMinNotNull[index];
   const feelsLikeTemperature =
-    activeHours.length === 0 ? (dayValue ?? MISSING_VALUE) : isDay ? Math.max(...activeHours) : Math.min(...activeHours);
+    activeHours.length === 0
+      ? (dayValue ?? MISSING_VALUE)
+      : isDay
+        ? Math.max(...activeHours)
+        : Math.min(...activeHours);
   return { feelsLikeTemperature, isRain: WeatherAPI.isRain(part.iconNumber[index]) };
 }
 
@@ -169,7 +176,8 @@ export class ClothesAPI {
       forecastClothesName: hourlyAndDailyClothesName(kind),
       temperatureText: kind === null ? NO_OUTFIT_TEXT : `${t}°`,
       temperatureColor: kind === null ? NO_OUTFIT_CHIP_COLOR : TemperatureAPI.temperatureColor(t),
-      temperatureTextColor: kind === null ? NO_OUTFIT_CHIP_TEXT_COLOR : TemperatureAPI.expandTemperatureTextColor(t),
+      temperatureTextColor:
+        kind === null ? NO_OUTFIT_CHIP_TEXT_COLOR : TemperatureAPI.expandTemperatureTextColor(t),
       badgeIconType: badgeOf(kind, data),
     });
   }

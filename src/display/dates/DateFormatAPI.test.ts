@@ -1,7 +1,7 @@
 import { UTCDate } from '@date-fns/utc';
 import { DateFormatUnit } from '../../shell/enums/DateFormatUnit';
 import { HourTimeFormatUnit } from '../../shell/enums/HourTimeFormatUnit';
-import { openDisplayTestBed } from '../displayTestBed';
+import { openDisplayTestBed } from '../../test/displayTestBed';
 import { DateFormatAPI } from './DateFormatAPI';
 
 /** Zones far from each other and from UTC, with the offset each has on 1 May 2024 and in January. */
@@ -33,6 +33,7 @@ describe.each(ZONES)('DateFormatAPI with the device in $tz', (zone) => {
     ['2024-05-01T06:00:00', '2024-05-01T06:00:00.000Z'],
     ['2024-03-10T02:30:00-08:00', '2024-03-10T02:30:00.000Z'],
     ['2024-12-31T23:59:59Z', '2024-12-31T23:59:59.000Z'],
+    ['2024-2-29T7:05:09', '2024-02-29T07:05:09.000Z'],
   ])('reads %s as the wall-clock time it names', async (text, wallClock) => {
     await openDisplayTestBed('en_US');
     const parsed = DateFormatAPI.convertTimeStringToDateTime(text);
@@ -45,13 +46,17 @@ describe.each(ZONES)('DateFormatAPI with the device in $tz', (zone) => {
     expect(DateFormatAPI.convertTimeStringToDateTime('2024-05-01T06:00:00').getHours()).toBe(6);
   });
 
-  it.each(['', '2024-05-01', 'yesterday', '2024-13-01T00:00:00'])(
-    'refuses %j, which is no server time',
-    async (text) => {
-      await openDisplayTestBed('en_US');
-      expect(() => DateFormatAPI.convertTimeStringToDateTime(text)).toThrow(RangeError);
-    },
-  );
+  it.each([
+    '',
+    '2024-05-01',
+    'yesterday',
+    '2024-13-01T00:00:00',
+    '2023-02-29T00:00:00',
+    '2024-05-01T24:00:00',
+  ])('refuses %j, which is no server time', async (text) => {
+    await openDisplayTestBed('en_US');
+    expect(() => DateFormatAPI.convertTimeStringToDateTime(text)).toThrow(RangeError);
+  });
 
   it.each([
     ['2024-05-01T00:00:00', '2024-05-01T23:00:00', 1],
@@ -148,7 +153,7 @@ describe('DateFormatAPI format names', () => {
       HourTimeFormatUnit.values.map((unit) => DateFormatAPI.getHourTimeFormatUnitDisplayName(unit)),
     ).toEqual(['12시간', '24시간']);
     expect(DateFormatAPI.getHourTimeFormatDefaultUnit()).toBe(HourTimeFormatUnit.h12);
-    core.isDevice24HoursFormat = true;
+    core.setLocaleFacts(core.systemLocale, true);
     expect(DateFormatAPI.getHourTimeFormatDefaultUnit()).toBe(HourTimeFormatUnit.h24);
   });
 });

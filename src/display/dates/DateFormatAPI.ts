@@ -1,5 +1,5 @@
-import { UTCDate, utc } from '@date-fns/utc';
-import { addHours, differenceInCalendarDays, format, getISODay, isValid, parse } from 'date-fns';
+import { UTCDate } from '@date-fns/utc';
+import { addHours, differenceInCalendarDays, format, getISODay } from 'date-fns';
 import { clock } from '../../platform/clock';
 import { DateFormatUnit } from '../../shell/enums/DateFormatUnit';
 import type { HourTimeFormatUnit } from '../../shell/enums/HourTimeFormatUnit';
@@ -15,9 +15,11 @@ import { WeekWithDate } from './WeekWithDate';
  */
 export type WallClockDateTime = UTCDate;
 
-export const SERVER_TIME_PATTERN = "yyyy-MM-dd'T'HH:mm:ss";
-/** The fields of the pattern, each as loose in width as the parse allows; an offset may follow. */
-const SERVER_TIME_PREFIX = /^\d{1,4}-\d{1,2}-\d{1,2}T\d{1,2}:\d{1,2}:\d{1,2}/;
+/**
+ * The fields of the server pattern "yyyy-MM-dd'T'HH:mm:ss", each as loose in width as a lenient
+ * parse allows; an offset may follow.
+ */
+const SERVER_TIME_FIELDS = /^(\d{1,4})-(\d{1,2})-(\d{1,2})T(\d{1,2}):(\d{1,2}):(\d{1,2})/;
 const UTC_OFFSET = /[+-]\d{2}:?\d{2}/;
 
 const SHORT_WEEK_KEYS = [
@@ -68,18 +70,29 @@ function deviceClockNow(): WallClockDateTime {
 export class DateFormatAPI {
   /**
    * The wall-clock time a server time text names; an offset after the seconds is ignored. The
-   * digits are read as ASCII whatever the locale, so right-to-left locales need no switch to
-   * English around the parse. A text that does not start with the pattern is a fault of its
-   * sender and throws.
+   * fields are read as ASCII digits whatever the locale, so right-to-left locales need no switch
+   * to English around the parse. Every hourly item reads its time, so this is a plain match
+   * rather than a general pattern parser. A text that does not start with the pattern, or names
+   * no real time (13th month, 30 February, hour 24), is a fault of its sender and throws.
    */
   static convertTimeStringToDateTime(timeText: string): WallClockDateTime {
-    const fields = SERVER_TIME_PREFIX.exec(timeText)?.[0];
-    const parsed =
-      fields === undefined ? null : parse(fields, SERVER_TIME_PATTERN, new UTCDate(), { in: utc });
-    if (parsed === null || !isValid(parsed)) {
-      throw new RangeError(`Not a server time: "${timeText}"`);
+    const fields = SERVER_TIME_FIELDS.exec(timeText)?.slice(1).map(Number);
+    if (fields) {
+      const [year = 0, month = 1, day = 1, hour = 0, minute = 0, second = 0] = fields;
+      const time = new UTCDate(year, month - 1, day, hour, minute, second);
+      // A field out of its range rolls the date over, so the fields no longer read back.
+      const given = [year, month, day, hour, minute, second].join();
+      const readBack = [
+        time.getFullYear(),
+        time.getMonth() + 1,
+        time.getDate(),
+        time.getHours(),
+        time.getMinutes(),
+        time.getSeconds(),
+      ].join();
+      if (readBack === given) return time;
     }
-    return parsed;
+    throw new RangeError(`Not a server time: "${timeText}"`);
   }
 
   /**

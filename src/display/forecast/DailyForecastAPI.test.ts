@@ -10,7 +10,7 @@ import {
   hourlyForecastOf,
   hoursFrom,
 } from '../../test/fixtures/forecastLists';
-import { openDisplayTestBed } from '../displayTestBed';
+import { openDisplayTestBed } from '../../test/displayTestBed';
 import { DailyForecastAPI } from './DailyForecastAPI';
 
 /** Each character is 10 pixels wide, plus a fraction, so the rounding up shows. */
@@ -87,7 +87,9 @@ describe('DailyForecastAPI columns', () => {
     expect(
       DailyForecastAPI.caclculateMaxLengthTempTextWidth(days, dailyHistoricalOf(-10, -23), false, true),
     ).toBe(42);
-    expect(seen).toEqual(['8°', '-10°', '9°', '12°'].map((text) => `${text} @ 500 18px Pretendard`));
+    expect(seen).toEqual(
+      ['8°', '-10°', '9°', '12°'].map((text) => `${text} @ 500 18px "Pretendard Variable"`),
+    );
     // Without yesterday, the feels-like maxima are no wider than "8°".
     expect(
       DailyForecastAPI.caclculateMaxLengthTempTextWidth(days, dailyHistoricalOf(-100, null), true, true),

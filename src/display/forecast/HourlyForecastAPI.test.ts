@@ -1,6 +1,6 @@
 import { HourTimeFormatUnit } from '../../shell/enums/HourTimeFormatUnit';
 import { hourlyForecastOf, hoursFrom } from '../../test/fixtures/forecastLists';
-import { openDisplayTestBed } from '../displayTestBed';
+import { openDisplayTestBed } from '../../test/displayTestBed';
 import { HourlyForecastAPI } from './HourlyForecastAPI';
 
 describe('HourlyForecastAPI', () => {

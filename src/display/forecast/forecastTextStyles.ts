@@ -19,7 +19,6 @@ export class ForecastTextStyles {
     fontSize: 18,
     fontWeight: 500,
     lineHeight: 21 / 18,
-    fontFamily: 'Pretendard',
   };
 
   /** A daily item's week text; its size comes from the translation table, so it is read each time. */

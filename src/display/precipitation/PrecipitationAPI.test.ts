@@ -1,6 +1,6 @@
 import { PrecipitationUnit } from '../../shell/enums/PrecipitationUnit';
 import { MISSING_VALUE } from '../common/missingValue';
-import { useUnits } from '../common/unitsTestBed';
+import { useUnits } from '../../test/unitsTestBed';
 import { PrecipitationAPI } from './PrecipitationAPI';
 
 const { milliMeter, inch } = PrecipitationUnit;

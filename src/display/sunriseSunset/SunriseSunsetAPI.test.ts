@@ -1,5 +1,5 @@
 import { HourTimeFormatUnit } from '../../shell/enums/HourTimeFormatUnit';
-import { openDisplayTestBed } from '../displayTestBed';
+import { openDisplayTestBed } from '../../test/displayTestBed';
 import { SunriseSunsetAPI } from './SunriseSunsetAPI';
 
 /** A reply's time text on the clock of a location at UTC+09:00. */

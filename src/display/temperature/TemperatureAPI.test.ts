@@ -3,7 +3,7 @@ import { TemperatureColors } from '../../shell/assets/TemperatureColors';
 import { TemperatureUnit } from '../../shell/enums/TemperatureUnit';
 import { Yesterday } from '../../weather/models/Yesterday';
 import { MISSING_VALUE } from '../common/missingValue';
-import { useUnits } from '../common/unitsTestBed';
+import { useUnits } from '../../test/unitsTestBed';
 import { TemperatureAPI } from './TemperatureAPI';
 
 const { celcius, fahrenheit } = TemperatureUnit;

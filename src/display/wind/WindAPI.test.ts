@@ -1,6 +1,6 @@
 import { WindSpeedUnit } from '../../shell/enums/WindSpeedUnit';
 import { MISSING_VALUE } from '../common/missingValue';
-import { useUnits } from '../common/unitsTestBed';
+import { useUnits } from '../../test/unitsTestBed';
 import { WindAPI } from './WindAPI';
 
 const { meterPerSecond, kilometerPerHour, milePerHour } = WindSpeedUnit;

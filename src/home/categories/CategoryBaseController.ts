@@ -70,6 +70,14 @@ export abstract class CategoryBaseController {
     isForceHideDivider: boolean,
   ): DailyForecastItemDataModel;
 
+  /**
+   * The day of the daily forecast that daily item `itemIndex` shows. Most categories show every
+   * day in order; one that leaves out days without values maps its items to the days it keeps.
+   */
+  dailyForecastDayIndex(itemIndex: number): number {
+    return itemIndex;
+  }
+
   abstract get isShowSubTitleInDailyForecast(): boolean;
 
   abstract makeDailyForecastItemViewFunction(): DailyForecastItemViewFunction;

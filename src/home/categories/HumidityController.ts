@@ -1,26 +1,35 @@
-import { CategoryType } from '../../shell/enums/CategoryType';
+import { isMissingValue, MISSING_VALUE } from '../../display/common/missingValue';
 import { DailyForecastAPI } from '../../display/forecast/DailyForecastAPI';
-import { MISSING_VALUE } from '../../weather/models/notNull';
-import type { CurrentConditionDataModel } from '../viewData/current/CurrentConditionDataModel';
-import type { DailyForecastItemDataModel } from '../viewData/daily/DailyForecastItemDataModel';
-import { DailyForecastRowSubTitleDataModel } from '../viewData/daily/DailyForecastRowSubTitleDataModel';
-import type { HourlyForecastValuePercentageItemDataModel } from '../viewData/hourly/HourlyForecastValuePercentageItemDataModel';
-import {
-  CategoryBaseController,
-  type DailyForecastItemViewFunction,
-  hourlyCountOf,
-  UnimplementedOperationError,
-} from './CategoryBaseController';
+import { elementAt } from '../../display/forecast/forecastElements';
+import { HumidityAPI } from '../../display/humidity/HumidityAPI';
+import { Color } from '../../shell/assets/Color';
+import { CategoryType } from '../../shell/enums/CategoryType';
+import { tr } from '../../shell/localization/localizationLayer';
+import type { DayOrNightPart } from '../../weather/models/DayOrNightPart';
+import { CurrentConditionDataModel } from '../viewData/current/CurrentConditionDataModel';
+import { DetailedWeatherCategoryItemDataModel } from '../viewData/current/DetailedWeatherCategoryItemDataModel';
+import type { DayOrNightFields } from '../viewData/daily/DailyDayNightItemDataModel';
+import { HourlyForecastItemBaseDataModel } from '../viewData/hourly/HourlyForecastItemBaseDataModel';
+import { HourlyForecastValuePercentageItemDataModel } from '../viewData/hourly/HourlyForecastValuePercentageItemDataModel';
+import { hourlyCountOf } from './CategoryBaseController';
+import { commonCurrentConditionFields, scaleMaximum } from './categoryParts';
+import { DayNightCategoryController } from './DayNightCategoryController';
 
-const hasHumidity = (value: number | undefined) =>
-  value !== undefined && value !== MISSING_VALUE && value !== -100;
+const DAYS_BEFORE_FORECAST_15 = 10;
+/** The service writes this for a humidity it could not measure, besides the usual missing number. */
+const UNMEASURED_HUMIDITY = -100;
+const PERCENT_TEXT_COLOR = new Color(0xffd1f1f9);
 
-/** The humidity category. */
-export class HumidityController extends CategoryBaseController {
-  readonly isShowSubTitleInDailyForecast = true;
-  readonly isShowYesterdayButtonInDailyForecast = false;
-  readonly isDailyForecastItemExpandable = true;
+const isMissingHumidity = (value: number): boolean => isMissingValue(value) || value === UNMEASURED_HUMIDITY;
 
+const percentNumber = (value: number): string => (isMissingHumidity(value) ? '-' : String(value));
+const percentText = (value: number): string => (isMissingHumidity(value) ? '-' : `${value}%`);
+
+/**
+ * The humidity category. Its daily row shows only the days that have a day or a night value, in
+ * their order, so a day the service left empty neither shows nor pushes a later day out of the row.
+ */
+export class HumidityController extends DayNightCategoryController {
   get categoryType(): CategoryType {
     return CategoryType.humidity;
   }
@@ -29,47 +38,116 @@ export class HumidityController extends CategoryBaseController {
     return hourlyCountOf(this.hourlyForecast.relativeHumidityNotNull);
   }
 
-  get dailyForecastRowSubTitleDataModel(): DailyForecastRowSubTitleDataModel {
-    return DailyForecastRowSubTitleDataModel.dayNight();
-  }
-
-  /** Only the days with a day or a night humidity count, wherever the others lie in the list. */
-  private get countOfDaysWithHumidity(): number {
-    const day = this.dailyForecast.day.relativeHumidityNotNull;
-    const night = this.dailyForecast.night.relativeHumidityNotNull;
-    return this.dailyForecast.time.filter((_, i) => hasHumidity(day[i]) || hasHumidity(night[i])).length;
+  /** The indices of the days with a day or a night humidity. */
+  private get daysWithHumidity(): number[] {
+    const { day, night, time } = this.dailyForecast;
+    const dayValues = day.relativeHumidityNotNull;
+    const nightValues = night.relativeHumidityNotNull;
+    const has = (values: readonly number[], j: number) =>
+      !isMissingHumidity(elementAt(values, j, MISSING_VALUE));
+    return time.flatMap((_, j) => (has(dayValues, j) || has(nightValues, j) ? [j] : []));
   }
 
   override get countOfDailyWithoutForecast15Item(): number {
-    return Math.min(this.countOfDaysWithHumidity, 10);
+    return Math.min(this.daysWithHumidity.length, DAYS_BEFORE_FORECAST_15);
   }
 
   override get countOfDailyForecast15Item(): number[] {
-    return DailyForecastAPI.getCountOfForecast15Item(this.countOfDaysWithHumidity);
+    return DailyForecastAPI.getCountOfForecast15Item(this.daysWithHumidity.length);
+  }
+
+  override dailyForecastDayIndex(itemIndex: number): number {
+    return this.daysWithHumidity[itemIndex] ?? itemIndex;
+  }
+
+  private get currentHumidity(): number {
+    return this.currentCondition.relativeHumidity ?? MISSING_VALUE;
+  }
+
+  private get currentIconPath(): string {
+    return HumidityAPI.humidityIconPath(this.currentCondition.relativeHumidityIcon, true);
   }
 
   makeCurrentConditionDataModel(): CurrentConditionDataModel {
-    throw new UnimplementedOperationError('HumidityController', 'makeCurrentConditionDataModel');
+    return new CurrentConditionDataModel({
+      ...commonCurrentConditionFields(this),
+      mainIconPath: this.currentIconPath,
+      textAfterIcon: null,
+      descriptionText: HumidityAPI.humidityDescription(this.currentHumidity),
+      subText: percentText(this.currentHumidity),
+      windDirection: null,
+      badgeIconType: null,
+    });
   }
 
-  makeDailyForecastItemDataModel(
-    _itemIndex: number,
-    _isForceHideDivider: boolean,
-  ): DailyForecastItemDataModel {
-    throw new UnimplementedOperationError('HumidityController', 'makeDailyForecastItemDataModel');
+  override makeDetailedWeatherCategoryItemDataModelList(): DetailedWeatherCategoryItemDataModel[] {
+    return [
+      new DetailedWeatherCategoryItemDataModel({
+        iconPath: this.currentIconPath,
+        title: tr('current_main_humidity_text'),
+        value: HumidityAPI.humidityDescription(this.currentHumidity),
+        valuePrefix: '',
+        valueSuffix: '',
+        subValue: percentText(this.currentHumidity),
+        windDirection: null,
+        isTestCategory: false,
+        elementType: 'humidity',
+      }),
+    ];
   }
 
-  makeDailyForecastItemViewFunction(): DailyForecastItemViewFunction {
-    throw new UnimplementedOperationError('HumidityController', 'makeDailyForecastItemViewFunction');
+  protected dayOrNightFields(part: DayOrNightPart, dayIndex: number): DayOrNightFields {
+    const humidity = elementAt(part.relativeHumidityNotNull, dayIndex, MISSING_VALUE);
+    return {
+      icon: HumidityAPI.humidityIconPath(elementAt(part.relativeHumidityIcon, dayIndex, null), true),
+      valueText: HumidityAPI.dailyHumidity(humidity),
+      unitText: '',
+      opacity: HumidityAPI.dailyHumidityOpacity(humidity),
+    };
+  }
+
+  private hourHumidity(index: number): number {
+    return elementAt(this.hourlyForecast.relativeHumidityNotNull, index, MISSING_VALUE);
+  }
+
+  override makeHourlyForecastItemBaseDataModel(
+    index: number,
+    maximumItemLengthForMovePercentCheck?: number,
+  ): HourlyForecastItemBaseDataModel {
+    const hourlyForecast = this.hourlyForecast;
+    const max = scaleMaximum(
+      hourlyForecast.relativeHumidityNotNull,
+      maximumItemLengthForMovePercentCheck,
+      isMissingHumidity,
+    );
+    const humidity = this.hourHumidity(index);
+    const code = elementAt(hourlyForecast.relativeHumidityIcon, index, null);
+    return new HourlyForecastItemBaseDataModel({
+      hourlyForecast,
+      itemIndex: index,
+      icon: HumidityAPI.humidityIconPath(code, true),
+      detailIcon: HumidityAPI.humidityIconPath(code, false),
+      value: HumidityAPI.humidityDescription(humidity),
+      subValue: percentText(humidity),
+      subValueTextColor: PERCENT_TEXT_COLOR,
+      movePercent: HumidityAPI.humidityMovePercent(max, humidity),
+      backgroundColor: HumidityAPI.dailyExpandItemIndicatorBackgroundColor(humidity),
+    });
   }
 
   makeHourlyForecastValuePercentageItemDataModel(
-    _itemIndex: number,
-    _maximumItemLengthForMovePercentCheck?: number,
+    itemIndex: number,
+    maximumItemLengthForMovePercentCheck?: number,
   ): HourlyForecastValuePercentageItemDataModel {
-    throw new UnimplementedOperationError(
-      'HumidityController',
-      'makeHourlyForecastValuePercentageItemDataModel',
+    const base = this.makeHourlyForecastItemBaseDataModel(itemIndex, maximumItemLengthForMovePercentCheck);
+    const humidity = this.hourHumidity(itemIndex);
+    return HourlyForecastValuePercentageItemDataModel.fromBaseDataModel(
+      base,
+      percentText(humidity),
+      base.value,
+      {
+        mainValueForHorizontalMode: percentNumber(humidity),
+      },
     );
   }
 }

@@ -1,21 +1,25 @@
+import { realText } from '../../display/common/decimals';
+import { isMissingValue, MISSING_VALUE } from '../../display/common/missingValue';
+import { elementAt } from '../../display/forecast/forecastElements';
+import { PrecipitationAPI } from '../../display/precipitation/PrecipitationAPI';
+import { WindAPI } from '../../display/wind/WindAPI';
+import { Color } from '../../shell/assets/Color';
 import { CategoryType } from '../../shell/enums/CategoryType';
-import type { CurrentConditionDataModel } from '../viewData/current/CurrentConditionDataModel';
-import type { DailyForecastItemDataModel } from '../viewData/daily/DailyForecastItemDataModel';
-import { DailyForecastRowSubTitleDataModel } from '../viewData/daily/DailyForecastRowSubTitleDataModel';
-import type { HourlyForecastValuePercentageItemDataModel } from '../viewData/hourly/HourlyForecastValuePercentageItemDataModel';
-import {
-  CategoryBaseController,
-  type DailyForecastItemViewFunction,
-  hourlyCountOf,
-  UnimplementedOperationError,
-} from './CategoryBaseController';
+import type { DayOrNightPart } from '../../weather/models/DayOrNightPart';
+import { CurrentConditionDataModel } from '../viewData/current/CurrentConditionDataModel';
+import { DetailedWeatherCategoryItemDataModel } from '../viewData/current/DetailedWeatherCategoryItemDataModel';
+import type { DayOrNightFields } from '../viewData/daily/DailyDayNightItemDataModel';
+import { HourlyForecastItemBaseDataModel } from '../viewData/hourly/HourlyForecastItemBaseDataModel';
+import { HourlyForecastValuePercentageItemDataModel } from '../viewData/hourly/HourlyForecastValuePercentageItemDataModel';
+import { tr } from '../../shell/localization/localizationLayer';
+import { hourlyCountOf } from './CategoryBaseController';
+import { commonCurrentConditionFields, scaleMaximum } from './categoryParts';
+import { DayNightCategoryController } from './DayNightCategoryController';
 
-/** The precipitation category. */
-export class PrecipitationController extends CategoryBaseController {
-  readonly isShowSubTitleInDailyForecast = true;
-  readonly isShowYesterdayButtonInDailyForecast = false;
-  readonly isDailyForecastItemExpandable = true;
+const AMOUNT_TEXT_COLOR = new Color(0xff86d4ff);
 
+/** The precipitation category: how much falls now, in each half of a day and in each hour. */
+export class PrecipitationController extends DayNightCategoryController {
   get categoryType(): CategoryType {
     return CategoryType.precipitation;
   }
@@ -24,32 +28,94 @@ export class PrecipitationController extends CategoryBaseController {
     return hourlyCountOf(this.hourlyForecast.precipitationAmountNotNull);
   }
 
-  get dailyForecastRowSubTitleDataModel(): DailyForecastRowSubTitleDataModel {
-    return DailyForecastRowSubTitleDataModel.dayNight();
+  private get currentAmount(): number {
+    return this.currentCondition.precipitationAmount ?? MISSING_VALUE;
+  }
+
+  private get currentIconPath(): string {
+    return PrecipitationAPI.precipitationIconPath(this.currentCondition.precipitationAmountIcon, true, false);
+  }
+
+  /** A missing amount reads "-" before the unit, as a day half without an amount does. */
+  private get currentAmountText(): string {
+    const amount = this.currentAmount;
+    return `${isMissingValue(amount) ? '-' : realText(amount)}${PrecipitationAPI.precipitationUnitString()}`;
   }
 
   makeCurrentConditionDataModel(): CurrentConditionDataModel {
-    throw new UnimplementedOperationError('PrecipitationController', 'makeCurrentConditionDataModel');
+    return new CurrentConditionDataModel({
+      ...commonCurrentConditionFields(this),
+      mainIconPath: this.currentIconPath,
+      textAfterIcon: null,
+      descriptionText: PrecipitationAPI.precipitationDescription(this.currentAmount),
+      subText: this.currentAmountText,
+      windDirection: null,
+      badgeIconType: null,
+    });
   }
 
-  makeDailyForecastItemDataModel(
-    _itemIndex: number,
-    _isForceHideDivider: boolean,
-  ): DailyForecastItemDataModel {
-    throw new UnimplementedOperationError('PrecipitationController', 'makeDailyForecastItemDataModel');
+  override makeDetailedWeatherCategoryItemDataModelList(): DetailedWeatherCategoryItemDataModel[] {
+    return [
+      new DetailedWeatherCategoryItemDataModel({
+        iconPath: this.currentIconPath,
+        title: tr('current_main_precipitation_text'),
+        value: PrecipitationAPI.precipitationDescription(this.currentAmount),
+        valuePrefix: '',
+        valueSuffix: '',
+        subValue: this.currentAmountText,
+        windDirection: null,
+        isTestCategory: false,
+        elementType: 'precipitation',
+      }),
+    ];
   }
 
-  makeDailyForecastItemViewFunction(): DailyForecastItemViewFunction {
-    throw new UnimplementedOperationError('PrecipitationController', 'makeDailyForecastItemViewFunction');
+  protected dayOrNightFields(part: DayOrNightPart, dayIndex: number): DayOrNightFields {
+    const code = elementAt(part.precipitationAmountIcon, dayIndex, null);
+    const valueText = PrecipitationAPI.dailyPrecipitationAmount(
+      elementAt(part.precipitationAmountNotNull, dayIndex, MISSING_VALUE),
+      { returnEmptyValueIfZero: true },
+    );
+    return {
+      icon: PrecipitationAPI.precipitationIconPath(code, true, false),
+      valueText,
+      unitText: valueText === '' ? '' : PrecipitationAPI.precipitationUnitString(),
+      opacity: WindAPI.dailyWindSpeedOpacity(code),
+    };
+  }
+
+  override makeHourlyForecastItemBaseDataModel(
+    index: number,
+    maximumItemLengthForMovePercentCheck?: number,
+  ): HourlyForecastItemBaseDataModel {
+    const hourlyForecast = this.hourlyForecast;
+    const amounts = hourlyForecast.precipitationAmountNotNull;
+    const max = scaleMaximum(amounts, maximumItemLengthForMovePercentCheck);
+    const amount = elementAt(amounts, index, 0);
+    const code = elementAt(hourlyForecast.precipitationAmountIcon, index, null);
+    return new HourlyForecastItemBaseDataModel({
+      hourlyForecast,
+      itemIndex: index,
+      icon: PrecipitationAPI.precipitationIconPath(code, true, true),
+      detailIcon: PrecipitationAPI.precipitationIconPath(code, false, false),
+      value: PrecipitationAPI.precipitationDescription(amount),
+      subValue: PrecipitationAPI.hourlyPrecipitationAmount(amount, { returnEmptyValueIfZero: true }),
+      subValueTextColor: AMOUNT_TEXT_COLOR,
+      movePercent: PrecipitationAPI.precipitationMovePercent(max, amount),
+      backgroundColor: PrecipitationAPI.dailyExpandItemIndicatorBackgroundColor(max, amount),
+    });
   }
 
   makeHourlyForecastValuePercentageItemDataModel(
-    _itemIndex: number,
-    _maximumItemLengthForMovePercentCheck?: number,
+    itemIndex: number,
+    maximumItemLengthForMovePercentCheck?: number,
   ): HourlyForecastValuePercentageItemDataModel {
-    throw new UnimplementedOperationError(
-      'PrecipitationController',
-      'makeHourlyForecastValuePercentageItemDataModel',
+    const base = this.makeHourlyForecastItemBaseDataModel(itemIndex, maximumItemLengthForMovePercentCheck);
+    const amount = elementAt(this.hourlyForecast.precipitationAmountNotNull, itemIndex, 0);
+    return HourlyForecastValuePercentageItemDataModel.fromBaseDataModel(
+      base,
+      PrecipitationAPI.hourlyPrecipitationAmount(amount),
+      base.value,
     );
   }
 }

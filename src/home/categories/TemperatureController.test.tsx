@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { TemperatureAPI } from '../../display/temperature/TemperatureAPI';
 import { Color } from '../../shell/assets/Color';
 import { registry } from '../../shell/registry/registry';
-import { openHomeTestBed, type ReplyJson } from '../homeTestBed';
+import { openHomeTestBed, type ReplyJson } from '../../test/home/homeTestBed';
 import { MainPageController } from '../page/MainPageController';
 import type { DailyTemperatureItemDataModel } from '../viewData/daily/DailyTemperatureItemDataModel';
 import { getCategoryController } from './getCategoryController';

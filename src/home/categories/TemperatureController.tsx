@@ -1,13 +1,10 @@
-import { DailyForecastAPI } from '../../display/forecast/DailyForecastAPI';
 import { HourlyForecastAPI } from '../../display/forecast/HourlyForecastAPI';
-import { PrecipitationAPI } from '../../display/precipitation/PrecipitationAPI';
 import { TemperatureAPI } from '../../display/temperature/TemperatureAPI';
 import { WeatherAPI } from '../../display/weather/WeatherAPI';
 import { Color } from '../../shell/assets/Color';
 import { CategoryType } from '../../shell/enums/CategoryType';
 import { tr } from '../../shell/localization/localizationLayer';
 import { MISSING_VALUE } from '../../weather/models/notNull';
-import { GetAppSettingsUseCase } from '../../weather/settings/GetAppSettingsUseCase';
 import { TemperatureDailyForecastItemView } from '../daily/items/TemperatureDailyForecastItemView';
 import { DailyTemperatureItemWidgets } from '../daily/items/DailyTemperatureItemWidgets';
 import {
@@ -15,25 +12,20 @@ import {
   TEMPERATURE_STYLE_SET,
 } from '../viewData/current/CurrentConditionDataModel';
 import { DetailedWeatherCategoryItemDataModel } from '../viewData/current/DetailedWeatherCategoryItemDataModel';
-import { DailyForecastItemDataModel } from '../viewData/daily/DailyForecastItemDataModel';
+import type { DailyForecastItemDataModel } from '../viewData/daily/DailyForecastItemDataModel';
 import { DailyForecastRowSubTitleDataModel } from '../viewData/daily/DailyForecastRowSubTitleDataModel';
-import { DailyTemperatureItemDataModel } from '../viewData/daily/DailyTemperatureItemDataModel';
+import type { DailyTemperatureItemDataModel } from '../viewData/daily/DailyTemperatureItemDataModel';
 import { HourlyForecastItemBaseDataModel } from '../viewData/hourly/HourlyForecastItemBaseDataModel';
-import { HourlyForecastValuePercentageItemDataModel } from '../viewData/hourly/HourlyForecastValuePercentageItemDataModel';
+import type { HourlyForecastValuePercentageItemDataModel } from '../viewData/hourly/HourlyForecastValuePercentageItemDataModel';
 import {
   CategoryBaseController,
   type DailyForecastItemViewFunction,
   hourlyCountOf,
 } from './CategoryBaseController';
 import { temperatureHourlyScale } from './temperatureHourlyScale';
+import { temperatureDailyItemDataModel, temperatureValuePercentageItemDataModel } from './temperatureItems';
 
 const PROBABILITY_COLOR = new Color(0xff86d4ff);
-const HOURLY_SUB_VALUE_STYLE = Object.freeze({
-  color: new Color(0xffb1ecff),
-  fontSize: 13,
-  fontWeight: 500,
-  lineHeight: 15 / 13,
-});
 const degrees = TemperatureAPI.temperatureDegreeText;
 
 /**
@@ -103,31 +95,13 @@ export class TemperatureController extends CategoryBaseController {
     itemIndex: number,
   ): DailyForecastItemDataModel<DailyTemperatureItemDataModel> {
     const daily = this.dailyForecast;
-    const max = daily.temperatureMaxNotNull[itemIndex] ?? MISSING_VALUE;
-    const min = daily.temperatureMinNotNull[itemIndex] ?? MISSING_VALUE;
-    const week = DailyForecastAPI.getWeekWithDate(daily, itemIndex);
-    const [amount, amountUnit] = DailyForecastAPI.calculatePrecipitationAmountIfVisible(daily, itemIndex);
-    return new DailyForecastItemDataModel(
-      new DailyTemperatureItemDataModel({
-        categoryType: CategoryType.temperature,
-        weekText: week.week,
-        dateText: week.date,
-        weatherIcon: DailyForecastAPI.calculateWeatherIcon(daily, itemIndex),
-        maxTemperatureText: degrees(max),
-        minTemperatureText: degrees(min),
-        temperatureBarColors: [TemperatureAPI.temperatureColor(min), TemperatureAPI.temperatureColor(max)],
-        temperatureBarMargins: TemperatureAPI.dailyTemperatureGradientColorLeftRightMargin(
-          max,
-          min,
-          daily.temperatureMax,
-          daily.temperatureMin,
-          this.dailyHistorical.yesterday,
-        ),
-        precipitationProbabilityText: DailyForecastAPI.calculatePrecipitationProbability(daily, itemIndex),
-        precipitationAmountText: amount,
-        precipitationAmountUnitText: amountUnit,
-      }),
-    );
+    return temperatureDailyItemDataModel(CategoryType.temperature, daily, itemIndex, {
+      max: daily.temperatureMaxNotNull[itemIndex] ?? MISSING_VALUE,
+      min: daily.temperatureMinNotNull[itemIndex] ?? MISSING_VALUE,
+      maxList: daily.temperatureMax,
+      minList: daily.temperatureMin,
+      yesterday: this.dailyHistorical.yesterday,
+    });
   }
 
   /** The widths are read when a day is drawn, so every day of one build uses the same ones. */
@@ -169,32 +143,7 @@ export class TemperatureController extends CategoryBaseController {
     itemIndex: number,
     maximumItemLengthForMovePercentCheck?: number,
   ): HourlyForecastValuePercentageItemDataModel {
-    const hourly = this.hourlyForecast;
     const base = this.makeHourlyForecastItemBaseDataModel(itemIndex, maximumItemLengthForMovePercentCheck);
-    const probability = HourlyForecastAPI.hourlyPrecipitationProbability(hourly, itemIndex);
-    const amount = PrecipitationAPI.hourlyPrecipitationAmount(
-      hourly.precipitationAmountNotNull[itemIndex] ?? 0,
-      {
-        returnEmptyValueIfZero: true,
-      },
-    );
-    const unit =
-      amount === ''
-        ? null
-        : PrecipitationAPI.getUnitDisplayName(GetAppSettingsUseCase.to.getPrecipitationUnit()).slice(0, 2);
-    return HourlyForecastValuePercentageItemDataModel.fromBaseDataModel(
-      base,
-      base.value,
-      unit === null ? probability : `${probability}·${amount}${unit}`,
-      {
-        extraValue: unit === null ? null : amount,
-        extraValueUnit: unit,
-        textColor: base.valueInContainerTextColor,
-        subValueForHorizontalMode: probability,
-        isAlignNumberTextCenteredInMainValue: true,
-        mainValueFontSizeForVerticalMode: 14,
-        subValueTextStyle: HOURLY_SUB_VALUE_STYLE,
-      },
-    );
+    return temperatureValuePercentageItemDataModel(base, this.hourlyForecast, itemIndex);
   }
 }

@@ -1,21 +1,37 @@
+import { isMissingValue, MISSING_VALUE } from '../../display/common/missingValue';
+import { elementAt } from '../../display/forecast/forecastElements';
+import { UvAPI } from '../../display/uv/UvAPI';
+import { KitColors } from '../../kit/style/KitColors';
+import { Color } from '../../shell/assets/Color';
 import { CategoryType } from '../../shell/enums/CategoryType';
-import type { CurrentConditionDataModel } from '../viewData/current/CurrentConditionDataModel';
-import type { DailyForecastItemDataModel } from '../viewData/daily/DailyForecastItemDataModel';
-import { DailyForecastRowSubTitleDataModel } from '../viewData/daily/DailyForecastRowSubTitleDataModel';
-import type { HourlyForecastValuePercentageItemDataModel } from '../viewData/hourly/HourlyForecastValuePercentageItemDataModel';
-import {
-  CategoryBaseController,
-  type DailyForecastItemViewFunction,
-  hourlyCountOf,
-  UnimplementedOperationError,
-} from './CategoryBaseController';
+import { tr } from '../../shell/localization/localizationLayer';
+import type { DayOrNightPart } from '../../weather/models/DayOrNightPart';
+import { CurrentConditionDataModel } from '../viewData/current/CurrentConditionDataModel';
+import { DetailedWeatherCategoryItemDataModel } from '../viewData/current/DetailedWeatherCategoryItemDataModel';
+import type { DayOrNightFields } from '../viewData/daily/DailyDayNightItemDataModel';
+import { HourlyForecastItemBaseDataModel } from '../viewData/hourly/HourlyForecastItemBaseDataModel';
+import { HourlyForecastValuePercentageItemDataModel } from '../viewData/hourly/HourlyForecastValuePercentageItemDataModel';
+import { hourlyCountOf } from './CategoryBaseController';
+import { commonCurrentConditionFields, scaleMaximum } from './categoryParts';
+import { DayNightCategoryController } from './DayNightCategoryController';
 
-/** The UV category. */
-export class UvController extends CategoryBaseController {
-  readonly isShowSubTitleInDailyForecast = true;
-  readonly isShowYesterdayButtonInDailyForecast = false;
-  readonly isDailyForecastItemExpandable = true;
+/** The bar colours of the four level bands (low, normal, high, very high), by their lowest index. */
+const BAND_COLORS: readonly (readonly [number, Color])[] = [
+  [8, new Color(0xffde4e1a)],
+  [6, new Color(0xffe79427)],
+  [3, new Color(0xfff0c431)],
+  [Number.NEGATIVE_INFINITY, new Color(0xff94bbf2)],
+];
 
+function bandColor(uvIndex: number): Color {
+  if (isMissingValue(uvIndex)) return KitColors.white;
+  return BAND_COLORS.find(([lowest]) => uvIndex >= lowest)?.[1] ?? KitColors.white;
+}
+
+const indexText = (uvIndex: number): string => (isMissingValue(uvIndex) ? '-' : String(uvIndex));
+
+/** The UV category: the index now, in each half of a day and in each hour. */
+export class UvController extends DayNightCategoryController {
   get categoryType(): CategoryType {
     return CategoryType.uv;
   }
@@ -24,29 +40,83 @@ export class UvController extends CategoryBaseController {
     return hourlyCountOf(this.hourlyForecast.uvIndexNotNull);
   }
 
-  get dailyForecastRowSubTitleDataModel(): DailyForecastRowSubTitleDataModel {
-    return DailyForecastRowSubTitleDataModel.dayNight();
+  private get currentIndex(): number {
+    return this.currentCondition.uvIndex ?? MISSING_VALUE;
+  }
+
+  private get currentIconPath(): string {
+    return UvAPI.uvIconPath(this.currentCondition.uvIndexIcon, true);
+  }
+
+  private get numericalValueText(): string {
+    return `${tr('current_main_uv_numerical_value_text')}: ${indexText(this.currentIndex)}`;
   }
 
   makeCurrentConditionDataModel(): CurrentConditionDataModel {
-    throw new UnimplementedOperationError('UvController', 'makeCurrentConditionDataModel');
+    return new CurrentConditionDataModel({
+      ...commonCurrentConditionFields(this),
+      mainIconPath: this.currentIconPath,
+      textAfterIcon: null,
+      descriptionText: UvAPI.uvIndexDescription(this.currentIndex),
+      subText: `${tr('current_main_uv_text')} ${this.numericalValueText}`,
+      windDirection: null,
+      badgeIconType: null,
+    });
   }
 
-  makeDailyForecastItemDataModel(
-    _itemIndex: number,
-    _isForceHideDivider: boolean,
-  ): DailyForecastItemDataModel {
-    throw new UnimplementedOperationError('UvController', 'makeDailyForecastItemDataModel');
+  override makeDetailedWeatherCategoryItemDataModelList(): DetailedWeatherCategoryItemDataModel[] {
+    return [
+      new DetailedWeatherCategoryItemDataModel({
+        iconPath: this.currentIconPath,
+        title: tr('current_main_uv_text'),
+        value: UvAPI.uvIndexDescription(this.currentIndex),
+        valuePrefix: '',
+        valueSuffix: '',
+        subValue: this.numericalValueText,
+        windDirection: null,
+        isTestCategory: false,
+        elementType: 'uv',
+      }),
+    ];
   }
 
-  makeDailyForecastItemViewFunction(): DailyForecastItemViewFunction {
-    throw new UnimplementedOperationError('UvController', 'makeDailyForecastItemViewFunction');
+  protected dayOrNightFields(part: DayOrNightPart, dayIndex: number): DayOrNightFields {
+    return {
+      icon: UvAPI.uvIconPath(elementAt(part.uvIndexIcon, dayIndex, null), true),
+      valueText: UvAPI.dailyUvIndex(elementAt(part.uvIndexNotNull, dayIndex, MISSING_VALUE)),
+      unitText: '',
+      opacity: 1.0,
+    };
+  }
+
+  override makeHourlyForecastItemBaseDataModel(
+    index: number,
+    maximumItemLengthForMovePercentCheck?: number,
+  ): HourlyForecastItemBaseDataModel {
+    const hourlyForecast = this.hourlyForecast;
+    const indices = hourlyForecast.uvIndexNotNull;
+    const max = scaleMaximum(indices, maximumItemLengthForMovePercentCheck);
+    const uvIndex = elementAt(indices, index, MISSING_VALUE);
+    const code = elementAt(hourlyForecast.uvIndexIcon, index, null);
+    return new HourlyForecastItemBaseDataModel({
+      hourlyForecast,
+      itemIndex: index,
+      icon: UvAPI.uvIconPath(code, true),
+      detailIcon: UvAPI.uvIconPath(code, false),
+      value: UvAPI.uvIndexDescription(uvIndex),
+      subValue: `( ${indexText(uvIndex)} )`,
+      subValueTextColor: KitColors.white,
+      movePercent: UvAPI.uvIndexMovePercent(max, uvIndex),
+      backgroundColor: bandColor(uvIndex),
+    });
   }
 
   makeHourlyForecastValuePercentageItemDataModel(
-    _itemIndex: number,
-    _maximumItemLengthForMovePercentCheck?: number,
+    itemIndex: number,
+    maximumItemLengthForMovePercentCheck?: number,
   ): HourlyForecastValuePercentageItemDataModel {
-    throw new UnimplementedOperationError('UvController', 'makeHourlyForecastValuePercentageItemDataModel');
+    const base = this.makeHourlyForecastItemBaseDataModel(itemIndex, maximumItemLengthForMovePercentCheck);
+    const uvIndex = elementAt(this.hourlyForecast.uvIndexNotNull, itemIndex, MISSING_VALUE);
+    return HourlyForecastValuePercentageItemDataModel.fromBaseDataModel(base, indexText(uvIndex), base.value);
   }
 }

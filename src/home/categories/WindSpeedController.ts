@@ -1,21 +1,22 @@
+import { realText } from '../../display/common/decimals';
+import { isMissingValue, MISSING_VALUE } from '../../display/common/missingValue';
+import { elementAt } from '../../display/forecast/forecastElements';
+import { WindAPI } from '../../display/wind/WindAPI';
+import { KitColors } from '../../kit/style/KitColors';
 import { CategoryType } from '../../shell/enums/CategoryType';
-import type { CurrentConditionDataModel } from '../viewData/current/CurrentConditionDataModel';
-import type { DailyForecastItemDataModel } from '../viewData/daily/DailyForecastItemDataModel';
-import { DailyForecastRowSubTitleDataModel } from '../viewData/daily/DailyForecastRowSubTitleDataModel';
-import type { HourlyForecastValuePercentageItemDataModel } from '../viewData/hourly/HourlyForecastValuePercentageItemDataModel';
-import {
-  CategoryBaseController,
-  type DailyForecastItemViewFunction,
-  hourlyCountOf,
-  UnimplementedOperationError,
-} from './CategoryBaseController';
+import { tr } from '../../shell/localization/localizationLayer';
+import type { DayOrNightPart } from '../../weather/models/DayOrNightPart';
+import { CurrentConditionDataModel } from '../viewData/current/CurrentConditionDataModel';
+import { DetailedWeatherCategoryItemDataModel } from '../viewData/current/DetailedWeatherCategoryItemDataModel';
+import type { DayOrNightFields } from '../viewData/daily/DailyDayNightItemDataModel';
+import { HourlyForecastItemBaseDataModel } from '../viewData/hourly/HourlyForecastItemBaseDataModel';
+import { HourlyForecastValuePercentageItemDataModel } from '../viewData/hourly/HourlyForecastValuePercentageItemDataModel';
+import { hourlyCountOf } from './CategoryBaseController';
+import { commonCurrentConditionFields, scaleMaximum, windArrowAngle } from './categoryParts';
+import { DayNightCategoryController } from './DayNightCategoryController';
 
-/** The wind category. */
-export class WindSpeedController extends CategoryBaseController {
-  readonly isShowSubTitleInDailyForecast = true;
-  readonly isShowYesterdayButtonInDailyForecast = false;
-  readonly isDailyForecastItemExpandable = true;
-
+/** The wind category: speed and direction now, in each half of a day and in each hour. */
+export class WindSpeedController extends DayNightCategoryController {
   get categoryType(): CategoryType {
     return CategoryType.wind;
   }
@@ -24,32 +25,100 @@ export class WindSpeedController extends CategoryBaseController {
     return hourlyCountOf(this.hourlyForecast.windSpeedNotNull);
   }
 
-  get dailyForecastRowSubTitleDataModel(): DailyForecastRowSubTitleDataModel {
-    return DailyForecastRowSubTitleDataModel.dayNight();
+  private get currentSpeed(): number {
+    return this.currentCondition.windSpeed ?? MISSING_VALUE;
+  }
+
+  private get currentIconPath(): string {
+    return WindAPI.windSpeedIconPath(this.currentCondition.windSpeedIcon, true);
+  }
+
+  /** A missing speed reads "-" before the unit, as a day half without a speed does. */
+  private get currentSpeedText(): string {
+    const speed = this.currentSpeed;
+    return `${isMissingValue(speed) ? '-' : realText(speed)}${WindAPI.windSpeedUnitString()}`;
+  }
+
+  private get currentArrowAngle(): number {
+    return windArrowAngle(this.currentCondition.windDirection ?? 0);
   }
 
   makeCurrentConditionDataModel(): CurrentConditionDataModel {
-    throw new UnimplementedOperationError('WindSpeedController', 'makeCurrentConditionDataModel');
+    return new CurrentConditionDataModel({
+      ...commonCurrentConditionFields(this),
+      mainIconPath: this.currentIconPath,
+      textAfterIcon: null,
+      descriptionText: WindAPI.windSpeedDescription(this.currentSpeed),
+      subText: `${this.currentSpeedText} · ${this.currentCondition.windDirectionText ?? ''}`,
+      windDirection: this.currentArrowAngle,
+      badgeIconType: null,
+    });
   }
 
-  makeDailyForecastItemDataModel(
-    _itemIndex: number,
-    _isForceHideDivider: boolean,
-  ): DailyForecastItemDataModel {
-    throw new UnimplementedOperationError('WindSpeedController', 'makeDailyForecastItemDataModel');
+  override makeDetailedWeatherCategoryItemDataModelList(): DetailedWeatherCategoryItemDataModel[] {
+    return [
+      new DetailedWeatherCategoryItemDataModel({
+        iconPath: this.currentIconPath,
+        title: tr('current_main_wind_text'),
+        value: WindAPI.windSpeedDescription(this.currentSpeed),
+        valuePrefix: '',
+        valueSuffix: '',
+        subValue: this.currentSpeedText,
+        windDirection: this.currentArrowAngle,
+        isTestCategory: false,
+        elementType: 'wind',
+      }),
+    ];
   }
 
-  makeDailyForecastItemViewFunction(): DailyForecastItemViewFunction {
-    throw new UnimplementedOperationError('WindSpeedController', 'makeDailyForecastItemViewFunction');
+  protected dayOrNightFields(part: DayOrNightPart, dayIndex: number): DayOrNightFields {
+    const code = elementAt(part.windSpeedIcon, dayIndex, null);
+    return {
+      icon: WindAPI.windSpeedIconPath(code, true),
+      valueText: WindAPI.dailyWindSpeed(elementAt(part.windSpeedNotNull, dayIndex, MISSING_VALUE)),
+      unitText: WindAPI.windSpeedUnitString(),
+      opacity: WindAPI.dailyWindSpeedOpacity(code),
+    };
+  }
+
+  private hourArrowAngle(index: number): number {
+    return windArrowAngle(elementAt(this.hourlyForecast.windDirectionNotNull, index, 0));
+  }
+
+  override makeHourlyForecastItemBaseDataModel(
+    index: number,
+    maximumItemLengthForMovePercentCheck?: number,
+  ): HourlyForecastItemBaseDataModel {
+    const hourlyForecast = this.hourlyForecast;
+    const speeds = hourlyForecast.windSpeedNotNull;
+    const max = scaleMaximum(speeds, maximumItemLengthForMovePercentCheck);
+    const speed = elementAt(speeds, index, MISSING_VALUE);
+    const code = elementAt(hourlyForecast.windSpeedIcon, index, null);
+    return new HourlyForecastItemBaseDataModel({
+      hourlyForecast,
+      itemIndex: index,
+      icon: WindAPI.windSpeedIconPath(code, true),
+      detailIcon: WindAPI.windSpeedIconPath(code, false),
+      value: WindAPI.windSpeedDescription(speed),
+      subValue: WindAPI.hourlyWindSpeed(speed),
+      subValueTextColor: KitColors.white,
+      movePercent: WindAPI.windSpeedMovePercent(max, speed),
+      backgroundColor: WindAPI.dailyExpandItemIndicatorBackgroundColor(max, speed),
+      windDirectionDegree: this.hourArrowAngle(index),
+    });
   }
 
   makeHourlyForecastValuePercentageItemDataModel(
-    _itemIndex: number,
-    _maximumItemLengthForMovePercentCheck?: number,
+    itemIndex: number,
+    maximumItemLengthForMovePercentCheck?: number,
   ): HourlyForecastValuePercentageItemDataModel {
-    throw new UnimplementedOperationError(
-      'WindSpeedController',
-      'makeHourlyForecastValuePercentageItemDataModel',
+    const base = this.makeHourlyForecastItemBaseDataModel(itemIndex, maximumItemLengthForMovePercentCheck);
+    const speed = elementAt(this.hourlyForecast.windSpeedNotNull, itemIndex, MISSING_VALUE);
+    return HourlyForecastValuePercentageItemDataModel.fromBaseDataModel(
+      base,
+      WindAPI.hourlyWindSpeed(speed),
+      base.value,
+      { windDirectionDegree: this.hourArrowAngle(itemIndex) },
     );
   }
 }

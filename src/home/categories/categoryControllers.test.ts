@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CategoryType } from '../../shell/enums/CategoryType';
 import { registry } from '../../shell/registry/registry';
-import { openHomeTestBed, type ReplyJson } from '../homeTestBed';
+import { openHomeTestBed, type ReplyJson } from '../../test/home/homeTestBed';
 import { MainPageController } from '../page/MainPageController';
 import { getCategoryController } from './getCategoryController';
 

@@ -1,13 +1,24 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { CategoryAPI } from '../../display/category/CategoryAPI';
 import type { WeatherColorDataModel } from '../../display/weather/WeatherColorDataModel';
+import { useLongPress } from '../../kit/buttons/useLongPress';
+import { showLocaleChangeBottomSheetIfPossible } from '../../kit/locale/localeChangeSheet';
+import { cssVars } from '../../kit/style/cssVars';
+import { Asset } from '../../shell/assets/Asset';
 import type { CategoryType } from '../../shell/enums/CategoryType';
 import { WeatherIconAnimationType } from '../../shell/enums/WeatherIconAnimationType';
 import { tr } from '../../shell/localization/localizationLayer';
+import { useRegisteredController } from '../../shell/registry/useRegisteredController';
 import type { MainPageController } from '../page/MainPageController';
-import type { ScrollPosition } from '../page/ScrollPosition';
 import type { CategoryTypeButtonTapHandler } from '../page/sectionProps';
+import { HomeTutorials } from '../page/PageHostServices';
+import { onCategoryBarScroll } from '../page/pageScrollEvents';
+import type { ScrollPosition } from '../page/ScrollPosition';
+import { BLINK_HALF_CYCLE_MS, CategoryButtonListRowController } from './CategoryButtonListRowController';
 import styles from './CategoryButtonListRowView.module.css';
+
+const EDIT_ICON = 'assets/icons/0_renewal/0_common/categori_edit.svg';
 
 export interface CategoryButtonListRowViewProps {
   readonly categoryTypeList: readonly CategoryType[];
@@ -20,26 +31,119 @@ export interface CategoryButtonListRowViewProps {
   readonly weatherColorDataModel: WeatherColorDataModel;
 }
 
-/** The bottom category bar: its first item is the edit button's place, then one button per category. */
-export const CategoryButtonListRowView = observer(function CategoryButtonListRowView(
-  props: CategoryButtonListRowViewProps,
-) {
+const EditButton = observer(function EditButton({
+  controller,
+}: {
+  readonly controller: CategoryButtonListRowController;
+}) {
+  const longPress = useLongPress(() => void showLocaleChangeBottomSheetIfPossible());
+  const hasDot = HomeTutorials.find().isCategoryFilterButtonTutorialShown;
+  return (
+    <button
+      type="button"
+      className={styles.edit}
+      aria-label={tr('category_edit_button_label')}
+      {...longPress.handlers}
+      onClick={() => {
+        if (!longPress.takeLongPress()) controller.onFilterButtonTap();
+      }}
+    >
+      {Asset.create(EDIT_ICON, { size: 24 })}
+      {hasDot && <span className={styles.redDot} data-testid="edit-red-dot" />}
+    </button>
+  );
+});
+
+function CategoryButton({
+  categoryType,
+  isSelected,
+  controller,
+  onTap,
+}: {
+  readonly categoryType: CategoryType;
+  readonly isSelected: boolean;
+  readonly controller: CategoryButtonListRowController;
+  readonly onTap: () => void;
+}) {
+  const title = CategoryAPI.getCategoryTitleText(categoryType);
+  const isTwoLines = title.includes('\n');
+  return (
+    <button
+      type="button"
+      className={styles.category}
+      aria-pressed={isSelected}
+      data-category={categoryType.name}
+      onClick={onTap}
+    >
+      <span
+        className={isSelected ? `${styles.pill} ${styles.selected}` : styles.pill}
+        onPointerDown={() => controller.onLayoutTapDown()}
+      >
+        <span className={isTwoLines ? `${styles.text} ${styles.twoLines}` : styles.text}>{title}</span>
+      </span>
+    </button>
+  );
+}
+
+/** Which ends of the bar have content beyond them; those ends fade out. */
+function useFadingEnds(bar: ScrollPosition) {
+  const [ends, setEnds] = useState({ start: false, end: true });
+  const update = () => {
+    const element = bar.ref.current;
+    if (!element) return;
+    const max = element.scrollWidth - element.clientWidth;
+    setEnds({ start: element.scrollLeft > 0, end: element.scrollLeft < max - 1 });
+  };
+  return { ends, update };
+}
+
+/** The bottom bar of a weather page: the edit button, then the saved categories in saved order. */
+export const CategoryButtonListRowView = observer(function CategoryButtonListRowView({
+  categoryTypeList,
+  currentCategoryType,
+  mainPageController,
+  onCategoryTypeButtonTap,
+  scrollController: bar,
+  pageTag,
+  weatherColorDataModel: colors,
+}: CategoryButtonListRowViewProps) {
+  const controller = useRegisteredController(
+    CategoryButtonListRowController,
+    pageTag,
+    () => new CategoryButtonListRowController(mainPageController),
+  );
+  const { ends, update } = useFadingEnds(bar);
+  const blink = controller.tutorialBlinkAnimationController;
+  const fade = (side: boolean) => (side ? 'transparent' : 'black');
   return (
     <nav
       className={styles.bar}
-      style={{ background: props.weatherColorDataModel.bottomBarColor.css }}
       aria-label={tr('main_page_category_bar')}
+      style={cssVars({ '--bar-color': colors.bottomBarColor })}
+      data-testid="category-bar"
     >
-      <div ref={props.scrollController.ref} className={styles.list}>
-        <span className={styles.editSlot} />
-        {props.categoryTypeList.map((categoryType) => (
-          <button
+      <div
+        ref={bar.ref}
+        className={styles.list}
+        style={{
+          background: blink.value === 1 ? colors.topColor.css : colors.bottomBarColor.css,
+          transition: `background-color ${BLINK_HALF_CYCLE_MS}ms cubic-bezier(0.4, 0, 0.2, 1)`,
+          maskImage: `linear-gradient(to right, ${fade(ends.start)}, black 10%, black 90%, ${fade(ends.end)})`,
+        }}
+        onScroll={(event) => {
+          update();
+          onCategoryBarScroll(mainPageController, event.currentTarget.scrollLeft);
+        }}
+      >
+        <EditButton controller={controller} />
+        {categoryTypeList.map((categoryType) => (
+          <CategoryButton
             key={categoryType.name}
-            type="button"
-            className={styles.button}
-            aria-pressed={categoryType === props.currentCategoryType}
-            onClick={() =>
-              props.onCategoryTypeButtonTap({
+            categoryType={categoryType}
+            isSelected={categoryType === currentCategoryType}
+            controller={controller}
+            onTap={() =>
+              onCategoryTypeButtonTap({
                 categoryType,
                 autoScroll: false,
                 iconAnimationType: WeatherIconAnimationType.categoryClick,
@@ -47,9 +151,7 @@ export const CategoryButtonListRowView = observer(function CategoryButtonListRow
                 clickType: 'category',
               })
             }
-          >
-            {CategoryAPI.getCategoryTitleText(categoryType).split('\n').join(' ')}
-          </button>
+          />
         ))}
       </div>
     </nav>

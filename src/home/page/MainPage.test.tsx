@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CategoryType } from '../../shell/enums/CategoryType';
 import { WeatherIconAnimationType } from '../../shell/enums/WeatherIconAnimationType';
 import { registry } from '../../shell/registry/registry';
-import { openHomeTestBed } from '../homeTestBed';
+import { openHomeTestBed } from '../../test/home/homeTestBed';
 import { MainPage } from './MainPage';
 import { MainPageController } from './MainPageController';
 
@@ -61,7 +61,6 @@ describe('MainPage', () => {
       'daily-row',
       'mini-map',
       'detailed-weather',
-      'category-activation',
     ]);
   });
 

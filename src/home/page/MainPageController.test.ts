@@ -3,7 +3,7 @@ import { CategoryType } from '../../shell/enums/CategoryType';
 import { WeatherIconAnimationType } from '../../shell/enums/WeatherIconAnimationType';
 import { registry } from '../../shell/registry/registry';
 import { CoreService } from '../../shell/services/CoreService';
-import { openHomeTestBed, type HomeTestBed } from '../homeTestBed';
+import { openHomeTestBed, type HomeTestBed } from '../../test/home/homeTestBed';
 import { MainPageController, type CategoryTypeButtonTap } from './MainPageController';
 import { MainPageTag } from './MainPageTag';
 import { LocationInformation } from '../../weather/models/LocationInformation';

@@ -229,11 +229,13 @@ export class MainPageController implements Lifecycle {
     const daily = this.getVisibleHeight(this.dailyForecastItemListKey);
     const hourly = this.getVisibleHeight(this.hourlyForecastRowKey);
     const elementType = tap.categoryType.elementType;
-    AnalyticsAPI.setEvent('weather_element_clicked', {
-      element_type: elementType,
-      click_type: tap.clickType,
-      mini_view_type: tap.clickType === 'mini_view' ? elementType : null,
-      click_position: daily > hourly ? 'daily_forecast' : 'hourly_forecast',
+    void AnalyticsAPI.setEvent('weather_element_clicked', {
+      parameters: {
+        element_type: elementType,
+        click_type: tap.clickType,
+        mini_view_type: tap.clickType === 'mini_view' ? elementType : null,
+        click_position: daily > hourly ? 'daily_forecast' : 'hourly_forecast',
+      },
     });
   }
 

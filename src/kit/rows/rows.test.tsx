@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { FakeKeyValuePreferences } from '../../platform/preferences';
+import { FakeKeyValuePreferences } from '../../platform/preferences/FakeKeyValuePreferences';
 import { registry } from '../../shell/registry/registry';
 import { LocalStorageService } from '../../shell/storage/LocalStorageService';
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';

@@ -34,7 +34,17 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
   };
 }
 
+/** Falls to 1 and bounces back up three times, each bounce lower. */
+function bounceOut(t: number): number {
+  const k = 7.5625;
+  if (t < 1 / 2.75) return k * t * t;
+  if (t < 2 / 2.75) return k * (t - 1.5 / 2.75) ** 2 + 0.75;
+  if (t < 2.5 / 2.75) return k * (t - 2.25 / 2.75) ** 2 + 0.9375;
+  return k * (t - 2.625 / 2.75) ** 2 + 0.984375;
+}
+
 export const Curves = Object.freeze({
   ease: cubicBezier(0.25, 0.1, 0.25, 1.0),
   fastOutSlowIn: cubicBezier(0.4, 0.0, 0.2, 1.0),
+  bounceOut,
 });

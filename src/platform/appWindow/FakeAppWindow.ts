@@ -2,11 +2,16 @@ import type { AppWindow, UncaughtErrorHandler } from './AppWindow';
 
 export class FakeAppWindow implements AppWindow {
   title = '';
+  language = '';
   reloads = 0;
   private handler: UncaughtErrorHandler | null = null;
 
   setTitle(title: string): void {
     this.title = title;
+  }
+
+  setLanguage(languageTag: string): void {
+    this.language = languageTag;
   }
 
   reload(): void {

@@ -5,6 +5,10 @@ export class WebAppWindow implements AppWindow {
     document.title = title;
   }
 
+  setLanguage(languageTag: string): void {
+    document.documentElement.lang = languageTag;
+  }
+
   reload(): void {
     window.location.reload();
   }

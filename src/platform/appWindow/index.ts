@@ -3,6 +3,5 @@ import type { AppWindow } from './AppWindow';
 import { WebAppWindow } from './WebAppWindow';
 
 export type { AppWindow, UncaughtErrorHandler } from './AppWindow';
-export { FakeAppWindow } from './FakeAppWindow';
 
 export const appWindow = facility<AppWindow>('appWindow', () => new WebAppWindow());

@@ -3,6 +3,5 @@ import type { Connectivity } from './Connectivity';
 import { WebConnectivity } from './WebConnectivity';
 
 export type { Connectivity, ConnectivityKind } from './Connectivity';
-export { FakeConnectivity } from './FakeConnectivity';
 
 export const connectivity = facility<Connectivity>('connectivity', () => new WebConnectivity());

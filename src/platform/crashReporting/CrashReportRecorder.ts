@@ -1,5 +1,6 @@
 import {
   describeError,
+  reportText,
   type CrashReport,
   type CrashReportOptions,
   type CrashReporting,
@@ -17,20 +18,21 @@ export class CrashReportRecorder implements CrashReporting {
   }
 
   async recordError(error: unknown, stack?: string | null, options: CrashReportOptions = {}): Promise<void> {
+    const trace = stack ?? (error instanceof Error ? (error.stack ?? null) : null);
     this.reports.push({
       error,
-      message: describeError(error),
-      stack: stack ?? (error instanceof Error ? (error.stack ?? null) : null),
-      reason: options.reason ?? null,
+      message: reportText(describeError(error)),
+      stack: trace === null ? null : reportText(trace),
+      reason: options.reason === undefined ? null : reportText(options.reason),
       fatal: options.fatal ?? false,
     });
   }
 
   async setCustomKey(key: string, value: string): Promise<void> {
-    this.customKeys.set(key, value);
+    this.customKeys.set(reportText(key), reportText(value));
   }
 
   async setUserIdentifier(identifier: string): Promise<void> {
-    this.userIdentifier = identifier;
+    this.userIdentifier = reportText(identifier);
   }
 }

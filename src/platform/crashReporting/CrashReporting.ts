@@ -24,3 +24,12 @@ export function describeError(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
 }
+
+/** A report carries texts of a few kilobytes at most: an unreadable stored text can run to megabytes. */
+export const MAX_REPORT_TEXT_LENGTH = 4096;
+
+/** The text as a report carries it: cut to the limit, saying how long it was. */
+export function reportText(text: string): string {
+  if (text.length <= MAX_REPORT_TEXT_LENGTH) return text;
+  return `${text.slice(0, MAX_REPORT_TEXT_LENGTH)}… [cut: ${text.length} characters in all]`;
+}

@@ -3,6 +3,5 @@ import type { DeviceInfo } from './DeviceInfo';
 import { WebDeviceInfo } from './WebDeviceInfo';
 
 export type { AndroidDeviceInfo, DeviceInfo } from './DeviceInfo';
-export { FakeDeviceInfo } from './FakeDeviceInfo';
 
 export const deviceInfo = facility<DeviceInfo>('deviceInfo', () => new WebDeviceInfo());

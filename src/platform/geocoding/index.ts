@@ -4,6 +4,5 @@ import { WebGeocoder } from './WebGeocoder';
 
 export * from './Geocoder';
 export { WebGeocoder } from './WebGeocoder';
-export { FakeGeocoder } from './FakeGeocoder';
 
 export const geocoding = facility<Geocoder>('geocoding', () => new WebGeocoder());

@@ -3,6 +3,5 @@ import type { Haptics } from './Haptics';
 import { WebHaptics } from './WebHaptics';
 
 export type { Haptics } from './Haptics';
-export { FakeHaptics } from './FakeHaptics';
 
 export const haptics = facility<Haptics>('haptics', () => new WebHaptics());

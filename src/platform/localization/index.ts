@@ -3,7 +3,6 @@ import type { LocalizationPlatform } from './LocalizationPlatform';
 import { WebLocalizationPlatform } from './WebLocalizationPlatform';
 
 export type { LocalizationPlatform } from './LocalizationPlatform';
-export { FakeLocalizationPlatform } from './FakeLocalizationPlatform';
 
 export const localizationPlatform = facility<LocalizationPlatform>(
   'localizationPlatform',

@@ -1,4 +1,5 @@
 import { clock } from '../clock';
+import { appLauncher } from '../launcher';
 import { MissingNativeMethodError, type NativeEndpoint } from './MethodChannelPlugin';
 
 function textArgument(args: unknown, key: string): string | undefined {
@@ -18,7 +19,11 @@ export class WebAppNativeSide implements NativeEndpoint {
   appLocale: string | undefined;
   readonly installedAt = clock.nowMs();
 
-  constructor(private readonly channel: string) {}
+  /** `feedbackAddress` receives feedback mail; without one, no mail is composed. */
+  constructor(
+    private readonly channel: string,
+    private readonly feedbackAddress: string | null = null,
+  ) {}
 
   handle(method: string, args: unknown): unknown {
     switch (method) {
@@ -52,13 +57,28 @@ export class WebAppNativeSide implements NativeEndpoint {
       case 'preloadBackPopupNAMAd':
       case 'showPopUpIfNeedToRequestBackgroundLocationPermission':
       case 'openBackgroundRestrictSettings':
+      case 'sendFeedbackByEmail':
+        this.composeFeedbackMail(args);
+        return null;
       case 'showWidgetSelectActivity':
       case 'showPinnedHomeIcon':
-      case 'sendFeedbackByEmail':
       case 'updateDynamoDBWeatherSettingUnitMode':
         return null;
       default:
         throw new MissingNativeMethodError(this.channel, method);
     }
+  }
+
+  /** As a phone's mail composer gets it: the subject, and every other entry as a line of the body. */
+  private composeFeedbackMail(args: unknown): void {
+    if (this.feedbackAddress === null) return;
+    const entries = typeof args === 'object' && args !== null ? Object.entries(args) : [];
+    const subject = textArgument(args, 'subject') ?? '';
+    const body = entries
+      .filter(([key]) => key !== 'subject')
+      .map(([key, value]) => `${key}: ${value === null || value === undefined ? '' : String(value)}`)
+      .join('\n');
+    const url = `mailto:${encodeURIComponent(this.feedbackAddress)}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
+    void appLauncher.get().openUrl(url);
   }
 }

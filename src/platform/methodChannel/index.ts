@@ -20,22 +20,27 @@ export { MissingNativeMethodError } from './MethodChannelPlugin';
 export { MethodChannel, type MethodCall } from './MethodChannel';
 export { WebMethodChannelPlugin } from './WebMethodChannelPlugin';
 export { WebAppNativeSide } from './WebAppNativeSide';
-export { FakeMethodChannelPlugin } from './FakeMethodChannelPlugin';
 export type { NativeSideStandIn } from './nativeSideStandIn';
 
 const buildSettings: Readonly<Record<string, string | boolean | undefined>> = import.meta.env;
 
+function feedbackAddress(): string | null {
+  const address = buildSettings.VITE_FEEDBACK_EMAIL;
+  return typeof address === 'string' && address !== '' ? address : null;
+}
+
 /**
  * In a browser, our stand-ins answer: the preference files on their channel, a phone on any other.
- * The phone's side of it is reachable from outside the page as `window.nativeSideStandIn`, on the
- * channel the build names, as a device's native code is built with the same name as the app.
+ * In development and test builds the phone's side of it is reachable from outside the page as
+ * `window.nativeSideStandIn`, on the channel the build names, as a device's native code is built
+ * with the same name as the app.
  */
 function webNativeSide(): WebMethodChannelPlugin {
   const appSides = new Map<string, NativeEndpoint>();
   const plugin = new WebMethodChannelPlugin((channel) => {
     if (channel === NATIVE_PREFERENCES_CHANNEL) return new NativePreferencesEndpoint(nativePreferences.get());
     let side = appSides.get(channel);
-    if (!side) appSides.set(channel, (side = new WebAppNativeSide(channel)));
+    if (!side) appSides.set(channel, (side = new WebAppNativeSide(channel, feedbackAddress())));
     return side;
   });
   const appChannel = buildSettings.VITE_METHOD_CHANNEL_NAME;

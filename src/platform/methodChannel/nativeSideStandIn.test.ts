@@ -48,4 +48,13 @@ describe('the native side reached from outside the page', () => {
     ]);
     expect(standIn.preferences('Shared')).toEqual({ networkErrorType: 'response' });
   });
+
+  it('cannot be replaced or removed by a page script', () => {
+    const { standIn } = standInOfTheWebNativeSide();
+    const page = window as unknown as Record<string, unknown>;
+    expect(() => (page.nativeSideStandIn = { raise: () => Promise.resolve('forged') })).toThrow(TypeError);
+    expect(() => delete page.nativeSideStandIn).toThrow(TypeError);
+    expect(() => Object.assign(standIn, { raise: () => Promise.resolve('forged') })).toThrow(TypeError);
+    expect(window.nativeSideStandIn).toBe(standIn);
+  });
 });

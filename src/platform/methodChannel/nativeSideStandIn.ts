@@ -19,8 +19,11 @@ export interface NativeSideStandIn {
 
 declare global {
   interface Window {
-    /** Present only where the web stand-in plays the native side; a device has the real one. */
-    nativeSideStandIn?: NativeSideStandIn;
+    /**
+     * Present only in development and test builds, where the web stand-in plays the native side;
+     * a device has the real one.
+     */
+    readonly nativeSideStandIn?: NativeSideStandIn;
   }
 }
 
@@ -39,7 +42,42 @@ export function nativeSideStandIn(
   };
 }
 
+/**
+ * Only development and test builds carry it (the tests and the QA screen drive the app through
+ * it); a product build leaves it out, and with it this way for page scripts to raise native calls.
+ */
+const WANTED = import.meta.env.DEV || import.meta.env.MODE === 'test';
+
+let current: NativeSideStandIn | undefined;
+
+function currentStandIn(): NativeSideStandIn {
+  if (!current) throw new Error('the native side has no stand-in yet');
+  return current;
+}
+
+// Installed once and read-only, so that no page script can put a native side of its own in its
+// place. The browser's native side may be built anew (the unit tests do so), so the installed
+// object answers for the latest one.
+const exposed: NativeSideStandIn = Object.freeze({
+  get channel() {
+    return currentStandIn().channel;
+  },
+  raise: (method: string, args?: unknown) => currentStandIn().raise(method, args),
+  get calls() {
+    return currentStandIn().calls;
+  },
+  preferences: (fileName: string) => currentStandIn().preferences(fileName),
+});
+
 /** Outside a browser (the Node-side tests) there is no page to reach it from. */
 export function exposeNativeSideStandIn(standIn: NativeSideStandIn): void {
-  if (typeof window !== 'undefined') window.nativeSideStandIn = standIn;
+  if (!WANTED || typeof window === 'undefined') return;
+  current = standIn;
+  if (Object.getOwnPropertyDescriptor(window, 'nativeSideStandIn')) return;
+  Object.defineProperty(window, 'nativeSideStandIn', {
+    value: exposed,
+    writable: false,
+    configurable: false,
+    enumerable: true,
+  });
 }

@@ -15,6 +15,9 @@ function kindOf(value: boolean | number | string): string {
   return typeof value;
 }
 
+/** Told once for each file whose stored text is not a JSON object, before its keys read as absent. */
+export type UnreadableFileListener = (fileName: string, text: string, error: Error) => void;
+
 /**
  * Our stand-in for the device's native preference files: keys live per file, and a read that
  * asks for another type than the one stored fails, as the device's typed getters do.
@@ -22,7 +25,10 @@ function kindOf(value: boolean | number | string): string {
 export class NativePreferenceFiles {
   private readonly files = new Map<string, Map<string, boolean | number | string>>();
 
-  constructor(private readonly backend: PreferenceFileBackend) {}
+  constructor(
+    private readonly backend: PreferenceFileBackend,
+    private readonly onUnreadableFile: UnreadableFileListener = () => undefined,
+  ) {}
 
   get(fileName: string, key: string, defaultValue: NativePreferenceValue): NativePreferenceValue {
     const stored = this.file(fileName).get(key);
@@ -51,24 +57,29 @@ export class NativePreferenceFiles {
   private file(fileName: string): Map<string, boolean | number | string> {
     let file = this.files.get(fileName);
     if (!file) {
-      file = new Map(readFile(this.backend.read(fileName)));
+      file = new Map(this.readFile(fileName));
       this.files.set(fileName, file);
     }
     return file;
   }
-}
 
-function readFile(text: string | null): [string, boolean | number | string][] {
-  if (!text) return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (typeof parsed !== 'object' || parsed === null) return [];
+  /** Every key of a file that cannot be read falls back to its default, so the loss is reported. */
+  private readFile(fileName: string): [string, boolean | number | string][] {
+    const text = this.backend.read(fileName);
+    if (!text) return [];
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+        throw new TypeError(`the preference file ${fileName} is not a JSON object`);
+    } catch (error) {
+      this.onUnreadableFile(fileName, text, error instanceof Error ? error : new Error(String(error)));
+      return [];
+    }
     return Object.entries(parsed).filter((entry): entry is [string, boolean | number | string] => {
       const value: unknown = entry[1];
       return value !== null && isNativePreferenceValue(value);
     });
-  } catch {
-    return [];
   }
 }
 

@@ -3,7 +3,6 @@ import type { NotificationPermission } from './NotificationPermission';
 import { WebNotificationPermission } from './WebNotificationPermission';
 
 export type { NotificationPermission, PermissionStatus } from './NotificationPermission';
-export { FakeNotificationPermission } from './FakeNotificationPermission';
 
 export const notificationPermission = facility<NotificationPermission>(
   'notificationPermission',

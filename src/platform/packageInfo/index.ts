@@ -3,6 +3,5 @@ import type { PackageInfoSource } from './PackageInfoSource';
 import { WebPackageInfoSource } from './WebPackageInfoSource';
 
 export type { PackageInfoSource, PackageInformation } from './PackageInfoSource';
-export { FakePackageInfoSource } from './FakePackageInfoSource';
 
 export const packageInfo = facility<PackageInfoSource>('packageInfo', () => new WebPackageInfoSource());

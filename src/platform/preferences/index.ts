@@ -3,6 +3,5 @@ import type { KeyValuePreferences } from './KeyValuePreferences';
 import { WebKeyValuePreferences } from './WebKeyValuePreferences';
 
 export type { KeyValuePreferences } from './KeyValuePreferences';
-export { FakeKeyValuePreferences } from './FakeKeyValuePreferences';
 
 export const preferences = facility<KeyValuePreferences>('preferences', () => new WebKeyValuePreferences());

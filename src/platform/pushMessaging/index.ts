@@ -3,6 +3,5 @@ import type { PushMessaging } from './PushMessaging';
 import { WebPushMessaging } from './WebPushMessaging';
 
 export type { PushMessaging } from './PushMessaging';
-export { FakePushMessaging } from './FakePushMessaging';
 
 export const pushMessaging = facility<PushMessaging>('pushMessaging', () => new WebPushMessaging());

@@ -3,6 +3,5 @@ import type { ScreenMetrics } from './ScreenMetrics';
 import { WebScreenMetrics } from './WebScreenMetrics';
 
 export type { ScreenMetrics, Size, StatusBarIcons } from './ScreenMetrics';
-export { FakeScreenMetrics } from './FakeScreenMetrics';
 
 export const screenMetrics = facility<ScreenMetrics>('screenMetrics', () => new WebScreenMetrics());

@@ -4,6 +4,5 @@ import { WebWakeLock } from './WebWakeLock';
 
 export type { WakeLock } from './WakeLock';
 export { WebWakeLock } from './WebWakeLock';
-export { FakeWakeLock } from './FakeWakeLock';
 
 export const wakeLock = facility<WakeLock>('wakeLock', () => new WebWakeLock());

@@ -20,4 +20,7 @@ export const AssetRoots = Object.freeze({
 
 export const ClothesImage = Object.freeze({
   dotSeperator: 'assets/images/clothes/ic_dot_seperator.svg',
+  getIconPathFromName(name: string): string {
+    return `assets/images/clothes/${name}.webp`;
+  },
 });

@@ -22,6 +22,8 @@ export interface AppConfigFields {
   admobAppOpenAdId: string;
   admobNativeAdIdForClothesNav: string;
   adropWebAppKey: string;
+  sisterAppAndroidId: string;
+  sisterAppStoreLink: string;
 }
 
 export type AppConfigField = keyof AppConfigFields;
@@ -45,6 +47,8 @@ const FIELD_ORDER: readonly AppConfigField[] = [
   'admobAppOpenAdId',
   'admobNativeAdIdForClothesNav',
   'adropWebAppKey',
+  'sisterAppAndroidId',
+  'sisterAppStoreLink',
 ];
 
 export class AppConfigFieldError extends Error {
@@ -85,6 +89,8 @@ export function readConfigFromBuild(env: BuildSettings): AppConfigFields {
     admobAppOpenAdId: '',
     admobNativeAdIdForClothesNav: setting('VITE_ADMOB_NATIVE_AD_ID_FOR_CLOTHES_NAV'),
     adropWebAppKey: setting('VITE_ADROP_WEB_APP_KEY'),
+    sisterAppAndroidId: setting('VITE_SISTER_APP_ANDROID_ID'),
+    sisterAppStoreLink: setting('VITE_SISTER_APP_STORE_LINK'),
   };
 }
 

@@ -4,6 +4,7 @@ import { MobileDevice } from '../enums/MobileDevice';
 import { registry } from '../registry/registry';
 import { LocalStorageService } from '../storage/LocalStorageService';
 import { SharedPreferenceKey } from '../storage/SharedPreferenceKey';
+import { APP_FONT_FAMILY } from '../theme/ThemeUtils';
 
 /** What `calculateOneLineTextWidth` needs of a text style. */
 export interface OneLineTextStyle {
@@ -14,7 +15,7 @@ export interface OneLineTextStyle {
   readonly letterSpacing?: number;
 }
 
-const DEFAULT_FONT_FAMILY = 'Pretendard';
+const DEFAULT_FONT_FAMILY = APP_FONT_FAMILY;
 
 /**
  * The QA preview device, read from the same setting as the QA screen writes. Layout sits below
@@ -70,7 +71,7 @@ export class LayoutUtils {
 
   /** The width of the text on one line, unscaled, rounded up to a whole pixel. */
   static calculateOneLineTextWidth(text: string, style: OneLineTextStyle): number {
-    const font = `${style.fontWeight ?? 400} ${style.fontSize}px ${style.fontFamily ?? DEFAULT_FONT_FAMILY}`;
+    const font = `${style.fontWeight ?? 400} ${style.fontSize}px "${style.fontFamily ?? DEFAULT_FONT_FAMILY}"`;
     const spacing = (style.letterSpacing ?? 0) * [...text].length;
     return Math.ceil(textMeasurement.get().width(text, font) + spacing);
   }

@@ -1,6 +1,8 @@
-import { FakeKeyValuePreferences } from '../../platform/preferences';
-import { FakeScreenMetrics, screenMetrics } from '../../platform/screenMetrics';
-import { FakeLocalizationPlatform, localizationPlatform } from '../../platform/localization';
+import { FakeKeyValuePreferences } from '../../platform/preferences/FakeKeyValuePreferences';
+import { screenMetrics } from '../../platform/screenMetrics';
+import { FakeScreenMetrics } from '../../platform/screenMetrics/FakeScreenMetrics';
+import { localizationPlatform } from '../../platform/localization';
+import { FakeLocalizationPlatform } from '../../platform/localization/FakeLocalizationPlatform';
 import { TRANSLATION_TABLE_PATH } from '../localization/CsvAssetLoader';
 import { initLocalization } from '../localization/localizationLayer';
 import { registry } from '../registry/registry';

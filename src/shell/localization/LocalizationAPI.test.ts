@@ -1,8 +1,10 @@
-import { FakeLocalizationPlatform, localizationPlatform } from '../../platform/localization';
-import { FakeMethodChannelPlugin, methodChannelPlugin } from '../../platform/methodChannel';
+import { localizationPlatform } from '../../platform/localization';
+import { FakeLocalizationPlatform } from '../../platform/localization/FakeLocalizationPlatform';
+import { methodChannelPlugin } from '../../platform/methodChannel';
+import { FakeMethodChannelPlugin } from '../../platform/methodChannel/FakeMethodChannelPlugin';
 import { appConfig } from '../config/AppConfig';
 import { NativeMethodChannelUtils } from '../native/NativeMethodChannelUtils';
-import { FakeKeyValuePreferences } from '../../platform/preferences';
+import { FakeKeyValuePreferences } from '../../platform/preferences/FakeKeyValuePreferences';
 import { registry } from '../registry/registry';
 import { LocalStorageService } from '../storage/LocalStorageService';
 import { SharedPreferenceKey } from '../storage/SharedPreferenceKey';

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { FakeLocalizationPlatform, localizationPlatform } from '../../platform/localization';
+import { localizationPlatform } from '../../platform/localization';
+import { FakeLocalizationPlatform } from '../../platform/localization/FakeLocalizationPlatform';
 import { TRANSLATION_TABLE_PATH } from './CsvAssetLoader';
 import { parseLocale } from './localeCodes';
 import { setLocale } from './localizationLayer';

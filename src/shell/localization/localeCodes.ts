@@ -114,6 +114,11 @@ export function localeToString(locale: AppLocale): string {
   return parts.join('_').replaceAll('-', '_');
 }
 
+/** The locale as a BCP 47 language tag, as a document's `lang` carries it ("ko-KR", "zh-Hant-TW"). */
+export function localeToLanguageTag(locale: AppLocale): string {
+  return localeToString(locale).replaceAll('_', '-');
+}
+
 /**
  * Reads a locale written as "ko_KR", "ko-KR", "zh-Hant-TW" or "es-419". Subtags after the
  * region (variants, extensions) are dropped: nothing in the app branches on them.

@@ -1,9 +1,7 @@
-import { deviceInfo, FakeDeviceInfo } from '../../platform/deviceInfo';
-import {
-  FakeMethodChannelPlugin,
-  methodChannelPlugin,
-  WebMethodChannelPlugin,
-} from '../../platform/methodChannel';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { FakeDeviceInfo } from '../../platform/deviceInfo/FakeDeviceInfo';
+import { methodChannelPlugin, WebMethodChannelPlugin } from '../../platform/methodChannel';
+import { FakeMethodChannelPlugin } from '../../platform/methodChannel/FakeMethodChannelPlugin';
 import { appConfig } from '../config/AppConfig';
 import { registry } from '../registry/registry';
 import { CoreService } from '../services/CoreService';
@@ -11,6 +9,12 @@ import { NativeMethodChannelUtils } from './NativeMethodChannelUtils';
 
 const APP_CHANNEL = 'com.tarnwick.app.weather';
 const json = (value: unknown) => ({ toJson: () => value });
+/** A reader that, like the alarm record's, refuses what is not a JSON object. */
+const readObject = (text: string): Record<string, unknown> => {
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new TypeError('no object');
+  return value as Record<string, unknown>;
+};
 
 beforeAll(() => {
   appConfig.init();
@@ -43,7 +47,7 @@ const SOFT_FAILURES: [string, (utils: NativeMethodChannelUtils) => Promise<unkno
   ],
   ['aosIsBackPopupNAMAdLoaded', (u) => u.aosIsBackPopupNAMAdLoaded(), false],
   ['isWidgetOn', (u) => u.isWidgetOn(), false],
-  ['getWeatherAlarmData', (u) => u.getWeatherAlarmData((j) => j), null],
+  ['getWeatherAlarmData', (u) => u.getWeatherAlarmData(readObject), null],
   [
     'initAlarmAndGetDynamoUserId',
     (u) => u.initAlarmAndGetDynamoUserId({ weather: json({}), locationInformation: json({}) }),
@@ -76,11 +80,16 @@ describe('soft failures', () => {
       (u: NativeMethodChannelUtils) => u.aosHasEnabledWeatherNotificationAtLeastOnce(),
       false,
     ],
-    ['getWeatherAlarmData', '[1, 2]', (u: NativeMethodChannelUtils) => u.getWeatherAlarmData((j) => j), null],
+    [
+      'getWeatherAlarmData',
+      '[1, 2]',
+      (u: NativeMethodChannelUtils) => u.getWeatherAlarmData(readObject),
+      null,
+    ],
     [
       'getWeatherAlarmData',
       'not json',
-      (u: NativeMethodChannelUtils) => u.getWeatherAlarmData((j) => j),
+      (u: NativeMethodChannelUtils) => u.getWeatherAlarmData(readObject),
       null,
     ],
     [
@@ -141,7 +150,7 @@ describe('outgoing calls', () => {
     await utils.aosSetAppLocale({ languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' });
     utils.sendFeedbackByEmail({ uid: 'abc', version: '3.2.1' }, 'settings', 'Feedback');
     expect(await utils.aosGetFirstInstallTimeStamp()).toEqual(new Date(0));
-    expect(await utils.getWeatherAlarmData((j) => j.userId)).toBe('u');
+    expect(await utils.getWeatherAlarmData((text) => readObject(text).userId)).toBe('u');
 
     expect(plugin.calls.map(({ channel, method, arguments: args }) => [channel, method, args])).toEqual([
       [APP_CHANNEL, 'initAlarm', { data: '{"t":1}', locationInformation: '{"name":"Seoul"}' }],
@@ -198,12 +207,10 @@ describe('outgoing calls', () => {
 
 describe('calls from the native side', () => {
   it('runs one widget fetch for "fetchWeatherData" and answers only once it has finished', async () => {
-    const { plugin } = await configured();
+    const { plugin, utils } = await configured();
     let finish: () => void = () => undefined;
     const fetch = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    NativeMethodChannelUtils.onFetchWeatherData(fetch);
-    const utils = NativeMethodChannelUtils.instance;
-    await utils.configureChannel();
+    utils.fetchWeatherData = fetch;
 
     let answered = false;
     const answer = plugin.raise(APP_CHANNEL, 'fetchWeatherData', {}).then((value) => {
@@ -211,11 +218,35 @@ describe('calls from the native side', () => {
       return value;
     });
     await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(answered).toBe(false);
     finish();
     await expect(answer).resolves.toBeNull();
-    NativeMethodChannelUtils.onFetchWeatherData(undefined);
+  });
+
+  it('lets a "fetchWeatherData" that arrives during another join it; a later one fetches again', async () => {
+    const { plugin, utils } = await configured();
+    const finishers: (() => void)[] = [];
+    const fetch = vi.fn(() => new Promise<void>((resolve) => finishers.push(resolve)));
+    utils.fetchWeatherData = fetch;
+
+    const calls = Array.from({ length: 50 }, () => plugin.raise(APP_CHANNEL, 'fetchWeatherData', {}));
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    finishers[0]?.();
+    expect(await Promise.all(calls)).toEqual(calls.map(() => null));
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    const later = plugin.raise(APP_CHANNEL, 'fetchWeatherData', {});
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    finishers[1]?.();
+    await expect(later).resolves.toBeNull();
+  });
+
+  it('answers a "fetchWeatherData" whose fetch failed with that error, and fetches again next time', async () => {
+    const { plugin, utils } = await configured();
+    utils.fetchWeatherData = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
+    await expect(plugin.raise(APP_CHANNEL, 'fetchWeatherData', {})).rejects.toThrow('offline');
+    await expect(plugin.raise(APP_CHANNEL, 'fetchWeatherData', {})).resolves.toBeNull();
   });
 
   it('answers other methods with null and refuses arguments that are not a map', async () => {

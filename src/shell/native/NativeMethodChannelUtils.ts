@@ -46,6 +46,7 @@ export class NativeMethodChannelUtils {
   private _methodChannel: MethodChannel | undefined;
   private _weatherHelper: InternalWeatherHelper | undefined;
   fetchWeatherData: FetchWeatherDataHandler | undefined;
+  private nativeFetch: Promise<unknown> | undefined;
 
   async configureChannel(): Promise<void> {
     const plugin = methodChannelPlugin.get();
@@ -59,8 +60,19 @@ export class NativeMethodChannelUtils {
 
   async _methodHandler(call: MethodCall): Promise<null> {
     if (!isTextKeyedMap(call.arguments)) throw new TypeError(`${call.method} needs a map of arguments`);
-    if (call.method === 'fetchWeatherData') await this.fetchWeatherData?.();
+    if (call.method === 'fetchWeatherData') await this.joinNativeFetch();
     return null;
+  }
+
+  /**
+   * A "fetchWeatherData" that arrives while one is running waits for that one: the native side
+   * wants the weather refreshed once, not a request for every call it makes meanwhile.
+   */
+  private joinNativeFetch(): Promise<unknown> {
+    const fetch = this.fetchWeatherData;
+    if (!fetch) return Promise.resolve();
+    this.nativeFetch ??= fetch().finally(() => (this.nativeFetch = undefined));
+    return this.nativeFetch;
   }
 
   // Preferences shared with the native side.
@@ -135,13 +147,15 @@ export class NativeMethodChannelUtils {
     return this.callVoid('updateWeatherAlarmSetting', () => ({ data: JSON.stringify(alarm.toJson()) }));
   }
 
-  /** The native alarm record, read by the caller's reader; null when it is not a JSON object. */
-  async getWeatherAlarmData<T>(fromJson: (json: Record<string, unknown>) => T): Promise<T | null> {
+  /**
+   * The native alarm record, read from its JSON text by the record's own reader (the record's
+   * integers need a parser that keeps 450.0 apart from 450); null when the answer is no text or
+   * the reader refuses it.
+   */
+  async getWeatherAlarmData<T>(fromJsonText: (text: string) => T): Promise<T | null> {
     try {
       const answer = await this.channel().invokeMethod('getWeatherAlarmData');
-      if (typeof answer !== 'string') return null;
-      const json: unknown = JSON.parse(answer);
-      return isTextKeyedMap(json) ? fromJson(json) : null;
+      return typeof answer === 'string' ? fromJsonText(answer) : null;
     } catch {
       return null;
     }

@@ -1,9 +1,6 @@
 import { methodChannelPlugin, WebMethodChannelPlugin } from '../../platform/methodChannel';
-import {
-  fakeNativePreferences,
-  NATIVE_PREFERENCES_CHANNEL,
-  nativePreferences,
-} from '../../platform/nativePreferences';
+import { NATIVE_PREFERENCES_CHANNEL, nativePreferences } from '../../platform/nativePreferences';
+import { fakeNativePreferences } from '../../platform/nativePreferences/fakeNativePreferences';
 import { appConfig } from '../config/AppConfig';
 import { NativeMethodChannelUtils } from './NativeMethodChannelUtils';
 import { NativePreferenceKey } from './NativePreferenceKey';

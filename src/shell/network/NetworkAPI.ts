@@ -1,6 +1,5 @@
-import { appAnalytics } from '../../platform/appAnalytics';
 import { connectivity } from '../../platform/connectivity';
-import { productAnalytics } from '../../platform/productAnalytics';
+import { AnalyticsAPI } from '../analytics/AnalyticsAPI';
 import { LocalizationAPI } from '../localization/LocalizationAPI';
 import { NativeMethodChannelUtils } from '../native/NativeMethodChannelUtils';
 import { NativePreferenceKey } from '../native/NativePreferenceKey';
@@ -25,7 +24,7 @@ export class NetworkAPI {
   }
 
   static async analyticsNetworkSuccess(attempt: NetworkAttempt, label: string): Promise<void> {
-    await appAnalytics.get().logEvent(NetworkAPI.eventName(label, attempt, true));
+    await AnalyticsAPI.setEvent(NetworkAPI.eventName(label, attempt, true), { isOnlyFirebase: true });
   }
 
   static async analyticsNetworkFail(
@@ -38,9 +37,10 @@ export class NetworkAPI {
     // event is still being prepared.
     void NativeMethodChannelUtils.instance.writePreference(NativePreferenceKey.networkErrorType, errorType);
     const parameters = await NetworkAPI.getNetworkErrorData(errorType);
-    const name = NetworkAPI.eventName(label, attempt, false);
-    await appAnalytics.get().logEvent(name, parameters);
-    if (!isOnlyFirebase) await productAnalytics.get().track(name, parameters);
+    await AnalyticsAPI.setEvent(NetworkAPI.eventName(label, attempt, false), {
+      parameters: { ...parameters },
+      isOnlyFirebase,
+    });
   }
 
   static async getNetworkErrorData(errorType: string): Promise<NetworkErrorData> {

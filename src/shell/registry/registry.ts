@@ -44,7 +44,11 @@ export class Registry {
    */
   put<T>(type: ServiceType<T>, instance: T, options: PutOptions = {}): T {
     if (this.isRegistered(type, options.tag)) return this.find(type, options.tag);
-    this.remember(type, options.tag, { kind: 'instance', value: instance, permanent: options.permanent ?? false });
+    this.remember(type, options.tag, {
+      kind: 'instance',
+      value: instance,
+      permanent: options.permanent ?? false,
+    });
     (instance as Lifecycle).onInit?.();
     return instance;
   }
@@ -92,6 +96,15 @@ export class Registry {
     if (slot.size === 0) this.entries.delete(type);
     if (entry.kind === 'instance') (entry.value as Lifecycle).onClose?.();
     return true;
+  }
+
+  /** Removes every entry registered without the permanent flag, closing its instance (a restart of the app). */
+  deleteNonPermanent(): void {
+    for (const [type, slot] of [...this.entries]) {
+      for (const [tag, entry] of [...slot]) {
+        if (!entry.permanent) this.delete(type, tag === UNTAGGED ? undefined : tag);
+      }
+    }
   }
 
   /** Empties the registry, closing every instance; for tests. */

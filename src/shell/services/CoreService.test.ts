@@ -1,14 +1,21 @@
-import { FakeDeviceInfo, deviceInfo } from '../../platform/deviceInfo';
-import { FakeKeyValuePreferences } from '../../platform/preferences';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { FakeDeviceInfo } from '../../platform/deviceInfo/FakeDeviceInfo';
+import { FakeKeyValuePreferences } from '../../platform/preferences/FakeKeyValuePreferences';
 import { AppLifecycleState } from '../enums/AppLifecycleState';
 import { registry } from '../registry/registry';
 import { LocalStorageService } from '../storage/LocalStorageService';
+import { UserState } from '../user/UserState';
 import { CoreService } from './CoreService';
 
 const NOW = Date.UTC(2026, 5, 1, 12, 0, 0);
 
 async function register(stored: Record<string, string> = {}): Promise<CoreService> {
-  registry.put(LocalStorageService, await LocalStorageService.load(new FakeKeyValuePreferences(stored)));
+  const storage = await LocalStorageService.load(new FakeKeyValuePreferences(stored));
+  registry.put(LocalStorageService, storage);
+  registry.put(UserState, {
+    isNewUser: false,
+    getMainPageRefreshTimeInMilliseconds: () => storage.getRawInt('mainWeatherPageRefreshTime', 0),
+  });
   return registry.put(CoreService, new CoreService());
 }
 

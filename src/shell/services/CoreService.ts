@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { clock } from '../../platform/clock';
 import { crashReporting } from '../../platform/crashReporting';
 import { deviceInfo, type AndroidDeviceInfo } from '../../platform/deviceInfo';
@@ -8,13 +8,20 @@ import { InstallStore } from '../enums/InstallStore';
 import type { WeatherIconAnimationType } from '../enums/WeatherIconAnimationType';
 import type { AppLocale } from '../localization/AppLocale';
 import { registry } from '../registry/registry';
-import { LocalStorageService } from '../storage/LocalStorageService';
-import { SharedPreferenceKey } from '../storage/SharedPreferenceKey';
+import { UserState } from '../user/UserState';
 
 export type TextDirection = 'ltr' | 'rtl';
 export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
 /** Any member of the screens' app-open notice enumeration. */
 export type AppOpenNotice = { readonly name: string };
+/** The yes-or-no facts of the run that views and workers follow; each changes through `setFlag`. */
+export type CoreFlag =
+  | 'isRemoteConfigFetched'
+  | 'isLeavingAppForExternal'
+  | 'isRestarting'
+  | 'isDailyItemExpandedOnce'
+  | 'shouldRefetchMessagingTokenAfterRestart'
+  | 'forceRefresh';
 
 const SPLASH_ROUTE = '/splash';
 const REFRESH_INTERVAL_MS = 300_000;
@@ -64,12 +71,26 @@ export class CoreService {
   private _isDevice24HoursFormat: boolean | null = null;
 
   constructor() {
-    makeObservable(this, {
+    makeObservable<this, '_systemLocale' | '_isDevice24HoursFormat'>(this, {
+      isRemoteConfigFetched: observable,
+      appLifecycleStates: observableShallow,
+      isLeavingAppForExternal: observable,
+      isRestarting: observable,
+      isDailyItemExpandedOnce: observable,
+      shouldRefetchMessagingTokenAfterRestart: observable,
       forceRefresh: observable,
       mainIconAnimationTrigger: observableRef,
       hourlyIconAnimationTrigger: observableRef,
       isMiddleBannerHidden: observable,
       longestHourlyTimeTextWidth: observable,
+      currentRoute: observable,
+      _systemLocale: observableRef,
+      _isDevice24HoursFormat: observable,
+      setFlag: action,
+      setCurrentRoute: action,
+      setLocaleFacts: action,
+      setLongestHourlyTimeTextWidth: action,
+      addAppLifecycleState: action,
       resetForRestart: action,
     });
   }
@@ -85,14 +106,29 @@ export class CoreService {
     return mustBeSet(this._systemLocale, 'systemLocale');
   }
   set systemLocale(locale: AppLocale) {
-    this._systemLocale = locale;
+    this.setLocaleFacts(locale, this._isDevice24HoursFormat);
   }
 
   get isDevice24HoursFormat(): boolean {
     return mustBeSet(this._isDevice24HoursFormat, 'isDevice24HoursFormat');
   }
-  set isDevice24HoursFormat(value: boolean) {
-    this._isDevice24HoursFormat = value;
+
+  setFlag(flag: CoreFlag, value: boolean): void {
+    this[flag] = value;
+  }
+
+  setCurrentRoute(route: string): void {
+    this.currentRoute = route;
+  }
+
+  /** The locale the app shows and the device's always-use-24-hour choice, which the default formats follow. */
+  setLocaleFacts(locale: AppLocale, isDevice24HoursFormat: boolean | null): void {
+    this._systemLocale = locale;
+    this._isDevice24HoursFormat = isDevice24HoursFormat;
+  }
+
+  setLongestHourlyTimeTextWidth(width: number): void {
+    this.longestHourlyTimeTextWidth = width;
   }
 
   /** Starts the device-information read; nothing waits for it. */
@@ -116,7 +152,7 @@ export class CoreService {
 
   isWeatherDataRefreshAvailable(): boolean {
     if (this.isRestarting) return false;
-    const lastRefreshMs = LocalStorageService.to.getInt(0, SharedPreferenceKey.mainWeatherPageRefreshTime);
+    const lastRefreshMs = registry.find(UserState).getMainPageRefreshTimeInMilliseconds();
     if (lastRefreshMs + REFRESH_INTERVAL_MS < clock.nowMs()) return true;
     return this.forceRefresh;
   }

@@ -1,9 +1,8 @@
 import { runInAction } from 'mobx';
 import { AnalyticsRecorder, appAnalytics } from '../../platform/appAnalytics';
-import { FakeWakeLock, wakeLock } from '../../platform/wakeLock';
-import type { AosNotificationSettingsDataSourceImpl } from '../../weather/settings/AosNotificationSettingsDataSourceImpl';
-import { registerTestServices } from '../../weather/settings/registerTestServices';
-import { WeatherUnitSettingsDataSourceImpl } from '../../weather/settings/WeatherUnitSettingsDataSourceImpl';
+import { wakeLock } from '../../platform/wakeLock';
+import { FakeWakeLock } from '../../platform/wakeLock/FakeWakeLock';
+import { registerTestServices } from '../../test/registerTestServices';
 import { AppLifecycleState } from '../enums/AppLifecycleState';
 import { DateFormatUnit } from '../enums/DateFormatUnit';
 import { HourTimeFormatUnit } from '../enums/HourTimeFormatUnit';
@@ -14,6 +13,7 @@ import { WindSpeedUnit } from '../enums/WindSpeedUnit';
 import { registry } from '../registry/registry';
 import { HourlyTimeTextMeasurer, PeriodicWeatherRefresher } from './AppSettingsLinks';
 import { AppSettingsService } from './AppSettingsService';
+import type { AosNotificationSettingsStore, WeatherUnitSettingsStore } from './SettingsStores';
 
 /** A store write that completes only when the test says so. */
 function gate() {
@@ -24,23 +24,54 @@ function gate() {
 
 function notificationStore(everEnabled: boolean) {
   const calls: string[] = [];
-  const store = {
+  const record = async (call: string) => void calls.push(call);
+  const store: AosNotificationSettingsStore = {
     hasEnabledAtLeastOnce: async () => everEnabled,
-    setEnabled: async (enabled: boolean) => void calls.push(`setEnabled ${enabled}`),
+    setEnabled: (enabled) => record(`setEnabled ${enabled}`),
+    setFontSize: (size) => record(`setFontSize ${size.name}`),
+    setAdditionalWeatherType: (type) => record(`setAdditionalWeatherType ${type.name}`),
   };
-  return { calls, store: store as unknown as AosNotificationSettingsDataSourceImpl };
+  return { calls, store };
+}
+
+/** Records what the service stores, failing every write when asked. */
+function unitSettingsStore() {
+  const calls: string[] = [];
+  let failWrites = false;
+  const record = async (call: string) => {
+    if (failWrites) throw new Error('store unavailable');
+    calls.push(call);
+  };
+  const store: WeatherUnitSettingsStore = {
+    setTemperatureUnit: (unit) => record(`setTemperatureUnit ${unit.code}`),
+    setWindSpeedUnit: (unit) => record(`setWindSpeedUnit ${unit.code}`),
+    setPrecipitationUnit: (unit) => record(`setPrecipitationUnit ${unit.code}`),
+    setDateFormatUnit: (unit) => record(`setDateFormatUnit ${unit.code}`),
+    setHourTimeFormatUnit: (unit) => record(`setHourTimeFormatUnit ${unit.code}`),
+  };
+  return { calls, store, failWrites: () => (failWrites = true) };
 }
 
 function setUp({ everEnabled = false } = {}) {
   const services = registerTestServices({ locale: 'ko_KR' });
-  const unitStore = new WeatherUnitSettingsDataSourceImpl(services.localStorage);
+  const units = unitSettingsStore();
+  const unitStore = units.store;
   const notifications = notificationStore(everEnabled);
   const analytics = new AnalyticsRecorder(null);
   appAnalytics.use(analytics);
   const lock = new FakeWakeLock();
   wakeLock.use(lock);
   const service = registry.put(AppSettingsService, new AppSettingsService(unitStore, notifications.store));
-  return { ...services, unitStore, service, analytics, lock, notificationCalls: notifications.calls };
+  return {
+    ...services,
+    unitStore,
+    unitCalls: units.calls,
+    failUnitWrites: units.failWrites,
+    service,
+    analytics,
+    lock,
+    notificationCalls: notifications.calls,
+  };
 }
 
 describe('AppSettingsService unit and format updates', () => {
@@ -85,11 +116,11 @@ describe('AppSettingsService unit and format updates', () => {
     },
   );
 
-  it('stores "12h", raises the forced refresh and measures the hourly labels again', async () => {
-    const { service, core, preferences } = setUp();
+  it('stores the hour format, raises the forced refresh and measures the hourly labels again', async () => {
+    const { service, core, unitCalls } = setUp();
     registry.put(HourlyTimeTextMeasurer, { calculateLongestHourlyTimeTextWidth: () => 42 });
     await service.updateHourTimeFormatUnit(HourTimeFormatUnit.h12);
-    expect(preferences.stored.get('userHourTimeFormatUnit')).toBe('"12h"');
+    expect(unitCalls).toEqual(['setHourTimeFormatUnit 12h']);
     expect(core.forceRefresh).toBe(true);
     expect(core.longestHourlyTimeTextWidth).toBe(42);
     expect(service.is24HoursFormat()).toBe(false);
@@ -106,9 +137,11 @@ describe('AppSettingsService unit and format updates', () => {
   });
 
   it('shows the new unit even when storing it fails', async () => {
-    const { service, preferences } = setUp();
-    preferences.failWrites = true;
-    await service.updateTemperatureUnit(TemperatureUnit.fahrenheit);
+    const { service, failUnitWrites } = setUp();
+    failUnitWrites();
+    await expect(service.updateTemperatureUnit(TemperatureUnit.fahrenheit)).rejects.toThrow(
+      'store unavailable',
+    );
     expect(service.temperatureUnit).toBe(TemperatureUnit.fahrenheit);
   });
 });

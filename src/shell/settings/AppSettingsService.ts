@@ -1,11 +1,9 @@
 import { format } from 'date-fns';
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { IReactionDisposer } from 'mobx';
-import { appAnalytics } from '../../platform/appAnalytics';
 import { clock, type Cancel } from '../../platform/clock';
 import { wakeLock } from '../../platform/wakeLock';
-import type { AosNotificationSettingsDataSourceImpl } from '../../weather/settings/AosNotificationSettingsDataSourceImpl';
-import type { WeatherUnitSettingsDataSourceImpl } from '../../weather/settings/WeatherUnitSettingsDataSourceImpl';
+import { AnalyticsAPI } from '../analytics/AnalyticsAPI';
 import { AosNotificationAdditionalWeatherType } from '../enums/AosNotificationAdditionalWeatherType';
 import { AosNotificationFontSize } from '../enums/AosNotificationFontSize';
 import { AppLifecycleState } from '../enums/AppLifecycleState';
@@ -22,6 +20,7 @@ import { CoreService } from '../services/CoreService';
 import { LocalStorageService } from '../storage/LocalStorageService';
 import { SharedPreferenceKey } from '../storage/SharedPreferenceKey';
 import { HourlyTimeTextMeasurer, PeriodicWeatherRefresher } from './AppSettingsLinks';
+import type { AosNotificationSettingsStore, WeatherUnitSettingsStore } from './SettingsStores';
 
 const DATA_REFRESH_PERIOD_MS = 300_000;
 
@@ -52,8 +51,8 @@ export class AppSettingsService {
   preventScreenOffRefreshWorker: IReactionDisposer | null = null;
 
   constructor(
-    private readonly weatherUnitSettings: WeatherUnitSettingsDataSourceImpl,
-    private readonly aosNotificationSettings: AosNotificationSettingsDataSourceImpl,
+    private readonly weatherUnitSettings: WeatherUnitSettingsStore,
+    private readonly aosNotificationSettings: AosNotificationSettingsStore,
   ) {
     makeObservable(this, {
       isAirQualityEightLevelEnabled: observable,
@@ -108,7 +107,7 @@ export class AppSettingsService {
     this.requestForcedRefresh();
     if (registry.isRegistered(HourlyTimeTextMeasurer)) {
       const width = registry.find(HourlyTimeTextMeasurer).calculateLongestHourlyTimeTextWidth();
-      runInAction(() => (CoreService.to.longestHourlyTimeTextWidth = width));
+      CoreService.to.setLongestHourlyTimeTextWidth(width);
     }
   }
 
@@ -129,9 +128,9 @@ export class AppSettingsService {
   }
 
   async updateAosNotificationEnabled(enabled: boolean): Promise<void> {
-    void appAnalytics.get().setUserProperty('status_bar_on', String(enabled));
+    void AnalyticsAPI.setUserProperty('status_bar_on', enabled);
     if (enabled && (await this.aosNotificationSettings.hasEnabledAtLeastOnce()) !== true) {
-      void appAnalytics.get().setUserProperty('status_bar_install_date', format(clock.now(), 'yyyyMMdd'));
+      void AnalyticsAPI.setUserProperty('status_bar_install_date', format(clock.now(), 'yyyyMMdd'));
     }
     runInAction(() => (this.aosNotificationEnabled = enabled));
     await this.aosNotificationSettings.setEnabled(enabled);
@@ -200,6 +199,6 @@ export class AppSettingsService {
   }
 
   private requestForcedRefresh(): void {
-    runInAction(() => (CoreService.to.forceRefresh = true));
+    CoreService.to.setFlag('forceRefresh', true);
   }
 }

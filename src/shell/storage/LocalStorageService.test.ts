@@ -1,5 +1,5 @@
 import { crashReporting, CrashReportRecorder } from '../../platform/crashReporting';
-import { FakeKeyValuePreferences } from '../../platform/preferences';
+import { FakeKeyValuePreferences } from '../../platform/preferences/FakeKeyValuePreferences';
 import { LocalStorageService } from './LocalStorageService';
 import { SharedPreferenceKey } from './SharedPreferenceKey';
 

@@ -32,6 +32,11 @@ export class LocalStorageService {
     this.texts = new Map(snapshot);
   }
 
+  /** Whether anything is stored under the key, readable or not. */
+  containsKey(key: SharedPreferenceKey): boolean {
+    return this.texts.has(key.name);
+  }
+
   getBool(defaultValue: boolean, key: SharedPreferenceKey): boolean {
     return this.read(key.name, 'boolean', defaultValue);
   }

@@ -1,6 +1,8 @@
-import 'pretendard/dist/web/static/pretendard-dynamic-subset.css';
+// The variable font in dynamic subsets: one face covers every weight, and a page loads only the subsets whose
+// characters it shows.
+import 'pretendard/dist/web/variable/pretendardvariable-dynamic-subset.css';
 
-export const APP_FONT_FAMILY = 'Pretendard';
+export const APP_FONT_FAMILY = 'Pretendard Variable';
 
 /** What the app's themes change from the platform's defaults; the rest is the platform's. */
 export interface AppTheme {

@@ -1,6 +1,9 @@
-import { FakeHaptics, haptics } from '../../platform/haptics';
-import { FakeNotificationPermission, notificationPermission } from '../../platform/notificationPermission';
-import { FakeRingerMode, ringerMode } from '../../platform/ringerMode';
+import { haptics } from '../../platform/haptics';
+import { FakeHaptics } from '../../platform/haptics/FakeHaptics';
+import { notificationPermission } from '../../platform/notificationPermission';
+import { FakeNotificationPermission } from '../../platform/notificationPermission/FakeNotificationPermission';
+import { ringerMode } from '../../platform/ringerMode';
+import { FakeRingerMode } from '../../platform/ringerMode/FakeRingerMode';
 import { CommonUtils } from './CommonUtils';
 import { LineCheck } from './LineCheck';
 

@@ -1,4 +1,5 @@
-import { FakeViewCapture, viewCapture } from '../../platform/viewCapture';
+import { viewCapture } from '../../platform/viewCapture';
+import { FakeViewCapture } from '../../platform/viewCapture/FakeViewCapture';
 import { ImageUtils } from './ImageUtils';
 
 describe('ImageUtils', () => {

@@ -1,4 +1,7 @@
-import { parseReplyJson } from '../converters/decodeReplyJson';
+import { methodChannelPlugin } from '../../platform/methodChannel';
+import { FakeMethodChannelPlugin } from '../../platform/methodChannel/FakeMethodChannelPlugin';
+import { appConfig } from '../../shell/config/AppConfig';
+import { NativeMethodChannelUtils } from '../../shell/native/NativeMethodChannelUtils';
 import { JsonReadError } from '../converters/JsonReadError';
 import { WeatherAlarmData } from './WeatherAlarmData';
 
@@ -71,9 +74,32 @@ describe('WeatherAlarmData', () => {
     expect(() => WeatherAlarmData.fromJson(json)).toThrow(JsonReadError);
   });
 
-  it('refuses a whole real where an integer belongs when the text is parsed keeping reals apart', () => {
-    expect(() => WeatherAlarmData.fromJson(parseReplyJson('{"alarmTime": 450.0}'))).toThrow(JsonReadError);
-    expect(WeatherAlarmData.fromJson(parseReplyJson('{"latitude": 37}')).latitude).toBe(37);
+  describe('as the native side answers it', () => {
+    beforeAll(() => appConfig.init());
+
+    async function answered(text: unknown): Promise<WeatherAlarmData | null> {
+      methodChannelPlugin.use(new FakeMethodChannelPlugin().answer('getWeatherAlarmData', text));
+      const utils = new NativeMethodChannelUtils();
+      await utils.configureChannel();
+      return utils.getWeatherAlarmData(WeatherAlarmData.fromJsonText);
+    }
+
+    it.each([
+      ['a whole real where an integer belongs', '{"alarmTime":450.0}'],
+      ['an exponent where an integer belongs', '{"utcAlarmTime":1.35e3}'],
+      ['a list', '[{"alarmTime":450}]'],
+      ['a text that is not JSON', '{"alarmTime":'],
+      ['no text', 450],
+    ])('is refused when it holds %s', async (_what, text) => {
+      expect(await answered(text)).toBeNull();
+    });
+
+    it('is read with integral latitudes as numbers and whole reals inside the OS version kept as numbers', async () => {
+      const read = await answered('{"alarmTime":450,"latitude":37,"osVersion":{"alarmTime":13.0}}');
+      expect(
+        read?.equals(new WeatherAlarmData({ alarmTime: 450, latitude: 37, osVersion: { alarmTime: 13 } })),
+      ).toBe(true);
+    });
   });
 
   it('names every field in its text form', () => {

@@ -1,11 +1,19 @@
+import { parseReplyJson } from '../converters/decodeReplyJson';
 import { bool, hashText, int, optional, real, text } from '../converters/fieldTypes';
 import type { FieldType } from '../converters/fieldTypes';
 import type { JsonObject, JsonValue } from '../converters/JsonValue';
+import { isMarkedReal, markedRealValue, unmarkedJsonText } from '../converters/markedReal';
 import { defineRecord } from '../models/ValueRecord';
 
 /** Any JSON value, compared and hashed by its content with object keys in a fixed order. */
 const anyJson: FieldType<JsonValue> = {
-  read: (raw) => raw as JsonValue,
+  // The strict parser hands whole reals over marked; here they are plain numbers again.
+  read: (raw) =>
+    isMarkedReal(raw)
+      ? markedRealValue(raw)
+      : typeof raw === 'object' && raw !== null
+        ? (JSON.parse(unmarkedJsonText(raw)) as JsonValue)
+        : (raw as JsonValue),
   write: (value) => value,
   show: (value) => (typeof value === 'object' ? JSON.stringify(value) : String(value)),
   equal: (a, b) => canonicalText(a) === canonicalText(b),
@@ -66,5 +74,13 @@ export class WeatherAlarmData extends defineRecord('WeatherAlarmData', schema) {
   /** Fails on a value of the wrong type; absent and null keys read as null. */
   static fromJson(json: unknown): WeatherAlarmData {
     return new WeatherAlarmData(WeatherAlarmData.readFields(json));
+  }
+
+  /**
+   * The record from the JSON text the native side answers. `JSON.parse` would read 450.0 as the
+   * integer 450, so the text goes through the parser that keeps whole reals apart.
+   */
+  static fromJsonText(text: string): WeatherAlarmData {
+    return WeatherAlarmData.fromJson(parseReplyJson(text));
   }
 }

@@ -8,8 +8,8 @@ import { MainRequestParameter } from '../models/MainRequestParameter';
 import { MainResponseData } from '../models/MainResponseData';
 import { FakeWeatherRules } from '../qa/FakeWeatherRules';
 import { WeatherDataFetchResultState } from '../usecases/WeatherDataFetchResultState';
-import { scrambled, type FakeReply } from './fakeTransport';
-import { openFetchTestBed } from './fetchTestBed';
+import { scrambled, type FakeReply } from '../../test/fakeTransport';
+import { openFetchTestBed } from '../../test/fetchTestBed';
 import { MAX_UNSCRAMBLED_BYTES } from './unscramble';
 
 const REPLY_WIRE = gzipSync(strToU8(replyText)).reverse();
@@ -173,6 +173,52 @@ describe('ApiService.getWeatherData', () => {
     expect(core.latestNetworkErrorType).toBe('unknown');
     expect(JSON.parse(core.latestNetworkErrorResponse)).toEqual(body);
     expect(core.appStartLog.at(-1)).toMatch(/:getWeatherData_fail_unknown$/);
+  });
+
+  describe('replies the reader must refuse or ignore without a stack overflow', () => {
+    const deep = '['.repeat(10_000) + ']'.repeat(10_000);
+    const wire = (text: string): FakeReply => ({ status: 200, body: gzipSync(strToU8(text)).reverse() });
+    const changed = (from: string, to: string): string => {
+      expect(replyText).toContain(from);
+      return replyText.replace(from, to);
+    };
+
+    it('reads a reply with a value ten thousand levels deep under a key it does not know', async () => {
+      const { api, core, crashes } = await onSplash({
+        reply: () => wire(`{"extra": ${deep},${replyText.slice(1)}`),
+      });
+      const result = await api.getWeatherData(true, request());
+      expect(result.state).toBe(WeatherDataFetchResultState.success);
+      expect(result.mainResponseData?.data).toHaveLength(reply.data.length);
+      expect([core.latestNetworkErrorResponse, crashes.reports]).toEqual(['', []]);
+    });
+
+    it.each([
+      [
+        'a station value too deep to keep as text',
+        changed(
+          '"isWhoStandard": true,\n                "pm10Value": "72"',
+          `"isWhoStandard": true, "pm10Value": ${deep}`,
+        ),
+        'data[0].airQualityData.data.miniMap.stationList[0].pm10Value: expected a value that can be kept as text, found one nested too deeply',
+      ],
+      [
+        'a latitude beyond the range of a double',
+        changed('"latitude": 37.5636', '"latitude": 1e309'),
+        'data[0].locationInformation.latitude: expected a finite number, found the real Infinity',
+      ],
+      [
+        'a wind speed in a list beyond the range of a double',
+        changed('"windSpeed": [3.7,', '"windSpeed": [1e309,'),
+        'data[0].weatherData.data.dailyForecast.day.windSpeed[0]: expected a finite number, found the real Infinity',
+      ],
+    ])('fails as "unknown" on %s, naming the field', async (_case, text, message) => {
+      const { api, core, crashes } = await onSplash({ reply: () => wire(text) });
+      const result = await api.getWeatherData(true, request());
+      expect([result.state, result.errorText]).toEqual([WeatherDataFetchResultState.fail, 'unknown']);
+      expect(crashes.reports.map((report) => report.message)).toEqual([`JsonReadError: ${message}`]);
+      expect(core.latestNetworkErrorResponse).not.toBe('');
+    });
   });
 
   it('refuses a reply that would unpack past the cap as "other"', async () => {

@@ -8,7 +8,7 @@ import { registry } from '../../shell/registry/registry';
 import { CoreService } from '../../shell/services/CoreService';
 import { LocalStorageService } from '../../shell/storage/LocalStorageService';
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
-import { isMarkedReal, markedRealValue } from '../converters/markedReal';
+import { unmarkedJsonText } from '../converters/markedReal';
 import type { MainRequestParameter } from '../models/MainRequestParameter';
 import { MainResponseData } from '../models/MainResponseData';
 import { FakeDataAPI } from '../qa/FakeDataAPI';
@@ -21,9 +21,8 @@ import { DecryptionInterceptor } from './DecryptionInterceptor';
 import { HttpClient, type ReplyOptions } from './HttpClient';
 import { RequestUrlUtils, joinUrl } from './RequestUrlUtils';
 import { SearchLocationResult } from './SearchLocationResult';
-import { AdropBannerAd, type AdropBannerAdResult } from './outside/AdropBannerAd';
+import { AdropBannerAd, AdropBannerAdStatus, type AdropBannerAdResult } from './outside/AdropBannerAd';
 import { CoupangProduct, type CoupangCPSPlacement } from './outside/CoupangProduct';
-import { objectOf } from './outside/readJson';
 import {
   GetWeatherOutfitApiResponseError,
   GetWeatherOutfitApiResponseSuccess,
@@ -60,6 +59,12 @@ export class ApiService {
     receiveTimeoutMs: 10_000,
     responseType: 'json',
   };
+
+  /** Fresh tokens for later requests; the requests in flight keep theirs and still complete. */
+  renewRequestTokens(): void {
+    this.weatherDataCancelToken = new CancelToken();
+    this.searchLocationCancelToken = new CancelToken();
+  }
 
   /** The adapter is for tests; the app uses the platform's own transport. */
   constructor(adapter?: AxiosAdapter) {
@@ -100,13 +105,14 @@ export class ApiService {
     }
 
     try {
-      core.latestNetworkErrorResponse = replyText(response.data);
       const read = MainResponseData.fromJson(response.data);
       const reply = QaSettingAPI.isFakeDataEnabled() ? FakeDataAPI.makeMainResponseData(read) : read;
       core.addAppStartLog(`getWeatherData_after_${reply.data.length}`);
-      core.latestNetworkErrorResponse = '';
       return GetWeatherApiResponseDataModel.success(reply);
     } catch (error) {
+      // Only a reply that could not be read is written out for the feedback mail: writing every reply would cost
+      // each refresh, and fail on values nested deeper than the writer goes under keys the model ignores.
+      core.latestNetworkErrorResponse = replyText(response.data);
       reportCrash(error, 'getWeatherData');
       if (isFirstRequest) core.addAppStartLog('getWeatherData_fail_unknown');
       noteNetworkError(core, parameter, UNREADABLE_REPLY);
@@ -242,9 +248,9 @@ export class ApiService {
           headers: { Authorization: appConfig.adropWebAppKey },
         },
       });
-      const { code, msg } = objectOf(response.data, 'The banner reply');
-      if (typeof code === 'number' && ADROP_NO_AD_CODES.includes(code)) return null;
-      if (code !== 0) throw new Error(`Adrop request error : [${String(code)}] ${String(msg)}`);
+      const { code, msg } = AdropBannerAdStatus.fromJson(response.data);
+      if (ADROP_NO_AD_CODES.includes(code)) return null;
+      if (code !== 0) throw new Error(`Adrop request error : [${code}] ${String(msg)}`);
       const reply = AdropBannerAd.fromJson(response.data);
       return reply.result;
     } catch (error) {
@@ -325,10 +331,11 @@ function asTransportError(error: unknown): TransportError {
 /** The reply as JSON text for diagnostics, with the decoder's marked reals written as numbers again. */
 function replyText(body: unknown): string {
   if (typeof body === 'string') return body;
-  return (
-    JSON.stringify(body, (_key, value: unknown) => (isMarkedReal(value) ? markedRealValue(value) : value)) ??
-    String(body)
-  );
+  try {
+    return unmarkedJsonText(body);
+  } catch {
+    return '(the reply is nested too deeply to be written as text)';
+  }
 }
 
 function reportCrash(error: unknown, reason: string): void {

@@ -6,9 +6,9 @@ import { NativePreferenceKey } from '../../shell/native/NativePreferenceKey';
 import { Coordinate } from '../models/Coordinate';
 import { MainRequestParameter } from '../models/MainRequestParameter';
 import { TimeRange } from '../models/TimeRange';
-import { configureTestNativeBridge } from '../settings/registerTestServices';
-import { scrambled, type FakeReply } from './fakeTransport';
-import { openFetchTestBed } from './fetchTestBed';
+import { configureTestNativeBridge } from '../../test/registerTestServices';
+import { scrambled, type FakeReply } from '../../test/fakeTransport';
+import { openFetchTestBed } from '../../test/fetchTestBed';
 import {
   GetWeatherOutfitApiResponseError,
   GetWeatherOutfitApiResponseSuccess,
@@ -94,17 +94,26 @@ describe('ApiService.getAdropBannerAd', () => {
   });
 
   it.each([
-    ['no ad (4001)', { code: 4001, msg: 'no fill' }, 0],
-    ['no ad (4002)', { code: 4002, msg: 'no fill' }, 0],
-    ['an error code', { code: 7, msg: 'x' }, 1],
-    ['a reply without its result', { code: 0, msg: 'ok' }, 1],
-  ])('gives null for %s', async (_case, body, crashCount) => {
+    ['no ad (4001)', { code: 4001, msg: 'no fill' }, []],
+    ['no ad (4002)', { code: 4002, msg: 'no fill' }, []],
+    ['an error code', { code: 7, msg: 'x' }, ['Error: Adrop request error : [7] x']],
+    [
+      'a reply without its result',
+      { code: 0, msg: 'ok' },
+      ['JsonReadError: result: a required value is missing or null'],
+    ],
+    [
+      'a banner size written as text',
+      { code: 0, msg: 'ok', result: { ...banner, w: '320' } },
+      ['JsonReadError: result.w: expected an integer, found a text'],
+    ],
+    ['a code that is no number', { code: 'none' }, [expect.stringMatching(/^JsonReadError: code: /)]],
+  ])('gives null for %s', async (_case, body, crashMessages) => {
     const { api, crashes } = await openFetchTestBed({
       reply: () => ({ status: 200, body: JSON.stringify(body) }),
     });
     expect(await api.getAdropBannerAd('unit-1')).toBeNull();
-    expect(crashes.reports).toHaveLength(crashCount);
-    if (body.code === 7) expect(crashes.reports[0]?.message).toBe('Error: Adrop request error : [7] x');
+    expect(crashes.reports.map((report) => report.message)).toEqual(crashMessages);
   });
 });
 

@@ -2,6 +2,7 @@ import { gzipSync, strToU8 } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { jsonNumber } from '../converters/describeJson';
 import { isMarkedReal } from '../converters/markedReal';
+import { crc32 } from './crc32';
 import { GzipFormatError, MAX_UNSCRAMBLED_BYTES, ReplyTooLargeError, unscramble } from './unscramble';
 
 const scramble = (text: string): Uint8Array => gzipSync(strToU8(text)).reverse();
@@ -44,5 +45,50 @@ describe('unscramble', () => {
     const bomb = gzipSync(new Uint8Array(MAX_UNSCRAMBLED_BYTES + 1024));
     expect(bomb.length).toBeLessThan(100_000);
     expect(() => unscramble(bomb.reverse())).toThrow(ReplyTooLargeError);
+  });
+
+  describe('a changed byte', () => {
+    // Stored rather than compressed, so that the changed byte still inflates: to a maximum of 9 instead of 7.
+    const original = '{"temperatureMax":[7,12],"displayName":"Busan"}';
+    const stored = (): Uint8Array => gzipSync(strToU8(original), { level: 0 });
+    const seven = (gzip: Uint8Array): number => gzip.indexOf('7'.charCodeAt(0), 10);
+    const changed = (change: (gzip: Uint8Array) => void): Uint8Array => {
+      const gzip = stored();
+      change(gzip);
+      return gzip.reverse();
+    };
+
+    it.each([
+      ['in the deflate data', (gzip: Uint8Array) => (gzip[seven(gzip)] = '9'.charCodeAt(0)), /check sum/],
+      ['in the check sum', (gzip: Uint8Array) => (gzip[gzip.length - 8]! ^= 0x01), /check sum/],
+      ['making the length one short', (gzip: Uint8Array) => (gzip[gzip.length - 4]! -= 1), /length/],
+      ['making the length one long', (gzip: Uint8Array) => (gzip[gzip.length - 4]! += 1), /length/],
+    ])('%s fails as a gzip format error', (_where, change, message) => {
+      expect(unscramble(stored().reverse())).toEqual(JSON.parse(original));
+      expect(() => unscramble(changed(change))).toThrow(GzipFormatError);
+      expect(() => unscramble(changed(change))).toThrow(message);
+    });
+  });
+});
+
+describe('crc32', () => {
+  const trailerCrc = (bytes: Uint8Array): number => {
+    const gzip = gzipSync(bytes);
+    return new DataView(gzip.buffer, gzip.byteOffset).getUint32(gzip.length - 8, true);
+  };
+
+  it('gives the check value of the gzip polynomial', () => {
+    expect(crc32(strToU8('123456789'))).toBe(0xcbf43926);
+    expect(crc32(new Uint8Array())).toBe(0);
+  });
+
+  it('agrees with the gzip writer on every length and alignment around the word steps', () => {
+    const bytes = Uint8Array.from({ length: 80 }, (_, i) => (i * 151 + 7) & 0xff);
+    for (let start = 0; start < 4; start++) {
+      for (let end = start; end <= bytes.length; end++) {
+        const part = bytes.subarray(start, end);
+        expect(crc32(part)).toBe(trailerCrc(part.slice()));
+      }
+    }
   });
 });

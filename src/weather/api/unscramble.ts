@@ -1,5 +1,6 @@
 import { gunzipSync } from 'fflate';
 import { decodeReplyJson, parseReplyJson } from '../converters/decodeReplyJson';
+import { crc32 } from './crc32';
 
 /** Larger replies are refused rather than decompressed: no real reply comes near this. */
 export const MAX_UNSCRAMBLED_BYTES = 32 * 1024 * 1024;
@@ -43,16 +44,27 @@ function gunzipCapped(gzip: Uint8Array): Uint8Array {
     throw new GzipFormatError('not gzip data');
   }
   // The trailer's size field decides how much the decompressor allocates; it is checked before
-  // anything is allocated, and the output can never grow past it.
+  // anything is allocated, and the output never grows more than a byte past it.
   const end = gzip.length;
-  const claimed =
-    (gzip[end - 4]! | (gzip[end - 3]! << 8) | (gzip[end - 2]! << 16) | (gzip[end - 1]! << 24)) >>> 0;
+  const claimed = readUint32(gzip, end - 4);
   if (claimed > (end - GZIP_TRAILER_BYTES) * MAX_DEFLATE_RATIO)
     throw new GzipFormatError('invalid gzip data');
   if (claimed > MAX_UNSCRAMBLED_BYTES) throw new ReplyTooLargeError(claimed);
+  let inflated: Uint8Array;
   try {
-    return gunzipSync(gzip);
+    // One byte more than claimed, so that a stream that inflates to more than its trailer says shows as longer.
+    inflated = gunzipSync(gzip, { out: new Uint8Array(claimed + 1) });
   } catch (error) {
     throw new GzipFormatError(error instanceof Error ? error.message : String(error));
   }
+  // The inflater checks neither of the trailer's fields; a changed byte in the deflate data can still inflate,
+  // to other weather.
+  if (inflated.length !== claimed) throw new GzipFormatError('gzip length mismatch');
+  if (crc32(inflated) !== readUint32(gzip, end - GZIP_TRAILER_BYTES))
+    throw new GzipFormatError('gzip check sum mismatch');
+  return inflated;
+}
+
+function readUint32(bytes: Uint8Array, at: number): number {
+  return (bytes[at]! | (bytes[at + 1]! << 8) | (bytes[at + 2]! << 16) | (bytes[at + 3]! << 24)) >>> 0;
 }

@@ -1,6 +1,6 @@
 import { CrashReportRecorder, crashReporting } from '../../platform/crashReporting';
 import { CategoryType } from '../../shell/enums/CategoryType';
-import { registerTestServices } from '../settings/registerTestServices';
+import { registerTestServices } from '../../test/registerTestServices';
 import { CategoryRepositoryImpl } from './CategoryRepositoryImpl';
 import { CategoryTypeDataSourceImpl } from './CategoryTypeDataSourceImpl';
 import { SavedCategoriesUseCase } from './SavedCategoriesUseCase';

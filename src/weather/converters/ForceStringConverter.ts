@@ -1,15 +1,27 @@
-import { isMarkedReal, markedRealValue } from './markedReal';
+import { describeJson, jsonNumber } from './describeJson';
+import { JsonReadError } from './JsonReadError';
+import { isMarkedReal, unmarkedJsonText } from './markedReal';
 import { realText } from './numberText';
 
 /** Station concentrations arrive as numbers, texts or nothing; the model keeps whatever came as its text form. */
 export const ForceStringConverter = {
   fromJson(value: unknown): string {
     if (value === null || value === undefined) return 'null';
-    if (isMarkedReal(value)) return realText(markedRealValue(value));
-    if (typeof value === 'string') return value;
-    if (typeof value === 'number') return Number.isInteger(value) ? String(value) : realText(value);
+    if (typeof value === 'string' && !isMarkedReal(value)) return value;
     if (typeof value === 'boolean') return String(value);
-    return JSON.stringify(value);
+    if (typeof value === 'number' || isMarkedReal(value)) {
+      const number = jsonNumber(value);
+      if (number === null) throw JsonReadError.wrongType('a finite number', describeJson(value));
+      return typeof value === 'number' && Number.isInteger(number) ? String(number) : realText(number);
+    }
+    try {
+      return unmarkedJsonText(value);
+    } catch (error) {
+      // The engine's writer gives up on values nested thousands deep; such a value cannot be kept as text.
+      if (error instanceof RangeError)
+        throw JsonReadError.wrongType('a value that can be kept as text', 'one nested too deeply');
+      throw error;
+    }
   },
   toJson(value: string): string {
     return value;

@@ -11,8 +11,11 @@ export function describeJson(raw: unknown): string {
   return 'an object';
 }
 
-/** The numeric value of a JSON number, whether or not the decoder marked it as a whole real; else null. */
+/**
+ * The numeric value of a JSON number, whether or not the decoder marked it as a whole real; else null. A number
+ * too large for a double (1e309) parses as Infinity, which no writer can give back: it counts as no number.
+ */
 export function jsonNumber(raw: unknown): number | null {
-  if (typeof raw === 'number') return raw;
-  return isMarkedReal(raw) ? markedRealValue(raw) : null;
+  const value = typeof raw === 'number' ? raw : isMarkedReal(raw) ? markedRealValue(raw) : null;
+  return value !== null && Number.isFinite(value) ? value : null;
 }

@@ -2,8 +2,8 @@ import { describeJson, jsonNumber } from './describeJson';
 import { ForceIntConverter } from './ForceIntConverter';
 import { ForceStringConverter } from './ForceStringConverter';
 import { JsonReadError } from './JsonReadError';
-import type { JsonValue } from './JsonValue';
-import { isMarkedReal, markedRealValue } from './markedReal';
+import type { JsonObject, JsonValue } from './JsonValue';
+import { isMarkedReal } from './markedReal';
 import { realText } from './numberText';
 
 /**
@@ -69,7 +69,7 @@ export const int: FieldType<number> = {
 export const real: FieldType<number> = {
   read(raw) {
     const value = jsonNumber(raw);
-    if (value === null) throw typeError('a number', raw);
+    if (value === null) throw typeError('a finite number', raw);
     return value;
   },
   write: (value) => value,
@@ -106,6 +106,18 @@ export const forceString: FieldType<string> = {
   ...text,
   keepsSourceForm: true,
   read: (raw) => ForceStringConverter.fromJson(raw),
+};
+
+/** A JSON object kept as it came, for parts of a reply that a later reader takes apart. */
+export const jsonObject: FieldType<JsonObject> = {
+  read(raw) {
+    if (typeof raw === 'object' && raw !== null && !Array.isArray(raw)) return raw as JsonObject;
+    throw typeError('an object', raw);
+  },
+  write: (value) => value,
+  show: (value) => JSON.stringify(value),
+  equal: (a, b) => a === b || JSON.stringify(a) === JSON.stringify(b),
+  hash: (value) => hashText(JSON.stringify(value)),
 };
 
 /** A nested model object, read by its class's reader. */
@@ -173,10 +185,11 @@ const readRealElements: ElementsReader = (raw, nullable) => {
   let items = raw;
   for (let i = 0; i < raw.length; i++) {
     const value = raw[i];
-    if (typeof value === 'number' || (value == null && nullable)) continue;
-    if (!isMarkedReal(value)) failAt(real, value, i);
+    if (typeof value === 'number' ? Number.isFinite(value) : value == null && nullable) continue;
+    const number = jsonNumber(value);
+    if (number === null) failAt(real, value, i);
     if (items === raw) items = raw.slice();
-    items[i] = markedRealValue(value);
+    items[i] = number;
   }
   return items;
 };

@@ -33,4 +33,8 @@ describe('ForceStringConverter', () => {
   ])('reads %s as the text %s', (json, expected) => {
     expect(ForceStringConverter.fromJson(marked(json))).toBe(expected);
   });
+
+  it.each(['1e309', '-1e309', '1E400'])('fails the read on %s, which no writer could give back', (json) => {
+    expect(() => ForceStringConverter.fromJson(marked(json))).toThrow(JsonReadError);
+  });
 });

@@ -13,3 +13,11 @@ export function isMarkedReal(raw: unknown): raw is string {
 export function markedRealValue(raw: string): number {
   return Number(raw);
 }
+
+/** JSON text of a decoded value with its marked reals written as numbers again; a RangeError when too deep. */
+export function unmarkedJsonText(value: unknown): string {
+  const text: string | undefined = JSON.stringify(value, (_key, item: unknown) =>
+    isMarkedReal(item) ? markedRealValue(item) : item,
+  );
+  return text ?? String(value);
+}

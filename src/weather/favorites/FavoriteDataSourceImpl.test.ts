@@ -1,6 +1,6 @@
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
 import { Favorite } from './Favorite';
-import { setUpFavorites } from './favoritesTestSetup';
+import { setUpFavorites } from '../../test/favoritesTestSetup';
 
 const place = (displayName: string, latitude = 35.16, longitude = 129.16) =>
   new Favorite({ isGpsLocation: false, displayName, shortDisplayName: displayName, latitude, longitude });
@@ -130,6 +130,23 @@ describe('stored favourites that need repair or cannot be read', () => {
       expect(JSON.parse(preferences.stored.get('favoriteList') ?? '""')).toBe(storedText);
     },
   );
+
+  it('repairs names without dropping an unreadable entry from storage; the next change drops it', async () => {
+    const nameless = { isGpsLocation: false, latitude: 37.5, longitude: 127.0 };
+    const unreadable = { displayName: 'No position' };
+    const { dataSource, storedList, crashes } = await setUpFavorites({
+      stored: [nameless, unreadable, busan.toJson()],
+    });
+    const list = dataSource.getSavedFavorites();
+    await Promise.resolve();
+    const repaired = { ...nameless, displayName: '?', shortDisplayName: '?' };
+    expect(list.map((favorite) => favorite.toJson())).toEqual([repaired, busan.toJson()]);
+    expect(storedList()).toEqual([repaired, unreadable, busan.toJson()]);
+    expect(crashes.reports).toHaveLength(1);
+
+    await dataSource.deleteFavorite(1);
+    expect(storedList()).toEqual([repaired]);
+  });
 
   it('keeps the readable places when some entries cannot be read', async () => {
     const stored = [busan.toJson(), { displayName: 'No position' }, 'Seoul', jeju.toJson()];

@@ -1,4 +1,4 @@
-import { appAnalytics } from '../../platform/appAnalytics';
+import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { crashReporting } from '../../platform/crashReporting';
 import { tr } from '../../shell/localization/localizationLayer';
 import { registry } from '../../shell/registry/registry';
@@ -11,7 +11,8 @@ import { FavoriteDataSource } from './FavoriteDataSource';
 
 interface ReadList {
   readonly favorites: Favorite[];
-  readonly repaired: boolean;
+  /** What to store when names were repaired: the repaired places, and every unreadable entry as it was. */
+  readonly repairedList: readonly unknown[] | null;
 }
 
 /**
@@ -36,10 +37,10 @@ export class FavoriteDataSourceImpl extends FavoriteDataSource {
   getSavedFavorites(): Favorite[] {
     const text = this.localStorage.getString('[]', this.key);
     CoreService.to.savedFavoriteListText = text;
-    const { favorites, repaired } = this.readList(text);
-    if (repaired) {
-      void appAnalytics.get().logEvent('favorite_mapping_error', { original_string: text });
-      void this._saveFavoriteToPreference(favorites);
+    const { favorites, repairedList } = this.readList(text);
+    if (repairedList) {
+      void AnalyticsAPI.setEvent('favorite_mapping_error', { parameters: { original_string: text } });
+      void this.localStorage.setString(this.key, JSON.stringify(repairedList));
     }
     return favorites;
   }
@@ -93,8 +94,8 @@ export class FavoriteDataSourceImpl extends FavoriteDataSource {
 
   /**
    * Names missing from an entry are repaired. Text or entries that cannot be read at all would
-   * otherwise fail every refresh and leave a blank page: they are left out and reported, and the
-   * stored text stays as it is until the user's next change.
+   * otherwise fail every refresh and leave a blank page: they are left out and reported. A read
+   * never removes them from storage; they stay until the user's next change of the list.
    */
   private readList(text: string): ReadList {
     let elements: unknown;
@@ -103,10 +104,11 @@ export class FavoriteDataSourceImpl extends FavoriteDataSource {
       if (!Array.isArray(elements)) throw new TypeError('the stored favourites are not a JSON list');
     } catch (error) {
       this.reportUnreadable(text, error);
-      return { favorites: [], repaired: false };
+      return { favorites: [], repairedList: null };
     }
     let repaired = false;
     const favorites: Favorite[] = [];
+    const stored: unknown[] = [];
     let unreadable: unknown = null;
     for (const element of elements as unknown[]) {
       try {
@@ -121,13 +123,16 @@ export class FavoriteDataSourceImpl extends FavoriteDataSource {
           entry.shortDisplayName = entry.displayName;
           repaired = true;
         }
-        favorites.push(Favorite.fromJson(entry));
+        const favorite = Favorite.fromJson(entry);
+        favorites.push(favorite);
+        stored.push(favorite.toJson());
       } catch (error) {
         unreadable = error;
+        stored.push(element);
       }
     }
     if (unreadable !== null) this.reportUnreadable(text, unreadable);
-    return { favorites, repaired };
+    return { favorites, repairedList: repaired ? stored : null };
   }
 
   private reportUnreadable(text: string, error: unknown): void {

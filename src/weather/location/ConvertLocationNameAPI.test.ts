@@ -1,4 +1,4 @@
-import { placemark } from '../../platform/geocoding';
+import { placemark } from '../../platform/geocoding/Geocoder';
 import { ConvertLocationNameAPI } from './ConvertLocationNameAPI';
 
 const all = {

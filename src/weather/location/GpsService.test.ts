@@ -1,9 +1,9 @@
-import { placemark } from '../../platform/geocoding';
-import { PlatformException } from '../../platform/location';
+import { placemark } from '../../platform/geocoding/Geocoder';
+import { PlatformException } from '../../platform/location/LocationChannel';
 import { NativeMethodChannelUtils } from '../../shell/native/NativeMethodChannelUtils';
 import { NativePreferenceKey } from '../../shell/native/NativePreferenceKey';
 import { parseLocale } from '../../shell/localization/localeCodes';
-import { setUpFavorites } from '../favorites/favoritesTestSetup';
+import { setUpFavorites } from '../../test/favoritesTestSetup';
 import { LastSavedLocation } from '../favorites/LastSavedLocation';
 import { ConvertLocationNameAPI } from './ConvertLocationNameAPI';
 

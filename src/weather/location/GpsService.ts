@@ -1,4 +1,4 @@
-import { appAnalytics } from '../../platform/appAnalytics';
+import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { registry } from '../../shell/registry/registry';
 import { CoreService } from '../../shell/services/CoreService';
 import type { LastSavedLocation } from '../favorites/LastSavedLocation';
@@ -127,11 +127,9 @@ export class GpsService {
 
   /** Once per app open: a device stuck at 0/0 would otherwise report at every refresh. */
   private reportZeroPosition(latitude: number, longitude: number): void {
-    const sent = CoreService.to.oneTimePerAppOpenEventNames;
-    if (sent.has(ZERO_POSITION_EVENT)) return;
-    sent.add(ZERO_POSITION_EVENT);
-    void appAnalytics
-      .get()
-      .logEvent(ZERO_POSITION_EVENT, { from: 'app_get_last_known_position', latitude, longitude });
+    void AnalyticsAPI.setEvent(ZERO_POSITION_EVENT, {
+      parameters: { from: 'app_get_last_known_position', latitude, longitude },
+      checkOneTimePerAppOpen: true,
+    });
   }
 }

@@ -1,4 +1,6 @@
-import { FakeLocationChannel, locationChannel, PlatformException } from '../../platform/location';
+import { locationChannel } from '../../platform/location';
+import { PlatformException } from '../../platform/location/LocationChannel';
+import { FakeLocationChannel } from '../../platform/location/FakeLocationChannel';
 import {
   ActivityMissingException,
   AlreadySubscribedException,

@@ -27,17 +27,31 @@ export interface ValueRecordClass<S extends Schema> {
   readFields(json: unknown): FieldsOf<S>;
 }
 
+export interface RecordOptions {
+  /**
+   * False for the records of services whose replies are plain JSON, never run through the reply decoder: their
+   * keys must not change how that decoder reads the weather and outfit replies.
+   */
+  readonly readByReplyDecoder?: boolean;
+}
+
 /**
  * The shared shape of every model value: the schema lists the fields in declaration order, which is also the order
  * of the JSON writer and of the text form. Subclasses add their own reader (`fromJson`) and getters.
  */
-export function defineRecord<S extends Schema>(recordName: string, schema: S): ValueRecordClass<S> {
+export function defineRecord<S extends Schema>(
+  recordName: string,
+  schema: S,
+  { readByReplyDecoder = true }: RecordOptions = {},
+): ValueRecordClass<S> {
   const keys = Object.keys(schema);
   const specs = keys.map((key) => schema[key] as S[string]);
   const nameHash = hashText(recordName);
-  keys.forEach((key, i) => {
-    if (specs[i]?.type.keepsSourceForm) registerSourceFormKey(key);
-  });
+  if (readByReplyDecoder) {
+    keys.forEach((key, i) => {
+      if (specs[i]?.type.keepsSourceForm) registerSourceFormKey(key);
+    });
+  }
 
   class ValueRecord implements ValueRecordMethods {
     static readonly recordName = recordName;

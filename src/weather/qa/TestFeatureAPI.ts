@@ -1,12 +1,14 @@
 import { CategoryType } from '../../shell/enums/CategoryType';
 import { LayoutUtils } from '../../shell/layout/LayoutUtils';
 import { LocalizationAPI } from '../../shell/localization/LocalizationAPI';
+import { RemoteConfigAPI } from '../../shell/remoteConfig/RemoteConfigAPI';
+import { RemoteConfigKey } from '../../shell/remoteConfig/RemoteConfigKey';
 import { registry } from '../../shell/registry/registry';
 import { CoreService } from '../../shell/services/CoreService';
 import { LocalStorageService } from '../../shell/storage/LocalStorageService';
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
+import { UserService } from '../../shell/user/UserService';
 import { SavedCategoriesUseCase } from '../categories/SavedCategoriesUseCase';
-import { UserActionDataSourceImpl } from '../userAction/UserActionDataSourceImpl';
 import { FeatureGateServices, UNWIRED_GATE_SERVICES } from './FeatureGateServices';
 
 const VARIANT = 'variant';
@@ -18,33 +20,30 @@ const CONTROL = 'control';
  */
 export class TestFeatureAPI {
   static isAdropBannerAdRequestAvailable(): boolean {
-    return language() === 'ko' && services().getAdropAdUnitId() !== '';
+    return language() === 'ko' && RemoteConfigAPI.getAdropAdUnitId() !== '';
   }
 
   static isForceLoadNAMBannerAd(): boolean {
-    return language() === 'ko' && services().getRemoteValue('aos_show_nam_ad') === VARIANT;
+    return language() === 'ko' && remote(RemoteConfigKey.aos_show_nam_ad) === VARIANT;
   }
 
   static getClothesShoppingOfferType(): string {
-    return language() === 'ko' && isPhoneSized()
-      ? services().getRemoteValue('c_shopping_offer_type')
-      : 'none';
+    return language() === 'ko' && isPhoneSized() ? remote(RemoteConfigKey.c_shopping_offer_type) : 'none';
   }
 
   static isShowUsNruWeatherNotiIntroLayout(): boolean {
-    return language() === 'en' && services().getRemoteValue('aos_nru_weather_noti') === VARIANT;
+    return language() === 'en' && remote(RemoteConfigKey.aos_nru_weather_noti) === VARIANT;
   }
 
   static getAosInterstitialAdType(): string {
-    return services().getRemoteValue('aos_inter_ad_type');
+    return remote(RemoteConfigKey.aos_inter_ad_type);
   }
 
   /** The exit dialog's native ad is offered only on app opens where no interstitial is due. */
   static isShowBackPopupNAMAdAvailable(): boolean {
-    const gate = services();
-    if (gate.isNewUser()) return false;
-    if (gate.isShowInterstitialOrAppOpenAdAvailable()) return false;
-    return language() === 'ko' && gate.getRemoteValue('aos_hide_back_popup_nam') === CONTROL;
+    if (UserService.to.isNewUser) return false;
+    if (services().isShowInterstitialOrAppOpenAdAvailable()) return false;
+    return language() === 'ko' && remote(RemoteConfigKey.aos_hide_back_popup_nam) === CONTROL;
   }
 
   static isShowNewClothesFeature(): boolean {
@@ -57,15 +56,14 @@ export class TestFeatureAPI {
 
   static isShowNewClothesIconOnMiniView(): boolean {
     return (
-      TestFeatureAPI.isShowNewClothesFeature() &&
-      services().getRemoteValue('show_clothes_on_miniview') === VARIANT
+      TestFeatureAPI.isShowNewClothesFeature() && remote(RemoteConfigKey.show_clothes_on_miniview) === VARIANT
     );
   }
 
   static isShowAddLocationMiddleBannerGuideForNewUser(): boolean {
     if (LocalStorageService.to.getBool(false, SharedPreferenceKey.isFavoriteLocationAddedAtLeastOnce))
       return false;
-    if (UserActionDataSourceImpl.to.getUserAppVisitCount() >= 14) return false;
+    if (UserService.to.getUserAppVisitCount() >= 14) return false;
     return CoreService.to.isoCountryCode === 'US' && language() === 'en';
   }
 
@@ -78,6 +76,8 @@ export class TestFeatureAPI {
 }
 
 const language = (): string => LocalizationAPI.languageCode;
+
+const remote = (key: RemoteConfigKey): string => RemoteConfigAPI.getValue(key);
 
 const isPhoneSized = (): boolean => !LayoutUtils.isTabletSizeDevice;
 

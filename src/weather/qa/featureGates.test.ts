@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { FakeScreenMetrics, screenMetrics } from '../../platform/screenMetrics';
+import { screenMetrics } from '../../platform/screenMetrics';
+import { FakeScreenMetrics } from '../../platform/screenMetrics/FakeScreenMetrics';
 import { CategoryType } from '../../shell/enums/CategoryType';
 import { MobileDevice } from '../../shell/enums/MobileDevice';
 import { registry } from '../../shell/registry/registry';
 import { CategoryRepositoryImpl } from '../categories/CategoryRepositoryImpl';
 import { CategoryTypeDataSourceImpl } from '../categories/CategoryTypeDataSourceImpl';
 import { SavedCategoriesUseCase } from '../categories/SavedCategoriesUseCase';
-import { registerTestServices } from '../settings/registerTestServices';
-import { UserActionDataSourceImpl } from '../userAction/UserActionDataSourceImpl';
-import { FeatureGateServices, type RemoteConfigParameter } from './FeatureGateServices';
+import { registerTestServices, registerTestUserService } from '../../test/registerTestServices';
+import { runInAction } from 'mobx';
+import { RemoteConfigKey } from '../../shell/remoteConfig/RemoteConfigKey';
+import { FeatureGateServices } from './FeatureGateServices';
+
 import { QaSettingAPI } from './QaSettingAPI';
 import { TestFeatureAPI } from './TestFeatureAPI';
 
@@ -21,17 +24,33 @@ interface Situation {
   stored?: Record<string, unknown>;
   size?: { width: number; height: number };
   services?: FeatureGateServices;
+  newUser?: boolean;
+  /** Remote values as the last fetch stored them, by parameter name. */
+  remote?: Partial<Record<RemoteConfigKey['name'], string>>;
 }
 
 /** The device, settings and later services the gates read, as one test describes them. */
-function given({ locale = 'ko_KR', country = 'KR', stored = {}, size, services }: Situation = {}): void {
+function given({
+  locale = 'ko_KR',
+  country = 'KR',
+  stored = {},
+  size,
+  services,
+  remote = {},
+  newUser = false,
+}: Situation = {}): void {
+  const fetched = Object.entries(remote).map(([name, value]) => [
+    RemoteConfigKey.byName(name)?.preferenceKey.name,
+    value,
+  ]);
   const texts = Object.fromEntries(
-    Object.entries(stored).map(([key, value]) => [key, JSON.stringify(value)]),
+    [...Object.entries(stored), ...fetched].map(([key, value]) => [key, JSON.stringify(value)]),
   );
   const { core, localStorage } = registerTestServices({ locale, stored: texts });
   core.isoCountryCode = country;
   screenMetrics.use(new FakeScreenMetrics(size ?? PHONE));
-  registry.put(UserActionDataSourceImpl, new UserActionDataSourceImpl(localStorage));
+  const user = registerTestUserService(localStorage);
+  runInAction(() => (user.isNewUser = newUser));
   const categories = new CategoryRepositoryImpl(new CategoryTypeDataSourceImpl(localStorage));
   registry.put(SavedCategoriesUseCase, new SavedCategoriesUseCase(categories));
   if (services) registry.put(FeatureGateServices, services);
@@ -39,20 +58,8 @@ function given({ locale = 'ko_KR', country = 'KR', stored = {}, size, services }
 }
 
 class Services extends FeatureGateServices {
-  constructor(
-    private readonly remote: Partial<Record<RemoteConfigParameter, string>> = {},
-    private readonly state: { newUser?: boolean; interstitialDue?: boolean; adropUnit?: string } = {},
-  ) {
+  constructor(private readonly state: { interstitialDue?: boolean } = {}) {
     super();
-  }
-  getRemoteValue(parameter: RemoteConfigParameter): string {
-    return this.remote[parameter] ?? 'control';
-  }
-  getAdropAdUnitId(): string {
-    return this.state.adropUnit ?? '';
-  }
-  isNewUser(): boolean {
-    return this.state.newUser ?? false;
   }
   isShowInterstitialOrAppOpenAdAvailable(): boolean {
     return this.state.interstitialDue ?? false;
@@ -106,24 +113,30 @@ describe('TestFeatureAPI with remote values', () => {
     ['control', false],
     ['Variant', false],
   ])('forces the native banner for "%s": %s', (value, expected) => {
-    given({ services: new Services({ aos_show_nam_ad: value }) });
+    given({ remote: { aos_show_nam_ad: value } });
     expect(TestFeatureAPI.isForceLoadNAMBannerAd()).toBe(expected);
   });
 
   it.each([
-    ['a new user', { newUser: true, interstitialDue: false }, 'control', false],
-    ['an app open with an interstitial due', { interstitialDue: true }, 'control', false],
-    ['a returning user in the test group', {}, 'variant', false],
-    ['a returning user in the control group', {}, 'control', true],
-  ])('offers the exit ad to %s: %s', (_case, state, remote, expected) => {
-    given({ services: new Services({ aos_hide_back_popup_nam: remote }, state) });
+    ['a new user', true, false, 'control', false],
+    ['an app open with an interstitial due', false, true, 'control', false],
+    ['a returning user in the test group', false, false, 'variant', false],
+    ['a returning user in the control group', false, false, 'control', true],
+  ])('offers the exit ad to %s', (_case, newUser, interstitialDue, remote, expected) => {
+    given({
+      newUser,
+      remote: { aos_hide_back_popup_nam: remote },
+      services: new Services({ interstitialDue }),
+    });
     expect(TestFeatureAPI.isShowBackPopupNAMAdAvailable()).toBe(expected);
   });
 
   it('asks for the ad network banner only in Korean and with a unit', () => {
-    given({ services: new Services({}, { adropUnit: 'unit-1' }) });
+    given({ remote: { aos_adrop_banner_ad_unit: 'unit-1' } });
     expect(TestFeatureAPI.isAdropBannerAdRequestAvailable()).toBe(true);
-    given({ locale: 'ja_JP', services: new Services({}, { adropUnit: 'unit-1' }) });
+    given({ remote: { aos_adrop_banner_ad_unit: 'baseline' } });
+    expect(TestFeatureAPI.isAdropBannerAdRequestAvailable()).toBe(false);
+    given({ locale: 'ja_JP', remote: { aos_adrop_banner_ad_unit: 'unit-1' } });
     expect(TestFeatureAPI.isAdropBannerAdRequestAvailable()).toBe(false);
   });
 });
@@ -142,9 +155,9 @@ describe('TestFeatureAPI for English-speaking users', () => {
   });
 
   it('shows the notification intro only to the test group', () => {
-    given({ locale: 'en_US', services: new Services({ aos_nru_weather_noti: 'variant' }) });
+    given({ locale: 'en_US', remote: { aos_nru_weather_noti: 'variant' } });
     expect(TestFeatureAPI.isShowUsNruWeatherNotiIntroLayout()).toBe(true);
-    given({ locale: 'ko_KR', services: new Services({ aos_nru_weather_noti: 'variant' }) });
+    given({ locale: 'ko_KR', remote: { aos_nru_weather_noti: 'variant' } });
     expect(TestFeatureAPI.isShowUsNruWeatherNotiIntroLayout()).toBe(false);
   });
 });
@@ -166,7 +179,7 @@ describe('TestFeatureAPI.isShowNewClothesFeature', () => {
 
   it('adds the icon on the mini view only for the test group', () => {
     const stored = { categoryButton: JSON.stringify(['temperature']) };
-    given({ stored, services: new Services({ show_clothes_on_miniview: 'variant' }) });
+    given({ stored, remote: { show_clothes_on_miniview: 'variant' } });
     expect(TestFeatureAPI.isShowNewClothesIconOnMiniView()).toBe(true);
     given({ stored });
     expect(TestFeatureAPI.isShowNewClothesIconOnMiniView()).toBe(false);

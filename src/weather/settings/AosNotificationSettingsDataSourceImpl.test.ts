@@ -2,7 +2,7 @@ import { AosNotificationAdditionalWeatherType } from '../../shell/enums/AosNotif
 import { AosNotificationFontSize } from '../../shell/enums/AosNotificationFontSize';
 import { NativeMethodChannelUtils } from '../../shell/native/NativeMethodChannelUtils';
 import { AosNotificationSettingsDataSourceImpl } from './AosNotificationSettingsDataSourceImpl';
-import { configureTestNativeBridge } from './registerTestServices';
+import { configureTestNativeBridge } from '../../test/registerTestServices';
 
 async function setUp() {
   await configureTestNativeBridge();

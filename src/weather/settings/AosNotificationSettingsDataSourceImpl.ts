@@ -4,12 +4,13 @@ import { byCode } from '../../shell/enums/Enumeration';
 import { NativeMethodChannelUtils } from '../../shell/native/NativeMethodChannelUtils';
 import { NativePreferenceKey } from '../../shell/native/NativePreferenceKey';
 import { registry } from '../../shell/registry/registry';
+import type { AosNotificationSettingsStore } from '../../shell/settings/SettingsStores';
 
 /**
  * The ongoing notification's options, kept in native preferences because the native side draws
  * the notification. Failed reads give the defaults; failed writes are not reported.
  */
-export class AosNotificationSettingsDataSourceImpl {
+export class AosNotificationSettingsDataSourceImpl implements AosNotificationSettingsStore {
   static get to(): AosNotificationSettingsDataSourceImpl {
     return registry.find(AosNotificationSettingsDataSourceImpl);
   }

@@ -5,7 +5,7 @@ import { TemperatureUnit } from '../../shell/enums/TemperatureUnit';
 import { WindSpeedUnit } from '../../shell/enums/WindSpeedUnit';
 import { parseLocale } from '../../shell/localization/localeCodes';
 import { defaultPrecipitationUnit, defaultTemperatureUnit, defaultWindSpeedUnit } from './DefaultUnits';
-import { registerTestServices } from './registerTestServices';
+import { registerTestServices } from '../../test/registerTestServices';
 import { WeatherUnitSettingsDataSourceImpl } from './WeatherUnitSettingsDataSourceImpl';
 import { AppSettingsRepositoryImpl } from './AppSettingsRepositoryImpl';
 import { GetAppSettingsUseCase } from './GetAppSettingsUseCase';

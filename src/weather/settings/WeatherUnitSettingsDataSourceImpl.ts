@@ -7,6 +7,7 @@ import { WindSpeedUnit } from '../../shell/enums/WindSpeedUnit';
 import { registry } from '../../shell/registry/registry';
 import type { LocalStorageService } from '../../shell/storage/LocalStorageService';
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
+import type { WeatherUnitSettingsStore } from '../../shell/settings/SettingsStores';
 import {
   defaultHourTimeFormatUnit,
   defaultPrecipitationUnit,
@@ -22,7 +23,7 @@ interface Coded {
  * The user's units and formats, each stored as its member's code. Defaults are worked out at each
  * read and never written, so an unchosen unit keeps following the locale.
  */
-export class WeatherUnitSettingsDataSourceImpl {
+export class WeatherUnitSettingsDataSourceImpl implements WeatherUnitSettingsStore {
   static get to(): WeatherUnitSettingsDataSourceImpl {
     return registry.find(WeatherUnitSettingsDataSourceImpl);
   }

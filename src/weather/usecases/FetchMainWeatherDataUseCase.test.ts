@@ -5,9 +5,16 @@ import { appConfig } from '../../shell/config/AppConfig';
 import { WeatherDataRequestPoint } from '../../shell/enums/WeatherDataRequestPoint';
 import { LocalStorageService } from '../../shell/storage/LocalStorageService';
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
-import { scrambled, type FakeReply, type SeenRequest } from '../api/fakeTransport';
+import { scrambled, type FakeReply, type SeenRequest } from '../../test/fakeTransport';
+import { mainRequestSettings } from '../../test/fixtures/requestBody';
+import { PrecipitationUnit } from '../../shell/enums/PrecipitationUnit';
+import { TemperatureUnit } from '../../shell/enums/TemperatureUnit';
+import { WindSpeedUnit } from '../../shell/enums/WindSpeedUnit';
+import { parseLocale } from '../../shell/localization/localeCodes';
+import { AppSettingsService } from '../../shell/settings/AppSettingsService';
+import { WeatherUnitSettingsDataSourceImpl } from '../settings/WeatherUnitSettingsDataSourceImpl';
 import { Coordinate } from '../models/Coordinate';
-import { BUSAN, HERE, openFetchAllTestBed } from './fetchAllTestBed';
+import { BUSAN, HERE, openFetchAllTestBed } from '../../test/fetchAllTestBed';
 import { WeatherDataFetchResultState } from './WeatherDataFetchResultState';
 
 const fixture = JSON.parse(replyText) as { basicInformation: unknown; data: unknown[] };
@@ -254,6 +261,54 @@ describe('FetchMainWeatherDataUseCase.fetchOne', () => {
       'search_result_korean_second_try_fail',
     ]);
     expect(core.forceRefresh).toBe(true);
+  });
+});
+
+describe('the request body', () => {
+  /** The settings part of a body: everything but the places. */
+  const settingsOf = (request: SeenRequest): unknown => {
+    const { coordinates: _places, ...settings } = request.body as Record<string, unknown>;
+    return settings;
+  };
+
+  it('carries the units, language, app version and air-quality flags of the moment of each attempt', async () => {
+    let attempts = 0;
+    const { useCase, seen, core } = await openFetchAllTestBed({
+      locale: 'ko_KR',
+      reply: async () => {
+        attempts += 1;
+        if (attempts > 1) return OK;
+        // Everything the body is built from changes while the first attempt is under way.
+        const units = WeatherUnitSettingsDataSourceImpl.to;
+        await units.setTemperatureUnit(TemperatureUnit.fahrenheit);
+        await units.setWindSpeedUnit(WindSpeedUnit.milePerHour);
+        await units.setPrecipitationUnit(PrecipitationUnit.inch);
+        await AppSettingsService.to.updateAirQualityEightLevelEnabled(false);
+        core.systemLocale = parseLocale('ja_JP');
+        core.packageInfo = { ...core.packageInfo, buildNumber: '322' };
+        return { status: 500 };
+      },
+    });
+
+    await useCase.fetchAll(WeatherDataRequestPoint.weatherMain);
+
+    expect(seen.map(settingsOf)).toEqual([
+      { ...mainRequestSettings(), appVersion: 321 },
+      {
+        ...mainRequestSettings(),
+        language: 'ja-JP',
+        temperatureUnit: 'f',
+        windSpeedUnit: 'mph',
+        precipitationUnit: 'inch',
+        appVersion: 322,
+        fineDust_eightLevel: false,
+        fineDust_whoStandard: false,
+      },
+    ]);
+    expect(seen.map((request) => (request.body as { coordinates: unknown }).coordinates)).toEqual([
+      [HERE, BUSAN].map((place) => ({ ...place.toJson(), timeRange: null })),
+      [HERE, BUSAN].map((place) => ({ ...place.toJson(), timeRange: null })),
+    ]);
   });
 });
 

@@ -7,13 +7,13 @@ import { NetworkAPI, type NetworkAttempt } from '../../shell/network/NetworkAPI'
 import { registry } from '../../shell/registry/registry';
 import { CoreService } from '../../shell/services/CoreService';
 import { AppSettingsService } from '../../shell/settings/AppSettingsService';
+import { UserService } from '../../shell/user/UserService';
 import { ApiService } from '../api/ApiService';
 import type { FavoriteRepository } from '../favorites/FavoriteRepository';
 import { Coordinate } from '../models/Coordinate';
 import { MainRequestParameter } from '../models/MainRequestParameter';
 import type { MainWeatherRepository } from '../repositories/MainWeatherRepository';
 import { GetAppSettingsUseCase } from '../settings/GetAppSettingsUseCase';
-import { UserActionDataSourceImpl } from '../userAction/UserActionDataSourceImpl';
 import { GetWeatherApiResponseDataModel } from './GetWeatherApiResponseDataModel';
 
 const REFRESH_TIME_POINTS: readonly WeatherDataRequestPoint[] = [
@@ -58,7 +58,7 @@ export class FetchMainWeatherDataUseCase {
     );
     if (coordinates.length === 0) {
       core.addAppStartLog('fetchAll_coordinate_empty');
-      core.forceRefresh = false;
+      core.setFlag('forceRefresh', false);
       return GetWeatherApiResponseDataModel.requestIsEmpty();
     }
 
@@ -75,7 +75,7 @@ export class FetchMainWeatherDataUseCase {
     if (first.isSuccess) {
       core.lastWeatherResponseSeconds = Math.trunc((clock.nowMs() - startedMs) / 1000);
       await this._handleSuccess(isRefreshTimeStored);
-      core.forceRefresh = false;
+      core.setFlag('forceRefresh', false);
       return first;
     }
 
@@ -87,7 +87,7 @@ export class FetchMainWeatherDataUseCase {
     if (second.isSuccess) {
       void NetworkAPI.analyticsNetworkSuccess(2, 'main');
       await this._handleSuccess(isRefreshTimeStored);
-      core.forceRefresh = false;
+      core.setFlag('forceRefresh', false);
       return second;
     }
 
@@ -154,7 +154,7 @@ export class FetchMainWeatherDataUseCase {
   }
 
   async _handleSuccess(isRefreshTimeStored: boolean): Promise<void> {
-    if (isRefreshTimeStored) await UserActionDataSourceImpl.to.updateMainPageRefreshTime();
+    if (isRefreshTimeStored) await UserService.to.updateMainPageRefreshTime();
   }
 }
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import replyText from '../../test/fixtures/mainWeatherReply.json?raw';
 import { WeatherDataRequestPoint } from '../../shell/enums/WeatherDataRequestPoint';
-import { scrambled } from '../api/fakeTransport';
-import { openFetchAllTestBed } from './fetchAllTestBed';
+import { scrambled } from '../../test/fakeTransport';
+import { openFetchAllTestBed } from '../../test/fetchAllTestBed';
 
 type Location = {
   locationInformation: { isGpsLocation: boolean; displayName: string };

@@ -1,4 +1,4 @@
-import { configureTestNativeBridge, registerTestServices } from '../settings/registerTestServices';
+import { configureTestNativeBridge, registerTestServices } from '../../test/registerTestServices';
 import { UserActionDataSourceImpl } from './UserActionDataSourceImpl';
 
 async function setUp() {
@@ -47,6 +47,27 @@ describe('UserActionDataSourceImpl', () => {
     expect(store.getMainPageRefreshTimeInMilliseconds()).toBe(0);
     await store.saveCurrentDay();
     expect(store.getSavedCurrentDay()).toBe(1);
+  });
+
+  it.each([
+    ['Europe/Berlin', [2026, 2, 30, 0, 30], 89],
+    ['Europe/Berlin', [2026, 11, 31, 23, 30], 365],
+    ['America/New_York', [2026, 2, 9, 0, 30], 68],
+  ] as const)('counts local days in %s, where summer time shortens one day (%j)', async (zone, at, day) => {
+    // Counting milliseconds from 1 January would lose the hour that summer time takes away.
+    const zoneBefore = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      const { store } = await setUp();
+      expect(new Date(2026, 0, 1).getTimezoneOffset()).not.toBe(new Date(2026, 6, 1).getTimezoneOffset());
+      const [year, month, date, hours, minutes] = at;
+      vi.useFakeTimers({ now: new Date(year, month, date, hours, minutes) });
+      await store.saveCurrentDay();
+      expect(store.getSavedCurrentDay()).toBe(day);
+    } finally {
+      if (zoneBefore === undefined) delete process.env.TZ;
+      else process.env.TZ = zoneBefore;
+    }
   });
 
   it('keeps the onboarding flag in native preferences', async () => {

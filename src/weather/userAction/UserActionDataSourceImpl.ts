@@ -5,12 +5,13 @@ import { NativePreferenceKey } from '../../shell/native/NativePreferenceKey';
 import { registry } from '../../shell/registry/registry';
 import type { LocalStorageService } from '../../shell/storage/LocalStorageService';
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
+import type { UserActionStore } from '../../shell/user/UserActionStore';
 
 /**
  * What the user did and when: refresh time, visit and app-open counters, the counters' day and
  * the onboarding flag. The rules that use them live in the user state service.
  */
-export class UserActionDataSourceImpl {
+export class UserActionDataSourceImpl implements UserActionStore {
   static get to(): UserActionDataSourceImpl {
     return registry.find(UserActionDataSourceImpl);
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeScreenMetrics, screenMetrics } from '../../../platform/screenMetrics';
-import { openHomeTestBed, type ReplyJson } from '../../homeTestBed';
+import { screenMetrics } from '../../../platform/screenMetrics';
+import { FakeScreenMetrics } from '../../../platform/screenMetrics/FakeScreenMetrics';
+import { openHomeTestBed, type ReplyJson } from '../../../test/home/homeTestBed';
 import { DailyTemperatureItemWidgets } from './DailyTemperatureItemWidgets';
 
 const onScreenOf = (width: number) => screenMetrics.use(new FakeScreenMetrics({ width, height: 844 }));

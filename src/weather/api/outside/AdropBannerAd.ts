@@ -1,41 +1,47 @@
-import { objectOf, requiredInteger, requiredText } from './readJson';
+import { int, optional, record, required, text } from '../../converters/fieldTypes';
+import { defineRecord } from '../../models/ValueRecord';
+
+const PLAIN_JSON = { readByReplyDecoder: false };
 
 /** The ad network's banner itself: its format, unit, size and markup. */
-export class AdropBannerAdResult {
-  constructor(
-    readonly format: string,
-    readonly unit: string,
-    readonly w: number,
-    readonly h: number,
-    readonly ad: string,
-  ) {}
-
+export class AdropBannerAdResult extends defineRecord(
+  'AdropBannerAdResult',
+  {
+    format: required(text),
+    unit: required(text),
+    w: required(int),
+    h: required(int),
+    ad: required(text),
+  },
+  PLAIN_JSON,
+) {
   static fromJson(json: unknown): AdropBannerAdResult {
-    const record = objectOf(json, 'The banner result');
-    return new AdropBannerAdResult(
-      requiredText(record, 'format'),
-      requiredText(record, 'unit'),
-      requiredInteger(record, 'w'),
-      requiredInteger(record, 'h'),
-      requiredText(record, 'ad'),
-    );
+    return AdropBannerAdResult.readInstance(json);
   }
 }
 
-/** The ad network's banner reply; `code` 0 carries a banner. */
-export class AdropBannerAd {
-  constructor(
-    readonly code: number,
-    readonly msg: string,
-    readonly result: AdropBannerAdResult,
-  ) {}
+/** What every banner reply carries, a banner or not: its code (0 carries a banner) and message. */
+export class AdropBannerAdStatus extends defineRecord(
+  'AdropBannerAdStatus',
+  { code: required(int), msg: optional(text) },
+  PLAIN_JSON,
+) {
+  static fromJson(json: unknown): AdropBannerAdStatus {
+    return AdropBannerAdStatus.readInstance(json);
+  }
+}
 
+/** The ad network's banner reply with its banner. */
+export class AdropBannerAd extends defineRecord(
+  'AdropBannerAd',
+  {
+    code: required(int),
+    msg: required(text),
+    result: required(record(AdropBannerAdResult.fromJson)),
+  },
+  PLAIN_JSON,
+) {
   static fromJson(json: unknown): AdropBannerAd {
-    const record = objectOf(json, 'The banner reply');
-    return new AdropBannerAd(
-      requiredInteger(record, 'code'),
-      requiredText(record, 'msg'),
-      AdropBannerAdResult.fromJson(record.result),
-    );
+    return AdropBannerAd.readInstance(json);
   }
 }

@@ -1,4 +1,5 @@
-import { objectOf, optionalBoolean, optionalText, requiredInteger, requiredText } from './readJson';
+import { bool, int, optional, required, text } from '../../converters/fieldTypes';
+import { defineRecord } from '../../models/ValueRecord';
 
 /** Where a product search is shown; a placement without an app code asks for nothing. */
 export interface CoupangCPSPlacement {
@@ -7,33 +8,23 @@ export interface CoupangCPSPlacement {
 }
 
 /** One product of the affiliate product search. */
-export class CoupangProduct {
-  constructor(
-    readonly productId: number,
-    readonly productName: string,
-    readonly productPrice: number,
-    readonly productImage: string,
-    readonly productUrl: string,
-    readonly rank: number,
-    readonly categoryName: string | null,
-    readonly keyword: string | null,
-    readonly isRocket: boolean | null,
-    readonly isFreeShipping: boolean | null,
-  ) {}
-
+export class CoupangProduct extends defineRecord(
+  'CoupangProduct',
+  {
+    productId: required(int),
+    productName: required(text),
+    productPrice: required(int),
+    productImage: required(text),
+    productUrl: required(text),
+    rank: required(int),
+    categoryName: optional(text),
+    keyword: optional(text),
+    isRocket: optional(bool),
+    isFreeShipping: optional(bool),
+  },
+  { readByReplyDecoder: false },
+) {
   static fromJson(json: unknown): CoupangProduct {
-    const record = objectOf(json, 'A product');
-    return new CoupangProduct(
-      requiredInteger(record, 'productId'),
-      requiredText(record, 'productName'),
-      requiredInteger(record, 'productPrice'),
-      requiredText(record, 'productImage'),
-      requiredText(record, 'productUrl'),
-      requiredInteger(record, 'rank'),
-      optionalText(record, 'categoryName'),
-      optionalText(record, 'keyword'),
-      optionalBoolean(record, 'isRocket'),
-      optionalBoolean(record, 'isFreeShipping'),
-    );
+    return CoupangProduct.readInstance(json);
   }
 }

@@ -1,42 +1,29 @@
+import { jsonObject, listOfRequired, record, required } from '../../converters/fieldTypes';
 import { ForceUpdateAvailableData } from '../../models/ForceUpdateAvailableData';
 import { LocationInformation } from '../../models/LocationInformation';
-import { objectOf, type JsonRecord } from './readJson';
+import { defineRecord } from '../../models/ValueRecord';
 
 /**
  * The outfit answer for one location. Its weather and clothes parts belong to the outfit page,
  * which reads them; here they are only required to be objects.
  */
-export class WeatherOutfit {
-  constructor(
-    readonly locationInformation: LocationInformation,
-    readonly weatherData: JsonRecord,
-    readonly clothesData: JsonRecord,
-  ) {}
-
+export class WeatherOutfit extends defineRecord('WeatherOutfit', {
+  locationInformation: required(record(LocationInformation.fromJson)),
+  weatherData: required(jsonObject),
+  clothesData: required(jsonObject),
+}) {
   static fromJson(json: unknown): WeatherOutfit {
-    const record = objectOf(json, 'An outfit');
-    return new WeatherOutfit(
-      LocationInformation.fromJson(record.locationInformation),
-      objectOf(record.weatherData, 'The outfit weather'),
-      objectOf(record.clothesData, 'The outfit clothes'),
-    );
+    return WeatherOutfit.readInstance(json);
   }
 }
 
 /** The outfit service's reply: one outfit per requested location. */
-export class WeatherOutfitApiResponse {
-  constructor(
-    readonly basicInformation: ForceUpdateAvailableData,
-    readonly data: readonly WeatherOutfit[],
-  ) {}
-
+export class WeatherOutfitApiResponse extends defineRecord('WeatherOutfitApiResponse', {
+  basicInformation: required(record(ForceUpdateAvailableData.fromJson)),
+  data: required(listOfRequired(record(WeatherOutfit.fromJson))),
+}) {
   static fromJson(json: unknown): WeatherOutfitApiResponse {
-    const record = objectOf(json, 'The outfit reply');
-    if (!Array.isArray(record.data)) throw new TypeError('"data" is not a list');
-    return new WeatherOutfitApiResponse(
-      ForceUpdateAvailableData.fromJson(record.basicInformation),
-      record.data.map((outfit: unknown) => WeatherOutfit.fromJson(outfit)),
-    );
+    return WeatherOutfitApiResponse.readInstance(json);
   }
 }
 

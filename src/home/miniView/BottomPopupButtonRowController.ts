@@ -1,0 +1,58 @@
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { FetchWeatherOutfitUsecase } from '../../outfit/FetchWeatherOutfitUsecase';
+import type { ClothesUserPreferences } from '../../outfit/ClothesUserPreferencesRepository';
+import { registry } from '../../shell/registry/registry';
+import type { Lifecycle } from '../../shell/registry/registry';
+import type { LocationInformation } from '../../weather/models/LocationInformation';
+import type { OutfitFetchState } from './outfitButtonIcons';
+
+/** One request is one place for one span of active hours: what makes the outfit service answer differently. */
+function requestKey(location: LocationInformation, preferences: ClothesUserPreferences): string {
+  return [
+    location.latitude,
+    location.longitude,
+    location.displayName,
+    preferences.activeHourStart,
+    preferences.activeHourEnd,
+  ].join('|');
+}
+
+/**
+ * The mini-view buttons' state of a page: the outfit invitation's fetch. The row is drawn at every
+ * build of the page, and a build during the first fetch must not ask the outfit service again, so
+ * the fetch is made once per place and active hours and its pending answer is shared.
+ */
+export class BottomPopupButtonRowController implements Lifecycle {
+  outfitFetch: OutfitFetchState | null = null;
+  private currentKey: string | null = null;
+  private closed = false;
+
+  constructor() {
+    makeObservable(this, { outfitFetch: observableRef, requestOutfit: action });
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  requestOutfit(location: LocationInformation, preferences: ClothesUserPreferences): void {
+    const key = requestKey(location, preferences);
+    if (key === this.currentKey) return;
+    this.currentKey = key;
+    this.outfitFetch = { status: 'running' };
+    registry
+      .find(FetchWeatherOutfitUsecase)
+      .call(location)
+      .then(
+        (outfit) => this.settle(key, { status: 'done', outfit }),
+        // A failed fetch leaves the plain invitation, which opens the outfit page all the same.
+        () => this.settle(key, { status: 'failed' }),
+      );
+  }
+
+  /** An answer for a place or hours no longer shown is dropped. */
+  private settle(key: string, state: OutfitFetchState): void {
+    if (this.closed || key !== this.currentKey) return;
+    runInAction(() => (this.outfitFetch = state));
+  }
+}

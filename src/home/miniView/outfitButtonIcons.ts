@@ -1,0 +1,49 @@
+import { ClothesImage } from '../../shell/assets/AssetRoots';
+import {
+  EMPTY_CLOTHES_NAME,
+  type Clothes,
+  type RecommendationType,
+  type WeatherOutfit,
+} from '../../outfit/models/WeatherOutfit';
+
+export const OUTFIT_INVITATION_ICON = 'assets/icons/0_new/others/new_clothes_button.svg';
+
+export type OutfitFetchState =
+  | { readonly status: 'running' }
+  | { readonly status: 'failed' }
+  | { readonly status: 'done'; readonly outfit: WeatherOutfit };
+
+export type OutfitButtonIcons =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'icons'; readonly icon: string; readonly secondIcon: string | null };
+
+const invitation: OutfitButtonIcons = { kind: 'icons', icon: OUTFIT_INVITATION_ICON, secondIcon: null };
+
+function garmentIcon(clothes: Clothes | undefined): string | null {
+  if (!clothes || clothes.name === EMPTY_CLOTHES_NAME || !clothes.iconName) return null;
+  return ClothesImage.getIconPathFromName(clothes.iconName);
+}
+
+/**
+ * What the outfit invitation draws for the state of its fetch: a spinner only while nothing at all
+ * is known yet (an empty cache), and the first two garments of the recommendation once it is there.
+ */
+export function outfitButtonIcons(
+  fetch: OutfitFetchState,
+  isCacheEmpty: boolean,
+  lastRecommendationType: RecommendationType,
+): OutfitButtonIcons {
+  if (fetch.status === 'running') return isCacheEmpty ? { kind: 'loading' } : invitation;
+  if (fetch.status === 'failed') return invitation;
+  const day = fetch.outfit.clothesRecommendationsList[0]?.recommendations ?? [];
+  const recommendation =
+    day.find((candidate) => candidate.type === lastRecommendationType) ??
+    day.find((candidate) => candidate.type === 'best');
+  if (!recommendation) return { kind: 'loading' };
+  const [first, second] = recommendation.currentCombination.clothes;
+  return {
+    kind: 'icons',
+    icon: garmentIcon(first) ?? OUTFIT_INVITATION_ICON,
+    secondIcon: garmentIcon(second),
+  };
+}

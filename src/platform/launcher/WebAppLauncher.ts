@@ -1,0 +1,33 @@
+import {
+  isLaunchableUrl,
+  storePageUrl,
+  type AppLauncher,
+  type OtherApp,
+  type OtherAppOpening,
+} from './AppLauncher';
+
+/** A browser has no system settings and no installed apps; links open in a new tab or the mail client. */
+export class WebAppLauncher implements AppLauncher {
+  async openSystemSettings(): Promise<void> {}
+
+  async openUrl(url: string): Promise<boolean> {
+    if (!isLaunchableUrl(url)) return false;
+    if (url.startsWith('mailto:')) {
+      // The mail client takes the address; the page itself stays.
+      window.location.assign(url);
+      return true;
+    }
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
+  }
+
+  async openStorePage(applicationId: string): Promise<void> {
+    await this.openUrl(storePageUrl(applicationId));
+  }
+
+  async openOtherApp(app: OtherApp): Promise<OtherAppOpening> {
+    if (!app.openStore) return 'notOpened';
+    await this.openStorePage(app.androidApplicationId);
+    return 'sentToStore';
+  }
+}

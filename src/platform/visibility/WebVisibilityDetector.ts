@@ -1,0 +1,19 @@
+import type { VisibilityDetector, VisibilityWatch } from './VisibilityDetector';
+
+// Ratios are reported in floating point; a view exactly at the threshold must count.
+const RATIO_TOLERANCE = 1e-3;
+
+export class WebVisibilityDetector implements VisibilityDetector {
+  watch(element: Element, { fraction, bottomInset }: VisibilityWatch, onVisible: () => void): () => void {
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          if (entry.isIntersecting && entry.intersectionRatio >= fraction - RATIO_TOLERANCE) onVisible();
+        }
+      },
+      { rootMargin: `0px 0px -${Math.max(0, bottomInset)}px 0px`, threshold: fraction },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }
+}

@@ -1,0 +1,20 @@
+/** The preference files of the former native version of the app, as it named them. */
+export const FormerAppFile = {
+  numberOfVisit: 'NumberOfVisit_SharedPreference',
+  onboarding: 'OnBoarding_SharedPreference',
+  temperature: 'WeatherSettings__Temperature_SharedPreference',
+  windSpeed: 'WeatherSettings__WindSpeed_SharedPreference',
+  precipitation: 'WeatherSettings__Precipitation_SharedPreference',
+  favorite: 'Favorite_SharedPreference',
+  tutorialProgress: 'TutorialProgress_SharedPreferences',
+  categoryButton: 'CategoryButton_SharedPreference',
+  mainBigAd: 'Show_MainBigAd_SharedPreference',
+  appOpenTime: 'AppOpenTime_SharedPreference',
+  firebaseCounts: 'NumberCountOfFirebase_SharedPreference',
+  restrictBackgroundDialog: 'RestrictBackgroundDialog_SharedPreference',
+  locationServiceDenied: 'LocationServiceDenied_SharedPreference',
+  timeStamp: 'TimeStamp_SharedPreference',
+  viewPagerPosition: 'ViewPagerPosition_SharedPreference',
+  eightLevel: 'FineDust_EightLevel_SharedPreference',
+  lastSavedUserLocation: 'LastSavedUserLocation_SharedPreference',
+} as const;

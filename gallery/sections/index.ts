@@ -14,6 +14,6 @@ export const sections: readonly GallerySection[] = [
   indicatorsSection,
   scrollbarSection,
   reorderableSection,
-  weatherPageSection,
   dialogsSection,
+  weatherPageSection,
 ];

@@ -25,7 +25,7 @@ import { LocalStorageService } from '../../src/shell/storage/LocalStorageService
 import { SharedPreferenceKey } from '../../src/shell/storage/SharedPreferenceKey';
 import { ThemeUtils } from '../../src/shell/theme/ThemeUtils';
 import { TutorialService } from '../../src/shell/tutorial/TutorialService';
-import { StaticWeatherRepository } from '../../src/test/StaticWeatherRepository';
+import { CachedReply } from '../../src/test/home/CachedReply';
 import { MainResponseData } from '../../src/weather/models/MainResponseData';
 import { CategoryRepositoryImpl } from '../../src/weather/categories/CategoryRepositoryImpl';
 import { CategoryTypeDataSourceImpl } from '../../src/weather/categories/CategoryTypeDataSourceImpl';
@@ -85,7 +85,7 @@ async function prepare(): Promise<void> {
   // Through the wire text, as the app reads the service's reply.
   const wire: unknown = JSON.parse(writeJson(reply));
   const locations = MainResponseData.fromJson(wire).data;
-  registry.put(GetWeatherDataUseCases, new GetWeatherDataUseCases(new StaticWeatherRepository(locations)));
+  registry.put(GetWeatherDataUseCases, new GetWeatherDataUseCases(new CachedReply(locations)));
 }
 
 const page = () => registry.find(MainPageController, '0');

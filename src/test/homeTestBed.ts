@@ -5,11 +5,12 @@ import { FakeScreenMetrics } from '../platform/screenMetrics/FakeScreenMetrics';
 import { viewGeometry } from '../platform/viewGeometry';
 import { FakeViewGeometry } from '../platform/viewGeometry/FakeViewGeometry';
 import { openDisplayTestBed, type DisplayTestBed } from './displayTestBed';
+import { FakePackageInfoSource } from '../platform/packageInfo/FakePackageInfoSource';
+import { LayoutService } from '../shell/layout/LayoutService';
+import { TutorialService } from '../shell/tutorial/TutorialService';
 import { registry } from '../shell/registry/registry';
 import { LocalStorageService } from '../shell/storage/LocalStorageService';
-import { TutorialService } from '../shell/tutorial/TutorialService';
-import { LayoutService } from '../shell/layout/LayoutService';
-import { StaticWeatherRepository } from './StaticWeatherRepository';
+import { CachedReply } from './home/CachedReply';
 import { CategoryRepositoryImpl } from '../weather/categories/CategoryRepositoryImpl';
 import { CategoryTypeDataSourceImpl } from '../weather/categories/CategoryTypeDataSourceImpl';
 import { SavedCategoriesUseCase } from '../weather/categories/SavedCategoriesUseCase';
@@ -36,7 +37,6 @@ export function readReply(json: ReplyJson): MainWeatherResponseData[] {
 
 export interface HomeTestBed extends DisplayTestBed {
   readonly locations: MainWeatherResponseData[];
-  readonly repository: StaticWeatherRepository;
   readonly analytics: AnalyticsRecorder;
   readonly geometry: FakeViewGeometry;
   readonly screen: FakeScreenMetrics;
@@ -50,17 +50,17 @@ export async function openHomeTestBed(
   edit: (json: ReplyJson) => void = () => undefined,
 ): Promise<HomeTestBed> {
   const display = await openDisplayTestBed('en_US');
+  display.core.packageInfo = await new FakePackageInfoSource().getPackageInfo();
+  registry.put(LayoutService, new LayoutService());
+  registry.put(TutorialService, new TutorialService());
   const json = fixtureReplyJson();
   edit(json);
   const locations = readReply(json);
-  const repository = new StaticWeatherRepository(locations);
-  registry.put(GetWeatherDataUseCases, new GetWeatherDataUseCases(repository));
+  registry.put(GetWeatherDataUseCases, new GetWeatherDataUseCases(new CachedReply(locations)));
   const categories = new CategoryTypeDataSourceImpl(registry.find(LocalStorageService));
   registry.put(SavedCategoriesUseCase, new SavedCategoriesUseCase(new CategoryRepositoryImpl(categories)));
-  registry.put(TutorialService, new TutorialService());
-  registry.put(LayoutService, new LayoutService());
   const analytics = appAnalytics.use(new AnalyticsRecorder(null)) as AnalyticsRecorder;
   const geometry = viewGeometry.use(new FakeViewGeometry()) as FakeViewGeometry;
   const screen = screenMetrics.use(new FakeScreenMetrics()) as FakeScreenMetrics;
-  return { ...display, locations, repository, analytics, geometry, screen };
+  return { ...display, locations, analytics, geometry, screen };
 }

@@ -29,14 +29,14 @@ export class ItemScrollController {
     return [...container.querySelectorAll<HTMLElement>(':scope > [data-item-index]')];
   }
 
-  /** Makes item `index` the first one in view, without animation. */
+  /** Makes item `index` the first one in view, where item 0 stands before any scroll; without animation. */
   jumpTo(index: number): void {
-    const container = this.position.ref.current;
-    const item = this.items().find((element) => Number(element.dataset.itemIndex) === index);
-    if (!container || !item) return;
+    const items = this.items();
+    const first = items[0];
+    const item = items.find((element) => Number(element.dataset.itemIndex) === index);
+    if (!first || !item) return;
     const geometry = viewGeometry.get();
-    const delta = geometry.bounds(item).left - geometry.bounds(container).left;
-    this.position.jumpTo(Math.max(0, this.position.offset + delta));
+    this.position.jumpTo(Math.max(0, geometry.bounds(item).left - geometry.bounds(first).left));
   }
 
   /** The items that reach into the visible width. */

@@ -123,7 +123,7 @@ describe('weather detail controller', () => {
     expect(shown()).toEqual(ALL.map((category) => category.name));
 
     const now = controller.makeGridItemModel(CategoryType.air_quality, 0);
-    expect(now).toMatchObject({ title: '미세･초미세', unit: '㎍/㎥' });
+    expect(now).toMatchObject({ title: '미세·초미세', unit: '㎍/㎥' });
     expect(now.customLayout?.rows.map((row) => row.value)).toEqual([72, 44]);
     expect(
       controller.makeGridItemModel(CategoryType.air_quality, 1).customLayout?.rows.map((row) => row.value),

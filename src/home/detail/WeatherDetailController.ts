@@ -52,7 +52,13 @@ const CARD_SCROLL_MS = 50;
 const CARD_VIEWPORT_FRACTION = 0.1;
 const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
 
-const AIR_QUALITY_TITLE = '미세･초미세';
+/**
+ * The halfwidth middle dot (U+FF65) is missing from the app's font and draws as a box where the
+ * system has no CJK font; the middle dot of the translation table (U+00B7) stands in for it.
+ */
+const DOT = '\u00b7';
+/** The same in every language. */
+const AIR_QUALITY_TITLE = `미세${DOT}초미세`;
 const AIR_QUALITY_UNIT = '㎍/㎥';
 const icons = 'assets/icons/0_renewal/0_common';
 const FEELS_LIKE_ICON = 'assets/icons/0_renewal/3_feels_like_temperature/on_light.svg';
@@ -460,7 +466,7 @@ export class WeatherDetailController implements Lifecycle {
         case CategoryType.sunrise_sunset: {
           const day = dayOfItem();
           const daily = this.dailyForecast;
-          fields.title = fields.title.replaceAll('\n', ' ･ ').replaceAll('/', '･');
+          fields.title = fields.title.replaceAll('\n', ` ${DOT} `).replaceAll('/', DOT);
           fields.iconPath = SunriseSunsetAPI.sunriseIconPath(false);
           fields.value = `${SunriseSunsetAPI.sunriseSunsetTime(daily.sunriseTime[day] ?? null)}\n${SunriseSunsetAPI.sunriseSunsetTime(daily.sunsetTime[day] ?? null)}`;
           break;

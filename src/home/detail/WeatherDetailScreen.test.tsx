@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackKey } from '../../platform/backKey';
 import { CategoryType } from '../../shell/enums/CategoryType';
@@ -57,21 +57,23 @@ describe('weather detail screen', () => {
 
   it('opens on the chosen category at the now item, and a tapped hour replaces the now tag', () => {
     openDetail();
-    const cards = within(screen.getByTestId('weather-detail-grid'));
-    expect(
-      cards
-        .getAllByRole('button')
-        .map((button) => button.closest('[data-category]')?.getAttribute('data-category')),
-    ).toEqual(['temperature', 'wind', 'sunrise_sunset']);
+    // Role queries walk the accessibility tree of every strip item; plain selectors keep this quick.
+    const cards = [...screen.getByTestId('weather-detail-grid').querySelectorAll('[data-category]')];
+    expect(cards.map((card) => card.getAttribute('data-category'))).toEqual([
+      'temperature',
+      'wind',
+      'sunrise_sunset',
+    ]);
     expect(document.querySelector('[data-category="wind"]')?.getAttribute('data-selected')).toBe('true');
-    const strip = screen.getByTestId('weather-detail-strip');
-    expect(within(strip).getAllByRole('option')).toHaveLength(49);
-    expect(within(strip).getAllByRole('option')[0]?.getAttribute('aria-selected')).toBe('true');
+    const items = () => [...screen.getByTestId('weather-detail-strip').querySelectorAll('[data-item-index]')];
+    const pressed = (index: number) => items()[index]?.querySelector('button')?.getAttribute('aria-pressed');
+    expect(items()).toHaveLength(49);
+    expect(pressed(0)).toBe('true');
     expect(screen.queryByTestId('header-now')).not.toBeNull();
 
-    fireEvent.click(within(within(strip).getAllByRole('option')[3]!).getByRole('button'));
+    fireEvent.click(items()[3]!.querySelector('button')!);
     expect(screen.queryByTestId('header-now')).toBeNull();
-    expect(within(strip).getAllByRole('option')[3]?.getAttribute('aria-selected')).toBe('true');
+    expect([pressed(0), pressed(3)]).toEqual(['false', 'true']);
     expect(bed.eventNames()).toEqual([
       'hourly_forecast_detail_dialog_seen',
       'hourly_forecast_detail_forecast_clicked',
@@ -81,7 +83,7 @@ describe('weather detail screen', () => {
 
   it('keeps an empty strip and its header for a category without hours', () => {
     openDetail(CategoryType.sunrise_sunset);
-    expect(within(screen.getByTestId('weather-detail-strip')).queryAllByRole('option')).toHaveLength(0);
+    expect(screen.getByTestId('weather-detail-strip').children).toHaveLength(0);
     expect(screen.getByTestId('header-day').textContent).toBe('today_text');
   });
 
@@ -94,9 +96,8 @@ describe('weather detail screen', () => {
     expect(second?.selectedCategoryType).toBe(CategoryType.temperature);
     expect(first?.selectedCategoryType).toBe(CategoryType.wind);
 
-    act(
-      () => void fireEvent.click(screen.getAllByRole('button', { name: 'kit_close_button_label' }).at(-1)!),
-    );
+    const closeButtons = document.querySelectorAll('[aria-label="kit_close_button_label"]');
+    act(() => void fireEvent.click(closeButtons[closeButtons.length - 1]!));
     act(() => void vi.advanceTimersByTime(1));
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/home', '/weatherDetail']);
     expect(detailControllers()).toEqual([first]);

@@ -139,6 +139,7 @@ const GridCard = observer(function GridCard({
     >
       <RippleButton
         onTap={() => controller.onGridItemTap(data, category, item)}
+        pressed={isSelected}
         color={KitColors.white}
         height={80}
         borderRadius={12}
@@ -280,9 +281,8 @@ const HourlyScrollView = observer(function HourlyScrollView({
       className={styles.strip}
       onScroll={report}
       data-testid="weather-detail-strip"
-      role="listbox"
+      role="list"
       aria-label={tr('detail_weather_title')}
-      aria-orientation="horizontal"
     >
       {Array.from({ length: count }, (_, item) => (
         <HourlyItem
@@ -306,11 +306,11 @@ const HourlyItem = observer(function HourlyItem({
   item: number;
 }) {
   const data = controller.makeHourlyItemModel(item, category);
-  if (data === null) return <div data-item-index={item} className={styles.emptyItem} />;
+  if (data === null) return <div data-item-index={item} className={styles.emptyItem} role="listitem" />;
   const isSelected = controller.selectedHourlyIndex === item;
   const badge = RenewalIcons.getBadgeIconOrNull(data.badgeIconType);
   return (
-    <div data-item-index={item} className={styles.itemRow} role="option" aria-selected={isSelected}>
+    <div data-item-index={item} className={styles.itemRow} role="listitem" data-selected={isSelected}>
       {data.isShowTodayText && (
         <span className={styles.daySeparator} style={{ color: TextColors.thirdary.css }}>
           <span className={styles.dayLine} />
@@ -320,6 +320,7 @@ const HourlyItem = observer(function HourlyItem({
       )}
       <RippleButton
         onTap={() => controller.onHourlyItemTap(item)}
+        pressed={isSelected}
         color={KitColors.transparent}
         borderRadius={12}
         border={{ width: 1.5, color: isSelected ? selectedBorder : KitColors.white }}

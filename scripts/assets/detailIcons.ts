@@ -38,15 +38,15 @@ export function detailIcons(): AssetFiles {
     ],
     [`${common}/arrow_up_10.svg`, arrow10(true, palette.hot)],
     [`${common}/arrow_down_10.svg`, arrow10(false, palette.blue)],
-    [
-      'assets/icons/0_renewal/3_feels_like_temperature/on_light.svg',
+    ...(['on_light', 'on_dark'] as const).map((background): [string, string] => [
+      `assets/icons/0_renewal/3_feels_like_temperature/${background}.svg`,
       svg(
-        path('M20 8a4 4 0 0 1 8 0v19a8 8 0 1 1-8 0z', stroke(palette.ink.on_light, 3)) +
+        path('M20 8a4 4 0 0 1 8 0v19a8 8 0 1 1-8 0z', stroke(palette.ink[background], 3)) +
           circle(24, 33, 4, `fill="${palette.warm}"`) +
           path('M24 29V16', stroke(palette.warm, 3)) +
-          path('M34 12h6M34 18h4', stroke(palette.ink.on_light, 2.5)),
+          path('M34 12h6M34 18h4', stroke(palette.ink[background], 2.5)),
       ),
-    ],
+    ]),
     [
       `${etc}/dew_point.svg`,
       svg(

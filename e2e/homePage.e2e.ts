@@ -5,7 +5,8 @@ import { GALLERY_DIST, openHarness, screenshot, type Harness } from './support/h
 
 const block = (page: Page) => page.locator('[data-testid="current-condition"]');
 const hourlyRow = (page: Page) => page.locator('[data-testid="current-condition"] + *');
-const barButton = (page: Page, name: string) => page.locator(`[data-testid="category-bar"] [data-category="${name}"]`);
+const barButton = (page: Page, name: string) =>
+  page.locator(`[data-testid="category-bar"] [data-category="${name}"]`);
 
 describe('weather page rows', () => {
   let harness: Harness;
@@ -29,7 +30,11 @@ describe('weather page rows', () => {
     expect(await barButton(page, 'temperature').getAttribute('aria-pressed')).toBe('true');
     expect(await page.locator('[data-testid="current-value"]').textContent()).toMatch(/^-?\d+°$/);
     // The rows of this page, each on its own: the hourly row between them is checked with its own views.
-    for (const selector of ['[data-testid="current-condition"]', '[data-testid="category-bar"]', '[data-testid="category-activation-grid"]'])
+    for (const selector of [
+      '[data-testid="current-condition"]',
+      '[data-testid="category-bar"]',
+      '[data-testid="category-activation-grid"]',
+    ])
       await expectAccessible(page, { selector });
     expect(harness.errors).toEqual([]);
   });
@@ -49,9 +54,10 @@ describe('weather page rows', () => {
 
   it('opens the weather detail from a tap on the current block', async () => {
     await page.locator('[data-testid="current-condition"] h2').tap();
-    await page.locator('[data-route-screen]').waitFor();
-    expect(await page.locator('[data-route-screen] h1').textContent()).toBe('current');
-    expect(await page.locator('[data-route-arguments]').textContent()).toContain('hourlyIndex');
+    await page.locator('[data-testid="weather-detail"]').waitFor();
+    // It opens on the category selected on the page.
+    const humidity = page.locator('[data-testid="weather-detail-grid"] [data-category="humidity"]');
+    expect(await humidity.getAttribute('data-selected')).toBe('true');
     expect(harness.errors).toEqual([]);
   });
 });

@@ -54,9 +54,10 @@ describe('weather page rows', () => {
 
   it('opens the weather detail from a tap on the current block', async () => {
     await page.locator('[data-testid="current-condition"] h2').tap();
-    await page.locator('[data-route-screen]').waitFor();
-    expect(await page.locator('[data-route-screen] h1').textContent()).toBe('current');
-    expect(await page.locator('[data-route-arguments]').textContent()).toContain('hourlyIndex');
+    await page.locator('[data-testid="weather-detail"]').waitFor();
+    // It opens on the category selected on the page.
+    const humidity = page.locator('[data-testid="weather-detail-grid"] [data-category="humidity"]');
+    expect(await humidity.getAttribute('data-selected')).toBe('true');
     expect(harness.errors).toEqual([]);
   });
 });

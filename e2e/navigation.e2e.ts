@@ -28,8 +28,8 @@ describe('navigation', () => {
     await page.locator('[data-navigator-entry="/unit_settings"]').waitFor({ state: 'detached' });
 
     // A used back key leaves one history entry per screen, so the browser's back works again.
-    await page.getByRole('button', { name: '/weatherDetail' }).click();
-    await onTop(page, '/weatherDetail').waitFor();
+    await page.getByRole('button', { name: '/air_quality_map' }).click();
+    await onTop(page, '/air_quality_map').waitFor();
     await page.keyboard.press('Escape');
     await onTop(page, '/splash').waitFor();
     await page.getByRole('button', { name: '/clothes' }).click();

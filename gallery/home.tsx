@@ -1,6 +1,6 @@
 import { configure } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { StrictMode } from 'react';
+import { StrictMode, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import replyText from '../src/test/fixtures/mainWeatherReply.json?raw';
 import { DateFormatAPI } from '../src/display/dates/DateFormatAPI';
@@ -9,13 +9,17 @@ import { CategoryActivationRowView } from '../src/home/activation/CategoryActiva
 import { getCategoryController } from '../src/home/categories/getCategoryController';
 import { CategoryButtonListRowView } from '../src/home/categoryBar/CategoryButtonListRowView';
 import { CurrentConditionRowView } from '../src/home/current/CurrentConditionRowView';
+import { WeatherDetailScreen } from '../src/home/detail/WeatherDetailScreen';
+import { DetailedWeatherRowView } from '../src/home/detailed/DetailedWeatherRowView';
 import { HourlyForecastRowView } from '../src/home/hourly/HourlyForecastRowView';
+import { WeatherMiniMapRowView } from '../src/home/miniMap/WeatherMiniMapRowView';
 import { MainPageController } from '../src/home/page/MainPageController';
 import { MainPageTag } from '../src/home/page/MainPageTag';
 import { MainPageScrollEventsController } from '../src/home/page/pageScrollEvents';
 import { FakePackageInfoSource } from '../src/platform/packageInfo/FakePackageInfoSource';
 import { LayoutService } from '../src/shell/layout/LayoutService';
 import { currentLocale, initLocalization } from '../src/shell/localization/localizationLayer';
+import { DEFAULT_TRANSITION, type GetPage } from '../src/shell/navigation/GetPage';
 import { Navigator } from '../src/shell/navigation/Navigator';
 import { NavigatorView } from '../src/shell/navigation/NavigatorView';
 import { useRouteArguments } from '../src/shell/navigation/RouteContext';
@@ -26,6 +30,8 @@ import { AppSettingsService } from '../src/shell/settings/AppSettingsService';
 import { LocalStorageService } from '../src/shell/storage/LocalStorageService';
 import { ThemeUtils } from '../src/shell/theme/ThemeUtils';
 import { CachedReply } from '../src/test/home/CachedReply';
+import { LastSavedLocationDataSourceImpl } from '../src/weather/favorites/LastSavedLocationDataSourceImpl';
+import { GpsService } from '../src/weather/location/GpsService';
 import { CategoryRepositoryImpl } from '../src/weather/categories/CategoryRepositoryImpl';
 import { CategoryTypeDataSourceImpl } from '../src/weather/categories/CategoryTypeDataSourceImpl';
 import { SavedCategoriesUseCase } from '../src/weather/categories/SavedCategoriesUseCase';
@@ -69,6 +75,7 @@ async function prepare(): Promise<void> {
   );
   const reply = MainResponseData.fromJson(parseReplyJson(replyText) as Record<string, unknown>);
   registry.put(GetWeatherDataUseCases, new GetWeatherDataUseCases(new CachedReply(reply.data)));
+  registry.put(GpsService, new GpsService(new LastSavedLocationDataSourceImpl()));
   registry.put(Navigator, new Navigator(routes));
 }
 
@@ -82,14 +89,24 @@ function RouteScreen() {
   );
 }
 
-const routes = ['/home', '/weatherDetail', '/category_edit', '/clothes', '/favorite_location_list'].map(
-  (name) => ({
-    name,
-    page: name === '/home' ? WeatherPage : RouteScreen,
-    transition: 'none' as const,
-    middlewares: [],
-  }),
-);
+const SCREENS: Readonly<Record<string, ComponentType>> = {
+  '/home': WeatherPage,
+  '/weatherDetail': WeatherDetailScreen,
+};
+
+const routes = [
+  '/home',
+  '/weatherDetail',
+  '/category_edit',
+  '/clothes',
+  '/favorite_location_list',
+  '/weather_map',
+].map((name): GetPage => ({
+  name,
+  page: SCREENS[name] ?? RouteScreen,
+  transition: name === '/weatherDetail' ? DEFAULT_TRANSITION : 'none',
+  middlewares: [],
+}));
 
 const PAGE_INDEX = 0;
 
@@ -155,7 +172,23 @@ const PageBody = observer(function PageBody({
             weekWithDate={(index) => DateFormatAPI.weekWithDate(page.hourlyForecast.time[index] ?? '')}
           />
         )}
-        <div style={{ padding: '8px 16px 44px' }}>
+        <div style={{ padding: '8px 16px 44px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <WeatherMiniMapRowView
+            isShowingOnHomeScreen
+            rowKey={page.miniMapRowKey}
+            locationInformation={page.locationInformation}
+            mainPageController={page}
+            mainPageIndex={PAGE_INDEX}
+            pageTag={page.pageTag}
+            weatherColorDataModel={colors}
+          />
+          <DetailedWeatherRowView
+            rowKey={page.detailedWeatherRowKey}
+            mainPageController={page}
+            mainPageIndex={PAGE_INDEX}
+            pageTag={page.pageTag}
+            weatherColorDataModel={colors}
+          />
           <CategoryActivationRowView
             mainPageController={page}
             mainPageIndex={PAGE_INDEX}
@@ -185,7 +218,7 @@ const container = document.getElementById('root');
 if (!container) throw new Error('The gallery page has no root element');
 createRoot(container).render(
   <StrictMode>
-    <style>{`${ThemeUtils.styleSheet('body')} html, body, #root { height: 100%; margin: 0; }`}</style>
+    <style>{`${ThemeUtils.styleSheet('body')} html, body, #root { height: 100%; margin: 0; } body { font-family: var(--app-font-family); font-synthesis: none; }`}</style>
     <NavigatorView navigator={navigator} />
   </StrictMode>,
 );

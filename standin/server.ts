@@ -11,6 +11,15 @@ import { writeJson, type JsonObject, type JsonValue } from './json';
 import { scramble, scrambleTruncated, scrambleWithoutGzip } from './scramble';
 import { generateSearchReply } from './search';
 import { serveStatic } from './staticFiles';
+import {
+  readWeatherMapQuery,
+  renderWeatherMapPage,
+  WEATHER_MAP_FONTS,
+  WEATHER_MAP_PAGE,
+  WEATHER_MAP_PREFIX,
+  weatherMapFont,
+  WeatherMapQueryError,
+} from './weatherMap';
 
 export type { FaultHost, FaultMode } from './faults';
 export { FAULT_HOSTS, FAULT_MODES } from './faults';
@@ -93,6 +102,37 @@ function sendText(response: ServerResponse, status: number, text: string): void 
   response
     .writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' })
     .end(text);
+}
+
+/** The hosted map page; it may be framed by the app's own origin only, and may load nothing. */
+function handleWeatherMap(pathname: string, response: ServerResponse, url: URL): void {
+  if (pathname.startsWith(WEATHER_MAP_FONTS)) {
+    const font = weatherMapFont(pathname.slice(WEATHER_MAP_FONTS.length));
+    if (font === null) return sendText(response, 404, 'no such font');
+    response
+      .writeHead(200, {
+        'Content-Type': 'font/woff2',
+        'Cache-Control': 'public, max-age=31536000, immutable',
+      })
+      .end(font);
+    return;
+  }
+  if (pathname !== WEATHER_MAP_PAGE) return sendText(response, 404, 'no such map page');
+  try {
+    const page = renderWeatherMapPage(readWeatherMapQuery(url.searchParams));
+    response
+      .writeHead(200, {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Cache-Control': 'no-store',
+        'Content-Security-Policy':
+          "default-src 'none'; style-src 'unsafe-inline'; font-src 'self'; frame-ancestors 'self'",
+        'X-Frame-Options': 'SAMEORIGIN',
+      })
+      .end(page);
+  } catch (error) {
+    if (error instanceof WeatherMapQueryError) return sendText(response, 400, error.message);
+    throw error;
+  }
 }
 
 function sendJson(response: ServerResponse, status: number, value: unknown): void {
@@ -303,6 +343,7 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
     }
     if (pathname === '/probe') return handleProbe(response);
     if (pathname === '/geocode/reverse') return handleGeocode(response, url);
+    if (pathname.startsWith(WEATHER_MAP_PREFIX)) return handleWeatherMap(pathname, response, url);
     if (pathname.startsWith('/__standin/'))
       return handleControl(pathname.slice('/__standin/'.length), request, response);
     if (options.distDir && (request.method === 'GET' || request.method === 'HEAD')) {

@@ -3,6 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { animalAnimations } from './animations';
+import { detailIcons } from './detailIcons';
 import { dialogIcons } from './dialogIcons';
 import { homeIcons } from './homeIcons';
 import { kitIcons } from './kitIcons';
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
     ...rowIcons(),
     ...dialogIcons(),
     ...homeIcons(),
+    ...detailIcons(),
     ...animalAnimations(),
     ...(await rasterIcons()),
   ]);

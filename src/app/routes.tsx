@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { Color } from '../shell/assets/Color';
 import { BackgroundColors } from '../shell/assets/ColorConstants';
 import { DEFAULT_TRANSITION, type GetPage, type RouteMiddleware } from '../shell/navigation/GetPage';
@@ -30,6 +30,10 @@ function route(
 
 const light = BackgroundColors.light;
 
+const WeatherDetailScreen = lazy(async () => ({
+  default: (await import('../home/detail/WeatherDetailScreen')).WeatherDetailScreen,
+}));
+
 function buildPages(): readonly GetPage[] {
   const later = RoutePlaceholderScreen;
   return Object.freeze([
@@ -49,7 +53,7 @@ function buildPages(): readonly GetPage[] {
     route('/alarm_settings', later, { slides: true, statusBar: light, refreshOnLeave: true }),
     route('/category_edit', later, { slides: true, statusBar: light, refreshOnLeave: true }),
     route('/category_add_request', later, { slides: true, statusBar: WHITE }),
-    route('/weatherDetail', later, { slides: true, statusBar: light, refreshOnLeave: true }),
+    route('/weatherDetail', WeatherDetailScreen, { slides: true, statusBar: light, refreshOnLeave: true }),
     route('/common_webview', later, { slides: true, statusBar: light }),
     route('/coupang_shopping', later, { slides: true, statusBar: light }),
     route('/clothes', later, { statusBar: light }),

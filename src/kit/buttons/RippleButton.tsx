@@ -44,6 +44,8 @@ export interface RippleButtonProps {
   readonly onTap?: () => void;
   readonly onLongPress?: () => void;
   readonly onTapDown?: () => void;
+  /** A toggle's state for assistive technology; absent for a plain button. */
+  readonly pressed?: boolean;
   readonly color?: Color;
   readonly highlightColor?: Color;
   readonly splashColor?: Color;
@@ -116,6 +118,7 @@ export function RippleButton({
   onTap,
   onLongPress,
   onTapDown,
+  pressed,
   color,
   highlightColor = KitColors.defaultHighlight,
   splashColor = KitColors.defaultSplash,
@@ -166,6 +169,7 @@ export function RippleButton({
         className={styles.surface}
         style={surfaceStyle}
         aria-label={label}
+        aria-pressed={pressed}
         {...longPress.handlers}
         onPointerDown={(event) => {
           ripples.start(event);

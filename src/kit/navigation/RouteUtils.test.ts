@@ -118,6 +118,12 @@ describe('RouteUtils delayed openers', () => {
       forecastInHour: null,
     });
 
+    // A second tap on the page below while the screen slides in over it.
+    vi.advanceTimersByTime(50);
+    open();
+    vi.advanceTimersByTime(100);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/home', '/weatherDetail']);
+
     RouteUtils.openCategoryEditScreen(true, 'filter');
     vi.advanceTimersByTime(100);
     expect(navigator.currentRoute).toBe('/category_edit');

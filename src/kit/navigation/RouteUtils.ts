@@ -152,14 +152,17 @@ export class RouteUtils {
 
 /**
  * Pushes the route after the delay; the push happens even when the caller's screen closed
- * meanwhile. Arguments are built at the push.
+ * meanwhile. Arguments are built at the push. A route already on top is not pushed again: while
+ * it slides in, the screen below still takes taps.
  */
 function openLater(route: string, args: () => Readonly<Record<string, unknown>>): void {
   if (pendingOpens.has(route)) return;
   pendingOpens.add(route);
   clock.after(DELAYED_OPEN_MS, () => {
     pendingOpens.delete(route);
-    void Navigator.to.push(route, args());
+    const navigator = Navigator.to;
+    if (navigator.currentRoute === route) return;
+    void navigator.push(route, args());
   });
 }
 

@@ -1,0 +1,163 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeBackKey } from '../../platform/backKey';
+import { webViewGuard } from '../../platform/webView';
+import { FakeWebViewGuard } from '../../platform/webView/FakeWebViewGuard';
+import { Navigator } from '../../shell/navigation/Navigator';
+import { registry } from '../../shell/registry/registry';
+import { openHomePageTestBed, type HomePageTestBed } from '../../test/home/homePageTestBed';
+import { GpsService } from '../../weather/location/GpsService';
+import { LocationInformation } from '../../weather/models/LocationInformation';
+import type { MainPageController } from '../page/MainPageController';
+import { MAP_OPEN_DELAY_MS, WeatherMiniMapController } from './WeatherMiniMapController';
+import { WeatherMiniMapRowView } from './WeatherMiniMapRowView';
+
+const place = (latitude: number, longitude: number, displayName = 'Seoul') =>
+  LocationInformation.fromJson({
+    isGpsLocation: false,
+    displayName,
+    shortDisplayName: displayName,
+    latitude,
+    longitude,
+  });
+
+function Row({
+  page,
+  location,
+}: {
+  readonly page: MainPageController;
+  readonly location: LocationInformation;
+}) {
+  return (
+    <WeatherMiniMapRowView
+      isShowingOnHomeScreen={!page.isSearchPreview}
+      rowKey={page.miniMapRowKey}
+      locationInformation={location}
+      mainPageController={page}
+      mainPageIndex={page.mainPageIndex}
+      pageTag={page.pageTag}
+      weatherColorDataModel={page.weatherColorDataModel}
+    />
+  );
+}
+
+const frame = () => screen.getByTestId('mini-map-frame') as HTMLIFrameElement;
+const menu = (name: string) => document.querySelector(`[data-menu="${name}"]`) as HTMLElement;
+
+describe('mini map', () => {
+  let bed: HomePageTestBed;
+  let guard: FakeWebViewGuard;
+
+  beforeEach(async () => {
+    bed = await openHomePageTestBed({ locale: 'en_US' });
+    guard = webViewGuard.use(new FakeWebViewGuard()) as FakeWebViewGuard;
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('addresses the hosted page with the coordinates in their shortest form and the app language', () => {
+    const controller = new WeatherMiniMapController(place(37.5665, 126.978), bed.page(0));
+    expect(controller.getMinimapURL(place(37.5665, 126.978))).toBe(
+      '/weather-map/index.html?th=dark&lt=37.5665&lg=126.978&sc=1400&sm=on&language=en',
+    );
+    expect(controller.getMinimapURL(place(-33, 127))).toMatch(/lt=-33\.0&lg=127\.0&/);
+  });
+
+  it.each([
+    ['the same place', 37.5665, 126.978, false],
+    ['a move within 0.001°', 37.5669, 126.9789, false],
+    ['a move of exactly 0.001°', 37.5675, 126.977, false],
+    ['a move north alone of more than 0.001°', 37.5676, 126.978, true],
+    ['a move west alone of more than 0.001°', 37.5665, 126.9769, true],
+  ])('reloads the map for %s: %s', (_, latitude, longitude, reloads) => {
+    const controller = new WeatherMiniMapController(place(37.5665, 126.978), bed.page(0));
+    controller.onInit();
+    controller.checkLocationChangeAndReload(controller.locationInformation, place(latitude, longitude));
+    expect(controller.webViewController.loadCount).toBe(reloads ? 2 : 1);
+    // The next build at the same place reloads nothing more.
+    controller.checkLocationChangeAndReload(controller.locationInformation, place(latitude, longitude));
+    expect(controller.webViewController.loadCount).toBe(reloads ? 2 : 1);
+  });
+
+  it('keeps one embedded page over the rebuilds of the page, and loads it anew when the place moves', () => {
+    const page = bed.page(0);
+    const seoul = page.locationInformation;
+    const { rerender } = render(<Row page={page} location={seoul} />);
+    const first = frame();
+    expect(first.getAttribute('src')).toContain(`lt=${seoul.latitude}&lg=${seoul.longitude}`);
+    rerender(<Row page={page} location={place(seoul.latitude + 0.0005, seoul.longitude)} />);
+    expect(frame()).toBe(first);
+    rerender(<Row page={page} location={place(seoul.latitude + 0.01, seoul.longitude)} />);
+    expect(frame()).not.toBe(first);
+    expect(frame().getAttribute('src')).toContain(`lt=${seoul.latitude + 0.01}&`);
+  });
+
+  it('refuses any navigation of the embedded page away from the map page', () => {
+    const page = bed.page(0);
+    render(<Row page={page} location={page.locationInformation} />);
+    const address = frame().getAttribute('src')!;
+    expect(guard.navigate(frame(), address.replace('lt=', 'lt=1'))).toBe(true);
+    expect(guard.navigate(frame(), 'https://elsewhere.example.invalid/')).toBe(false);
+    expect(guard.navigate(frame(), '/weather-map/other.html')).toBe(false);
+    expect(guard.navigate(frame(), '/')).toBe(false);
+  });
+
+  it('opens the weather map 70 ms after a tap on the map or on a layer, with the same arguments', async () => {
+    registry.put(GpsService, {
+      hasGpsPermissionGranted: () => Promise.resolve(true),
+    } as unknown as GpsService);
+    const screens = ['/home', '/weather_map'].map((name) => ({
+      name,
+      page: () => null,
+      transition: 'none' as const,
+      middlewares: [],
+    }));
+    const navigator = registry.put(Navigator, new Navigator(screens, new FakeBackKey()));
+    void navigator.push('/home');
+    const page = bed.page(0);
+    render(<Row page={page} location={page.locationInformation} />);
+
+    const opened: unknown[] = [];
+    for (const tap of [
+      () => menu('rain').querySelector('button')!,
+      () => screen.getByRole('button', { name: 'mini_map_label' }),
+    ]) {
+      fireEvent.click(tap());
+      await act(() => vi.advanceTimersByTimeAsync(MAP_OPEN_DELAY_MS - 1));
+      expect(navigator.currentRoute).toBe('/home');
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(navigator.currentRoute).toBe('/weather_map');
+      opened.push(navigator.current?.arguments);
+      act(() => void navigator.pop());
+    }
+    expect(opened[0]).toEqual({
+      locationName: page.locationInformation.displayName,
+      latitude: page.locationInformation.latitude,
+      longitude: page.locationInformation.longitude,
+      showCurrentLocationButton: true,
+      howToOpen: 'mini_map',
+    });
+    expect(opened[1]).toEqual(opened[0]);
+    expect(bed.analytics.events.map((event) => event.parameters)).toEqual([
+      { menu_type: 'rain' },
+      { menu_type: '' },
+    ]);
+  });
+
+  it('takes no touch on a search preview', () => {
+    const preview = bed.preview(bed.locations[0]!);
+    render(<Row page={preview} location={preview.locationInformation} />);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.getByTestId('mini-map-touch-shield')).not.toBeNull();
+    fireEvent.click(menu('rain'));
+    vi.advanceTimersByTime(MAP_OPEN_DELAY_MS);
+    expect(bed.eventNames()).toEqual([]);
+    expect([...document.querySelectorAll('[data-menu]')].map((entry) => entry.textContent)).toEqual([
+      'map_menu_rain_and_thunder',
+      'map_menu_temperature',
+      'map_menu_humidity',
+      'map_menu_wind',
+      'weather_category_menu_air_quality_text',
+    ]);
+  });
+});

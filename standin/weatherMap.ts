@@ -1,0 +1,224 @@
+/**
+ * The hosted weather map page that the app's mini map embeds, drawn here on the server as one
+ * HTML page with an inline SVG: the land around the position from Natural Earth (world-atlas,
+ * installed from npm), the nearby places of the gazetteer, a marker and one weather layer. The
+ * page loads no script and nothing from another origin: its only requests are the subsets of the
+ * app's own font (Pretendard, from npm) that its place names need, served beside it.
+ */
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { geoMercator, geoPath, type GeoPermissibleObjects } from 'd3-geo';
+import { feature, mesh } from 'topojson-client';
+import type { GeometryCollection, Topology } from 'topojson-specification';
+import { languageOf, PLACES } from './gazetteer';
+import { noise } from './random';
+
+export const WEATHER_MAP_PREFIX = '/weather-map/';
+export const WEATHER_MAP_PAGE = `${WEATHER_MAP_PREFIX}index.html`;
+export const WEATHER_MAP_FONTS = `${WEATHER_MAP_PREFIX}fonts/`;
+
+/** The page is drawn for the mini map's box; the SVG scales to whatever the frame is. */
+const WIDTH = 390;
+const HEIGHT = 273;
+const DEFAULT_SCALE = 1400;
+const LAYERS = ['rain', 'temperature', 'humidity', 'wind', 'air_quality'] as const;
+export type WeatherMapLayer = (typeof LAYERS)[number];
+
+export interface WeatherMapQuery {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly theme: 'dark' | 'light';
+  readonly scale: number;
+  readonly showMarker: boolean;
+  readonly language: 'ko' | 'en';
+  readonly layer: WeatherMapLayer;
+}
+
+export class WeatherMapQueryError extends Error {}
+
+function number(params: URLSearchParams, key: string, min: number, max: number): number {
+  const text = params.get(key);
+  const value = text === null || text.trim() === '' ? Number.NaN : Number(text);
+  if (!Number.isFinite(value) || value < min || value > max)
+    throw new WeatherMapQueryError(`${key} must be a number from ${min} to ${max}`);
+  return value;
+}
+
+/** The page's query keys: "lt" and "lg" are required, the others fall back to the mini map's values. */
+export function readWeatherMapQuery(params: URLSearchParams): WeatherMapQuery {
+  const layer = params.get('layer') ?? 'rain';
+  if (!(LAYERS as readonly string[]).includes(layer))
+    throw new WeatherMapQueryError(`unknown layer ${layer}`);
+  return {
+    latitude: number(params, 'lt', -85, 85),
+    longitude: number(params, 'lg', -180, 180),
+    theme: params.get('th') === 'light' ? 'light' : 'dark',
+    scale: params.has('sc') ? number(params, 'sc', 100, 100_000) : DEFAULT_SCALE,
+    showMarker: params.get('sm') !== 'off',
+    language: languageOf(params.get('language')),
+    layer: layer as WeatherMapLayer,
+  };
+}
+
+const require = createRequire(import.meta.url);
+let world: { land: GeoPermissibleObjects; borders: GeoPermissibleObjects } | null = null;
+
+/** Natural Earth at 1:50m, read once. */
+function naturalEarth() {
+  if (world) return world;
+  const topology = require('world-atlas/countries-50m.json') as Topology<{
+    countries: GeometryCollection;
+    land: GeometryCollection;
+  }>;
+  world = {
+    land: feature(topology, topology.objects.land),
+    borders: mesh(topology, topology.objects.countries, (a, b) => a !== b),
+  };
+  return world;
+}
+
+const fontFolder = join(dirname(require.resolve('pretendard/package.json')), 'dist/web/variable');
+let fontFaces: string | null = null;
+
+/** The font's subsets with their character ranges, pointed at the page's own folder. */
+function fontFaceRules(): string {
+  fontFaces ??= readFileSync(join(fontFolder, 'pretendardvariable-dynamic-subset.css'), 'utf8')
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replaceAll('url(./woff2-dynamic-subset/', `url(${WEATHER_MAP_FONTS}`)
+    .replace(/\s+/g, ' ');
+  return fontFaces;
+}
+
+const FONT_FILE = /^PretendardVariable\.subset\.\d{1,3}\.woff2$/;
+
+/** One subset of the font, or null for any other name. */
+export function weatherMapFont(name: string): Buffer | null {
+  if (!FONT_FILE.test(name)) return null;
+  try {
+    return readFileSync(join(fontFolder, 'woff2-dynamic-subset', name));
+  } catch {
+    return null;
+  }
+}
+
+const PALETTES = {
+  dark: { sea: '#1b2733', land: '#33414f', border: '#5b6b7b', text: '#e6edf3', halo: '#1b2733' },
+  light: { sea: '#cfe3f5', land: '#f2efe6', border: '#b9b2a3', text: '#2c2c2c', halo: '#ffffff' },
+} as const;
+
+const escapeXml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+
+/** The colour of a layer's value from 0 to 1, or null where the layer shows nothing. */
+function layerColour(layer: WeatherMapLayer, value: number): string | null {
+  switch (layer) {
+    case 'rain':
+      if (value < 0.62) return null;
+      return value < 0.74 ? '#4fc3f7' : value < 0.84 ? '#26a69a' : value < 0.92 ? '#ffd54f' : '#ef5350';
+    case 'temperature':
+      return `hsl(${Math.round(220 - value * 220)}, 80%, 55%)`;
+    case 'humidity':
+      return `hsl(200, 70%, ${Math.round(75 - value * 40)}%)`;
+    case 'wind':
+      return value < 0.35 ? null : `hsl(${Math.round(160 - value * 120)}, 65%, 55%)`;
+    case 'air_quality':
+      return value < 0.3 ? '#42a5f5' : value < 0.6 ? '#66bb6a' : value < 0.85 ? '#ffa726' : '#ef5350';
+  }
+}
+
+/** A smooth field over the globe: noise at whole half-degrees, blended in between, with some finer grain. */
+function fieldAt(layer: WeatherMapLayer, lon: number, lat: number): number {
+  const x = lon * 2;
+  const y = lat * 2;
+  const x0 = Math.floor(x);
+  const y0 = Math.floor(y);
+  const fx = x - x0;
+  const fy = y - y0;
+  const at = (i: number, j: number) => noise('map', layer, x0 + i, y0 + j);
+  const top = at(0, 0) * (1 - fx) + at(1, 0) * fx;
+  const bottom = at(0, 1) * (1 - fx) + at(1, 1) * fx;
+  const grain = noise('map-grain', layer, Math.round(lon * 10), Math.round(lat * 10));
+  return (top * (1 - fy) + bottom * fy) * 0.85 + grain * 0.15;
+}
+
+/**
+ * The layer as a grid of soft cells over the area. Values follow the coordinate only, so the map
+ * of one place is the same at every load, and two neighbouring places share their weather.
+ */
+function layerCells(
+  query: WeatherMapQuery,
+  project: (point: [number, number]) => [number, number] | null,
+): string {
+  const cell = 18;
+  const cells: string[] = [];
+  for (let y = 0; y < HEIGHT + cell; y += cell) {
+    for (let x = 0; x < WIDTH + cell; x += cell) {
+      const geo = project([x, y]);
+      if (!geo) continue;
+      const [lon, lat] = geo;
+      const colour = layerColour(query.layer, fieldAt(query.layer, lon, lat));
+      if (colour !== null) cells.push(`<circle cx="${x}" cy="${y}" r="${cell * 0.8}" fill="${colour}"/>`);
+    }
+  }
+  return `<g data-layer="${query.layer}" opacity="0.45" filter="url(#soft)">${cells.join('')}</g>`;
+}
+
+/** The SVG of the area around the position. */
+export function renderWeatherMapSvg(query: WeatherMapQuery): string {
+  const palette = PALETTES[query.theme];
+  const projection = geoMercator()
+    .center([query.longitude, query.latitude])
+    .scale(query.scale)
+    .translate([WIDTH / 2, HEIGHT / 2])
+    .clipExtent([
+      [-10, -10],
+      [WIDTH + 10, HEIGHT + 10],
+    ]);
+  const path = geoPath(projection).digits(1);
+  const { land, borders } = naturalEarth();
+  const invert = (point: [number, number]) => projection.invert?.(point) ?? null;
+
+  const places = PLACES.flatMap((place) => {
+    const at = projection([place.longitude, place.latitude]);
+    if (!at || at[0] < 8 || at[0] > WIDTH - 8 || at[1] < 12 || at[1] > HEIGHT - 4) return [];
+    const name = place.locality?.[query.language] ?? place.name[query.language];
+    return [
+      `<g class="place"><circle cx="${at[0].toFixed(1)}" cy="${at[1].toFixed(1)}" r="2"/><text x="${(at[0] + 5).toFixed(1)}" y="${(at[1] + 4).toFixed(1)}">${escapeXml(name)}</text></g>`,
+    ];
+  });
+  const centre = projection([query.longitude, query.latitude]) ?? [WIDTH / 2, HEIGHT / 2];
+  const marker = query.showMarker
+    ? `<g data-marker="" transform="translate(${centre[0].toFixed(1)} ${centre[1].toFixed(1)})"><path d="M0 0c-6-9-10-13-10-19a10 10 0 0 1 20 0c0 6-4 10-10 19z" fill="#118cfe" stroke="#ffffff" stroke-width="2"/><circle cy="-19" r="3.5" fill="#ffffff"/></g>`
+    : '';
+
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${WIDTH} ${HEIGHT}" preserveAspectRatio="xMidYMid slice" role="img" aria-label="${query.latitude}, ${query.longitude}">`,
+    `<defs><filter id="soft"><feGaussianBlur stdDeviation="6"/></filter></defs>`,
+    `<rect width="${WIDTH}" height="${HEIGHT}" fill="${palette.sea}"/>`,
+    `<path d="${path(land) ?? ''}" fill="${palette.land}"/>`,
+    `<path d="${path(borders) ?? ''}" fill="none" stroke="${palette.border}" stroke-width="0.8"/>`,
+    layerCells(query, invert),
+    `<g fill="${palette.text}" font-size="11" style="paint-order:stroke;stroke:${palette.halo};stroke-width:3px">${places.join('')}</g>`,
+    marker,
+    `</svg>`,
+  ].join('');
+}
+
+/** The whole page: the map fills the frame, and nothing in it leads anywhere. */
+export function renderWeatherMapPage(query: WeatherMapQuery): string {
+  return `<!doctype html>
+<html lang="${query.language}">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Weather map</title>
+<style>${fontFaceRules()} html,body{margin:0;height:100%;overflow:hidden;background:${PALETTES[query.theme].sea};font-family:'Pretendard Variable',sans-serif}svg{display:block;width:100%;height:100%}</style>
+</head>
+<body>${renderWeatherMapSvg(query)}</body>
+</html>
+`;
+}

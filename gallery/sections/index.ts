@@ -5,6 +5,7 @@ import { indicatorsSection } from './indicators';
 import { reorderableSection } from './reorderable';
 import { rowsSection } from './rows';
 import { scrollbarSection } from './scrollbar';
+import { weatherPageSection } from './weatherPage';
 
 /** Every block of the gallery, top to bottom; a new view adds its section here. */
 export const sections: readonly GallerySection[] = [
@@ -14,4 +15,5 @@ export const sections: readonly GallerySection[] = [
   scrollbarSection,
   reorderableSection,
   dialogsSection,
+  weatherPageSection,
 ];

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
 import type { YesterdayItemDataModel } from '../../display/forecast/YesterdayItemDataModel';
 import type { WeatherColorDataModel } from '../../display/weather/WeatherColorDataModel';
 import { RoundedRowContainer } from '../../kit/rows/RoundedRowContainer';
@@ -53,9 +52,9 @@ export const DailyForecastRowView = observer(function DailyForecastRowView(props
           const data = props.makeDailyForecastItemDataModel(dayIndex, false);
           const item = data.itemDataModel;
           return (
-            <Fragment key={dayIndex}>
+            <li key={dayIndex}>
               {dayIndex > 0 && item.isShowDivider && <DailyForecastItemDivider />}
-              <li className={styles.day} style={{ minHeight: item.itemHeight }}>
+              <div className={styles.day} style={{ minHeight: item.itemHeight }}>
                 <span className={styles.dateColumn}>
                   <span className={styles.week}>{item.weekText}</span>
                   {item.dateText !== '' && <span className={styles.date}>{item.dateText}</span>}
@@ -64,8 +63,8 @@ export const DailyForecastRowView = observer(function DailyForecastRowView(props
                   dailyForecastItemDataModel: data,
                   dailyItemIndex: dayIndex,
                 })}
-              </li>
-            </Fragment>
+              </div>
+            </li>
           );
         })}
       </ol>

@@ -35,7 +35,12 @@ export const HourlyForecastRowView = observer(function HourlyForecastRowView(
   return (
     <div ref={props.rowKey} className={styles.row}>
       <RoundedRowContainer color={props.weatherColorDataModel.rowContainerColor}>
-        <ol className={styles.items} aria-label={tr('main_page_hourly_forecast')} data-testid="hourly-row">
+        <ol
+          className={styles.items}
+          tabIndex={0}
+          aria-label={tr('main_page_hourly_forecast')}
+          data-testid="hourly-row"
+        >
           {props.itemIndexList().map((index) => (
             <HourlyItem
               key={index}

@@ -1,0 +1,93 @@
+import { configure } from 'mobx';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MainPage } from '../src/home/page/MainPage';
+import { registry } from '../src/shell/registry/registry';
+import { CoreService } from '../src/shell/services/CoreService';
+import { AppSettingsService } from '../src/shell/settings/AppSettingsService';
+import { currentLocale, initLocalization } from '../src/shell/localization/localizationLayer';
+import { LocalStorageService } from '../src/shell/storage/LocalStorageService';
+import { SharedPreferenceKey } from '../src/shell/storage/SharedPreferenceKey';
+import { ThemeUtils } from '../src/shell/theme/ThemeUtils';
+import { mainRequestBody } from '../src/test/fixtures/requestBody';
+import { StaticWeatherRepository } from '../src/test/StaticWeatherRepository';
+import { unscramble } from '../src/weather/api/unscramble';
+import { CategoryRepositoryImpl } from '../src/weather/categories/CategoryRepositoryImpl';
+import { CategoryTypeDataSourceImpl } from '../src/weather/categories/CategoryTypeDataSourceImpl';
+import { SavedCategoriesUseCase } from '../src/weather/categories/SavedCategoriesUseCase';
+import { MainResponseData } from '../src/weather/models/MainResponseData';
+import type { MainWeatherResponseData } from '../src/weather/models/MainWeatherResponseData';
+import { AosNotificationSettingsDataSourceImpl } from '../src/weather/settings/AosNotificationSettingsDataSourceImpl';
+import { AppSettingsRepositoryImpl } from '../src/weather/settings/AppSettingsRepositoryImpl';
+import { GetAppSettingsUseCase } from '../src/weather/settings/GetAppSettingsUseCase';
+import { WeatherUnitSettingsDataSourceImpl } from '../src/weather/settings/WeatherUnitSettingsDataSourceImpl';
+import { GetWeatherDataUseCases } from '../src/weather/usecases/GetWeatherDataUseCases';
+import './weather.css';
+
+configure({ enforceActions: 'observed' });
+
+/** Seoul (as the device position) and Busan, in English with metric units (the body's defaults). */
+const REQUEST = mainRequestBody(
+  [
+    { latitude: 37.5636, longitude: 126.9976, displayName: 'Seoul Jung-gu' },
+    { latitude: 35.1631, longitude: 129.1636, displayName: 'Busan Haeundae-gu' },
+  ],
+  { language: 'en-US' },
+);
+
+/** The stand-in's reply, read as the app reads it. */
+async function fetchReply(): Promise<MainWeatherResponseData[]> {
+  const response = await fetch('/weather-domestic/v4/data/get-weather-and-fine-dust', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(REQUEST),
+  });
+  if (!response.ok) throw new Error(`The stand-in answered ${response.status}`);
+  return [...MainResponseData.fromJson(unscramble(new Uint8Array(await response.arrayBuffer()))).data];
+}
+
+/** What a weather page stands on, without the app's start-up. */
+async function prepare(): Promise<StaticWeatherRepository> {
+  const localStorage = registry.put(LocalStorageService, await LocalStorageService.load(), {
+    permanent: true,
+  });
+  const core = registry.put(CoreService, new CoreService(), { permanent: true });
+  await initLocalization();
+  core.systemLocale = currentLocale();
+  // The units the request asks for, so the page labels the values it is sent.
+  await Promise.all([
+    localStorage.setString(SharedPreferenceKey.userTemperatureUnit, 'c'),
+    localStorage.setString(SharedPreferenceKey.userPrecipitationUnit, 'mm'),
+    localStorage.setString(SharedPreferenceKey.userWindSpeedUnit, 'ms'),
+  ]);
+  const units = new WeatherUnitSettingsDataSourceImpl(localStorage);
+  registry.put(GetAppSettingsUseCase, new GetAppSettingsUseCase(new AppSettingsRepositoryImpl(units)));
+  registry.put(
+    AppSettingsService,
+    new AppSettingsService(units, new AosNotificationSettingsDataSourceImpl()),
+  );
+  const categories = new CategoryTypeDataSourceImpl(localStorage);
+  registry.put(SavedCategoriesUseCase, new SavedCategoriesUseCase(new CategoryRepositoryImpl(categories)));
+  const repository = new StaticWeatherRepository(await fetchReply());
+  registry.put(GetWeatherDataUseCases, new GetWeatherDataUseCases(repository));
+  return repository;
+}
+
+const repository = await prepare();
+let refreshCount = 0;
+
+/** Fetches again and counts, so a test can see that a pull reached the refresh. */
+async function refresh(): Promise<void> {
+  repository.locations = await fetchReply();
+  refreshCount += 1;
+  document.body.dataset.refreshCount = String(refreshCount);
+}
+
+const container = document.getElementById('root');
+if (!container) throw new Error('The gallery page has no root element');
+createRoot(container).render(
+  <StrictMode>
+    <style>{ThemeUtils.styleSheet('#root')}</style>
+    <MainPage mainPageIndex={0} onRefresh={refresh} />
+  </StrictMode>,
+);

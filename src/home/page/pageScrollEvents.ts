@@ -41,7 +41,7 @@ const FIRST_VISIBLE_EVENTS: readonly FirstVisibleEvent[] = [
 export function onCategoryBarScroll(page: MainPageController, offset: number): void {
   const tutorials = HomeTutorials.find();
   if (tutorials.isCategoryDemoScrolling || offset <= 0) return;
-  tutorials.finishCategoryScrollViewTutorial();
+  void tutorials.finishCategoryScrollViewTutorial();
   if (!page.isCategoryButtonListAutoScrolling)
     void AnalyticsAPI.setEvent('scroll_horizontal__category_button', {
       parameters: {},
@@ -105,7 +105,7 @@ export class MainPageScrollEventsController implements Lifecycle {
 
   private checkTutorials(offset: number): void {
     const tutorials = HomeTutorials.find();
-    if (offset > SCROLL_TUTORIAL_OFFSET) tutorials.finishScrollTutorial();
+    if (offset > SCROLL_TUTORIAL_OFFSET) void tutorials.finishScrollTutorial();
     const title = this.mainPageController.dailyForecastRowTitleKey.current;
     if (!title) return;
     const top = viewGeometry.get().bounds(title).top;

@@ -95,6 +95,7 @@ export class FakePagerHost extends HomePagerHost {
   isCurrentPageAnimated = false;
   rebuilds = 0;
   drawerOpens = 0;
+  refreshes = 0;
 
   constructor() {
     super();
@@ -110,7 +111,9 @@ export class FakePagerHost extends HomePagerHost {
   rebuildPager(): void {
     this.rebuilds += 1;
   }
-  async refreshWeather(): Promise<void> {}
+  async refreshWeather(): Promise<void> {
+    this.refreshes += 1;
+  }
 }
 
 export interface HomePageTestBed {

@@ -2,6 +2,8 @@ import { configure } from 'mobx';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MainPage } from '../src/home/page/MainPage';
+import { FakePackageInfoSource } from '../src/platform/packageInfo/FakePackageInfoSource';
+import { LayoutService } from '../src/shell/layout/LayoutService';
 import { registry } from '../src/shell/registry/registry';
 import { CoreService } from '../src/shell/services/CoreService';
 import { AppSettingsService } from '../src/shell/settings/AppSettingsService';
@@ -52,8 +54,10 @@ async function prepare(): Promise<StaticWeatherRepository> {
     permanent: true,
   });
   const core = registry.put(CoreService, new CoreService(), { permanent: true });
+  core.packageInfo = await new FakePackageInfoSource().getPackageInfo();
   await initLocalization();
   core.systemLocale = currentLocale();
+  registry.put(LayoutService, new LayoutService());
   // The units the request asks for, so the page labels the values it is sent.
   await Promise.all([
     localStorage.setString(SharedPreferenceKey.userTemperatureUnit, 'c'),

@@ -56,7 +56,9 @@ describe('weather page', () => {
   it('shows the reply’s current temperature, hours and days', async () => {
     const { currentCondition, hourlyForecast, dailyForecast } = location.weatherData.data;
     expect(await page.getByTestId('current-value').textContent()).toBe(`${currentCondition.temperature}°`);
-    expect(await page.getByTestId('current-condition').textContent()).toContain('Seoul Jung-gu');
+    expect(await page.getByTestId('current-condition').getByRole('heading', { level: 2 }).textContent()).toBe(
+      'Seoul Jung-gu',
+    );
 
     const hours = page.getByTestId('hourly-row').locator('li');
     expect(await hours.count()).toBe(Math.min(48, hourlyForecast.time.length));

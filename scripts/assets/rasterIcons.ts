@@ -1,4 +1,5 @@
-// Pictures the app loads as raster images, drawn as SVG and rasterised by Chromium.
+// Pictures the app loads as raster images, drawn as SVG and rasterised by Chromium; the
+// tutorial's animated pictures among them.
 import { chromium } from 'playwright-core';
 import { AppIcons } from '../../src/shell/assets/AppIcons';
 import { IconSize } from '../../src/shell/assets/IconSize';
@@ -8,6 +9,7 @@ import { dialogRasterPictures } from './dialogIcons';
 import { glyphs, type GlyphName } from './glyphs';
 import { tooltipArrowPng } from './kitIcons';
 import { circle, palette, path } from './svg';
+import { tutorialPictures } from './tutorialPictures';
 
 interface RasterPicture {
   path: string;
@@ -81,6 +83,7 @@ export async function rasterIcons(): Promise<Map<string, Buffer>> {
       );
       files.set(picture.path, await page.locator('svg').screenshot({ omitBackground: true, type: 'png' }));
     }
+    for (const [path, content] of await tutorialPictures(page)) files.set(path, content);
   } finally {
     await browser.close();
   }

@@ -7,7 +7,11 @@ import { openFetchTestBed, type FetchTestBed } from './fetchTestBed';
 import { Favorite } from '../weather/favorites/Favorite';
 import { FavoriteRepository } from '../weather/favorites/FavoriteRepository';
 import { MainWeatherRepositoryImpl } from '../weather/repositories/MainWeatherRepositoryImpl';
-import { configureTestNativeBridge, registerTestSettingsStores, registerTestUserService } from './registerTestServices';
+import {
+  configureTestNativeBridge,
+  registerTestSettingsStores,
+  registerTestUserService,
+} from './registerTestServices';
 import { CachedDataSourceImpl } from '../weather/sources/CachedDataSourceImpl';
 import { RemoteDataSourceImpl } from '../weather/sources/RemoteDataSourceImpl';
 import { FetchMainWeatherDataUseCase } from '../weather/usecases/FetchMainWeatherDataUseCase';

@@ -11,7 +11,11 @@ import { HourlyForecastItemBaseDataModel } from '../viewData/hourly/HourlyForeca
 import { HourlyForecastValuePercentageItemDataModel } from '../viewData/hourly/HourlyForecastValuePercentageItemDataModel';
 import { hourlyCountOf } from './CategoryBaseController';
 import { scaleMaximum } from './categoryParts';
-import { type CurrentReading, type DetailLine, DayNightCategoryController } from './DayNightCategoryController';
+import {
+  type CurrentReading,
+  type DetailLine,
+  DayNightCategoryController,
+} from './DayNightCategoryController';
 
 const DAYS_BEFORE_FORECAST_15 = 10;
 /** The service writes this for a humidity it could not measure, besides the usual missing number. */

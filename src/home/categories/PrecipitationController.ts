@@ -11,7 +11,11 @@ import { HourlyForecastValuePercentageItemDataModel } from '../viewData/hourly/H
 import { tr } from '../../shell/localization/localizationLayer';
 import { hourlyCountOf } from './CategoryBaseController';
 import { readingWithUnitText, scaleMaximum } from './categoryParts';
-import { type CurrentReading, type DetailLine, DayNightCategoryController } from './DayNightCategoryController';
+import {
+  type CurrentReading,
+  type DetailLine,
+  DayNightCategoryController,
+} from './DayNightCategoryController';
 
 const AMOUNT_TEXT_COLOR = new Color(0xff86d4ff);
 
@@ -28,7 +32,11 @@ export class PrecipitationController extends DayNightCategoryController {
   protected get currentReading(): CurrentReading {
     const amount = this.currentCondition.precipitationAmount ?? MISSING_VALUE;
     return {
-      iconPath: PrecipitationAPI.precipitationIconPath(this.currentCondition.precipitationAmountIcon, true, false),
+      iconPath: PrecipitationAPI.precipitationIconPath(
+        this.currentCondition.precipitationAmountIcon,
+        true,
+        false,
+      ),
       description: PrecipitationAPI.precipitationDescription(amount),
       valueText: readingWithUnitText(amount, PrecipitationAPI.precipitationUnitString()),
     };

@@ -11,7 +11,11 @@ import { HourlyForecastItemBaseDataModel } from '../viewData/hourly/HourlyForeca
 import { HourlyForecastValuePercentageItemDataModel } from '../viewData/hourly/HourlyForecastValuePercentageItemDataModel';
 import { hourlyCountOf } from './CategoryBaseController';
 import { scaleMaximum } from './categoryParts';
-import { type CurrentReading, type DetailLine, DayNightCategoryController } from './DayNightCategoryController';
+import {
+  type CurrentReading,
+  type DetailLine,
+  DayNightCategoryController,
+} from './DayNightCategoryController';
 
 /** The bar colours of the four level bands (low, normal, high, very high), by their lowest index. */
 const BAND_COLORS: readonly (readonly [number, Color])[] = [

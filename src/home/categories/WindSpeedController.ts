@@ -10,7 +10,11 @@ import { HourlyForecastItemBaseDataModel } from '../viewData/hourly/HourlyForeca
 import { HourlyForecastValuePercentageItemDataModel } from '../viewData/hourly/HourlyForecastValuePercentageItemDataModel';
 import { hourlyCountOf } from './CategoryBaseController';
 import { readingWithUnitText, scaleMaximum, windArrowAngle } from './categoryParts';
-import { type CurrentReading, type DetailLine, DayNightCategoryController } from './DayNightCategoryController';
+import {
+  type CurrentReading,
+  type DetailLine,
+  DayNightCategoryController,
+} from './DayNightCategoryController';
 
 /** The wind category: speed and direction now, in each half of a day and in each hour. */
 export class WindSpeedController extends DayNightCategoryController {

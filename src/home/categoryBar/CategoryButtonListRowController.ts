@@ -47,11 +47,11 @@ export class CategoryButtonListRowController implements Lifecycle {
   }
 
   onLayoutTapDown(): void {
-    HomeTutorials.find().finishCategoryScrollViewTutorial();
+    void HomeTutorials.find().finishCategoryScrollViewTutorial();
   }
 
   onFilterButtonTap(): void {
-    HomeTutorials.find().finishCategoryFilterButtonTutorial();
+    void HomeTutorials.find().finishCategoryFilterButtonTutorial();
     RouteUtils.openCategoryEditScreen(this.mainPageController.hasAirQuality, 'icon_button');
   }
 

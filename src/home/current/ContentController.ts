@@ -12,9 +12,11 @@ import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { WeatherIconAnimationType } from '../../shell/enums/WeatherIconAnimationType';
 import type { Lifecycle } from '../../shell/registry/registry';
 import { CoreService } from '../../shell/services/CoreService';
+import { QaSettingAPI } from '../../weather/qa/QaSettingAPI';
 import type { MainPageController } from '../page/MainPageController';
 import { HomePagerHost, HomeTutorials } from '../page/PageHostServices';
 import { PageTimers } from '../page/PageTimers';
+import { showQaFakeIconSheet } from './QaFakeIconSheet';
 
 const RANDOM_ICON_MS = 250;
 /** Long enough for the home screen to have decided whether it already animated its page. */
@@ -125,5 +127,10 @@ export class ContentController implements Lifecycle {
     void AnalyticsAPI.setEvent('click_big_icon', { parameters: {}, checkOneTimePerAppOpen: true });
     this.randomIconPath = RandomIcons.getRandomIcon();
     this.timers.after(RANDOM_ICON_MS, () => runInAction(() => (this.randomIconPath = '')));
+  }
+
+  /** Testers pick the icon of the next fake reply; outside QA mode the icon ignores a long press. */
+  onMainImageLongPress(): void {
+    if (QaSettingAPI.isFakeDataEnabled()) showQaFakeIconSheet();
   }
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import type { WeatherColorDataModel } from '../../display/weather/WeatherColorDataModel';
+import { useLongPress } from '../../kit/buttons/useLongPress';
 import { BadgeIconWidget } from '../../kit/indicators/BadgeIconWidget';
 import { Asset } from '../../shell/assets/Asset';
 import { RenewalIcons } from '../../shell/assets/RenewalIcons';
@@ -65,6 +66,7 @@ export const LargeIcon = observer(function LargeIcon({ controller, data, colors 
   const badgeIcon = RenewalIcons.getBadgeIconOrNull(data.badgeIconType);
   const randomIconPath = controller.randomIconPath;
   const { swingRef, bounceRef, isShown } = useIconMotion(controller);
+  const longPress = useLongPress(() => controller.onMainImageLongPress());
   const width = iconSize + (data.badgeIconType !== null ? badgeSize + badgePadding * 2 : 0);
 
   return (
@@ -73,10 +75,11 @@ export const LargeIcon = observer(function LargeIcon({ controller, data, colors 
       style={{ width, height: iconSize }}
       data-testid="large-icon"
       data-icon-shown={isShown}
+      {...longPress.handlers}
       onClick={(event) => {
         // The icon's own surprise; the content's tap is for the weather detail.
         event.stopPropagation();
-        controller.onMainImageTap();
+        if (!longPress.takeLongPress()) controller.onMainImageTap();
       }}
     >
       <span

@@ -40,6 +40,23 @@ const outfit: WeatherOutfit = {
   ],
 };
 
+/** A finished fetch whose best recommendation wears only these garments. */
+const wearing = (...clothes: [string, string | null][]): OutfitFetchState => ({
+  status: 'done',
+  outfit: {
+    clothesRecommendationsList: [
+      {
+        recommendations: [
+          {
+            type: 'best',
+            currentCombination: { clothes: clothes.map(([name, iconName]) => ({ name, iconName })) },
+          },
+        ],
+      },
+    ],
+  },
+});
+
 describe('outfit invitation icons', () => {
   const done: OutfitFetchState = { status: 'done', outfit };
   it.each([
@@ -81,6 +98,20 @@ describe('outfit invitation icons', () => {
         icon: 'assets/images/clothes/shirt_1.webp',
         secondIcon: 'assets/images/clothes/jeans_2.webp',
       },
+    ],
+    [
+      'a combination of one garment',
+      wearing(['dress', 'dress_1']),
+      false,
+      'best',
+      { kind: 'icons', icon: 'assets/images/clothes/dress_1.webp', secondIcon: null },
+    ],
+    [
+      'a combination without garments',
+      wearing(),
+      false,
+      'best',
+      { kind: 'icons', icon: OUTFIT_INVITATION_ICON, secondIcon: null },
     ],
     [
       'an answer without the best kind',

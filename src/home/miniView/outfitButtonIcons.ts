@@ -40,6 +40,7 @@ export function outfitButtonIcons(
     day.find((candidate) => candidate.type === lastRecommendationType) ??
     day.find((candidate) => candidate.type === 'best');
   if (!recommendation) return { kind: 'loading' };
+  // The service may send fewer than two garments: a missing one is drawn as an empty slot is.
   const [first, second] = recommendation.currentCombination.clothes;
   return {
     kind: 'icons',

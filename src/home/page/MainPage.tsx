@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { DateFormatAPI } from '../../display/dates/DateFormatAPI';
 import { DailyForecastAPI } from '../../display/forecast/DailyForecastAPI';
 import { HourlyForecastAPI } from '../../display/forecast/HourlyForecastAPI';
@@ -16,9 +16,12 @@ import { DailyForecastRowView } from '../daily/DailyForecastRowView';
 import { DetailedWeatherRowView } from '../detailed/DetailedWeatherRowView';
 import { HourlyForecastRowView } from '../hourly/HourlyForecastRowView';
 import { WeatherMiniMapRowView } from '../miniMap/WeatherMiniMapRowView';
+import { CategoryBarTutorialBubble } from '../tutorials/CategoryBarTutorialBubble';
+import { NewUserWeatherNotificationIntroduceLayout } from '../tutorials/NewUserWeatherNotificationIntroduceLayout';
 import { MainPageController, type CategoryTypeButtonTap } from './MainPageController';
 import { MainPageTag } from './MainPageTag';
 import { MiddleBannerSection } from './MiddleBannerSection';
+import { MainPageScrollEventsController } from './pageScrollEvents';
 import { PullToRefresh, type PullTouchHandlers } from './PullToRefresh';
 import styles from './MainPage.module.css';
 
@@ -43,6 +46,11 @@ function MainPageView({ mainPageIndex, onRefresh, searchResultData = null }: Mai
     pageTag,
     () => new MainPageController(mainPageIndex, searchResultData, pageTag),
   );
+  const scrollEvents = useRegisteredController(
+    MainPageScrollEventsController,
+    pageTag,
+    () => new MainPageScrollEventsController(controller),
+  );
   // Every construction of the page by its host reloads the saved categories.
   useLayoutEffect(() => controller.refreshCategoryType());
 
@@ -55,9 +63,14 @@ function MainPageView({ mainPageIndex, onRefresh, searchResultData = null }: Mai
       ref={controller.scrollController.ref}
       className={styles.list}
       data-testid="main-page-list"
+      onScroll={() => scrollEvents.onSectionListScroll()}
       {...touch}
     >
-      <SectionList controller={controller} onCategoryTypeButtonTap={onCategoryTypeButtonTap} />
+      <SectionList
+        controller={controller}
+        scrollEvents={scrollEvents}
+        onCategoryTypeButtonTap={onCategoryTypeButtonTap}
+      />
     </div>
   );
 
@@ -82,8 +95,14 @@ function MainPageView({ mainPageIndex, onRefresh, searchResultData = null }: Mai
         ) : (
           list()
         )}
-        <div className={styles.bottomSlot} data-slot="category-tutorial" />
-        {isShowingOnHomeScreen && <div className={styles.topSlot} data-slot="new-user-intro" />}
+        <div className={styles.bottomSlot} data-slot="category-tutorial">
+          <CategoryBarTutorialBubble mainPageController={controller} />
+        </div>
+        {isShowingOnHomeScreen && (
+          <div className={styles.topSlot} data-slot="new-user-intro">
+            <NewUserWeatherNotificationIntroduceLayout mainPageController={controller} />
+          </div>
+        )}
       </div>
       <CategoryButtonListRowView
         categoryTypeList={controller.categoryTypeList}
@@ -105,12 +124,19 @@ function MainPageView({ mainPageIndex, onRefresh, searchResultData = null }: Mai
 
 interface SectionListProps {
   readonly controller: MainPageController;
+  readonly scrollEvents: MainPageScrollEventsController;
   readonly onCategoryTypeButtonTap: (tap: CategoryTypeButtonTap) => void;
 }
 
 /** The five sections, rebuilt with the selected category's controller at every build. */
-const SectionList = observer(function SectionList({ controller, onCategoryTypeButtonTap }: SectionListProps) {
+const SectionList = observer(function SectionList({
+  controller,
+  scrollEvents,
+  onCategoryTypeButtonTap,
+}: SectionListProps) {
   void controller.changeCount;
+  // A build may add or drop keyed rows (the middle banner follows the category), so watch anew.
+  useEffect(() => scrollEvents.watchFirstVisibleRows());
   const category = getCategoryController(controller.currentCategoryType, controller);
   controller.updateDailyForecastTempMaxMinTextWidth();
   const { mainPageIndex, pageTag } = controller;

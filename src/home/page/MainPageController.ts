@@ -1,4 +1,12 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
 import { clock, type Cancel } from '../../platform/clock';
 import { viewGeometry } from '../../platform/viewGeometry';
 import { DailyForecastAPI } from '../../display/forecast/DailyForecastAPI';
@@ -21,7 +29,9 @@ import type { LocationInformation } from '../../weather/models/LocationInformati
 import type { MainWeatherResponseData } from '../../weather/models/MainWeatherResponseData';
 import { TestFeatureAPI } from '../../weather/qa/TestFeatureAPI';
 import { GetWeatherDataUseCases } from '../../weather/usecases/GetWeatherDataUseCases';
+import { scheduleNewUserWeatherNotificationIntro } from '../tutorials/newUserWeatherNotificationIntro';
 import { PageAnimation } from './PageAnimation';
+import { HomeTutorials } from './PageHostServices';
 import { RefreshController } from './RefreshController';
 import { ScrollPosition } from './ScrollPosition';
 import { createViewKey, type ViewKey } from './ViewKey';
@@ -85,6 +95,8 @@ export class MainPageController implements Lifecycle {
   isCategoryButtonListAutoScrolling = false;
   readonly scrollController = new ScrollPosition('vertical');
 
+  private categoryScrollViewTutorialChecker: IReactionDisposer | null = null;
+  private cancelNewUserIntro: () => void = () => undefined;
   private readonly timers = new Set<Cancel>();
   private closed = false;
 
@@ -102,12 +114,27 @@ export class MainPageController implements Lifecycle {
       changeCount: observable,
       refreshCategoryType: action,
       onCategoryTypeButtonTap: action,
+      showNewUserWeatherNotificationIntro: action,
     });
     this.refreshCategoryType();
   }
 
+  onInit(): void {
+    this.categoryScrollViewTutorialChecker = reaction(
+      () => HomeTutorials.find().isCategoryScrollViewTutorialShown,
+      (shown) => {
+        if (shown) this.startCategoryScrollViewTooltipAnimation();
+        // Shrunk again, so the bubble grows in the next time it is shown.
+        else this.categoryScrollViewTooltipBubbleAnimationController.reverse();
+      },
+    );
+    this.cancelNewUserIntro = scheduleNewUserWeatherNotificationIntro(this);
+  }
+
   onClose(): void {
     this.closed = true;
+    this.categoryScrollViewTutorialChecker?.();
+    this.cancelNewUserIntro();
     for (const cancel of this.timers) cancel();
     this.timers.clear();
     this.scrollController.dispose();
@@ -307,6 +334,11 @@ export class MainPageController implements Lifecycle {
 
   startCategoryScrollViewTooltipAnimation(): void {
     if (!this.isSearchPreview) this.categoryScrollViewTooltipBubbleAnimationController.forward();
+  }
+
+  showNewUserWeatherNotificationIntro(): void {
+    this.newUserWeatherNotificationAnimationController.forward();
+    this.isNewUserWeatherNotificationIntroShown = true;
   }
 
   onNewUserWeatherNotificationIntroduceLayoutTap(): void {

@@ -1,40 +1,40 @@
 import { registry, type ServiceType } from '../../shell/registry/registry';
+import { TutorialService } from '../../shell/tutorial/TutorialService';
+import { UserState } from '../../shell/user/UserState';
 
 /**
  * What the weather page needs of the app's services that sit beside it: the home tutorials, the
- * user state and the home screen's pager. The services register themselves under these keys;
- * where one is not registered (the search preview outside the home screen, the views' gallery),
- * the page behaves as for a returning user whose tutorials are all done, on a pager of one page.
+ * user state and the home screen's pager. Where one is not registered (the search preview outside
+ * the home screen, the views' gallery), the page behaves as for a returning user whose tutorials
+ * are all done, on a pager of one page.
  */
-export abstract class HomeTutorials {
-  /** The scroll hint over the current-condition block; observable. */
-  abstract readonly isScrollTutorialShown: boolean;
-  /** The category bar's scroll-view tutorial; observable. */
-  abstract readonly isCategoryScrollViewTutorialShown: boolean;
-  /** The red dot on the bar's edit button; observable. */
-  abstract readonly isCategoryFilterButtonTutorialShown: boolean;
-  /** Set while the bar's demonstration scroll runs, so that scroll ends nothing. */
-  abstract isCategoryDemoScrolling: boolean;
-  abstract tryStartScrollTutorial(delayInMs?: number): void;
-  abstract finishScrollTutorial(): void;
-  abstract tryStartDailyItemTutorial(): void;
-  abstract finishCategoryScrollViewTutorial(): void;
-  abstract finishCategoryFilterButtonTutorial(): void;
-  abstract isMainPageTutorialAllFinished(): boolean;
+export type HomeTutorials = Pick<
+  TutorialService,
+  | 'isScrollTutorialShown'
+  | 'isCategoryScrollViewTutorialShown'
+  | 'isCategoryFilterButtonTutorialShown'
+  | 'isCategoryDemoScrolling'
+  | 'tryStartScrollTutorial'
+  | 'finishScrollTutorial'
+  | 'tryStartDailyItemTutorial'
+  | 'finishCategoryScrollViewTutorial'
+  | 'finishCategoryFilterButtonTutorial'
+  | 'isMainPageTutorialAllFinished'
+>;
 
-  static find(): HomeTutorials {
-    return findOr(HomeTutorials, FINISHED_TUTORIALS);
-  }
-}
+export const HomeTutorials = {
+  find(): HomeTutorials {
+    return findOr(TutorialService, FINISHED_TUTORIALS);
+  },
+};
 
-export abstract class HomeUserState {
-  /** The app had never been opened before this start; observable. */
-  abstract readonly isNewUser: boolean;
+export type HomeUserState = Pick<UserState, 'isNewUser'>;
 
-  static find(): HomeUserState {
-    return findOr(HomeUserState, RETURNING_USER);
-  }
-}
+export const HomeUserState = {
+  find(): HomeUserState {
+    return findOr(UserState, RETURNING_USER);
+  },
+};
 
 /** The home screen around the pages: its pager and its drawer. */
 export abstract class HomePagerHost {
@@ -58,16 +58,16 @@ function findOr<T>(type: ServiceType<T>, fallback: T): T {
   return registry.isRegistered(type) ? registry.find(type) : fallback;
 }
 
-class FinishedTutorials extends HomeTutorials {
+class FinishedTutorials implements HomeTutorials {
   readonly isScrollTutorialShown = false;
   readonly isCategoryScrollViewTutorialShown = false;
   readonly isCategoryFilterButtonTutorialShown = false;
   isCategoryDemoScrolling = false;
   tryStartScrollTutorial(): void {}
-  finishScrollTutorial(): void {}
+  async finishScrollTutorial(): Promise<void> {}
   tryStartDailyItemTutorial(): void {}
-  finishCategoryScrollViewTutorial(): void {}
-  finishCategoryFilterButtonTutorial(): void {}
+  async finishCategoryScrollViewTutorial(): Promise<void> {}
+  async finishCategoryFilterButtonTutorial(): Promise<void> {}
   isMainPageTutorialAllFinished(): boolean {
     return true;
   }

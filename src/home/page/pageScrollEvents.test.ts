@@ -1,11 +1,14 @@
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { viewGeometry } from '../../platform/viewGeometry';
 import { FakeViewGeometry } from '../../platform/viewGeometry/FakeViewGeometry';
 import { registry } from '../../shell/registry/registry';
+import { LocalStorageService } from '../../shell/storage/LocalStorageService';
+import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
+import { TutorialService } from '../../shell/tutorial/TutorialService';
+import { replaceService } from '../../test/replaceService';
 import { openHomePageTestBed, type HomePageTestBed } from '../../test/home/homePageTestBed';
 import type { MainPageController } from './MainPageController';
-import { HomeUserState } from './PageHostServices';
 import { MainPageScrollEventsController, onCategoryBarScroll } from './pageScrollEvents';
 
 /** A page whose keyed rows and list are laid out as plain elements. */
@@ -73,8 +76,7 @@ describe('first-visible events', () => {
     eventsOf(page).watchFirstVisibleRows();
     bed.visibility.show(rows.widgetGuide);
     expect(bed.eventNames()).toEqual([]);
-    registry.delete(HomeUserState);
-    registry.put(HomeUserState, { isNewUser: true });
+    bed.user.setNewUser(true);
     bed.visibility.show(rows.widgetGuide);
     expect(bed.eventNames()).toEqual(['scroll_to_widget_guide']);
   });
@@ -161,5 +163,30 @@ describe('category bar scrolling', () => {
     bed.tutorials.isCategoryDemoScrolling = true;
     onCategoryBarScroll(page, 80);
     expect([bed.tutorials.calls, bed.eventNames()]).toEqual([[], []]);
+  });
+
+  describe('with the app’s tutorial service', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('a drag ends the shown hint for good and the edit button’s badge follows', async () => {
+      const tutorials = replaceService(TutorialService, new TutorialService());
+      tutorials.tryStartCategoryScrollViewTutorial();
+      await vi.advanceTimersByTimeAsync(1200);
+      expect(tutorials.isCategoryScrollViewTutorialShown).toBe(true);
+
+      onCategoryBarScroll(bed.page(0), 30);
+      await vi.advanceTimersByTimeAsync(300);
+      expect([
+        tutorials.isCategoryScrollViewTutorialShown,
+        tutorials.isCategoryFilterButtonTutorialShown,
+      ]).toEqual([false, true]);
+      expect(
+        LocalStorageService.to.getBool(
+          false,
+          SharedPreferenceKey.tutorialIsClickOrScrollCategoryViewFinished,
+        ),
+      ).toBe(true);
+    });
   });
 });

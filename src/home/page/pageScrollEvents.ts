@@ -1,4 +1,3 @@
-import { reaction, type IReactionDisposer } from 'mobx';
 import { visibilityDetector } from '../../platform/visibility';
 import { viewGeometry } from '../../platform/viewGeometry';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
@@ -41,7 +40,7 @@ const FIRST_VISIBLE_EVENTS: readonly FirstVisibleEvent[] = [
 export function onCategoryBarScroll(page: MainPageController, offset: number): void {
   const tutorials = HomeTutorials.find();
   if (tutorials.isCategoryDemoScrolling || offset <= 0) return;
-  tutorials.finishCategoryScrollViewTutorial();
+  void tutorials.finishCategoryScrollViewTutorial();
   if (!page.isCategoryButtonListAutoScrolling)
     void AnalyticsAPI.setEvent('scroll_horizontal__category_button', {
       parameters: {},
@@ -51,28 +50,15 @@ export function onCategoryBarScroll(page: MainPageController, offset: number): v
 
 /**
  * The page's reactions to its section list: the scroll and daily-item tutorial triggers, the events
- * sent the first time a row comes into sight, the bottom event; and the category-bar tutorial bubble.
+ * sent the first time a row comes into sight, and the bottom event.
  */
 export class MainPageScrollEventsController implements Lifecycle {
   private watchesTutorials = false;
-  private bubbleWorker: IReactionDisposer | null = null;
 
   constructor(readonly mainPageController: MainPageController) {}
 
   onInit(): void {
-    const tutorials = HomeTutorials.find();
-    this.watchesTutorials = !tutorials.isMainPageTutorialAllFinished();
-    this.bubbleWorker = reaction(
-      () => tutorials.isCategoryScrollViewTutorialShown,
-      (shown) => {
-        if (shown) this.mainPageController.startCategoryScrollViewTooltipAnimation();
-        else this.mainPageController.categoryScrollViewTooltipBubbleAnimationController.reverse();
-      },
-    );
-  }
-
-  onClose(): void {
-    this.bubbleWorker?.();
+    this.watchesTutorials = !HomeTutorials.find().isMainPageTutorialAllFinished();
   }
 
   /** Watches the keyed rows laid out now; the answer stops watching. Each event is sent once per app run. */
@@ -105,7 +91,7 @@ export class MainPageScrollEventsController implements Lifecycle {
 
   private checkTutorials(offset: number): void {
     const tutorials = HomeTutorials.find();
-    if (offset > SCROLL_TUTORIAL_OFFSET) tutorials.finishScrollTutorial();
+    if (offset > SCROLL_TUTORIAL_OFFSET) void tutorials.finishScrollTutorial();
     const title = this.mainPageController.dailyForecastRowTitleKey.current;
     if (!title) return;
     const top = viewGeometry.get().bounds(title).top;

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import replyText from '../fixtures/mainWeatherReply.json?raw';
 import { AnalyticsRecorder, appAnalytics } from '../../platform/appAnalytics';
 import { FakePackageInfoSource } from '../../platform/packageInfo/FakePackageInfoSource';
@@ -22,7 +22,9 @@ import { WeatherUnitSettingsDataSourceImpl } from '../../weather/settings/Weathe
 import { GetWeatherDataUseCases } from '../../weather/usecases/GetWeatherDataUseCases';
 import { MainPageController } from '../../home/page/MainPageController';
 import { MainPageTag } from '../../home/page/MainPageTag';
-import { HomePagerHost, HomeTutorials, HomeUserState } from '../../home/page/PageHostServices';
+import { HomePagerHost } from '../../home/page/PageHostServices';
+import { TutorialService } from '../../shell/tutorial/TutorialService';
+import { UserState } from '../../shell/user/UserState';
 import { CachedReply } from './CachedReply';
 import { FakeVisibilityDetector } from './FakeVisibilityDetector';
 
@@ -36,24 +38,9 @@ export function fixtureLocations(edit?: (json: Json) => void): MainWeatherRespon
 }
 
 /** The home tutorials as a test drives them: flags it sets, and the calls the page made. */
-export class FakeHomeTutorials extends HomeTutorials {
-  isScrollTutorialShown = false;
-  isCategoryScrollViewTutorialShown = false;
-  isCategoryFilterButtonTutorialShown = false;
-  isCategoryDemoScrolling = false;
+export class FakeHomeTutorials extends TutorialService {
   allFinished = false;
   readonly calls: string[] = [];
-
-  constructor() {
-    super();
-    makeObservable(this, {
-      isScrollTutorialShown: observable,
-      isCategoryScrollViewTutorialShown: observable,
-      isCategoryFilterButtonTutorialShown: observable,
-      isCategoryDemoScrolling: observable,
-      set: action,
-    });
-  }
 
   set(
     flags: Partial<
@@ -63,26 +50,43 @@ export class FakeHomeTutorials extends HomeTutorials {
       >
     >,
   ): void {
-    Object.assign(this, flags);
+    runInAction(() => Object.assign(this, flags));
   }
 
-  tryStartScrollTutorial(): void {
+  override tryStartScrollTutorial(): void {
     this.calls.push('tryStartScrollTutorial');
   }
-  finishScrollTutorial(): void {
+  override async finishScrollTutorial(): Promise<void> {
     this.calls.push('finishScrollTutorial');
   }
-  tryStartDailyItemTutorial(): void {
+  override tryStartDailyItemTutorial(): void {
     this.calls.push('tryStartDailyItemTutorial');
   }
-  finishCategoryScrollViewTutorial(): void {
+  override async finishCategoryScrollViewTutorial(): Promise<void> {
     this.calls.push('finishCategoryScrollViewTutorial');
   }
-  finishCategoryFilterButtonTutorial(): void {
+  override async finishCategoryFilterButtonTutorial(): Promise<void> {
     this.calls.push('finishCategoryFilterButtonTutorial');
   }
-  isMainPageTutorialAllFinished(): boolean {
+  override isMainPageTutorialAllFinished(): boolean {
     return this.allFinished;
+  }
+}
+
+/** The user state a test sets: a returning user unless told otherwise. */
+export class FakeUserState extends UserState {
+  isNewUser = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { isNewUser: observable, setNewUser: action });
+  }
+
+  setNewUser(isNewUser: boolean): void {
+    this.isNewUser = isNewUser;
+  }
+  getMainPageRefreshTimeInMilliseconds(): number {
+    return 0;
   }
 }
 
@@ -91,6 +95,7 @@ export class FakePagerHost extends HomePagerHost {
   isCurrentPageAnimated = false;
   rebuilds = 0;
   drawerOpens = 0;
+  refreshes = 0;
 
   constructor() {
     super();
@@ -106,12 +111,15 @@ export class FakePagerHost extends HomePagerHost {
   rebuildPager(): void {
     this.rebuilds += 1;
   }
-  async refreshWeather(): Promise<void> {}
+  async refreshWeather(): Promise<void> {
+    this.refreshes += 1;
+  }
 }
 
 export interface HomePageTestBed {
   readonly analytics: AnalyticsRecorder;
   readonly tutorials: FakeHomeTutorials;
+  readonly user: FakeUserState;
   readonly pager: FakePagerHost;
   readonly visibility: FakeVisibilityDetector;
   readonly savedCategories: SavedCategoriesUseCase;
@@ -154,9 +162,9 @@ export async function openHomePageTestBed({
     SavedCategoriesUseCase,
     new SavedCategoriesUseCase(new CategoryRepositoryImpl(new CategoryTypeDataSourceImpl(localStorage))),
   );
-  const tutorials = registry.put(HomeTutorials, new FakeHomeTutorials()) as FakeHomeTutorials;
+  const tutorials = registry.put(TutorialService, new FakeHomeTutorials()) as FakeHomeTutorials;
   const pager = registry.put(HomePagerHost, new FakePagerHost()) as FakePagerHost;
-  registry.put(HomeUserState, { isNewUser: false });
+  const user = registry.put(UserState, new FakeUserState()) as FakeUserState;
   const register = (index: number, data: MainWeatherResponseData | null) => {
     const tag = MainPageTag.of(index, data);
     return registry.put(MainPageController, new MainPageController(index, data, tag), { tag });
@@ -164,6 +172,7 @@ export async function openHomePageTestBed({
   return {
     analytics,
     tutorials,
+    user,
     pager,
     visibility,
     savedCategories,

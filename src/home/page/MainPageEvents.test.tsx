@@ -1,0 +1,50 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { viewGeometry } from '../../platform/viewGeometry';
+import { FakeViewGeometry } from '../../platform/viewGeometry/FakeViewGeometry';
+import { registry } from '../../shell/registry/registry';
+import { openHomePageTestBed, type HomePageTestBed } from '../../test/home/homePageTestBed';
+import { MainPage } from './MainPage';
+import { MainPageController } from './MainPageController';
+
+describe('MainPage scroll events and tutorials', () => {
+  let bed: HomePageTestBed;
+  let geometry: FakeViewGeometry;
+  beforeEach(async () => {
+    bed = await openHomePageTestBed();
+    geometry = viewGeometry.use(new FakeViewGeometry()) as FakeViewGeometry;
+  });
+
+  function renderPage() {
+    render(<MainPage mainPageIndex={0} onRefresh={async () => undefined} />);
+    return registry.find(MainPageController, '0');
+  }
+
+  it('ends the scroll tutorial and sends the bottom event from its own list’s scrolling', () => {
+    const page = renderPage();
+    const list = screen.getByTestId('main-page-list');
+    geometry.set(list, { scrollOffset: 2400, maxScrollOffset: 2400 });
+    fireEvent.scroll(list);
+    expect(bed.tutorials.calls).toContain('finishScrollTutorial');
+    expect(bed.eventNames()).toEqual(['scroll_to_bottom']);
+    expect(page.scrollController.ref.current).toBe(list);
+  });
+
+  it('sends a row’s first-visible event when its own row comes into sight', () => {
+    const page = renderPage();
+    bed.visibility.show(page.dailyForecastItemListKey.current);
+    bed.visibility.show(page.detailedWeatherRowKey.current);
+    expect(bed.eventNames()).toEqual(['scroll_to_daily_forecast', 'scroll_to_detail_weather']);
+  });
+
+  it('shows the bar’s tutorial bubble grown while the tutorial is on, and drops it after', () => {
+    const page = renderPage();
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    act(() => bed.tutorials.set({ isCategoryScrollViewTutorialShown: true }));
+    expect(screen.getByRole('tooltip').textContent).toContain('2/2');
+    expect(page.categoryScrollViewTooltipBubbleAnimationController.value).toBe(1);
+    act(() => bed.tutorials.set({ isCategoryScrollViewTutorialShown: false }));
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    expect(page.categoryScrollViewTooltipBubbleAnimationController.value).toBe(0);
+  });
+});

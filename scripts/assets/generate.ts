@@ -8,6 +8,7 @@ import { homeIcons } from './homeIcons';
 import { kitIcons } from './kitIcons';
 import { ownIcons } from './ownIcons';
 import { rasterIcons } from './rasterIcons';
+import { rowIcons } from './rowIcons';
 import { weatherIcons } from './weatherIcons';
 
 const publicDir = join(import.meta.dirname, '..', '..', 'public');
@@ -17,6 +18,7 @@ async function main(): Promise<void> {
     ...weatherIcons(),
     ...ownIcons(),
     ...kitIcons(),
+    ...rowIcons(),
     ...dialogIcons(),
     ...homeIcons(),
     ...animalAnimations(),

@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { animalAnimations } from './animations';
 import { dialogIcons } from './dialogIcons';
+import { flowIcons } from './flowIcons';
 import { homeIcons } from './homeIcons';
 import { kitIcons } from './kitIcons';
 import { ownIcons } from './ownIcons';
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
     ...rowIcons(),
     ...dialogIcons(),
     ...homeIcons(),
+    ...flowIcons(),
     ...animalAnimations(),
     ...(await rasterIcons()),
   ]);

@@ -51,9 +51,9 @@ export class WeatherController {
   private queued: Promise<void> | null = null;
 
   constructor(
-    private readonly fetchUseCase: FetchMainWeatherDataUseCase,
-    private readonly weatherData: GetWeatherDataUseCases,
-    private readonly gps: GpsService,
+    private readonly fetchUseCase: Pick<FetchMainWeatherDataUseCase, 'fetchAll'>,
+    private readonly weatherData: Pick<GetWeatherDataUseCases, 'hasMainWeatherData' | 'weatherDataSize'>,
+    private readonly gps: Pick<GpsService, 'prefetchLocationAndLocationName'>,
     private readonly storage: LocalStorageService = LocalStorageService.to,
   ) {
     this.currentPageIndex = storage.getInt(0, SharedPreferenceKey.latestMainPageIndex);

@@ -1,0 +1,107 @@
+import { FakeAppLifecycle } from '../platform/appLifecycle/FakeAppLifecycle';
+import { appLifecycle } from '../platform/appLifecycle';
+import { registry } from '../shell/registry/registry';
+import type { UserService } from '../shell/user/UserService';
+import { UserServiceLinks } from '../shell/user/UserServiceLinks';
+import type { MainResponseData } from '../weather/models/MainResponseData';
+import { GetWeatherApiResponseDataModel } from '../weather/usecases/GetWeatherApiResponseDataModel';
+import type { WeatherDataRequestPoint } from '../shell/enums/WeatherDataRequestPoint';
+import { openKitTestBed, type KitTestBed } from './kitTestBed';
+import { configureTestNativeBridge, registerTestUserService } from './registerTestServices';
+import type { NativePreferenceFiles } from '../platform/nativePreferences';
+
+/** A fetch whose replies the test gives, one call at a time, so it decides when each ends. */
+export class ScriptedFetch {
+  readonly calls: WeatherDataRequestPoint[] = [];
+  private readonly pending: ((result: GetWeatherApiResponseDataModel) => void)[] = [];
+  /** The number of places the cache holds: what the pages read. */
+  cachedCount = 0;
+
+  fetchAll(point: WeatherDataRequestPoint): Promise<GetWeatherApiResponseDataModel> {
+    this.calls.push(point);
+    return new Promise((resolve) => this.pending.push(resolve));
+  }
+
+  get running(): number {
+    return this.pending.length;
+  }
+
+  /** Ends the oldest running fetch with a success for `count` places, which the cache then holds. */
+  succeed(count: number, reply: MainResponseData = replyOf(count)): void {
+    this.cachedCount = count;
+    this.take()(GetWeatherApiResponseDataModel.success(reply));
+  }
+
+  fail(): void {
+    this.take()(GetWeatherApiResponseDataModel.fail('status500'));
+  }
+
+  requestIsEmpty(): void {
+    this.take()(GetWeatherApiResponseDataModel.requestIsEmpty());
+  }
+
+  private take(): (result: GetWeatherApiResponseDataModel) => void {
+    const next = this.pending.shift();
+    if (!next) throw new Error('No fetch is running');
+    return next;
+  }
+
+  /** What the pager reads of the cache. */
+  hasMainWeatherData(): boolean {
+    return this.cachedCount > 0;
+  }
+
+  get weatherDataSize(): number {
+    return this.cachedCount;
+  }
+}
+
+/** A reply of `count` places, which only its length and update flag matter for here. */
+export function replyOf(count: number, forceUpdateAvailable: boolean | null = false): MainResponseData {
+  return {
+    basicInformation: { forceUpdateAvailable },
+    data: Array.from({ length: count }, () => ({})),
+  } as unknown as MainResponseData;
+}
+
+/** Counts the position refreshes; each ends at once. */
+export class CountingGps {
+  prefetches = 0;
+  async prefetchLocationAndLocationName(): Promise<void> {
+    this.prefetches += 1;
+  }
+}
+
+/** The screens the flow opens, as plain screens that name their route. */
+const FLOW_ROUTES = [
+  '/splash',
+  '/favorite_location_search',
+  '/favorite_location_list',
+  '/alarm_settings',
+  '/aos_ongoing_noti_settings',
+  '/common_webview',
+  '/onboarding',
+];
+
+export interface FlowTestBed extends KitTestBed {
+  readonly lifecycle: FakeAppLifecycle;
+  readonly user: UserService;
+  readonly nativeFiles: NativePreferenceFiles;
+}
+
+/**
+ * The kit's test bed with what the app's flow stands on: the native bridge, the user state and
+ * a lifecycle the test reports.
+ */
+export async function openFlowTestBed(): Promise<FlowTestBed> {
+  const kit = await openKitTestBed({ routes: FLOW_ROUTES });
+  const nativeFiles = await configureTestNativeBridge();
+  registry.put(UserServiceLinks, {
+    getAosInterstitialAdType: () => 'control',
+    isShowAd: () => false,
+    getMainWeatherResponseDataList: () => [],
+  });
+  const user = registerTestUserService(kit.storage);
+  const lifecycle = appLifecycle.use(new FakeAppLifecycle()) as FakeAppLifecycle;
+  return { ...kit, lifecycle, user, nativeFiles };
+}

@@ -1,6 +1,15 @@
 import { FakeAppLifecycle } from '../platform/appLifecycle/FakeAppLifecycle';
 import { appLifecycle } from '../platform/appLifecycle';
+import { AdService } from '../ads/AdService';
+import { WeatherController } from '../flow/weather/WeatherController';
 import { registry } from '../shell/registry/registry';
+import { CategoryRepositoryImpl } from '../weather/categories/CategoryRepositoryImpl';
+import { CategoryTypeDataSourceImpl } from '../weather/categories/CategoryTypeDataSourceImpl';
+import { SavedCategoriesUseCase } from '../weather/categories/SavedCategoriesUseCase';
+import type { Favorite } from '../weather/favorites/Favorite';
+import { FavoriteRepository } from '../weather/favorites/FavoriteRepository';
+import { FavoritesUseCases } from '../weather/favorites/FavoritesUseCases';
+import { WeatherUnitSettingsDataSourceImpl } from '../weather/settings/WeatherUnitSettingsDataSourceImpl';
 import type { UserService } from '../shell/user/UserService';
 import { UserServiceLinks } from '../shell/user/UserServiceLinks';
 import type { MainResponseData } from '../weather/models/MainResponseData';
@@ -83,8 +92,27 @@ const FLOW_ROUTES = [
   '/onboarding',
 ];
 
+class ListedFavorites extends FavoriteRepository {
+  constructor(private readonly favorites: readonly Favorite[]) {
+    super();
+  }
+  async getSavedFavoritesIncludingGpsFavorite(): Promise<Favorite[]> {
+    return [...this.favorites];
+  }
+  addFavorite(): Promise<void> {
+    throw new Error('not used by the flow');
+  }
+  deleteFavorite(): Promise<Favorite> {
+    throw new Error('not used by the flow');
+  }
+}
+
 export interface FlowTestBed extends KitTestBed {
   readonly lifecycle: FakeAppLifecycle;
+  /** The pager, registered by type as the home screen registers it, over the scripted fetch. */
+  readonly weather: WeatherController;
+  readonly fetch: ScriptedFetch;
+  readonly gps: CountingGps;
   readonly user: UserService;
   readonly nativeFiles: NativePreferenceFiles;
 }
@@ -93,7 +121,9 @@ export interface FlowTestBed extends KitTestBed {
  * The kit's test bed with what the app's flow stands on: the native bridge, the user state and
  * a lifecycle the test reports.
  */
-export async function openFlowTestBed(): Promise<FlowTestBed> {
+export async function openFlowTestBed({
+  favorites = [],
+}: { favorites?: readonly Favorite[] } = {}): Promise<FlowTestBed> {
   const kit = await openKitTestBed({ routes: FLOW_ROUTES });
   const nativeFiles = await configureTestNativeBridge();
   registry.put(UserServiceLinks, {
@@ -103,5 +133,15 @@ export async function openFlowTestBed(): Promise<FlowTestBed> {
   });
   const user = registerTestUserService(kit.storage);
   const lifecycle = appLifecycle.use(new FakeAppLifecycle()) as FakeAppLifecycle;
-  return { ...kit, lifecycle, user, nativeFiles };
+  registry.put(FavoritesUseCases, new FavoritesUseCases(new ListedFavorites(favorites)));
+  registry.put(WeatherUnitSettingsDataSourceImpl, new WeatherUnitSettingsDataSourceImpl(kit.storage));
+  registry.put(
+    SavedCategoriesUseCase,
+    new SavedCategoriesUseCase(new CategoryRepositoryImpl(new CategoryTypeDataSourceImpl(kit.storage))),
+  );
+  registry.put(AdService, new AdService());
+  const fetch = new ScriptedFetch();
+  const gps = new CountingGps();
+  const weather = registry.put(WeatherController, new WeatherController(fetch, fetch, gps, kit.storage));
+  return { ...kit, lifecycle, user, nativeFiles, weather, fetch, gps };
 }

@@ -14,7 +14,7 @@ import { SavedCategoriesUseCase } from '../../weather/categories/SavedCategories
 import { FavoritesUseCases } from '../../weather/favorites/FavoritesUseCases';
 import { WeatherUnitSettingsDataSourceImpl } from '../../weather/settings/WeatherUnitSettingsDataSourceImpl';
 import { UserActionDataSourceImpl } from '../../weather/userAction/UserActionDataSourceImpl';
-import { GetWeatherDataUseCases } from '../../weather/usecases/GetWeatherDataUseCases';
+import { WeatherController } from '../weather/WeatherController';
 import { appOpenRoutingRow } from './appOpenTable';
 import { nruChurnSurveyLink } from './surveyLinks';
 
@@ -155,7 +155,7 @@ function clearAppOpenInformation(): Promise<unknown> {
 
 /** A page beyond the cached locations is ignored; the open still counts as routed. */
 function isCached(index: number): boolean {
-  return GetWeatherDataUseCases.to.weatherDataSize >= index + 1;
+  return WeatherController.to.weatherDataCount >= index + 1;
 }
 
 function handleRoute(route: string): void {

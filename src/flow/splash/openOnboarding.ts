@@ -18,8 +18,13 @@ export interface AfterOnboarding {
  * defaults: the location permission, the device position, the default units of its country, the
  * onboarding marked done; the splash then fetches and goes home as on every later start.
  */
-export async function openOnboarding(next: AfterOnboarding): Promise<void> {
-  const gps = GpsService.to;
+export async function openOnboarding(
+  next: AfterOnboarding,
+  gps: Pick<
+    GpsService,
+    'hasGpsPermissionGranted' | 'requestLocationPermission' | 'prefetchLocationAndLocationName'
+  > = GpsService.to,
+): Promise<void> {
   try {
     if (!(await gps.hasGpsPermissionGranted())) await gps.requestLocationPermission();
   } catch {

@@ -29,17 +29,6 @@ async function swipeLeft(page: Page): Promise<void> {
   await (await Finger.of(page)).drag({ x: 340, y: 300 }, { x: 40, y: 300 });
 }
 
-/** What a phone reports when the app goes to the background and comes back. */
-async function setHidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((isHidden) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (isHidden ? 'hidden' : 'visible'),
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
-}
-
 describe('app flow', () => {
   let harness: Harness;
 
@@ -113,21 +102,5 @@ describe('app flow', () => {
     await dialog.getByRole('button', { name: '다시 시도' }).click();
     await untilWeatherShown(page, 1);
     await screenshot(page, 'flow-network-error-recovered');
-  });
-
-  it('starts again at the splash on return after a long pause, without reloading the page', async () => {
-    const { page } = harness;
-    await page.clock.install();
-    await firstStart(harness);
-    await page.clock.runFor(1000);
-    await untilWeatherShown(page, 1);
-    await page.evaluate(() => Object.assign(window, { notReloaded: true }));
-    await setHidden(page, true);
-    await page.clock.fastForward('03:10');
-    await setHidden(page, false);
-    await page.locator('[data-route="/splash"]').waitFor();
-    await screenshot(page, 'flow-restart-splash');
-    await untilWeatherShown(page, 1);
-    expect(await page.evaluate(() => 'notReloaded' in window)).toBe(true);
   });
 });

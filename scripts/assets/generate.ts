@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { animalAnimations } from './animations';
 import { detailIcons } from './detailIcons';
 import { dialogIcons } from './dialogIcons';
+import { flowIcons } from './flowIcons';
 import { homeIcons } from './homeIcons';
 import { kitIcons } from './kitIcons';
 import { ownIcons } from './ownIcons';
@@ -23,6 +24,7 @@ async function main(): Promise<void> {
     ...dialogIcons(),
     ...homeIcons(),
     ...detailIcons(),
+    ...flowIcons(),
     ...animalAnimations(),
     ...(await rasterIcons()),
   ]);

@@ -12,7 +12,7 @@ import { registry, type ServiceType } from './registry';
  */
 export function useRegisteredController<T extends object>(
   type: ServiceType<T>,
-  tag: string,
+  tag: string | undefined,
   create: () => T,
 ): T {
   const controller = registry.isRegistered(type, tag)

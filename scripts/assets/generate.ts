@@ -8,6 +8,7 @@ import { homeIcons } from './homeIcons';
 import { kitIcons } from './kitIcons';
 import { ownIcons } from './ownIcons';
 import { rasterIcons } from './rasterIcons';
+import { searchAnimations } from './searchIcons';
 import { weatherIcons } from './weatherIcons';
 
 const publicDir = join(import.meta.dirname, '..', '..', 'public');
@@ -20,6 +21,7 @@ async function main(): Promise<void> {
     ...dialogIcons(),
     ...homeIcons(),
     ...animalAnimations(),
+    ...searchAnimations(),
     ...(await rasterIcons()),
   ]);
   for (const [path, content] of files) {

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { Color } from '../shell/assets/Color';
 import { BackgroundColors } from '../shell/assets/ColorConstants';
 import { DEFAULT_TRANSITION, type GetPage, type RouteMiddleware } from '../shell/navigation/GetPage';
@@ -30,6 +30,8 @@ function route(
 
 const light = BackgroundColors.light;
 
+const FavoriteLocationSearchScreen = lazy(() => import('../places/search/FavoriteLocationSearchScreen'));
+
 function buildPages(): readonly GetPage[] {
   const later = RoutePlaceholderScreen;
   return Object.freeze([
@@ -40,7 +42,7 @@ function buildPages(): readonly GetPage[] {
     route('/home', later),
     route('/weather_map', later, { slides: true, statusBar: WHITE, refreshOnLeave: true }),
     route('/air_quality_map', later, { slides: true, statusBar: WHITE, refreshOnLeave: true }),
-    route('/favorite_location_search', later, { slides: true, statusBar: WHITE }),
+    route('/favorite_location_search', FavoriteLocationSearchScreen, { slides: true, statusBar: WHITE }),
     route('/favorite_location_list', later, { slides: true, statusBar: light, refreshOnLeave: true }),
     route('/unit_settings', later, { slides: true, statusBar: light, refreshOnLeave: true }),
     route('/aos_ongoing_noti_settings', later, { slides: true, statusBar: light, refreshOnLeave: true }),

@@ -6,6 +6,7 @@ import { animalAnimations } from './animations';
 import { dialogIcons } from './dialogIcons';
 import { homeIcons } from './homeIcons';
 import { kitIcons } from './kitIcons';
+import { onboardingFiles } from './onboardingAssets';
 import { ownIcons } from './ownIcons';
 import { rasterIcons } from './rasterIcons';
 import { searchAnimations } from './searchIcons';
@@ -22,6 +23,7 @@ async function main(): Promise<void> {
     ...homeIcons(),
     ...animalAnimations(),
     ...searchAnimations(),
+    ...onboardingFiles(),
     ...(await rasterIcons()),
   ]);
   for (const [path, content] of files) {

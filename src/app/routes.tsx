@@ -30,12 +30,13 @@ function route(
 
 const light = BackgroundColors.light;
 
+const OnboardingScreen = lazy(() => import('../flow/onboarding/OnboardingScreen'));
 const FavoriteLocationSearchScreen = lazy(() => import('../places/search/FavoriteLocationSearchScreen'));
 
 function buildPages(): readonly GetPage[] {
   const later = RoutePlaceholderScreen;
   return Object.freeze([
-    route('/onboarding', later),
+    route('/onboarding', OnboardingScreen),
     route('/empty', later),
     route(INITIAL_ROUTE, SplashPlaceholderScreen),
     route('/weather', later),

@@ -19,6 +19,12 @@ export default defineConfig({
     target: 'es2022',
     // One chunk for a test page is fine; the app's own budget is measured on its own build.
     chunkSizeWarningLimit: 2048,
-    rollupOptions: { input: [resolve(project, 'gallery', 'kit.html'), resolve(project, 'gallery', 'home.html')] },
+    rollupOptions: {
+      input: {
+        kit: resolve(project, 'gallery', 'kit.html'),
+        home: resolve(project, 'gallery', 'home.html'),
+        rows: resolve(project, 'gallery', 'rows.html'),
+      },
+    },
   },
 });

@@ -4,11 +4,13 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { animalAnimations } from './animations';
 import { dialogIcons } from './dialogIcons';
+import { flowIcons } from './flowIcons';
 import { homeIcons } from './homeIcons';
 import { kitIcons } from './kitIcons';
 import { onboardingFiles } from './onboardingAssets';
 import { ownIcons } from './ownIcons';
 import { rasterIcons } from './rasterIcons';
+import { rowIcons } from './rowIcons';
 import { searchAnimations } from './searchIcons';
 import { weatherIcons } from './weatherIcons';
 
@@ -19,8 +21,10 @@ async function main(): Promise<void> {
     ...weatherIcons(),
     ...ownIcons(),
     ...kitIcons(),
+    ...rowIcons(),
     ...dialogIcons(),
     ...homeIcons(),
+    ...flowIcons(),
     ...animalAnimations(),
     ...searchAnimations(),
     ...onboardingFiles(),

@@ -30,6 +30,24 @@ export class AdService {
     return !UserService.to.isNewUser;
   }
 
+  /**
+   * No interstitial is loaded yet: the preload reports itself done at once, so the splash goes
+   * home without waiting and `onLoadStart` is never called.
+   */
+  preloadInterstitialOrAppOpenAdIfRequired(_onLoadStart: () => void): void {
+    this.isInterstitialPreloadDone = true;
+  }
+
+  /** Answers, after any ad shown has closed, whether one was shown; none is, yet. */
+  showInterstitialOrAppOpenAdIfRequired(onDone: (wasShown: boolean) => void): void {
+    onDone(false);
+  }
+
+  /** The middle banner and the exit dialog's ad load with the ads screens. */
+  preloadMiddleBannerAdIfRequired(): void {}
+
+  preloadAosBackPopupNAMAdIfRequired(): void {}
+
   initAdStatus(): void {
     this.isMiddleBannerLoading = false;
     this.interstitialLoadStartTime = null;

@@ -49,6 +49,7 @@ import { RemoteDataSourceImpl } from '../weather/sources/RemoteDataSourceImpl';
 import { FetchMainWeatherDataUseCase } from '../weather/usecases/FetchMainWeatherDataUseCase';
 import { GetWeatherDataUseCases } from '../weather/usecases/GetWeatherDataUseCases';
 import { SearchLocationUseCase } from '../weather/usecases/SearchLocationUseCase';
+import { registerHomeLinks } from './homeLinks';
 import { registerShellLinks } from './shellLinks';
 
 const OUTFIT_GENERATOR_TAG = 'MainRequestParameterGenerator';
@@ -144,6 +145,7 @@ export class DependencyInjectionManager {
     DependencyInjectionManager.registerPresentationLinks();
     DependencyInjectionManager.registerRestartSteps();
     registerShellLinks();
+    registerHomeLinks();
   }
 
   /** The presentation rules that lower layers ask for through keys of their own. */

@@ -3,8 +3,10 @@ import { Color } from '../shell/assets/Color';
 import { BackgroundColors } from '../shell/assets/ColorConstants';
 import { DEFAULT_TRANSITION, type GetPage, type RouteMiddleware } from '../shell/navigation/GetPage';
 import { StatusBarDarkIconMiddleware, WeatherRefreshCheckMiddleware } from '../shell/navigation/middlewares';
+import { HomeScreen } from '../flow/home/HomeScreen';
+import { SplashScreen } from '../flow/splash/SplashScreen';
+import { WeatherRouteScreen } from '../flow/weather/WeatherRouteScreen';
 import { RoutePlaceholderScreen } from './RoutePlaceholderScreen';
-import { SplashPlaceholderScreen } from './SplashPlaceholderScreen';
 
 export const INITIAL_ROUTE = '/splash';
 
@@ -37,10 +39,10 @@ function buildPages(): readonly GetPage[] {
   const later = RoutePlaceholderScreen;
   return Object.freeze([
     route('/onboarding', OnboardingScreen),
-    route('/empty', later),
-    route(INITIAL_ROUTE, SplashPlaceholderScreen),
-    route('/weather', later),
-    route('/home', later),
+    route('/empty', lazy(() => import('../flow/empty/EmptyScreen'))),
+    route(INITIAL_ROUTE, SplashScreen),
+    route('/weather', WeatherRouteScreen),
+    route('/home', HomeScreen),
     route('/weather_map', later, { slides: true, statusBar: WHITE, refreshOnLeave: true }),
     route('/air_quality_map', later, { slides: true, statusBar: WHITE, refreshOnLeave: true }),
     route('/favorite_location_search', FavoriteLocationSearchScreen, { slides: true, statusBar: WHITE }),

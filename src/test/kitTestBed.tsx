@@ -33,9 +33,11 @@ const screen = (name: string): GetPage => ({ name, page: TestScreen, transition:
 /**
  * The app-wide services, the real translation table in English (US), a phone-sized screen and
  * a drawn navigator with the screen "/home" open, for the kit's popups and sheets; "/other" is a
- * second screen to push over it.
+ * second screen to push over it; `routes` names further plain screens.
  */
-export async function openKitTestBed(): Promise<KitTestBed> {
+export async function openKitTestBed({
+  routes = [],
+}: { routes?: readonly string[] } = {}): Promise<KitTestBed> {
   const display = await openDisplayTestBed('en_US');
   display.core.packageInfo = {
     appName: 'Weather',
@@ -50,7 +52,10 @@ export async function openKitTestBed(): Promise<KitTestBed> {
   const metrics = new FakeScreenMetrics();
   screenMetrics.use(metrics);
   const backKey = new FakeBackKey();
-  const navigator = registry.put(Navigator, new Navigator([screen('/home'), screen('/other')], backKey));
+  const navigator = registry.put(
+    Navigator,
+    new Navigator(['/home', '/other', ...routes].map(screen), backKey),
+  );
   void navigator.push('/home');
   render(<NavigatorView navigator={navigator} />);
   return {

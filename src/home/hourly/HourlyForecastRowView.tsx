@@ -1,20 +1,30 @@
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import { Fragment, useLayoutEffect } from 'react';
 import type { WeekWithDate } from '../../display/dates/WeekWithDate';
 import type { WeatherColorDataModel } from '../../display/weather/WeatherColorDataModel';
+import { RippleButton } from '../../kit/buttons/RippleButton';
 import { RoundedRowContainer } from '../../kit/rows/RoundedRowContainer';
-import { Asset } from '../../shell/assets/Asset';
+import { RowTitle } from '../../kit/rows/RowTitle';
+import { CustomDraggableScrollbar } from '../../kit/scrollbar/CustomDraggableScrollbar';
+import { KitColors } from '../../kit/style/KitColors';
+import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
+import { CategoryType } from '../../shell/enums/CategoryType';
+import { HourlyViewMode } from '../../shell/enums/HourlyViewMode';
 import { tr } from '../../shell/localization/localizationLayer';
+import { useRegisteredController } from '../../shell/registry/useRegisteredController';
+import { AppSettingsService } from '../../shell/settings/AppSettingsService';
 import type { MainPageController, ViewKey } from '../page/MainPageController';
-import { viewDataEquals } from '../viewData/ViewData';
-import {
-  DEFAULT_HOURLY_SUB_VALUE_TEXT_STYLE,
-  type HourlyForecastValuePercentageItemDataModel,
-} from '../viewData/hourly/HourlyForecastValuePercentageItemDataModel';
+import type { HourlyForecastValuePercentageItemDataModel } from '../viewData/hourly/HourlyForecastValuePercentageItemDataModel';
+import { HourlyForecastHorizontalModeItemView } from './HourlyForecastHorizontalModeItemView';
+import { HourlyForecastRowController } from './HourlyForecastRowController';
+import { HourlyForecastVerticalModeItemView } from './HourlyForecastVerticalModeItemView';
+import { badgeColorOf } from './badgeColor';
+import { HourlyModeSwitchWidget } from './HourlyModeSwitchWidget';
 import styles from './HourlyForecastRowView.module.css';
 
 export interface HourlyForecastRowViewProps {
   readonly rowKey: ViewKey;
+  /** The selected category's hour count; 0 draws nothing. */
   readonly maxCount: number;
   readonly mainPageController: MainPageController;
   readonly mainPageIndex: number;
@@ -23,61 +33,188 @@ export interface HourlyForecastRowViewProps {
     itemIndex: number,
     maximumItemLengthForMovePercentCheck?: number,
   ) => HourlyForecastValuePercentageItemDataModel;
-  readonly itemIndexList: () => number[];
+  /** The hours to show, whatever the hourly time mode. */
+  readonly itemIndexList: () => readonly number[];
+  /** The day label of an hour. */
   readonly todayText: (itemIndex: number) => string;
   readonly weekWithDate: (itemIndex: number) => WeekWithDate;
 }
 
-/** The hours of the selected category, side by side; the row passes its item count as the scale's length. */
+const CLOCK_ICON = 'assets/icons/0_renewal/0_common/clock.svg';
+const VERTICAL_HEIGHT = 388;
+const HORIZONTAL_HEIGHT = 184;
+/** The wind arrow and its gaps. */
+const WIND_EXTRA_HEIGHT = 18;
+const VERTICAL_MIN_TIME_TEXT_WIDTH = 48;
+const VALUE_ANIMATION_MS = 500;
+
+/** A new day starts at position p when its day label differs from the one before; never at 0. */
+export function isDayChangeAt(
+  indexList: readonly number[],
+  position: number,
+  todayText: (itemIndex: number) => string,
+): boolean {
+  if (position === 0) return false;
+  const current = indexList[position];
+  const previous = indexList[position - 1];
+  if (current === undefined || previous === undefined) return false;
+  return todayText(current) !== todayText(previous);
+}
+
+export function hourlyRowContentHeight(viewMode: HourlyViewMode, categoryType: CategoryType): number {
+  if (viewMode === HourlyViewMode.vertical) return VERTICAL_HEIGHT;
+  return categoryType === CategoryType.wind ? HORIZONTAL_HEIGHT + WIND_EXTRA_HEIGHT : HORIZONTAL_HEIGHT;
+}
+
+/** A scroll of the list is logged the first time in each app open. */
+function scrollEvent(eventName: string): () => void {
+  return () => void AnalyticsAPI.setEvent(eventName, { checkOneTimePerAppOpen: true });
+}
+
+/** The page's hours for the selected category, side by side or stacked, with the layout switch. */
 export const HourlyForecastRowView = observer(function HourlyForecastRowView(
   props: HourlyForecastRowViewProps,
 ) {
+  const { mainPageController, maxCount, weatherColorDataModel } = props;
+  const controller = useRegisteredController(
+    HourlyForecastRowController,
+    mainPageController.pageTag,
+    () => new HourlyForecastRowController(),
+  );
+  const settings = AppSettingsService.to;
+  const indexList = props.itemIndexList();
+  useLayoutEffect(() => controller.setHourlyItemIndexList(indexList));
+
+  if (maxCount === 0) return null;
+  const viewMode = settings.hourlyViewMode;
+  const isVertical = viewMode === HourlyViewMode.vertical;
+  const height = hourlyRowContentHeight(viewMode, mainPageController.currentCategoryType);
+  const title = tr('vertical_hourly_forecast_title');
+  const toggle = () => controller.onHourlyViewModeSwitchToggled();
+
   return (
-    <div ref={props.rowKey} className={styles.row}>
-      <RoundedRowContainer color={props.weatherColorDataModel.rowContainerColor}>
-        <ol className={styles.items} aria-label={tr('main_page_hourly_forecast')} data-testid="hourly-row">
-          {props.itemIndexList().map((index) => (
-            <HourlyItem
-              key={index}
-              item={props.makeHourlyForecastValuePercentageItemDataModel(index, props.maxCount)}
+    <RoundedRowContainer color={weatherColorDataModel.rowContainerColor}>
+      <div
+        className={styles.content}
+        style={{ height }}
+        data-testid="hourly-row"
+        data-hourly-view-mode={viewMode.name}
+      >
+        <RowTitle
+          iconPath={CLOCK_ICON}
+          title={tr('hourly_forecast_text')}
+          trailing={
+            <RippleButton onTap={toggle} color={KitColors.transparent} borderRadius={8}>
+              <HourlyModeSwitchWidget
+                title={title}
+                thumbColor={weatherColorDataModel.bottomBarColor}
+                value={isVertical}
+                onChanged={toggle}
+              />
+            </RippleButton>
+          }
+        />
+        <div className={styles.divider} />
+        <div className={styles.list} ref={props.rowKey}>
+          {isVertical ? (
+            <VerticalList
+              {...props}
+              scrollRef={controller.verticalScrollController.ref}
+              indexList={indexList}
             />
-          ))}
-        </ol>
-      </RoundedRowContainer>
-    </div>
+          ) : (
+            <HorizontalList
+              {...props}
+              scrollRef={controller.horizontalItemScrollController.ref}
+              indexList={indexList}
+            />
+          )}
+        </div>
+        {isVertical && <div className={styles.bottomGap} />}
+      </div>
+    </RoundedRowContainer>
   );
 });
 
-const HourlyItem = memo(
-  function HourlyItem({ item }: { item: HourlyForecastValuePercentageItemDataModel }) {
-    const subStyle = item.subValueTextStyle ?? DEFAULT_HOURLY_SUB_VALUE_TEXT_STYLE;
-    const subValue = item.subValueForHorizontalMode ?? item.subValue;
-    return (
-      <li className={styles.item}>
-        <span className={styles.amPm}>{item.amPmText}</span>
-        <span className={styles.time}>{item.timeWithoutAmPmText}</span>
-        {Asset.create(item.icon, { size: 30 })}
-        <span
-          className={styles.subValue}
-          style={{
-            color: subStyle.color.css,
-            fontSize: subStyle.fontSize,
-            fontWeight: subStyle.fontWeight,
-            lineHeight: subStyle.lineHeight,
-          }}
-        >
-          {subValue}
-        </span>
-        <span className={styles.mainValue} style={{ fontSize: item.mainValueFontSizeForHorizontalMode }}>
-          {item.mainValueForHorizontalMode ?? item.mainValue}
-        </span>
-        <span
-          className={styles.colorBar}
-          style={{ background: item.backgroundColor.css }}
-          aria-hidden="true"
+interface ListProps extends HourlyForecastRowViewProps {
+  readonly scrollRef: ViewKey;
+  readonly indexList: readonly number[];
+}
+
+function HorizontalList({ scrollRef, indexList, ...props }: ListProps) {
+  const n = indexList.length;
+  const todayText = props.todayText;
+  const onScroll = scrollEvent('scroll_hourly_forecast_horizontal_view');
+  return (
+    <div
+      className={styles.horizontal}
+      ref={scrollRef}
+      // Keyboard users scroll the strip with the arrow keys once it has the focus.
+      tabIndex={0}
+      role="region"
+      aria-label={tr('hourly_forecast_text')}
+      data-page-storage-key={`HourlyForecastRowView HorizontalModeScrollablePositionedList ${props.mainPageIndex}`}
+      onScroll={onScroll}
+    >
+      {indexList.map((itemIndex, position) => (
+        <HourlyForecastHorizontalModeItemView
+          key={position}
+          dataModel={props.makeHourlyForecastValuePercentageItemDataModel(itemIndex, n)}
+          itemColor={badgeColorOf(props.weatherColorDataModel)}
+          isShowTodayText={isDayChangeAt(indexList, position, todayText)}
+          todayText={todayText(itemIndex)}
+          dateText={props.weekWithDate(itemIndex).date}
+          pageTag={props.mainPageController.pageTag}
+          itemCount={n}
+          pageIndex={props.mainPageIndex}
+          itemIndex={itemIndex}
         />
-      </li>
-    );
-  },
-  (before, after) => viewDataEquals(before.item, after.item),
-);
+      ))}
+    </div>
+  );
+}
+
+function VerticalList({ scrollRef, indexList, ...props }: ListProps) {
+  const n = indexList.length;
+  const todayText = props.todayText;
+  const colors = props.weatherColorDataModel;
+  return (
+    <div
+      className={styles.vertical}
+      onScrollCapture={scrollEvent('scroll_hourly_forecast_vertical_view')}
+      data-page-storage-key={`HourlyForecastRowView DraggableScrollbar ${props.mainPageIndex}`}
+    >
+      <CustomDraggableScrollbar
+        thumbColor={KitColors.white.withOpacity(0.8)}
+        arrowColor={colors.bottomBarColor}
+        listScrollsByTouch={false}
+        listRef={scrollRef}
+      >
+        <div data-page-storage-key={`HourlyForecastRowView VerticalModeListView ${props.mainPageIndex}`}>
+          {indexList.map((itemIndex, position) => {
+            const dayChange = isDayChangeAt(indexList, position, todayText);
+            const dataModel = props.makeHourlyForecastValuePercentageItemDataModel(itemIndex, n);
+            return (
+              <Fragment key={position}>
+                {dayChange && <div className={styles.dayDivider} role="presentation" />}
+                <HourlyForecastVerticalModeItemView
+                  itemColor={badgeColorOf(colors)}
+                  dataModel={dataModel}
+                  todayText={dayChange ? todayText(itemIndex) : null}
+                  dateText={props.weekWithDate(itemIndex).date}
+                  animationDurationInMs={VALUE_ANIMATION_MS}
+                  barColor={dataModel.backgroundColor}
+                  movePercent={dataModel.movePercent}
+                  textColor={dataModel.textColor}
+                  minTimeTextWidth={VERTICAL_MIN_TIME_TEXT_WIDTH}
+                  pageIndex={props.mainPageIndex}
+                  pageTag={props.mainPageController.pageTag}
+                />
+              </Fragment>
+            );
+          })}
+        </div>
+      </CustomDraggableScrollbar>
+    </div>
+  );
+}

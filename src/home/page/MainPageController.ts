@@ -198,7 +198,10 @@ export class MainPageController implements Lifecycle {
       isForceExcludeAirQuality: !hasAirQuality,
       isForceExcludeClothes: TestFeatureAPI.isShowNewClothesFeature(),
     });
-    this.categoryTypeList = list;
+    // An unchanged list is not replaced, so the views that show it are not redrawn for nothing.
+    const changed =
+      list.length !== this.categoryTypeList.length || list.some((c, i) => c !== this.categoryTypeList[i]);
+    if (changed) this.categoryTypeList = list;
     const first = list[0];
     if (!list.includes(this.currentCategoryType) && first !== undefined) this.currentCategoryType = first;
   }

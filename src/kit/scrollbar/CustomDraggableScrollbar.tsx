@@ -29,6 +29,8 @@ export interface CustomDraggableScrollbarProps {
   readonly children: ReactNode;
   /** False for a list that only the thumb scrolls: touch and wheel leave it alone. */
   readonly listScrollsByTouch?: boolean;
+  /** Also set to the scrolling box, for an owner that keeps the list's scroll position. */
+  readonly listRef?: (element: HTMLElement | null) => void;
 }
 
 const NO_EXTENTS: ScrollExtents = { barMaxScrollExtent: 0, viewMaxScrollExtent: 0 };
@@ -57,6 +59,7 @@ export function CustomDraggableScrollbar({
   arrowColor,
   children,
   listScrollsByTouch = true,
+  listRef,
 }: CustomDraggableScrollbarProps) {
   const listId = useId();
   const list = useRef<HTMLDivElement>(null);
@@ -134,7 +137,10 @@ export function CustomDraggableScrollbar({
   return (
     <div className={styles.frame}>
       <div
-        ref={list}
+        ref={(element) => {
+          list.current = element;
+          listRef?.(element);
+        }}
         id={listId}
         className={listScrollsByTouch ? styles.list : `${styles.list} ${styles.touchless}`}
         onScroll={onScroll}

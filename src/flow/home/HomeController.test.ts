@@ -1,0 +1,147 @@
+import { act } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { notificationPermission } from '../../platform/notificationPermission';
+import { FakeNotificationPermission } from '../../platform/notificationPermission/FakeNotificationPermission';
+import { RouteUtils } from '../../kit/navigation/RouteUtils';
+import { AppLifecycleState } from '../../shell/enums/AppLifecycleState';
+import { WeatherIconAnimationType } from '../../shell/enums/WeatherIconAnimationType';
+import { NativePreferenceKey } from '../../shell/native/NativePreferenceKey';
+import { NativeMethodChannelUtils } from '../../shell/native/NativeMethodChannelUtils';
+import { openFlowTestBed, type FlowTestBed } from '../../test/flowTestBed';
+import { HomeController } from './HomeController';
+
+const MINUTE = 60_000;
+
+describe('HomeController', () => {
+  let bed: FlowTestBed;
+  let home: HomeController;
+  let restarts: number;
+
+  beforeEach(async () => {
+    bed = await openFlowTestBed();
+    vi.useFakeTimers({ now: new Date(2026, 11, 21, 9, 0) });
+    restarts = 0;
+    vi.spyOn(RouteUtils, 'restartApp').mockImplementation(() => void (restarts += 1));
+    home = new HomeController();
+    // As the home screen does when it opens.
+    bed.core.addAppLifecycleState(AppLifecycleState.resumed);
+  });
+  afterEach(() => {
+    home.onClose();
+    vi.useRealTimers();
+  });
+
+  const report = (...states: AppLifecycleState[]) => {
+    for (const state of states) home.onLifecycleState(state);
+  };
+  const pause = () => report(AppLifecycleState.inactive, AppLifecycleState.hidden, AppLifecycleState.paused);
+  const resume = () =>
+    report(AppLifecycleState.hidden, AppLifecycleState.inactive, AppLifecycleState.resumed);
+  const settle = () => vi.advanceTimersByTimeAsync(0);
+
+  describe('a return to the foreground', () => {
+    it.each([
+      // pause, minutes since the last refresh (null: none stored), restart expected
+      ['200 ms', 200, null, false],
+      ['3 minutes', 3 * MINUTE, null, true],
+      ['2 minutes, refreshed 6 minutes ago', 2 * MINUTE, 6, true],
+      ['2 minutes, refreshed 2 minutes ago', 2 * MINUTE, 2, false],
+    ])('after a pause of %s restarts or refreshes', async (_, pauseMs, refreshedMinutesAgo, restart) => {
+      const start = Date.now();
+      const resumeAt = start + pauseMs;
+      if (refreshedMinutesAgo !== null) {
+        vi.setSystemTime(resumeAt - refreshedMinutesAgo * MINUTE);
+        await bed.user.updateMainPageRefreshTime();
+        vi.setSystemTime(start);
+      }
+      pause();
+      await settle();
+      vi.setSystemTime(resumeAt);
+      resume();
+      await settle();
+      expect(restarts).toBe(restart ? 1 : 0);
+      expect(bed.fetch.calls).toHaveLength(restart ? 0 : 1);
+    });
+
+    it('neither restarts nor refreshes when the app was only covered for a moment', async () => {
+      bed.core.lastScrollStartTime = new Date(Date.now() - 10 * MINUTE);
+      report(AppLifecycleState.inactive, AppLifecycleState.resumed);
+      await settle();
+      expect(restarts).toBe(0);
+      expect(bed.fetch.calls).toHaveLength(0);
+    });
+
+    it('never restarts after sending the user out of the app, and clears that mark', async () => {
+      bed.core.setFlag('isLeavingAppForExternal', true);
+      pause();
+      vi.setSystemTime(Date.now() + 5 * MINUTE);
+      resume();
+      await settle();
+      expect(restarts).toBe(0);
+      expect(bed.core.isLeavingAppForExternal).toBe(false);
+      expect(bed.fetch.calls).toHaveLength(1);
+    });
+
+    it('skips the refresh once after the ad shown at app open', async () => {
+      home.wasAdShownOnAppOpen = true;
+      pause();
+      vi.setSystemTime(Date.now() + 1000);
+      resume();
+      await settle();
+      expect(bed.fetch.calls).toHaveLength(0);
+      expect(home.wasAdShownOnAppOpen).toBe(false);
+    });
+
+    it('does not refresh while another screen is on top', async () => {
+      act(() => void bed.navigator.push('/other'));
+      pause();
+      vi.setSystemTime(Date.now() + 1000);
+      resume();
+      await settle();
+      expect(bed.fetch.calls).toHaveLength(0);
+    });
+  });
+
+  it.each([
+    ['granted', true],
+    ['denied', false],
+  ] as const)(
+    'records at every pause that notifications are %s, for the native side',
+    async (status, allowed) => {
+      notificationPermission.use(new FakeNotificationPermission(status));
+      pause();
+      await settle();
+      const stored = await NativeMethodChannelUtils.instance.readPreference(
+        NativePreferenceKey.isNotificationPermissionAllowed,
+      );
+      expect(stored).toBe(allowed);
+    },
+  );
+
+  describe('the back key', () => {
+    it('closes an open drawer and nothing else', () => {
+      home.openDrawer(true);
+      expect(bed.eventNames()).toContain('open__side_menu');
+      expect(bed.analytics.events.at(-1)?.parameters).toEqual({ how_to_open: 'click' });
+      expect(home.onBackButtonPressed()).toBe(true);
+      expect(home.isDrawerOpen).toBe(false);
+    });
+
+    it('passes on with the drawer closed, to an unfolded day or out of the app', () => {
+      expect(home.onBackButtonPressed()).toBe(false);
+    });
+  });
+
+  it('jumps to a page and then replays the icons, and scrolls only where asked', async () => {
+    bed.fetch.cachedCount = 3;
+    home.goToPage(1, false, false);
+    await vi.advanceTimersByTimeAsync(99);
+    expect(bed.weather.currentPageIndex).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(bed.weather.currentPageIndex).toBe(1);
+    runInAction(() => (bed.core.mainIconAnimationTrigger = null));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(bed.core.mainIconAnimationTrigger).toBe(WeatherIconAnimationType.refresh);
+  });
+});

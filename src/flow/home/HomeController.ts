@@ -1,0 +1,282 @@
+import { action, makeObservable, observable } from 'mobx';
+import { AdService } from '../../ads/AdService';
+import { clock, type Cancel } from '../../platform/clock';
+import { notificationPermission } from '../../platform/notificationPermission';
+import { MainPageController } from '../../home/page/MainPageController';
+import { ensureVisible } from '../../home/page/ensureVisible';
+import { RouteUtils } from '../../kit/navigation/RouteUtils';
+import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
+import { AppLifecycleState } from '../../shell/enums/AppLifecycleState';
+import { CategoryType } from '../../shell/enums/CategoryType';
+import { WeatherIconAnimationType } from '../../shell/enums/WeatherIconAnimationType';
+import { DataPrivacyAPI } from '../../shell/external/DataPrivacyAPI';
+import { NativeMethodChannelUtils } from '../../shell/native/NativeMethodChannelUtils';
+import { NativePreferenceKey } from '../../shell/native/NativePreferenceKey';
+import { Navigator } from '../../shell/navigation/Navigator';
+import { registry } from '../../shell/registry/registry';
+import { CoreService } from '../../shell/services/CoreService';
+import { AppSettingsService } from '../../shell/settings/AppSettingsService';
+import { UserService } from '../../shell/user/UserService';
+import { TestFeatureAPI } from '../../weather/qa/TestFeatureAPI';
+import { AosNotificationSettingsDataSourceImpl } from '../../weather/settings/AosNotificationSettingsDataSourceImpl';
+import { GetWeatherDataUseCases } from '../../weather/usecases/GetWeatherDataUseCases';
+import { WeatherController } from '../weather/WeatherController';
+import { AppOpenRouting, type AppOpenPageActions } from './AppOpenRouting';
+import { showOnOpenPopup } from './onOpenPopups';
+
+const FOLLOW_UP_MS = 100;
+const DAILY_SCROLL_DELAY_MS = 1000;
+const DAILY_SCROLL_MS = 600;
+const HOME_ROUTE = '/home';
+const ARRIVED_FROM_START = 'isFromOnboardingOrSplash';
+
+/**
+ * The home shell's controller: what happens when the home screen opens, the lifecycle rules (the
+ * restart after a long pause, the refresh on every return), the back key and the page jump of the
+ * app-open routing. Registered by the home screen for its lifetime.
+ */
+export class HomeController implements AppOpenPageActions {
+  static get to(): HomeController {
+    return registry.find(HomeController);
+  }
+
+  wasAdShownOnAppOpen = false;
+  isDrawerOpenedByClick = false;
+  isDrawerOpen = false;
+  hasAnimatedCurrentPage = false;
+
+  private readonly routing = new AppOpenRouting(this);
+  private readonly timers = new Set<Cancel>();
+  private isClosed = false;
+
+  constructor() {
+    makeObservable(this, {
+      isDrawerOpen: observable,
+      hasAnimatedCurrentPage: observable,
+      animateCurrentPage: action,
+      setDrawerOpen: action,
+    });
+  }
+
+  onClose(): void {
+    this.isClosed = true;
+    for (const cancel of this.timers) cancel();
+    this.timers.clear();
+  }
+
+  async onScreenInit(): Promise<void> {
+    void this.initAosOngoingNotiAdditionalWeatherType();
+    this.wasAdShownOnAppOpen = false;
+    CoreService.to.lastScrollStartTime = clock.now();
+    const routed = await this.routing.handleAtStart();
+    const core = CoreService.to;
+    const popup = core.dialogOrBottomSheetTypeOnAppOpen;
+    if (routed || popup !== null) {
+      this.after(FOLLOW_UP_MS, () => {
+        this.animateCurrentPage();
+        this.initAlarm();
+        if (!routed && popup !== null) void showOnOpenPopup(popup);
+        core.dialogOrBottomSheetTypeOnAppOpen = null;
+      });
+    } else {
+      this.showInterstitialAtOpen();
+    }
+    await this.onScreenInitOrResume(!TestFeatureAPI.isForceLoadNAMBannerAd());
+  }
+
+  /** The ad at app open; the consent form and the update prompt only when no ad was shown. */
+  private showInterstitialAtOpen(): void {
+    AdService.to.showInterstitialOrAppOpenAdIfRequired((wasShown) => {
+      if (wasShown) this.wasAdShownOnAppOpen = true;
+      this.after(FOLLOW_UP_MS, () => {
+        this.animateCurrentPage();
+        this.initAlarm();
+      });
+      if (!wasShown) {
+        void DataPrivacyAPI.showDataPrivacyConsentDialogIfRequired({ isNewUser: UserService.to.isNewUser });
+      }
+    });
+  }
+
+  private async initAosOngoingNotiAdditionalWeatherType(): Promise<void> {
+    const weather = GetWeatherDataUseCases.to;
+    const hasAirQuality = weather.hasMainWeatherData() && weather.getAirQualityData(0)?.data != null;
+    const type = await AosNotificationSettingsDataSourceImpl.to.getAdditionalWeatherType(hasAirQuality);
+    await AppSettingsService.to.updateAosNotificationAdditionalWeatherType(type);
+  }
+
+  private async onScreenInitOrResume(preloadMiddleBanner: boolean): Promise<void> {
+    await AppSettingsService.to.startDataRefreshTimerAndEnablePreventScreenOffIfNeeded();
+    if (preloadMiddleBanner) AdService.to.preloadMiddleBannerAdIfRequired();
+    if (currentRouteArguments()?.[ARRIVED_FROM_START] === true) {
+      await UserService.to.updateAosNotificationIfNeeded();
+    }
+  }
+
+  /** Keeps the lifecycle history and acts on the returns to the foreground and the pauses. */
+  onLifecycleState(state: AppLifecycleState): void {
+    CoreService.to.addAppLifecycleState(state);
+    if (state === AppLifecycleState.resumed) void this.onScreenResume();
+    else if (state === AppLifecycleState.paused) void this.onScreenPause();
+  }
+
+  /** Covered for a moment (a system dialog, the notification shade) without being paused. */
+  wasScreenInactiveForShortTime(): boolean {
+    const [a, b, c] = CoreService.to.appLifecycleStates.slice(-3);
+    return (
+      CoreService.to.appLifecycleStates.length >= 3 &&
+      a === AppLifecycleState.resumed &&
+      b === AppLifecycleState.inactive &&
+      c === AppLifecycleState.resumed
+    );
+  }
+
+  async onScreenResume(): Promise<void> {
+    const core = CoreService.to;
+    const restart = await UserService.to.isAppRestartAvailable(core.lastScrollStartTime);
+    if (restart && !this.isClosed && !this.wasScreenInactiveForShortTime()) {
+      RouteUtils.restartApp();
+      return;
+    }
+    // The ad service refreshes a banner that was seen; until it shows banners there is none.
+    await this.onScreenInitOrResume(true);
+    core.lastScrollStartTime = clock.now();
+    const outcome = await this.routing.handleAtResume();
+    if (
+      outcome === 'nothingToRoute' &&
+      Navigator.to.currentRoute === HOME_ROUTE &&
+      !this.wasAdShownOnAppOpen &&
+      !this.wasScreenInactiveForShortTime()
+    ) {
+      void WeatherController.to.onRefresh();
+    }
+    this.wasAdShownOnAppOpen = false;
+  }
+
+  async onScreenPause(): Promise<void> {
+    const core = CoreService.to;
+    const since = core.lastScrollStartTime;
+    if (UserService.to.isNewUser && since !== null) {
+      void AnalyticsAPI.setEvent('nru_screen_paused', {
+        parameters: { screen_seen_time_ms: clock.nowMs() - since.getTime() },
+        globalNewUserOnly: true,
+      });
+    }
+    core.lastScrollStartTime = clock.now();
+    const settings = AppSettingsService.to;
+    settings.cancelDataRefreshTimer();
+    settings.setPreventScreenOff(false);
+    const granted = (await notificationPermission.get().status()) === 'granted';
+    await NativeMethodChannelUtils.instance.writePreference(
+      NativePreferenceKey.isNotificationPermissionAllowed,
+      granted,
+    );
+  }
+
+  /**
+   * The back key on the home screen; answers whether it was used here. An open drawer takes it;
+   * an unfolded day of the page on screen is left to that page, which folds it; otherwise the
+   * key goes on and leaves the app. The exit dialog with its ad comes with the ads screens.
+   */
+  onBackButtonPressed(): boolean {
+    if (this.isDrawerOpen) {
+      this.setDrawerOpen(false);
+      return true;
+    }
+    void AnalyticsAPI.setEvent('nru_click_device_back_button_on_home', { globalNewUserOnly: true });
+    return false;
+  }
+
+  animateCurrentPage(): void {
+    playIconAnimations();
+    this.hasAnimatedCurrentPage = true;
+  }
+
+  goToPage(
+    pageIndex: number,
+    scrollToDailyForecast: boolean,
+    selectAirQualityCategory: boolean,
+    forceAnimateIcons = false,
+  ): void {
+    this.after(FOLLOW_UP_MS, () => {
+      const moved = WeatherController.to.goToPage(pageIndex);
+      if (selectAirQualityCategory) {
+        this.after(FOLLOW_UP_MS, () => {
+          const page = pageController(pageIndex);
+          if (page && page.currentCategoryType !== CategoryType.air_quality) {
+            page.onCategoryTypeButtonTap({
+              categoryType: CategoryType.air_quality,
+              autoScroll: true,
+              iconAnimationType: WeatherIconAnimationType.refresh,
+              sendEvent: false,
+              clickType: null,
+            });
+          }
+          if (scrollToDailyForecast) this.after(DAILY_SCROLL_DELAY_MS, () => scrollToDaily(pageIndex));
+        });
+      } else if (moved || forceAnimateIcons) {
+        this.after(FOLLOW_UP_MS, () => {
+          playIconAnimations();
+          if (scrollToDailyForecast) this.after(DAILY_SCROLL_DELAY_MS, () => scrollToDaily(pageIndex));
+        });
+      }
+    });
+  }
+
+  scrollFirstPageToDailyForecast(): void {
+    scrollToDaily(0);
+  }
+
+  openDrawer(byClick: boolean): void {
+    this.isDrawerOpenedByClick = byClick;
+    this.setDrawerOpen(true);
+  }
+
+  setDrawerOpen(open: boolean): void {
+    if (open === this.isDrawerOpen) return;
+    this.isDrawerOpen = open;
+    if (!open) return;
+    void AnalyticsAPI.setEvent('open__side_menu', {
+      parameters: { how_to_open: this.isDrawerOpenedByClick ? 'click' : 'slide' },
+    });
+    this.isDrawerOpenedByClick = false;
+  }
+
+  private initAlarm(): void {
+    const [first] = GetWeatherDataUseCases.to.getMainWeatherResponseDataList();
+    const location = first && { weather: first, locationInformation: first.locationInformation };
+    void NativeMethodChannelUtils.instance.initAlarmAndGetDynamoUserId(location).then((id) => {
+      if (id !== null) void AnalyticsAPI.setUserProperty('dynamodb_user_id', id);
+    });
+  }
+
+  private after(ms: number, run: () => void): void {
+    const cancel = clock.after(ms, () => {
+      this.timers.delete(cancel);
+      run();
+    });
+    this.timers.add(cancel);
+  }
+}
+
+function currentRouteArguments(): Readonly<Record<string, unknown>> | null {
+  const entry = Navigator.to.stack.findLast((candidate) => !candidate.isOverlay);
+  const args = entry?.arguments;
+  return typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : null;
+}
+
+function pageController(pageIndex: number): MainPageController | null {
+  const tag = String(pageIndex);
+  return registry.isRegistered(MainPageController, tag) ? registry.find(MainPageController, tag) : null;
+}
+
+function scrollToDaily(pageIndex: number): void {
+  const page = pageController(pageIndex);
+  if (page) void ensureVisible(page.scrollController, page.dailyForecastRowTitleKey, 0, DAILY_SCROLL_MS);
+}
+
+const playIconAnimations = action(() => {
+  const core = CoreService.to;
+  core.mainIconAnimationTrigger = WeatherIconAnimationType.refresh;
+  core.hourlyIconAnimationTrigger = WeatherIconAnimationType.refresh;
+});

@@ -1,0 +1,429 @@
+import { action, makeObservable, observable } from 'mobx';
+import { AdService } from '../../ads/AdService';
+import { HourlyFormatAPI } from '../../display/dates/HourlyFormatAPI';
+import { WeatherAPI } from '../../display/weather/WeatherAPI';
+import { showNetworkErrorDialog } from '../../kit/dialogs/NetworkErrorDialog';
+import { NetworkErrorOpener } from '../../kit/dialogs/NetworkErrorOpener';
+import { showForceUpdateDialog } from '../../kit/dialogs/alertDialogs';
+import { RouteUtils } from '../../kit/navigation/RouteUtils';
+import { WeatherOutfitCacheStorage } from '../../outfit/WeatherOutfitCacheStorage';
+import { clock, type Cancel } from '../../platform/clock';
+import { connectivity } from '../../platform/connectivity';
+import { crashReporting } from '../../platform/crashReporting';
+import { pushMessaging } from '../../platform/pushMessaging';
+import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
+import { AppOpenInformation } from '../../shell/enums/AppOpenInformation';
+import { SearchDataRequestPoint } from '../../shell/enums/SearchDataRequestPoint';
+import { WeatherDataRequestPoint } from '../../shell/enums/WeatherDataRequestPoint';
+import { tr } from '../../shell/localization/localizationLayer';
+import { NativeMethodChannelUtils } from '../../shell/native/NativeMethodChannelUtils';
+import { NativePreferenceKey } from '../../shell/native/NativePreferenceKey';
+import { Navigator } from '../../shell/navigation/Navigator';
+import { registry } from '../../shell/registry/registry';
+import { CoreService } from '../../shell/services/CoreService';
+import { AppSettingsService } from '../../shell/settings/AppSettingsService';
+import { LocalStorageService } from '../../shell/storage/LocalStorageService';
+import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
+import { UserService } from '../../shell/user/UserService';
+import { GpsService } from '../../weather/location/GpsService';
+import { WeatherDataMigrationUtils } from '../../weather/migration/WeatherDataMigrationUtils';
+import type { MainResponseData } from '../../weather/models/MainResponseData';
+import { AosNotificationSettingsDataSourceImpl } from '../../weather/settings/AosNotificationSettingsDataSourceImpl';
+import { FetchMainWeatherDataUseCase } from '../../weather/usecases/FetchMainWeatherDataUseCase';
+import { WeatherDataFetchResultState } from '../../weather/usecases/WeatherDataFetchResultState';
+import { DialogOrBottomSheetTypeOnAppOpen } from './DialogOrBottomSheetTypeOnAppOpen';
+
+export const LOADING_TEXT = 'Loading ...';
+const SPLASH_ROUTE = '/splash';
+const HOME_ROUTE = '/home';
+const HOME_ARGUMENTS = Object.freeze({ isFromOnboardingOrSplash: true });
+
+const GATE_TICK_MS = 100;
+const GATE_MAX_TICKS = 76;
+const INTERSTITIAL_WAIT_MS = 7500;
+const SLOW_FETCH_TICK_MS = 3000;
+const SLOW_FETCH_DIALOG_TICK = 4;
+const SLOW_START_TICK_MS = 10_000;
+const SLOW_START_FROM_MS = 15_000;
+const SLOW_START_UNTIL_MS = 27_000;
+const SLOW_START_READY_LIMIT_MS = 5000;
+const ONBOARDING_DELAY_MS = 1200;
+const ONBOARDING_ROUTE = '/onboarding';
+const DIALOG_DELAY_MS = 500;
+const NEW_USER_REMOTE_CONFIG_WAIT_MS = 1500;
+const AD_LOADING_VIEW_DELAY_MS = 1300;
+const AD_LOADING_VIEW_MAX_MS = 3000;
+
+/**
+ * The start of every run, also after a restart in place: loads what the run needs, counts the
+ * visit, chooses the popup of the home start, fetches the weather of every place and goes home
+ * once the interstitial allows it. Registered by the splash screen for its lifetime.
+ */
+export class SplashController {
+  static get to(): SplashController {
+    return registry.find(SplashController);
+  }
+
+  isAdLoadingViewShown = false;
+  loadingText = LOADING_TEXT;
+  isFetchingWeatherData = false;
+
+  private adLoadCheckTimer: Cancel | null = null;
+  private appStartLoadingCheckTimer: Cancel | null = null;
+  private weatherApiFetchTooSlowCheckTimer: Cancel | null = null;
+  private readonly timers = new Set<Cancel>();
+  private isClosed = false;
+
+  constructor() {
+    makeObservable(this, {
+      isAdLoadingViewShown: observable,
+      loadingText: observable,
+      setLoadingText: action,
+      setAdLoadingViewShown: action,
+    });
+  }
+
+  onClose(): void {
+    this.isClosed = true;
+    this.adLoadCheckTimer?.();
+    this.appStartLoadingCheckTimer?.();
+    this.weatherApiFetchTooSlowCheckTimer?.();
+    for (const cancel of this.timers) cancel();
+    this.timers.clear();
+  }
+
+  setLoadingText(text: string): void {
+    this.loadingText = text;
+  }
+
+  setAdLoadingViewShown(shown: boolean): void {
+    this.isAdLoadingViewShown = shown;
+  }
+
+  async onScreenInit(): Promise<void> {
+    CoreService.to.oneTimePerAppOpenEventNames = new Set();
+    const notification = AosNotificationSettingsDataSourceImpl.to;
+    const settings = AppSettingsService.to;
+    const enabled = await notification.isEnabled();
+    const fontSize = await notification.getFontSize();
+    action(() => {
+      settings.aosNotificationEnabled = enabled;
+      settings.aosNotificationFontSize = fontSize;
+    })();
+    void reportNotificationOpen();
+  }
+
+  async onReady(): Promise<void> {
+    const core = CoreService.to;
+    log('splashOnReady');
+    core.setLongestHourlyTimeTextWidth(HourlyFormatAPI.calculateLongestHourlyTimeTextWidth());
+    if (core.appStartTime) core.splashReadyElapsedMs = clock.nowMs() - core.appStartTime.getTime();
+    core.setFlag('isRestarting', false);
+    if (core.shouldRefetchMessagingTokenAfterRestart) {
+      core.setFlag('shouldRefetchMessagingTokenAfterRestart', false);
+      await refetchMessagingToken();
+    }
+    await AnalyticsAPI.initMixpanel();
+    try {
+      await WeatherDataMigrationUtils.checkMigrationFromNativeApp();
+    } catch (error) {
+      void crashReporting.get().recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+      void AnalyticsAPI.setEvent('error_data_migration', { parameters: { error: String(error) } });
+    }
+    const onboardingFinished = await UserService.to.isOnboardingFinished();
+    if (onboardingFinished) this.startAppStartLoadingCheckTimer();
+    await UserService.to.onUserAppVisit();
+    core.dialogOrBottomSheetTypeOnAppOpen = await choosePopupOnAppOpen();
+    const ads = AdService.to;
+    ads.preloadAosBackPopupNAMAdIfRequired();
+    ads.preloadMiddleBannerAdIfRequired();
+    ads.preloadInterstitialOrAppOpenAdIfRequired(() => this.showAdLoadingViewLater());
+    if (onboardingFinished) {
+      const gps = GpsService.to;
+      const granted = await gps.hasGpsPermissionGranted({ skipLocationServiceCheck: true });
+      log('hasGpsPermissionGranted');
+      if (!granted) {
+        log('requestLocationPermission_before');
+        await gps.requestLocationPermission().catch(() => false);
+        log('requestLocationPermission_after');
+      }
+      await this.startDataFetchProcess();
+    } else {
+      this.startOnboarding();
+    }
+    registry.find(WeatherOutfitCacheStorage).clear();
+  }
+
+  /** Also the retry of the network-error dialog: the location steps run again too. */
+  async startDataFetchProcess(): Promise<void> {
+    this.setLoadingText(LOADING_TEXT);
+    await LocalStorageService.to.setInt(SharedPreferenceKey.appOpenTime, clock.nowMs());
+    await AnalyticsAPI.setUserPropertyBeforeHomeStart();
+    await this.updateLocationWithFetchLastLocation();
+    await this.fetchWeatherDataAndGoToHomeAfterAdLoadCheck();
+  }
+
+  async updateLocationWithFetchLastLocation(): Promise<void> {
+    const gps = GpsService.to;
+    void gps.prefetchLocationAndLocationName();
+    const delayMs = await gps.delayedForFirstUserUpdateLocation();
+    if (delayMs > 0) await clock.delay(delayMs);
+    await gps.prefetchLocationAndLocationName({
+      isAosFetchLocationFromCache: true,
+      onGetPositionFinished: () => log('getLastKnownPosition'),
+      onSaveLocationFinished: () => log('saveLastKnownLocationAndName'),
+    });
+  }
+
+  async fetchWeatherDataAndGoToHomeAfterAdLoadCheck(): Promise<void> {
+    this.setLoadingText(LOADING_TEXT);
+    this.startWeatherApiFetchTooSlowCheckTimer();
+    log('fetch_data_before');
+    this.isFetchingWeatherData = true;
+    const result = await FetchMainWeatherDataUseCase.to.fetchAll(WeatherDataRequestPoint.splash);
+    this.isFetchingWeatherData = false;
+    this.weatherApiFetchTooSlowCheckTimer?.();
+    this.weatherApiFetchTooSlowCheckTimer = null;
+    log('fetch_data_after');
+    if (this.isClosed) return;
+    switch (result.state) {
+      case WeatherDataFetchResultState.success:
+        if (result.mainResponseData) this.initAdLoadCheckTimer(result.mainResponseData);
+        return;
+      case WeatherDataFetchResultState.requestIsEmpty:
+        void this.openSearchLocationScreen();
+        return;
+      case WeatherDataFetchResultState.fail:
+        this.handleNetworkError(NetworkErrorOpener.splashWeatherApiFail, () => this.startDataFetchProcess());
+        return;
+    }
+  }
+
+  /**
+   * No place is known at all. A search that ends without one does not leave the splash loading
+   * for ever: the home screen opens on its empty page, which offers to add a place.
+   */
+  async openSearchLocationScreen(): Promise<void> {
+    log('open_search_before');
+    const added = await RouteUtils.openFavoriteLocationSearchScreenAndCheckIsLocationAdded({
+      isFromMustAddAtLeastOneLocation: true,
+      canGoBackWithoutLocationAdd: false,
+      isPassDataWithoutFavoriteAdd: false,
+      searchDataRequestPoint: SearchDataRequestPoint.splash,
+    });
+    log('open_search_after');
+    if (this.isClosed) return;
+    if (added) await this.fetchWeatherDataAndGoToHomeAfterAdLoadCheck();
+    else this.goHome();
+  }
+
+  handleNetworkError(opener: NetworkErrorOpener, retry: () => Promise<void>): void {
+    const errorText = tr('welcome_network_error_text');
+    if (this.loadingText === errorText) return;
+    this.setLoadingText(errorText);
+    log('network_error_show');
+    this.after(DIALOG_DELAY_MS, () => {
+      void showNetworkErrorDialog(opener, () => {
+        log('network_error_retry');
+        void retry();
+      });
+    });
+  }
+
+  /** Goes home once the interstitial has loaded or failed, or has kept the splash long enough. */
+  initAdLoadCheckTimer(reply: MainResponseData): void {
+    this.adLoadCheckTimer?.();
+    this.adLoadCheckTimer = null;
+    let ticks = 0;
+    const holds = () => {
+      const ads = AdService.to;
+      const started = ads.interstitialLoadStartTime;
+      return (
+        ads.isInterstitialPreloadDone ||
+        (started !== null && clock.nowMs() - started.getTime() > INTERSTITIAL_WAIT_MS) ||
+        ticks >= GATE_MAX_TICKS
+      );
+    };
+    if (holds()) {
+      this.finishGate(reply);
+      return;
+    }
+    const cancel = clock.every(GATE_TICK_MS, () => {
+      ticks += 1;
+      if (!holds()) return;
+      cancel();
+      if (this.adLoadCheckTimer === cancel) this.adLoadCheckTimer = null;
+      this.finishGate(reply);
+    });
+    this.adLoadCheckTimer = cancel;
+  }
+
+  private finishGate(reply: MainResponseData): void {
+    this.finishAppStartLoadingCheckTimer();
+    this.setAdLoadingViewShown(false);
+    if (reply.basicInformation.forceUpdateAvailable === true) this.showForceUpdateDialog();
+    else this.goHome();
+  }
+
+  private goHome(): void {
+    if (this.isClosed || Navigator.to.currentRoute !== SPLASH_ROUTE) return;
+    void Navigator.to.replace(HOME_ROUTE, HOME_ARGUMENTS);
+  }
+
+  showForceUpdateDialog(): void {
+    this.after(DIALOG_DELAY_MS, () => void showForceUpdateDialog());
+  }
+
+  startOnboarding(): void {
+    this.after(ONBOARDING_DELAY_MS, () => {
+      if (this.isClosed || Navigator.to.currentRoute !== SPLASH_ROUTE) return;
+      void Navigator.to.replace(ONBOARDING_ROUTE);
+    });
+  }
+
+  startAppStartLoadingCheckTimer(): void {
+    if (sinceStartMs() > SLOW_START_FROM_MS) sendSlowStart('app_start_too_slow_9');
+    this.appStartLoadingCheckTimer?.();
+    const cancel = clock.every(SLOW_START_TICK_MS, () => {
+      const passed = sinceStartMs();
+      if (passed > SLOW_START_UNTIL_MS) {
+        cancel();
+        return;
+      }
+      if (passed >= SLOW_START_FROM_MS) sendSlowStart('app_start_too_slow_9');
+    });
+    this.appStartLoadingCheckTimer = cancel;
+  }
+
+  finishAppStartLoadingCheckTimer(): void {
+    this.appStartLoadingCheckTimer?.();
+    this.appStartLoadingCheckTimer = null;
+    if (UserService.to.isNewUser || sinceStartMs() <= SLOW_START_FROM_MS) return;
+    log('finish');
+    sendSlowStart('app_start_too_slow_9_go_home');
+  }
+
+  /** A fetch of 12 s counts as failed: the dialog offers a retry while the fetch still runs. */
+  startWeatherApiFetchTooSlowCheckTimer(): void {
+    this.weatherApiFetchTooSlowCheckTimer?.();
+    let tick = 0;
+    const cancel = clock.every(SLOW_FETCH_TICK_MS, () => {
+      tick += 1;
+      if (tick <= SLOW_FETCH_DIALOG_TICK && CoreService.to.currentRoute === SPLASH_ROUTE) {
+        log(`api_fetch_too_slow_${tick}`);
+        if (tick < SLOW_FETCH_DIALOG_TICK) return;
+        this.stopSlowFetchWatch(cancel);
+        this.handleNetworkError(NetworkErrorOpener.splashApiFetchTooSlow, () => this.startDataFetchProcess());
+        return;
+      }
+      this.setLoadingText(LOADING_TEXT);
+      this.stopSlowFetchWatch(cancel);
+    });
+    this.weatherApiFetchTooSlowCheckTimer = cancel;
+  }
+
+  private stopSlowFetchWatch(cancel: Cancel): void {
+    cancel();
+    if (this.weatherApiFetchTooSlowCheckTimer === cancel) this.weatherApiFetchTooSlowCheckTimer = null;
+  }
+
+  private showAdLoadingViewLater(): void {
+    this.after(AD_LOADING_VIEW_DELAY_MS, () => {
+      this.setAdLoadingViewShown(true);
+      this.after(AD_LOADING_VIEW_MAX_MS, () => {
+        if (this.isFetchingWeatherData) this.setAdLoadingViewShown(false);
+      });
+    });
+  }
+
+  private after(ms: number, run: () => void): void {
+    const cancel = clock.after(ms, () => {
+      this.timers.delete(cancel);
+      run();
+    });
+    this.timers.add(cancel);
+  }
+}
+
+function log(tag: string): void {
+  CoreService.to.addAppStartLog(tag);
+}
+
+function sinceStartMs(): number {
+  const start = CoreService.to.appStartTime;
+  return start === null ? 0 : clock.nowMs() - start.getTime();
+}
+
+function sendSlowStart(name: string): void {
+  const core = CoreService.to;
+  const joined = core.appStartLog.join(',');
+  if (joined.includes('open_search_before') || core.splashReadyElapsedMs >= SLOW_START_READY_LIMIT_MS) return;
+  void AnalyticsAPI.setEvent(name, {
+    parameters: { passed_time: sinceStartMs(), log: joined, favorite_string: core.savedFavoriteListText },
+  });
+}
+
+async function refetchMessagingToken(): Promise<void> {
+  const kinds = await connectivity.get().checkConnectivity();
+  if (kinds.every((kind) => kind === 'none')) return;
+  try {
+    void pushMessaging
+      .get()
+      .getToken()
+      .then((token) => {
+        if (token) void crashReporting.get().setUserIdentifier(token);
+      })
+      .catch(() => undefined);
+  } catch (error) {
+    void crashReporting.get().recordError(error, null, { reason: `network: [${kinds.join(', ')}]` });
+  }
+}
+
+/** The one popup the home start may show; the renewal notice wins over everything. */
+async function choosePopupOnAppOpen(): Promise<DialogOrBottomSheetTypeOnAppOpen | null> {
+  const storage = LocalStorageService.to;
+  if (storage.getBool(true, SharedPreferenceKey.isRevampUpdatedDialogShowAvailable)) {
+    return DialogOrBottomSheetTypeOnAppOpen.revampUpdate;
+  }
+  const core = CoreService.to;
+  const isNewUser = UserService.to.isNewUser;
+  if (isNewUser && !core.isRemoteConfigFetched) await clock.delay(NEW_USER_REMOTE_CONFIG_WAIT_MS);
+  if (
+    (await NativeMethodChannelUtils.instance.aosIsBackgroundRestricted()) &&
+    storage.getBool(true, SharedPreferenceKey.isShowRestrictBackgroundDialog)
+  ) {
+    return DialogOrBottomSheetTypeOnAppOpen.restrictedBackgroundMode;
+  }
+  if (
+    storage.getBool(true, SharedPreferenceKey.isShowLocationServiceDeniedDialog) &&
+    (await GpsService.to.hasLocationServiceDisabledAndGpsPermissionGranted()) &&
+    !isNewUser
+  ) {
+    return DialogOrBottomSheetTypeOnAppOpen.locationServiceDenied;
+  }
+  return null;
+}
+
+/** Reports the notification the app was opened from, if any. */
+async function reportNotificationOpen(): Promise<void> {
+  const member = await RouteUtils.getAppOpenInformation();
+  if (member === AppOpenInformation.fromAirQualityAlarm) {
+    void AnalyticsAPI.setEvent('notification_open__aero_alarm');
+    return;
+  }
+  const native = NativeMethodChannelUtils.instance;
+  const code = (await native.readPreference(NativePreferenceKey.weatherNotiClickIconCode)) ?? 'null';
+  if (code === 'null') return;
+  const name =
+    member === AppOpenInformation.fromWeatherTomorrowAlarm
+      ? 'notification_open__tomorrow_alarm'
+      : 'notification_open__daily_alarm';
+  const iconNumber = Number.parseInt(code, 10);
+  void AnalyticsAPI.setEvent(name, {
+    parameters: {
+      weather_status: WeatherAPI.weatherIconName(Number.isNaN(iconNumber) ? null : iconNumber).name,
+      weather_specific_status: null,
+    },
+  });
+  await native.writePreference(NativePreferenceKey.weatherNotiClickIconCode, 'null');
+}

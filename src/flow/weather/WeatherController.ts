@@ -1,0 +1,201 @@
+import { action, makeObservable, observable } from 'mobx';
+import { clock } from '../../platform/clock';
+import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
+import { SearchDataRequestPoint } from '../../shell/enums/SearchDataRequestPoint';
+import { WeatherDataRequestPoint } from '../../shell/enums/WeatherDataRequestPoint';
+import { WeatherIconAnimationType } from '../../shell/enums/WeatherIconAnimationType';
+import { registry } from '../../shell/registry/registry';
+import { CoreService } from '../../shell/services/CoreService';
+import { LocalStorageService } from '../../shell/storage/LocalStorageService';
+import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
+import { UserService } from '../../shell/user/UserService';
+import { RouteUtils } from '../../kit/navigation/RouteUtils';
+import { WidgetUtils } from '../../kit/presenters/WidgetUtils';
+import type { GpsService } from '../../weather/location/GpsService';
+import type { FetchMainWeatherDataUseCase } from '../../weather/usecases/FetchMainWeatherDataUseCase';
+import type { GetWeatherDataUseCases } from '../../weather/usecases/GetWeatherDataUseCases';
+import { WeatherDataFetchResultState } from '../../weather/usecases/WeatherDataFetchResultState';
+
+/** What the controller needs of the pager view that shows its pages. */
+export interface PagerHandle {
+  /** Shows the page at once, without the swipe animation. */
+  jumpTo(index: number): void;
+}
+
+export interface RefreshOptions {
+  /** Also starts a position prefetch of its own beside the awaited one; the favourite list passes false. */
+  readonly fetchCurrentLocation?: boolean;
+}
+
+const SWIPE_EVENT = 'view_pager_swiped';
+
+/**
+ * The home pager's state and the one door every weather refresh goes through. Other parts find it
+ * by type while the home screen lives.
+ */
+export class WeatherController {
+  static get to(): WeatherController {
+    return registry.find(WeatherController);
+  }
+
+  isPageChangedByCode = false;
+  currentPageIndex: number;
+  /** The page just left; the middle banner of that page reloads when it sees its own index here. */
+  previousPageIndex: number | null = null;
+  lastRefreshTimeInMilliseconds = 0;
+  /** Counts the rebuild notifications; the pager view redraws its pages on each. */
+  rebuildCount = 0;
+
+  private pager: PagerHandle | null = null;
+  private running: Promise<void> | null = null;
+  private queued: Promise<void> | null = null;
+
+  constructor(
+    private readonly fetchUseCase: Pick<FetchMainWeatherDataUseCase, 'fetchAll'>,
+    private readonly weatherData: Pick<GetWeatherDataUseCases, 'hasMainWeatherData' | 'weatherDataSize'>,
+    private readonly gps: Pick<GpsService, 'prefetchLocationAndLocationName'>,
+    private readonly storage: LocalStorageService = LocalStorageService.to,
+  ) {
+    this.currentPageIndex = storage.getInt(0, SharedPreferenceKey.latestMainPageIndex);
+    makeObservable<this, 'setPageIndices'>(this, {
+      currentPageIndex: observable,
+      previousPageIndex: observable,
+      lastRefreshTimeInMilliseconds: observable,
+      rebuildCount: observable,
+      update: action,
+      setPageIndices: action,
+      clearPreviousPageIndex: action,
+      finishRefresh: action,
+    });
+  }
+
+  /** The stored page, kept within the cached locations: a place may have been removed since. */
+  onInit(): void {
+    const stored = this.storage.getInt(0, SharedPreferenceKey.latestMainPageIndex);
+    const count = this.weatherDataCount;
+    const start = count === 0 ? 0 : Math.min(Math.max(stored, 0), count - 1);
+    if (start !== this.currentPageIndex) this.setPageIndices(this.previousPageIndex, start);
+  }
+
+  onClose(): void {
+    this.pager = null;
+  }
+
+  get weatherDataCount(): number {
+    return this.weatherData.hasMainWeatherData() ? this.weatherData.weatherDataSize : 0;
+  }
+
+  hasWeatherData(): boolean {
+    return this.weatherData.hasMainWeatherData();
+  }
+
+  attachPager(pager: PagerHandle): () => void {
+    this.pager = pager;
+    return () => {
+      if (this.pager === pager) this.pager = null;
+    };
+  }
+
+  /** The rebuild notification: the pager draws its pages again, with the new location count. */
+  update(): void {
+    this.rebuildCount += 1;
+  }
+
+  /**
+   * The one refresh of the weather pages. A call while a refresh runs does not run a second one
+   * beside it (two replies racing, the older one possibly cached last): it joins a single
+   * follow-up that starts when the running one ends, so settings changed meanwhile are fetched
+   * and the newest request's reply is the one cached. Every caller is answered once the refresh
+   * it joined has finished.
+   */
+  onRefresh({ fetchCurrentLocation = true }: RefreshOptions = {}): Promise<void> {
+    if (this.running === null) return this.startRefresh(fetchCurrentLocation);
+    this.queued ??= this.running.then(() => {
+      this.queued = null;
+      return this.startRefresh(fetchCurrentLocation);
+    });
+    return this.queued;
+  }
+
+  private startRefresh(fetchCurrentLocation: boolean): Promise<void> {
+    const run = this.refreshOnce(fetchCurrentLocation).finally(() => {
+      if (this.running === run) this.running = null;
+    });
+    this.running = run;
+    return run;
+  }
+
+  private async refreshOnce(fetchCurrentLocation: boolean): Promise<void> {
+    if (fetchCurrentLocation) void this.gps.prefetchLocationAndLocationName();
+    await this.fetchWeatherDataAndUpdateUI();
+    // Also after a failure: rows that follow the refresh time redraw, and the notification follows the cache.
+    this.finishRefresh();
+    await UserService.to.updateAosNotificationIfNeeded();
+  }
+
+  async fetchWeatherDataAndUpdateUI(): Promise<void> {
+    await this.gps.prefetchLocationAndLocationName();
+    await this.fetchWeatherData();
+    this.update();
+    playRefreshAnimation();
+  }
+
+  async fetchWeatherData(): Promise<void> {
+    const result = await this.fetchUseCase.fetchAll(WeatherDataRequestPoint.weatherMain);
+    switch (result.state) {
+      case WeatherDataFetchResultState.success:
+        void AnalyticsAPI.setUserProperty('num_of_favorite', result.mainResponseData?.data.length ?? null);
+        return;
+      case WeatherDataFetchResultState.requestIsEmpty: {
+        const added = await RouteUtils.openFavoriteLocationSearchScreenAndCheckIsLocationAdded({
+          isFromMustAddAtLeastOneLocation: true,
+          canGoBackWithoutLocationAdd: false,
+          isPassDataWithoutFavoriteAdd: false,
+          searchDataRequestPoint: SearchDataRequestPoint.weatherDataRefresh,
+        });
+        if (added) await this.fetchUseCase.fetchAll(WeatherDataRequestPoint.weatherMain);
+        return;
+      }
+      case WeatherDataFetchResultState.fail:
+        WidgetUtils.showNetworkErrorToast();
+        return;
+    }
+  }
+
+  finishRefresh(): void {
+    this.lastRefreshTimeInMilliseconds = clock.nowMs();
+  }
+
+  /** Answers whether the pager moved; the page change it causes sends no swipe event. */
+  goToPage(index: number): boolean {
+    if (index === this.currentPageIndex) return false;
+    this.isPageChangedByCode = true;
+    if (this.pager) this.pager.jumpTo(index);
+    else void this.onPageChanged(index);
+    return true;
+  }
+
+  async onPageChanged(index: number): Promise<void> {
+    this.setPageIndices(this.currentPageIndex, index);
+    if (!this.isPageChangedByCode) {
+      void AnalyticsAPI.setEvent(SWIPE_EVENT, { checkOneTimePerAppOpen: true });
+    }
+    this.isPageChangedByCode = false;
+    await this.storage.setInt(SharedPreferenceKey.latestMainPageIndex, index);
+  }
+
+  clearPreviousPageIndex(): void {
+    this.previousPageIndex = null;
+  }
+
+  private setPageIndices(previous: number | null, current: number): void {
+    this.previousPageIndex = previous;
+    this.currentPageIndex = current;
+  }
+}
+
+const playRefreshAnimation = action(() => {
+  const core = CoreService.to;
+  core.mainIconAnimationTrigger = WeatherIconAnimationType.refresh;
+  core.hourlyIconAnimationTrigger = WeatherIconAnimationType.refresh;
+});

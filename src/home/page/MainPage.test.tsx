@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { CategoryType } from '../../shell/enums/CategoryType';
+import { WeatherIconAnimationType } from '../../shell/enums/WeatherIconAnimationType';
+import { registry } from '../../shell/registry/registry';
+import { openHomeTestBed } from '../../test/homeTestBed';
+import { MainPage } from './MainPage';
+import { MainPageController } from './MainPageController';
+
+const tap = (categoryType: CategoryType) => ({
+  categoryType,
+  autoScroll: false,
+  iconAnimationType: WeatherIconAnimationType.categoryClick,
+  sendEvent: false,
+  clickType: null,
+});
+
+const nextTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('MainPage', () => {
+  it('finds its controller again at every construction and keeps its state', async () => {
+    await openHomeTestBed();
+    const refresh = vi.fn(async () => undefined);
+    const { rerender } = render(<MainPage mainPageIndex={0} onRefresh={refresh} />);
+    const controller = registry.find(MainPageController, '0');
+    act(() => controller.middleBannerOpacityAnimationController.animateTo(0.5));
+    rerender(<MainPage mainPageIndex={0} onRefresh={async () => undefined} />);
+    expect(registry.find(MainPageController, '0')).toBe(controller);
+    expect(controller.middleBannerOpacityAnimationController.value).toBe(0.5);
+    expect(controller.currentCategoryType).toBe(CategoryType.temperature);
+  });
+
+  it('closes its controller when it leaves the screen', async () => {
+    await openHomeTestBed();
+    const { unmount } = render(<MainPage mainPageIndex={1} onRefresh={async () => undefined} />);
+    const controller = registry.find(MainPageController, '1');
+    const fired = vi.fn();
+    controller.after(50, fired);
+    unmount();
+    await nextTurn();
+    expect(registry.isRegistered(MainPageController, '1')).toBe(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+    expect(fired).not.toHaveBeenCalled();
+  });
+
+  it('shows the current temperature, the hours and the days of its location', async () => {
+    const bed = await openHomeTestBed();
+    render(<MainPage mainPageIndex={0} onRefresh={async () => undefined} />);
+    const data = bed.locations[0]!.weatherData.data;
+    expect(screen.getByTestId('current-value').textContent).toBe(`${data.currentCondition.temperature}°`);
+    expect(screen.getByTestId('hourly-row').querySelectorAll('[data-hour-index]')).toHaveLength(
+      Math.min(48, data.hourlyForecast.time.length),
+    );
+    expect(screen.getByTestId('daily-row').querySelectorAll('[data-daily-item]')).toHaveLength(10);
+    const sections = [
+      ...document.querySelectorAll('[data-testid="hourly-row"], [data-testid="daily-row"], [data-row]'),
+    ];
+    expect(sections.map((e) => e.getAttribute('data-testid') ?? e.getAttribute('data-row'))).toEqual([
+      'hourly-row',
+      'middle-banner',
+      'daily-row',
+      'mini-map',
+      'detailed-weather',
+      'category-activation',
+    ]);
+  });
+
+  it('leaves out the hourly row and the middle banner for a category without hours', async () => {
+    await openHomeTestBed();
+    render(<MainPage mainPageIndex={0} onRefresh={async () => undefined} />);
+    const controller = registry.find(MainPageController, '0');
+    // Sunrise-sunset's rows are drawn by their own category; only the page's choice is checked here.
+    vi.spyOn(
+      MainPage.getCategoryController(CategoryType.temperature, controller),
+      'getHourlyForecastItemMaxCount',
+    ).mockReturnValue(0);
+    act(() => controller.onCategoryTypeButtonTap(tap(CategoryType.temperature)));
+    expect(screen.queryByTestId('hourly-row')).toBeNull();
+    expect(document.querySelector('[data-row="middle-banner"]')).toBeNull();
+  });
+
+  it('refreshes when pulled down from the top, and closes the indicator 500 ms after', async () => {
+    await openHomeTestBed();
+    let finish: () => void = () => undefined;
+    const refresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<MainPage mainPageIndex={0} onRefresh={refresh} />);
+    const list = screen.getByTestId('main-page-list');
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('status', { name: 'Refreshing the weather' })).toBeDefined();
+    await act(async () => finish());
+    expect(registry.find(MainPageController, '0').refreshController.state).toBe('completed');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 520)));
+    expect(screen.queryByTestId('refresh-indicator')).toBeNull();
+  });
+
+  it('does not refresh on a short pull, nor on a search preview', async () => {
+    const bed = await openHomeTestBed();
+    const refresh = vi.fn(async () => undefined);
+    const { unmount } = render(<MainPage mainPageIndex={0} onRefresh={refresh} />);
+    const pull = (distance: number) => {
+      const list = screen.getByTestId('main-page-list');
+      fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: 100 + distance }] });
+      fireEvent.touchEnd(list, { touches: [] });
+    };
+    pull(30);
+    unmount();
+    render(<MainPage mainPageIndex={-1} onRefresh={refresh} searchResultData={bed.locations[2]} />);
+    pull(200);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,64 @@
+import replyText from './fixtures/mainWeatherReply.json?raw';
+import { AnalyticsRecorder, appAnalytics } from '../platform/appAnalytics';
+import { screenMetrics } from '../platform/screenMetrics';
+import { FakeScreenMetrics } from '../platform/screenMetrics/FakeScreenMetrics';
+import { viewGeometry } from '../platform/viewGeometry';
+import { FakeViewGeometry } from '../platform/viewGeometry/FakeViewGeometry';
+import { openDisplayTestBed, type DisplayTestBed } from './displayTestBed';
+import { registry } from '../shell/registry/registry';
+import { LocalStorageService } from '../shell/storage/LocalStorageService';
+import { TutorialService } from '../shell/tutorial/TutorialService';
+import { StaticWeatherRepository } from './StaticWeatherRepository';
+import { CategoryRepositoryImpl } from '../weather/categories/CategoryRepositoryImpl';
+import { CategoryTypeDataSourceImpl } from '../weather/categories/CategoryTypeDataSourceImpl';
+import { SavedCategoriesUseCase } from '../weather/categories/SavedCategoriesUseCase';
+import { MainResponseData } from '../weather/models/MainResponseData';
+import type { MainWeatherResponseData } from '../weather/models/MainWeatherResponseData';
+import { GetWeatherDataUseCases } from '../weather/usecases/GetWeatherDataUseCases';
+
+/** The stand-in generator's reply as plain JSON, for a test to change before it is read. */
+export type ReplyJson = {
+  data: {
+    locationInformation: Record<string, unknown>;
+    weatherData: { data: Record<string, Record<string, unknown>> };
+    airQualityData: unknown;
+  }[];
+};
+
+export function fixtureReplyJson(): ReplyJson {
+  return JSON.parse(replyText) as ReplyJson;
+}
+
+export function readReply(json: ReplyJson): MainWeatherResponseData[] {
+  return [...MainResponseData.fromJson(json).data];
+}
+
+export interface HomeTestBed extends DisplayTestBed {
+  readonly locations: MainWeatherResponseData[];
+  readonly repository: StaticWeatherRepository;
+  readonly analytics: AnalyticsRecorder;
+  readonly geometry: FakeViewGeometry;
+  readonly screen: FakeScreenMetrics;
+}
+
+/**
+ * What a weather page stands on, for tests: the presentation rules' settings and texts in English,
+ * the saved categories, and the generator's reply (changed by `edit` first) as the cached weather.
+ */
+export async function openHomeTestBed(
+  edit: (json: ReplyJson) => void = () => undefined,
+): Promise<HomeTestBed> {
+  const display = await openDisplayTestBed('en_US');
+  const json = fixtureReplyJson();
+  edit(json);
+  const locations = readReply(json);
+  const repository = new StaticWeatherRepository(locations);
+  registry.put(GetWeatherDataUseCases, new GetWeatherDataUseCases(repository));
+  const categories = new CategoryTypeDataSourceImpl(registry.find(LocalStorageService));
+  registry.put(SavedCategoriesUseCase, new SavedCategoriesUseCase(new CategoryRepositoryImpl(categories)));
+  registry.put(TutorialService, new TutorialService());
+  const analytics = appAnalytics.use(new AnalyticsRecorder(null)) as AnalyticsRecorder;
+  const geometry = viewGeometry.use(new FakeViewGeometry()) as FakeViewGeometry;
+  const screen = screenMetrics.use(new FakeScreenMetrics()) as FakeScreenMetrics;
+  return { ...display, locations, repository, analytics, geometry, screen };
+}

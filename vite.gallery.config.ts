@@ -20,11 +20,7 @@ export default defineConfig({
     // One chunk for a test page is fine; the app's own budget is measured on its own build.
     chunkSizeWarningLimit: 2048,
     rollupOptions: {
-      input: {
-        kit: resolve(project, 'gallery', 'kit.html'),
-        home: resolve(project, 'gallery', 'home.html'),
-        rows: resolve(project, 'gallery', 'rows.html'),
-      },
+      input: ['kit.html', 'home.html', 'rows.html'].map((page) => resolve(project, 'gallery', page)),
     },
   },
 });

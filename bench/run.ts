@@ -2,6 +2,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { initialChunks } from './bundleSize';
 import { decodeBench } from './decodeBench';
+import { firstPaintBench } from './firstPaint';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ratio = (a: number, b: number): string => (a / b).toFixed(2);
@@ -24,3 +25,7 @@ console.log(
       ? ` reviver-with-source/plain-parse=${ratio(reviver.reviver, reviver.plain)}`
       : ' reviver-with-source=unsupported'),
 );
+
+const firstPaint = await firstPaintBench(root);
+console.log(`firstpaint: app/floor=${ratio(firstPaint.app, firstPaint.floor)}`);
+console.log(`firstpaint-detail: app=${firstPaint.app.toFixed(0)}ms floor=${firstPaint.floor.toFixed(0)}ms`);

@@ -1,17 +1,40 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/axe';
+import { FAVORITES } from './support/fetchCases';
 import { openHarness, screenshot, type Harness } from './support/harness';
+import { Finger } from './support/touch';
 
-// Seoul City Hall, which the stand-in's gazetteer names.
+// Seoul City Hall; the stand-in's gazetteer names it after its street.
 const SEOUL = { latitude: 37.5663, longitude: 126.9779 };
+const START_TIMEOUT = { timeout: 20_000 };
 
-async function grantPosition(harness: Harness, position = SEOUL): Promise<void> {
+const pages = (page: Page) => page.locator('[data-testid="weather-pager"] [aria-roledescription="slide"]');
+const pageOnScreen = (page: Page) =>
+  page.locator('[data-testid="weather-pager"] [aria-roledescription="slide"]:not([aria-hidden="true"])');
+const temperatureOnScreen = (page: Page) => pageOnScreen(page).locator('[data-testid="current-value"]');
+
+/** A first start: the splash hands over to the onboarding, whose start button asks for the position. */
+async function firstStart(
+  harness: Harness,
+  { beforeOnboarding }: { beforeOnboarding?: () => Promise<void> } = {},
+): Promise<void> {
   await harness.context.grantPermissions(['geolocation']);
-  await harness.context.setGeolocation(position);
+  await harness.context.setGeolocation(SEOUL);
+  await harness.page.goto(harness.standin.url);
+  await beforeOnboarding?.();
+  await harness.page.locator('[data-route="/onboarding"]').waitFor();
+  await harness.page.getByRole('button', { name: '시작하기' }).click();
 }
 
-const weatherPages = (page: Page) =>
-  page.locator('[data-testid="weather-pager"] [aria-roledescription="slide"]');
+async function untilWeatherShown(page: Page, count: number): Promise<void> {
+  await expect.poll(() => pages(page).count(), START_TIMEOUT).toBe(count);
+  await temperatureOnScreen(page).waitFor(START_TIMEOUT);
+}
+
+async function swipeLeft(page: Page): Promise<void> {
+  await (await Finger.of(page)).drag({ x: 340, y: 300 }, { x: 40, y: 300 });
+}
 
 describe('app flow', () => {
   let harness: Harness;
@@ -25,15 +48,69 @@ describe('app flow', () => {
 
   it('takes a first start from the splash through the onboarding to the weather of the device position', async () => {
     const { page } = harness;
-    await grantPosition(harness);
-    await page.goto(harness.standin.url);
-    await page.locator('[data-route="/splash"]').waitFor();
-    await screenshot(page, 'flow-splash');
-    await page.locator('[data-route="/onboarding"]').waitFor();
-    await page.getByRole('button', { name: '시작하기' }).click();
-    await expect.poll(() => weatherPages(page).count(), { timeout: 20_000 }).toBe(1);
-    await page.waitForTimeout(1500);
+    await firstStart(harness, {
+      beforeOnboarding: async () => {
+        await page.locator('[data-route="/splash"]').waitFor();
+        await screenshot(page, 'flow-splash');
+      },
+    });
+    await untilWeatherShown(page, 1);
+    await expect(temperatureOnScreen(page).textContent()).resolves.toMatch(/^-?\d+°$/);
+    await expect(
+      pageOnScreen(page).locator('[data-testid="current-condition"]').textContent(),
+    ).resolves.toContain('세종대로');
+    await page.waitForTimeout(1000);
     await screenshot(page, 'flow-first-start-home');
+    await expectAccessible(page, { skipRules: ['color-contrast'] }); // the product palette fails it
     expect(harness.errors).toEqual([]);
+  });
+
+  it('shows a page for the position and each favourite on the next start, and swipes between them', async () => {
+    const { page } = harness;
+    await firstStart(harness);
+    await untilWeatherShown(page, 1);
+    await page.evaluate(
+      (favorites) => localStorage.setItem('CapacitorStorage.favoriteList', JSON.stringify(favorites)),
+      JSON.stringify(FAVORITES.slice(0, 2)),
+    );
+    await page.reload();
+    await untilWeatherShown(page, 3);
+    const firstPlace = await pageOnScreen(page).locator('[data-testid="current-condition"]').textContent();
+    await swipeLeft(page);
+    await expect
+      .poll(() => pageOnScreen(page).locator('[data-testid="current-condition"]').textContent())
+      .toContain('중구');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'flow-second-page');
+    expect(firstPlace).toContain('세종대로');
+    await swipeLeft(page);
+    await expect
+      .poll(() => pageOnScreen(page).locator('[data-testid="current-condition"]').textContent())
+      .toContain('해운대구');
+    expect(harness.errors).toEqual([]);
+  });
+
+  it('still shows the weather when the domestic host fails, from the other host', async () => {
+    const { page } = harness;
+    harness.standin.setFault('domestic', 'status500');
+    await firstStart(harness);
+    await untilWeatherShown(page, 1);
+    expect(harness.standin.requestCount('global')).toBeGreaterThan(0);
+    await screenshot(page, 'flow-domestic-host-down');
+  });
+
+  it('offers a retry when both hosts fail at the start, and goes on once they answer', async () => {
+    const { page } = harness;
+    harness.standin.setFault('domestic', 'status500');
+    harness.standin.setFault('global', 'status500');
+    await firstStart(harness);
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor(START_TIMEOUT);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'flow-network-error');
+    harness.standin.resetFaults();
+    await dialog.getByRole('button', { name: '다시 시도' }).click();
+    await untilWeatherShown(page, 1);
+    await screenshot(page, 'flow-network-error-recovered');
   });
 });

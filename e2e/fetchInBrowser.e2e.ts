@@ -80,8 +80,10 @@ beforeAll(async () => {
     JSON.stringify(FAVORITES),
   );
   await page.goto(harness.standin.url);
-  await page.locator('[data-route="/splash"]').waitFor();
   await page.waitForFunction(() => 'nativeSideStandIn' in globalThis);
+  // The app's own start fetches the weather too; the tests count only the native side's fetches.
+  await page.clock.runFor(1500);
+  await page.locator('[data-testid="weather-pager"]').waitFor({ timeout: 20_000 });
 });
 
 afterAll(async () => {

@@ -1,9 +1,44 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FAVORITES } from './support/fetchCases';
 import { openHarness, screenshot, type Harness } from './support/harness';
 
 const onTop = (page: Page, route: string) =>
   page.locator(`[data-navigator-entry="${route}"]:not([inert]) [data-route="${route}"]`);
+const homeOnTop = (page: Page) =>
+  page.locator('[data-navigator-entry="/home"]:not([inert]) [data-testid="weather-pager"]');
+
+/**
+ * A returning user with two favourites, on a phone whose native side may have left word of how
+ * the app was opened. Runs before every load of the page, so only the first load may read it.
+ */
+async function returningUser(page: Page, native: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript(
+    ([favorites, nativeText]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', 'yes');
+      localStorage.setItem('CapacitorStorage.favoriteList', JSON.stringify(favorites));
+      localStorage.setItem('CapacitorStorage.userAppVisitCount', '1');
+      localStorage.setItem('CapacitorStorage.isRevampUpdatedDialogShowAvailable', 'false');
+      localStorage.setItem('nativePreferences/NativeSharedPreferences', nativeText);
+    },
+    [
+      JSON.stringify(FAVORITES.slice(0, 2)),
+      JSON.stringify({ isOnboardingFinished: true, ...native }),
+    ] as const,
+  );
+}
+
+/** What a phone reports when the app goes to the background and comes back. */
+async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((isHidden) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (isHidden ? 'hidden' : 'visible'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
 
 describe('navigation', () => {
   let harness: Harness;
@@ -15,52 +50,55 @@ describe('navigation', () => {
     await harness.close();
   });
 
-  it('moves to another route and back with the browser, with Escape and with the close button', async () => {
+  it('opens the screen the app was opened for, and comes back with the browser, Escape and the close button', async () => {
     const { page } = harness;
+    await returningUser(page, { appOpenInformation: 'goToAlarmSettingsFromAosNotification' });
     await page.goto(harness.standin.url);
-    await onTop(page, '/splash').waitFor();
-
-    await page.getByRole('button', { name: '/unit_settings' }).click();
-    await onTop(page, '/unit_settings').waitFor();
-    await screenshot(page, 'navigation-placeholder');
+    await onTop(page, '/alarm_settings').waitFor({ timeout: 20_000 });
+    await screenshot(page, 'navigation-opened-for-alarm');
     await page.goBack();
-    await onTop(page, '/splash').waitFor();
-    await page.locator('[data-navigator-entry="/unit_settings"]').waitFor({ state: 'detached' });
+    await homeOnTop(page).waitFor();
+    await page.locator('[data-navigator-entry="/alarm_settings"]').waitFor({ state: 'detached' });
 
     // A used back key leaves one history entry per screen, so the browser's back works again.
-    await page.getByRole('button', { name: '/weatherDetail' }).click();
-    await onTop(page, '/weatherDetail').waitFor();
+    const addLocation = page.getByRole('button', { name: 'Add a location' }).first();
+    await addLocation.click();
+    await onTop(page, '/favorite_location_list').waitFor();
     await page.keyboard.press('Escape');
-    await onTop(page, '/splash').waitFor();
-    await page.getByRole('button', { name: '/clothes' }).click();
-    await onTop(page, '/clothes').getByRole('button', { name: 'Close' }).click();
-    await onTop(page, '/splash').waitFor();
-    await page.getByRole('button', { name: '/category_edit' }).click();
+    await homeOnTop(page).waitFor();
+    await addLocation.click();
+    await onTop(page, '/favorite_location_list').getByRole('button', { name: 'Close' }).click();
+    await homeOnTop(page).waitFor();
+    await addLocation.click();
+    await onTop(page, '/favorite_location_list').waitFor();
     await page.goBack();
-    await onTop(page, '/splash').waitFor();
+    await homeOnTop(page).waitFor();
     expect(await page.evaluate(() => (history.state as { navigatorIndex: number }).navigatorIndex)).toBe(1);
     expect(harness.errors).toEqual([]);
   });
 
-  it('restarts in place with the settings kept', async () => {
+  it('restarts in place at the splash after a long pause, with the settings kept', async () => {
     const { page } = harness;
+    await page.clock.install();
+    await returningUser(page, { appOpenInformation: 'goToAlarmSettingsFromAosNotification' });
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.qaCustomDevice', '"iPhoneSE"'));
     await page.goto(harness.standin.url);
-    await onTop(page, '/splash').waitFor();
+    await page.clock.runFor(500);
+    await onTop(page, '/alarm_settings').waitFor({ timeout: 20_000 });
     await page.evaluate(() => Object.assign(window, { notReloaded: true }));
-    await page.getByRole('button', { name: '/alarm_settings' }).click();
-    await onTop(page, '/alarm_settings').waitFor();
-    await page.goBack();
-    await onTop(page, '/splash').getByRole('button', { name: 'Restart the app' }).click();
 
+    await setHidden(page, true);
+    await page.clock.fastForward('03:10');
+    await setHidden(page, false);
     await onTop(page, '/splash').waitFor();
+    await screenshot(page, 'navigation-restart-splash');
     expect(await page.locator('[data-navigator-entry]').count()).toBe(1);
+    await homeOnTop(page).waitFor({ timeout: 20_000 });
+    // The word of how the app was opened was used at the first home start.
+    await page.clock.runFor(500);
+    expect(await page.locator('[data-navigator-entry="/alarm_settings"]').count()).toBe(0);
     expect(await page.evaluate(() => 'notReloaded' in window)).toBe(true);
     expect(await page.locator('[data-preview-device="iPhoneSE"]').count()).toBe(1);
-    await page.getByRole('button', { name: '/home' }).click();
-    await onTop(page, '/home').waitFor();
-    await page.goBack();
-    await onTop(page, '/splash').waitFor();
     expect(harness.errors).toEqual([]);
   });
 });

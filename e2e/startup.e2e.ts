@@ -32,7 +32,7 @@ describe('start-up', () => {
     await harness.close();
   });
 
-  it('starts on the splash placeholder with no console error', async () => {
+  it('starts on the splash screen with no console error', async () => {
     const { page } = harness;
     await page.goto(harness.standin.url);
     await page.locator('[data-route="/splash"]').waitFor();

@@ -9,6 +9,7 @@ import { generateMainReply, readMainRequest, RequestError } from './generator';
 import { reverseGeocode } from './geocode';
 import { writeJson, type JsonObject, type JsonValue } from './json';
 import { scramble, scrambleTruncated, scrambleWithoutGzip } from './scramble';
+import { floorPage } from './floorPage';
 import { generateSearchReply } from './search';
 import { serveStatic } from './staticFiles';
 
@@ -21,6 +22,8 @@ export const WEATHER_HOST_PREFIXES: Record<'domestic' | 'global', string> = {
 };
 export const MAIN_PATH = 'v4/data/get-weather-and-fine-dust';
 export const SEARCH_PATH = 'v4/location/search-by-keyword';
+/** The bare page the start-up benchmark measures the app against. */
+export const FLOOR_PAGE_PATH = '/__floor/first-weather-page.html';
 
 /** Everything whose requests are counted: the fault hosts and the geocoder. */
 export type CountedHost = FaultHost | 'geocode';
@@ -302,6 +305,12 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
         return handleWeatherHost(host, pathname.slice(prefix.length), request, response, url);
     }
     if (pathname === '/probe') return handleProbe(response);
+    if (pathname === FLOOR_PAGE_PATH) {
+      response
+        .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' })
+        .end(floorPage(`${WEATHER_HOST_PREFIXES.domestic}${MAIN_PATH}`));
+      return;
+    }
     if (pathname === '/geocode/reverse') return handleGeocode(response, url);
     if (pathname.startsWith('/__standin/'))
       return handleControl(pathname.slice('/__standin/'.length), request, response);

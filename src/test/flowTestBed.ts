@@ -73,11 +73,23 @@ export function replyOf(count: number, forceUpdateAvailable: boolean | null = fa
   } as unknown as MainResponseData;
 }
 
-/** Counts the position refreshes; each ends at once. */
+/** Counts the position refreshes, each ending at once, on a device whose permission is granted. */
 export class CountingGps {
   prefetches = 0;
   async prefetchLocationAndLocationName(): Promise<void> {
     this.prefetches += 1;
+  }
+  async delayedForFirstUserUpdateLocation(): Promise<number> {
+    return 0;
+  }
+  async hasGpsPermissionGranted(): Promise<boolean> {
+    return true;
+  }
+  async requestLocationPermission(): Promise<boolean> {
+    return true;
+  }
+  async hasLocationServiceDisabledAndGpsPermissionGranted(): Promise<boolean> {
+    return false;
   }
 }
 

@@ -8,6 +8,7 @@ import { openDisplayTestBed, type DisplayTestBed } from './displayTestBed';
 import { registry } from '../shell/registry/registry';
 import { LocalStorageService } from '../shell/storage/LocalStorageService';
 import { TutorialService } from '../shell/tutorial/TutorialService';
+import { LayoutService } from '../shell/layout/LayoutService';
 import { StaticWeatherRepository } from './StaticWeatherRepository';
 import { CategoryRepositoryImpl } from '../weather/categories/CategoryRepositoryImpl';
 import { CategoryTypeDataSourceImpl } from '../weather/categories/CategoryTypeDataSourceImpl';
@@ -57,6 +58,7 @@ export async function openHomeTestBed(
   const categories = new CategoryTypeDataSourceImpl(registry.find(LocalStorageService));
   registry.put(SavedCategoriesUseCase, new SavedCategoriesUseCase(new CategoryRepositoryImpl(categories)));
   registry.put(TutorialService, new TutorialService());
+  registry.put(LayoutService, new LayoutService());
   const analytics = appAnalytics.use(new AnalyticsRecorder(null)) as AnalyticsRecorder;
   const geometry = viewGeometry.use(new FakeViewGeometry()) as FakeViewGeometry;
   const screen = screenMetrics.use(new FakeScreenMetrics()) as FakeScreenMetrics;

@@ -33,6 +33,16 @@ import { FetchMainWeatherDataUseCase } from '../../weather/usecases/FetchMainWea
 import { WeatherDataFetchResultState } from '../../weather/usecases/WeatherDataFetchResultState';
 import { DialogOrBottomSheetTypeOnAppOpen } from './DialogOrBottomSheetTypeOnAppOpen';
 
+/** What the start asks of the position service. */
+export type SplashPositionService = Pick<
+  GpsService,
+  | 'prefetchLocationAndLocationName'
+  | 'delayedForFirstUserUpdateLocation'
+  | 'hasGpsPermissionGranted'
+  | 'requestLocationPermission'
+  | 'hasLocationServiceDisabledAndGpsPermissionGranted'
+>;
+
 export const LOADING_TEXT = 'Loading ...';
 const SPLASH_ROUTE = '/splash';
 const HOME_ROUTE = '/home';
@@ -74,7 +84,13 @@ export class SplashController {
   private readonly timers = new Set<Cancel>();
   private isClosed = false;
 
-  constructor() {
+  constructor(
+    private readonly fetchUseCase: Pick<
+      FetchMainWeatherDataUseCase,
+      'fetchAll'
+    > = FetchMainWeatherDataUseCase.to,
+    private readonly gps: SplashPositionService = GpsService.to,
+  ) {
     makeObservable(this, {
       isAdLoadingViewShown: observable,
       loadingText: observable,
@@ -133,13 +149,13 @@ export class SplashController {
     const onboardingFinished = await UserService.to.isOnboardingFinished();
     if (onboardingFinished) this.startAppStartLoadingCheckTimer();
     await UserService.to.onUserAppVisit();
-    core.dialogOrBottomSheetTypeOnAppOpen = await choosePopupOnAppOpen();
+    core.dialogOrBottomSheetTypeOnAppOpen = await choosePopupOnAppOpen(this.gps);
     const ads = AdService.to;
     ads.preloadAosBackPopupNAMAdIfRequired();
     ads.preloadMiddleBannerAdIfRequired();
     ads.preloadInterstitialOrAppOpenAdIfRequired(() => this.showAdLoadingViewLater());
     if (onboardingFinished) {
-      const gps = GpsService.to;
+      const gps = this.gps;
       const granted = await gps.hasGpsPermissionGranted({ skipLocationServiceCheck: true });
       log('hasGpsPermissionGranted');
       if (!granted) {
@@ -164,7 +180,7 @@ export class SplashController {
   }
 
   async updateLocationWithFetchLastLocation(): Promise<void> {
-    const gps = GpsService.to;
+    const gps = this.gps;
     void gps.prefetchLocationAndLocationName();
     const delayMs = await gps.delayedForFirstUserUpdateLocation();
     if (delayMs > 0) await clock.delay(delayMs);
@@ -180,7 +196,7 @@ export class SplashController {
     this.startWeatherApiFetchTooSlowCheckTimer();
     log('fetch_data_before');
     this.isFetchingWeatherData = true;
-    const result = await FetchMainWeatherDataUseCase.to.fetchAll(WeatherDataRequestPoint.splash);
+    const result = await this.fetchUseCase.fetchAll(WeatherDataRequestPoint.splash);
     this.isFetchingWeatherData = false;
     this.weatherApiFetchTooSlowCheckTimer?.();
     this.weatherApiFetchTooSlowCheckTimer = null;
@@ -380,7 +396,9 @@ async function refetchMessagingToken(): Promise<void> {
 }
 
 /** The one popup the home start may show; the renewal notice wins over everything. */
-async function choosePopupOnAppOpen(): Promise<DialogOrBottomSheetTypeOnAppOpen | null> {
+async function choosePopupOnAppOpen(
+  gps: SplashPositionService,
+): Promise<DialogOrBottomSheetTypeOnAppOpen | null> {
   const storage = LocalStorageService.to;
   if (storage.getBool(true, SharedPreferenceKey.isRevampUpdatedDialogShowAvailable)) {
     return DialogOrBottomSheetTypeOnAppOpen.revampUpdate;
@@ -396,7 +414,7 @@ async function choosePopupOnAppOpen(): Promise<DialogOrBottomSheetTypeOnAppOpen 
   }
   if (
     storage.getBool(true, SharedPreferenceKey.isShowLocationServiceDeniedDialog) &&
-    (await GpsService.to.hasLocationServiceDisabledAndGpsPermissionGranted()) &&
+    (await gps.hasLocationServiceDisabledAndGpsPermissionGranted()) &&
     !isNewUser
   ) {
     return DialogOrBottomSheetTypeOnAppOpen.locationServiceDenied;

@@ -2,6 +2,7 @@ import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
+import { markOnce } from '../../platform/performanceMarks';
 import { cssVars } from '../../kit/style/cssVars';
 import { ColorConstants, TextColors } from '../../shell/assets/ColorConstants';
 import { MainPage } from '../../home/page/MainPage';
@@ -10,6 +11,8 @@ import type { WeatherController } from './WeatherController';
 import styles from './WeatherScreen.module.css';
 
 const EMPTY_HOW_TO_OPEN = 'main_empty';
+/** Set when the first weather page has been drawn with its values; the start-up benchmark waits for it. */
+export const FIRST_WEATHER_PAGE_MARK = 'first-weather-page';
 
 /** The pager of weather pages, one for each location of the cached reply; or the invitation to add one. */
 export const WeatherScreen = observer(function WeatherScreen({
@@ -33,6 +36,8 @@ const WeatherPager = observer(function WeatherPager({
   const viewport = useRef<HTMLDivElement>(null);
   const carousel = useRef<EmblaCarouselType | null>(null);
   const refresh = () => controller.onRefresh();
+
+  useEffect(() => markOnce(FIRST_WEATHER_PAGE_MARK), []);
 
   useEffect(() => {
     const node = viewport.current;

@@ -5,6 +5,9 @@ import { openHomePageTestBed, type HomePageTestBed } from '../../test/homePageTe
 import { DailyForecastRowView } from './DailyForecastRowView';
 import { temperatureDailyRowProps } from '../../test/temperatureDailyRowProps';
 
+// Each case draws whole rows of fifteen days or 48 hours, several times over.
+vi.setConfig({ testTimeout: 20_000 });
+
 const dayButton = (day: number) =>
   within(document.querySelector(`[data-daily-item="${day}"]`) as HTMLElement).getAllByRole('button')[0]!;
 const unfoldedDays = () =>

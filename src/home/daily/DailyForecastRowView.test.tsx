@@ -4,6 +4,9 @@ import { openHomePageTestBed, type HomePageTestBed } from '../../test/homePageTe
 import { DailyForecastRowView } from './DailyForecastRowView';
 import { temperatureDailyRowProps } from '../../test/temperatureDailyRowProps';
 
+// Each case draws whole rows of fifteen days or 48 hours, several times over.
+vi.setConfig({ testTimeout: 20_000 });
+
 let bed: HomePageTestBed;
 beforeEach(async () => {
   bed = await openHomePageTestBed();
@@ -42,7 +45,7 @@ describe("yesterday's line", () => {
     await press("Yesterday's weather");
     await elapse(650);
     expect(isBlinking()).toBe(true);
-  }, 15_000);
+  });
 
   it('never blinks once the row has closed', async () => {
     const view = bed.show(<DailyForecastRowView {...temperatureDailyRowProps(bed.page)} />);

@@ -10,6 +10,9 @@ import { DailyForecastRowView } from './DailyForecastRowView';
 import { temperatureDailyRowProps } from '../../test/temperatureDailyRowProps';
 import { isNeedToRequestReview } from './reviewGate';
 
+// Each case draws whole rows of fifteen days or 48 hours, several times over.
+vi.setConfig({ testTimeout: 20_000 });
+
 const NOW = new Date(2026, 4, 20, 12, 0).getTime();
 const DAY = 86_400_000;
 

@@ -15,6 +15,9 @@ import { getCategoryController } from '../categories/getCategoryController';
 import { HourlyForecastItemController } from './HourlyForecastItemController';
 import { HourlyForecastRowView, hourlyRowContentHeight, isDayChangeAt } from './HourlyForecastRowView';
 
+// Each case draws whole rows of fifteen days or 48 hours, several times over.
+vi.setConfig({ testTimeout: 20_000 });
+
 let bed: HomePageTestBed;
 let analytics: AnalyticsRecorder;
 beforeEach(async () => {

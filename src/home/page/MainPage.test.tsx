@@ -53,7 +53,9 @@ describe('MainPage', () => {
     );
     expect(screen.getByTestId('daily-row').querySelectorAll('[data-daily-item]')).toHaveLength(10);
     const sections = [
-      ...document.querySelectorAll('[data-testid="hourly-row"], [data-testid="daily-row"], [data-row]'),
+      ...document.querySelectorAll(
+        '[data-testid="hourly-row"], [data-testid="daily-row"], [data-row], [data-testid="category-activation-grid"]',
+      ),
     ];
     expect(sections.map((e) => e.getAttribute('data-testid') ?? e.getAttribute('data-row'))).toEqual([
       'hourly-row',
@@ -61,7 +63,7 @@ describe('MainPage', () => {
       'daily-row',
       'mini-map',
       'detailed-weather',
-      'category-activation',
+      'category-activation-grid',
     ]);
   });
 

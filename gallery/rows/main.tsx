@@ -35,7 +35,7 @@ import { AppSettingsRepositoryImpl } from '../../src/weather/settings/AppSetting
 import { GetAppSettingsUseCase } from '../../src/weather/settings/GetAppSettingsUseCase';
 import { WeatherUnitSettingsDataSourceImpl } from '../../src/weather/settings/WeatherUnitSettingsDataSourceImpl';
 import { GetWeatherDataUseCases } from '../../src/weather/usecases/GetWeatherDataUseCases';
-import './home.css';
+import './rows.css';
 
 configure({ enforceActions: 'observed' });
 

@@ -1,0 +1,154 @@
+import { act, fireEvent, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdService } from '../../ads/AdService';
+import { NetworkErrorOpener } from '../../kit/dialogs/NetworkErrorOpener';
+import { AnalyticsFacts } from '../../shell/analytics/AnalyticsLinks';
+import { tr } from '../../shell/localization/localizationLayer';
+import { registry } from '../../shell/registry/registry';
+import { openFlowTestBed, replyOf, type FlowTestBed } from '../../test/flowTestBed';
+import { topDialog } from '../../test/kitTestBed';
+import { LOADING_TEXT, SplashController } from './SplashController';
+
+describe('SplashController', () => {
+  let bed: FlowTestBed;
+  let splash: SplashController;
+
+  beforeEach(async () => {
+    bed = await openFlowTestBed();
+    vi.useFakeTimers({ now: new Date(2026, 11, 21, 7, 0) });
+    bed.core.appStartTime = new Date();
+    registry.put(AnalyticsFacts, {
+      parsePermissionStatusForAnalytics: async () => 'WhenInUse',
+      isGpsPermissionAlwaysGranted: async () => false,
+      hourlyViewModeName: () => 'horizontal',
+      isAosNotificationEnabled: () => false,
+    });
+    act(() => void bed.navigator.replaceAll('/splash'));
+    splash = new SplashController(bed.fetch, bed.gps);
+  });
+  afterEach(() => {
+    splash.onClose();
+    vi.useRealTimers();
+  });
+
+  const later = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  const dialogs = () => bed.navigator.stack.filter((entry) => entry.isOverlay).map((entry) => entry.name);
+  const fetchOnce = () => void splash.fetchWeatherDataAndGoToHomeAfterAdLoadCheck();
+
+  describe('the way home', () => {
+    it('goes home at once after the fetch when no interstitial is wanted', async () => {
+      AdService.to.preloadInterstitialOrAppOpenAdIfRequired(() => undefined);
+      fetchOnce();
+      await later(0);
+      expect(bed.fetch.calls.map((point) => point.name)).toEqual(['splash']);
+      bed.fetch.succeed(2);
+      await later(0);
+      expect(bed.navigator.currentRoute).toBe('/home');
+      expect(bed.navigator.current?.arguments).toEqual({ isFromOnboardingOrSplash: true });
+    });
+
+    it.each([
+      ['7.5 s after its load began', 2000, 5600],
+      ['after 76 ticks of the gate when it never began', null, 7600],
+    ])('waits for an interstitial that never loads until %s', async (_, startedBeforeMs, homeAfterMs) => {
+      if (startedBeforeMs !== null)
+        AdService.to.interstitialLoadStartTime = new Date(Date.now() - startedBeforeMs);
+      splash.initAdLoadCheckTimer(replyOf(1));
+      await later(homeAfterMs - 100);
+      expect(bed.navigator.currentRoute).toBe('/splash');
+      await later(100);
+      expect(bed.navigator.currentRoute).toBe('/home');
+    });
+
+    it('never goes home when the reply asks for an update', async () => {
+      AdService.to.preloadInterstitialOrAppOpenAdIfRequired(() => undefined);
+      splash.initAdLoadCheckTimer(replyOf(1, true));
+      await later(500);
+      expect(dialogs()).toEqual(['force_update_dialog']);
+      await later(10_000);
+      expect(bed.navigator.currentRoute).toBe('/splash');
+    });
+  });
+
+  describe('a fetch that fails or takes too long', () => {
+    it('offers one retry dialog, whose retry fetches again and goes home', async () => {
+      AdService.to.preloadInterstitialOrAppOpenAdIfRequired(() => undefined);
+      fetchOnce();
+      await later(0);
+      bed.fetch.fail();
+      await later(0);
+      expect(splash.loadingText).toBe(tr('welcome_network_error_text'));
+      await later(500);
+      expect(dialogs()).toEqual(['network_error_dialog']);
+      expect(bed.eventNames()).toContain('network_error_dialog__seen');
+
+      // A second failure while the dialog is up adds no dialog.
+      splash.handleNetworkError(NetworkErrorOpener.splashWeatherApiFail, async () => undefined);
+      await later(1000);
+      expect(dialogs()).toEqual(['network_error_dialog']);
+
+      fireEvent.click(within(topDialog()).getByRole('button', { name: tr('dialog_no_network_try_again') }));
+      await later(0);
+      expect(splash.loadingText).toBe(LOADING_TEXT);
+      expect(bed.fetch.calls).toHaveLength(2);
+      bed.fetch.succeed(1);
+      await later(300);
+      expect(bed.navigator.currentRoute).toBe('/home');
+    });
+
+    it('counts a fetch of 12 s as failed, logging each slow tick', async () => {
+      fetchOnce();
+      await later(12_000);
+      expect(bed.core.appStartLog.filter((entry) => entry.includes('api_fetch_too_slow_'))).toEqual([
+        '3000:api_fetch_too_slow_1',
+        '6000:api_fetch_too_slow_2',
+        '9000:api_fetch_too_slow_3',
+        '12000:api_fetch_too_slow_4',
+      ]);
+      await later(500);
+      expect(dialogs()).toEqual(['network_error_dialog']);
+      expect(
+        bed.analytics.events.find((event) => event.name === 'network_error_dialog__seen')?.parameters,
+      ).toEqual({
+        how_to_open: 'api_fetch_too_slow',
+      });
+    });
+  });
+
+  describe('no place known at all', () => {
+    it('fetches again once the search added a place', async () => {
+      AdService.to.preloadInterstitialOrAppOpenAdIfRequired(() => undefined);
+      fetchOnce();
+      await later(0);
+      bed.fetch.requestIsEmpty();
+      await later(0);
+      expect(bed.navigator.currentRoute).toBe('/favorite_location_search');
+      act(() => void bed.navigator.pop({ isFavoriteLocationAddedKey: true }));
+      await later(0);
+      bed.fetch.succeed(1);
+      await later(0);
+      expect(bed.navigator.currentRoute).toBe('/home');
+    });
+
+    it('goes home to the page that offers the search when the search ends without a place', async () => {
+      fetchOnce();
+      await later(0);
+      bed.fetch.requestIsEmpty();
+      await later(0);
+      act(() => void bed.navigator.pop());
+      await later(0);
+      expect(bed.fetch.calls).toHaveLength(1);
+      expect(bed.navigator.currentRoute).toBe('/home');
+    });
+  });
+
+  it('hands a first start over to the onboarding screen 1.2 s on, without a fetch of its own', async () => {
+    splash.startOnboarding();
+    await later(1100);
+    expect(bed.navigator.currentRoute).toBe('/splash');
+    await later(100);
+    expect(bed.navigator.currentRoute).toBe('/onboarding');
+    expect(bed.navigator.stack).toHaveLength(1);
+    expect(bed.fetch.calls).toEqual([]);
+  });
+});

@@ -17,6 +17,14 @@ import { restartSignal } from '../shell/utils/RestartSignal';
 import { App } from './App';
 import { startRootStateWorkers } from './rootStateWorkers';
 
+// The real splash starts the whole start sequence; these tests are about the root view around it.
+vi.mock('../flow/splash/SplashScreen', async () => {
+  const { CoreService } = await import('../shell/services/CoreService');
+  return {
+    SplashScreen: () => <main data-route="/splash">{CoreService.to.getAppName()}</main>,
+  };
+});
+
 async function renderApp(stored: Record<string, string> = {}) {
   localizationPlatform.use(
     new FakeLocalizationPlatform(

@@ -24,6 +24,14 @@ import { App } from './App';
 import { DependencyInjectionManager } from './DependencyInjectionManager';
 import { RestartWrapper } from './RestartWrapper';
 
+// The real splash starts the whole start sequence; these tests are about the root view around it.
+vi.mock('../flow/splash/SplashScreen', async () => {
+  const { CoreService } = await import('../shell/services/CoreService');
+  return {
+    SplashScreen: () => <main data-route="/splash">{CoreService.to.getAppName()}</main>,
+  };
+});
+
 class ScreenController {}
 
 async function startApp() {

@@ -14,10 +14,17 @@ const pageOnScreen = (page: Page) =>
   page.locator('[data-testid="weather-pager"] [aria-roledescription="slide"]:not([aria-hidden="true"])');
 const temperatureOnScreen = (page: Page) => pageOnScreen(page).locator('[data-testid="current-value"]');
 
-async function firstStart(harness: Harness): Promise<void> {
+/** A first start: the splash hands over to the onboarding, whose start button asks for the position. */
+async function firstStart(
+  harness: Harness,
+  { beforeOnboarding }: { beforeOnboarding?: () => Promise<void> } = {},
+): Promise<void> {
   await harness.context.grantPermissions(['geolocation']);
   await harness.context.setGeolocation(SEOUL);
   await harness.page.goto(harness.standin.url);
+  await beforeOnboarding?.();
+  await harness.page.locator('[data-route="/onboarding"]').waitFor();
+  await harness.page.getByRole('button', { name: '시작하기' }).click();
 }
 
 async function untilWeatherShown(page: Page, count: number): Promise<void> {
@@ -39,11 +46,14 @@ describe('app flow', () => {
     await harness.close();
   });
 
-  it('takes a first start from the splash to the weather of the device position', async () => {
+  it('takes a first start from the splash through the onboarding to the weather of the device position', async () => {
     const { page } = harness;
-    await firstStart(harness);
-    await page.locator('[data-route="/splash"]').waitFor();
-    await screenshot(page, 'flow-splash');
+    await firstStart(harness, {
+      beforeOnboarding: async () => {
+        await page.locator('[data-route="/splash"]').waitFor();
+        await screenshot(page, 'flow-splash');
+      },
+    });
     await untilWeatherShown(page, 1);
     await expect(temperatureOnScreen(page).textContent()).resolves.toMatch(/^-?\d+°$/);
     await expect(

@@ -75,10 +75,14 @@ beforeAll(async () => {
   harness = await openHarness({ locale: 'ko-KR' });
   page = harness.page;
   await page.clock.install();
-  await page.addInitScript(
-    (favorites) => localStorage.setItem('CapacitorStorage.favoriteList', JSON.stringify(favorites)),
-    JSON.stringify(FAVORITES),
-  );
+  // A returning user: the onboarding is behind them, so the start fetches at once.
+  await page.addInitScript((favorites) => {
+    localStorage.setItem('CapacitorStorage.favoriteList', JSON.stringify(favorites));
+    localStorage.setItem(
+      'nativePreferences/NativeSharedPreferences',
+      JSON.stringify({ isOnboardingFinished: true }),
+    );
+  }, JSON.stringify(FAVORITES));
   await page.goto(harness.standin.url);
   await page.waitForFunction(() => 'nativeSideStandIn' in globalThis);
   // The app's own start fetches the weather too; the tests count only the native side's fetches.

@@ -8,9 +8,11 @@ import { dialogIcons } from './dialogIcons';
 import { flowIcons } from './flowIcons';
 import { homeIcons } from './homeIcons';
 import { kitIcons } from './kitIcons';
+import { onboardingFiles } from './onboardingAssets';
 import { ownIcons } from './ownIcons';
 import { rasterIcons } from './rasterIcons';
 import { rowIcons } from './rowIcons';
+import { searchAnimations } from './searchIcons';
 import { weatherIcons } from './weatherIcons';
 
 const publicDir = join(import.meta.dirname, '..', '..', 'public');
@@ -26,6 +28,8 @@ async function main(): Promise<void> {
     ...detailIcons(),
     ...flowIcons(),
     ...animalAnimations(),
+    ...searchAnimations(),
+    ...onboardingFiles(),
     ...(await rasterIcons()),
   ]);
   for (const [path, content] of files) {

@@ -7,6 +7,8 @@ import { randomIconCount, randomIconPath } from '../../src/shell/assets/RandomIc
 import { findChromium } from '../chromium.mjs';
 import { dialogRasterPictures } from './dialogIcons';
 import { glyphs, type GlyphName } from './glyphs';
+import { onboardingRasterPictures } from './onboardingAssets';
+import { searchRasterPictures } from './searchIcons';
 import { tooltipArrowPng } from './kitIcons';
 import { circle, palette, path } from './svg';
 import { tutorialPictures } from './tutorialPictures';
@@ -66,6 +68,8 @@ function pictures(): Pick<RasterPicture, 'path' | 'svg'>[] {
     })),
     tooltipArrowPng,
     ...dialogRasterPictures,
+    ...searchRasterPictures,
+    ...onboardingRasterPictures,
   ];
 }
 

@@ -35,11 +35,13 @@ const light = BackgroundColors.light;
 const WeatherDetailScreen = lazy(async () => ({
   default: (await import('../home/detail/WeatherDetailScreen')).WeatherDetailScreen,
 }));
+const OnboardingScreen = lazy(() => import('../flow/onboarding/OnboardingScreen'));
+const FavoriteLocationSearchScreen = lazy(() => import('../places/search/FavoriteLocationSearchScreen'));
 
 function buildPages(): readonly GetPage[] {
   const later = RoutePlaceholderScreen;
   return Object.freeze([
-    route('/onboarding', later),
+    route('/onboarding', OnboardingScreen),
     route(
       '/empty',
       lazy(() => import('../flow/empty/EmptyScreen')),
@@ -49,7 +51,7 @@ function buildPages(): readonly GetPage[] {
     route('/home', HomeScreen),
     route('/weather_map', later, { slides: true, statusBar: WHITE, refreshOnLeave: true }),
     route('/air_quality_map', later, { slides: true, statusBar: WHITE, refreshOnLeave: true }),
-    route('/favorite_location_search', later, { slides: true, statusBar: WHITE }),
+    route('/favorite_location_search', FavoriteLocationSearchScreen, { slides: true, statusBar: WHITE }),
     route('/favorite_location_list', later, { slides: true, statusBar: light, refreshOnLeave: true }),
     route('/unit_settings', later, { slides: true, statusBar: light, refreshOnLeave: true }),
     route('/aos_ongoing_noti_settings', later, { slides: true, statusBar: light, refreshOnLeave: true }),

@@ -51,13 +51,18 @@ export const clock = {
   frames(run: (elapsedMs: number) => void): Cancel {
     const start = Date.now();
     let handle = 0;
+    // A run may stop itself from inside a frame; the next frame must then not be asked for.
+    let stopped = false;
     const frame = () => {
       run(Date.now() - start);
-      handle = requestAnimationFrame(frame);
+      if (!stopped) handle = requestAnimationFrame(frame);
     };
     run(0);
-    handle = requestAnimationFrame(frame);
-    return () => cancelAnimationFrame(handle);
+    if (!stopped) handle = requestAnimationFrame(frame);
+    return () => {
+      stopped = true;
+      cancelAnimationFrame(handle);
+    };
   },
 };
 

@@ -3,12 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdService } from '../../ads/AdService';
 import { NetworkErrorOpener } from '../../kit/dialogs/NetworkErrorOpener';
 import { AnalyticsFacts } from '../../shell/analytics/AnalyticsLinks';
-import { TemperatureUnit } from '../../shell/enums/TemperatureUnit';
 import { tr } from '../../shell/localization/localizationLayer';
 import { registry } from '../../shell/registry/registry';
 import { openFlowTestBed, replyOf, type FlowTestBed } from '../../test/flowTestBed';
 import { topDialog } from '../../test/kitTestBed';
-import { openOnboarding } from './openOnboarding';
 import { LOADING_TEXT, SplashController } from './SplashController';
 
 describe('SplashController', () => {
@@ -144,12 +142,13 @@ describe('SplashController', () => {
     });
   });
 
-  it('takes a first start through the default units of its country and marks the onboarding done', async () => {
-    bed.core.isoCountryCode = 'US';
-    const next = { startDataFetchProcess: vi.fn(async () => undefined) };
-    await openOnboarding(next, bed.gps);
-    expect(bed.settings.temperatureUnit).toBe(TemperatureUnit.fahrenheit);
-    await expect(bed.user.isOnboardingFinished()).resolves.toBe(true);
-    expect(next.startDataFetchProcess).toHaveBeenCalledOnce();
+  it('hands a first start over to the onboarding screen 1.2 s on, without a fetch of its own', async () => {
+    splash.startOnboarding();
+    await later(1100);
+    expect(bed.navigator.currentRoute).toBe('/splash');
+    await later(100);
+    expect(bed.navigator.currentRoute).toBe('/onboarding');
+    expect(bed.navigator.stack).toHaveLength(1);
+    expect(bed.fetch.calls).toEqual([]);
   });
 });

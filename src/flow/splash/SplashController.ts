@@ -32,7 +32,6 @@ import { AosNotificationSettingsDataSourceImpl } from '../../weather/settings/Ao
 import { FetchMainWeatherDataUseCase } from '../../weather/usecases/FetchMainWeatherDataUseCase';
 import { WeatherDataFetchResultState } from '../../weather/usecases/WeatherDataFetchResultState';
 import { DialogOrBottomSheetTypeOnAppOpen } from './DialogOrBottomSheetTypeOnAppOpen';
-import { openOnboarding } from './openOnboarding';
 
 /** What the start asks of the position service. */
 export type SplashPositionService = Pick<
@@ -59,6 +58,7 @@ const SLOW_START_FROM_MS = 15_000;
 const SLOW_START_UNTIL_MS = 27_000;
 const SLOW_START_READY_LIMIT_MS = 5000;
 const ONBOARDING_DELAY_MS = 1200;
+const ONBOARDING_ROUTE = '/onboarding';
 const DIALOG_DELAY_MS = 500;
 const NEW_USER_REMOTE_CONFIG_WAIT_MS = 1500;
 const AD_LOADING_VIEW_DELAY_MS = 1300;
@@ -291,7 +291,10 @@ export class SplashController {
   }
 
   startOnboarding(): void {
-    this.after(ONBOARDING_DELAY_MS, () => void openOnboarding(this, this.gps));
+    this.after(ONBOARDING_DELAY_MS, () => {
+      if (this.isClosed || Navigator.to.currentRoute !== SPLASH_ROUTE) return;
+      void Navigator.to.replace(ONBOARDING_ROUTE);
+    });
   }
 
   startAppStartLoadingCheckTimer(): void {

@@ -3,9 +3,10 @@ import { clock } from '../../platform/clock';
 import { registry, type ServiceType } from './registry';
 
 /**
- * The controller of a view under (type, tag): the registered one, or `create()` registered now. A
- * rebuild finds the same controller again, so its state survives; when the view leaves the tree the
- * controller is deleted from the registry, which closes it with its timers and workers.
+ * The controller of a view under (type, tag), or under its type alone when untagged: the registered
+ * one, or `create()` registered now. A rebuild finds the same controller again, so its state
+ * survives; when the view leaves the tree the controller is deleted from the registry, which closes
+ * it with its timers and workers.
  *
  * The deletion waits for the next turn of the event loop: a view that is taken out and put back in
  * the same turn (a pager reordering its pages, React's strict mode) keeps its controller.

@@ -3,7 +3,7 @@
  * message show it when there is one, else their fixed text.
  */
 
-abstract class LocationException extends Error {
+export abstract class LocationException extends Error {
   protected constructor(
     private readonly fixedText: string,
     readonly replyMessage: string | null = null,

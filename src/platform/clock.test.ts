@@ -1,0 +1,18 @@
+import { clock } from './clock';
+
+describe('clock.frames', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('is called no more once it is stopped from inside one of its frames', () => {
+    const seen: number[] = [];
+    let stop: () => void = () => undefined;
+    stop = clock.frames((elapsedMs) => {
+      seen.push(elapsedMs);
+      if (elapsedMs >= 32) stop();
+    });
+    vi.advanceTimersByTime(200);
+    expect(seen.at(-1)).toBeGreaterThanOrEqual(32);
+    expect(seen.at(-1)).toBeLessThan(64);
+  });
+});

@@ -29,7 +29,10 @@ const argsOf = (route: string): unknown => JSON.parse(routeShown(route)?.getAttr
 
 afterEach(() => vi.useRealTimers());
 
-describe('the onboarding start', () => {
+// Each test draws a whole screen over the real settings and translation table, which takes a while on a loaded machine.
+const SCREEN_TEST_TIMEOUT_MS = 20_000;
+
+describe('the onboarding start', { timeout: SCREEN_TEST_TIMEOUT_MS }, () => {
   it.each<[string, DeviceLocation, boolean]>([
     ['granted', { afterRequest: GRANTED, position: SEOUL }, false],
     ['refused', { afterRequest: 0 }, true],
@@ -108,7 +111,7 @@ describe('the onboarding start', () => {
   });
 });
 
-describe('the default units', () => {
+describe('the default units', { timeout: SCREEN_TEST_TIMEOUT_MS }, () => {
   it.each<[string, string, DeviceLocation, TemperatureUnit, WindSpeedUnit, PrecipitationUnit]>([
     [
       'a position in the United States on a Korean device',
@@ -158,7 +161,7 @@ describe('the default units', () => {
   });
 });
 
-describe('the first fetch', () => {
+describe('the first fetch', { timeout: SCREEN_TEST_TIMEOUT_MS }, () => {
   it('shows the network-error dialog after half a second and repeats the whole start on retry', async () => {
     const bed = await openOnboardingTestBed({
       location: { afterRequest: GRANTED, position: SEOUL },

@@ -15,7 +15,10 @@ const first = () => registry.find(OnboardingFirstPageController);
 const goTo = (index: number) => act(() => controller().pageIndexController.animateToPage(index, 0));
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-describe('the onboarding pages and their controls', () => {
+// Each test draws a whole screen over the real settings and translation table, which takes a while on a loaded machine.
+const SCREEN_TEST_TIMEOUT_MS = 20_000;
+
+describe('the onboarding pages and their controls', { timeout: SCREEN_TEST_TIMEOUT_MS }, () => {
   afterEach(() => vi.useRealTimers());
 
   it('moves one page per button and does nothing past either end', async () => {

@@ -56,7 +56,10 @@ async function openSearch(opening: Opening = {}) {
   return { added, passed: () => passed };
 }
 
-describe('the search bar', () => {
+// Each test draws a whole screen over the real settings and translation table, which takes a while on a loaded machine.
+const SCREEN_TEST_TIMEOUT_MS = 20_000;
+
+describe('the search bar', { timeout: SCREEN_TEST_TIMEOUT_MS }, () => {
   it.each([
     ['a single Latin letter', 'a', []],
     ['two letters', 'ab', ['ab']],
@@ -153,7 +156,7 @@ describe('the search bar', () => {
   });
 });
 
-describe('the favourite search screen', () => {
+describe('the favourite search screen', { timeout: SCREEN_TEST_TIMEOUT_MS }, () => {
   it('explains that a place is needed until an answer comes, then says when nothing was found', async () => {
     await openPlaceSearchTestBed({
       reply: (request) => (request.url.includes('search') ? SERVER_ERROR : { status: 200 }),

@@ -60,13 +60,13 @@ describe('weather page', () => {
       'Seoul Jung-gu',
     );
 
-    const hours = page.getByTestId('hourly-row').locator('li');
+    const hours = page.getByTestId('hourly-row').locator('[data-hour-index]');
     expect(await hours.count()).toBe(Math.min(48, hourlyForecast.time.length));
     for (const index of [0, 5, 23]) {
       expect(await hours.nth(index).textContent()).toContain(`${hourlyForecast.temperature[index]}°`);
     }
 
-    const days = page.getByTestId('daily-row').locator('li');
+    const days = page.getByTestId('daily-row').locator('[data-daily-item]');
     expect(await days.count()).toBe(10);
     for (const index of [0, 3, 9]) {
       const text = await days.nth(index).textContent();

@@ -25,6 +25,10 @@ import { GetAppSettingsUseCase } from '../src/weather/settings/GetAppSettingsUse
 import { WeatherUnitSettingsDataSourceImpl } from '../src/weather/settings/WeatherUnitSettingsDataSourceImpl';
 import { GetWeatherDataUseCases } from '../src/weather/usecases/GetWeatherDataUseCases';
 import './weather.css';
+import { Navigator } from '../src/shell/navigation/Navigator';
+import { LastSavedLocationDataSourceImpl } from '../src/weather/favorites/LastSavedLocationDataSourceImpl';
+import { GpsService } from '../src/weather/location/GpsService';
+import { TutorialService } from '../src/shell/tutorial/TutorialService';
 
 configure({ enforceActions: 'observed' });
 
@@ -73,6 +77,9 @@ async function prepare(): Promise<void> {
   const categories = new CategoryTypeDataSourceImpl(localStorage);
   registry.put(SavedCategoriesUseCase, new SavedCategoriesUseCase(new CategoryRepositoryImpl(categories)));
   registry.put(GetWeatherDataUseCases, new GetWeatherDataUseCases(new CachedReply(await fetchReply())));
+  registry.put(GpsService, new GpsService(new LastSavedLocationDataSourceImpl()));
+  registry.put(Navigator, new Navigator([]));
+  registry.put(TutorialService, new TutorialService());
 }
 
 await prepare();

@@ -5,7 +5,7 @@ import type { Lifecycle } from '../../shell/registry/registry';
 import type { MainPageController } from '../page/MainPageController';
 import { PageAnimation } from '../page/PageAnimation';
 import { HomePagerHost, HomeTutorials } from '../page/PageHostServices';
-import { PageTimers } from '../page/PageTimers';
+import { TimerGroup } from '../../shell/utils/TimerGroup';
 
 export const BLINK_HALF_CYCLE_MS = 350;
 const BLINK_TOTAL_MS = 1400;
@@ -17,7 +17,7 @@ export class CategoryButtonListRowController implements Lifecycle {
   readonly tutorialBlinkAnimationController = new PageAnimation(0, BLINK_HALF_CYCLE_MS);
   private tutorialStartWorker: IReactionDisposer | null = null;
   private pageLeftWorker: IReactionDisposer | null = null;
-  private readonly timers = new PageTimers();
+  private readonly timers = new TimerGroup();
   /** Counts the demonstrations, so one that was cut short does not go on when its scroll settles. */
   private demoRun = 0;
   private isDemoScrolling = false;

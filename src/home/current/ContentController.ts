@@ -15,7 +15,7 @@ import { CoreService } from '../../shell/services/CoreService';
 import { QaSettingAPI } from '../../weather/qa/QaSettingAPI';
 import type { MainPageController } from '../page/MainPageController';
 import { HomePagerHost, HomeTutorials } from '../page/PageHostServices';
-import { PageTimers } from '../page/PageTimers';
+import { TimerGroup } from '../../shell/utils/TimerGroup';
 import { showQaFakeIconSheet } from './QaFakeIconSheet';
 
 const RANDOM_ICON_MS = 250;
@@ -43,7 +43,7 @@ export class ContentController implements Lifecycle {
   iconMotion: IconMotion | null = null;
   isMainImageAnimated = false;
 
-  private readonly timers = new PageTimers();
+  private readonly timers = new TimerGroup();
   private readonly workers: IReactionDisposer[] = [];
 
   constructor(

@@ -3,7 +3,7 @@ import { AppSettingsService } from '../../shell/settings/AppSettingsService';
 import { TestFeatureAPI } from '../../weather/qa/TestFeatureAPI';
 import type { MainPageController } from '../page/MainPageController';
 import { HomePagerHost, HomeUserState } from '../page/PageHostServices';
-import { PageTimers } from '../page/PageTimers';
+import { TimerGroup } from '../../shell/utils/TimerGroup';
 
 export const INTRO_SHOW_AFTER_MS = 4000;
 export const INTRO_HIDE_AFTER_MS = 5000;
@@ -22,7 +22,7 @@ export function scheduleNewUserWeatherNotificationIntro(page: MainPageController
   )
     return () => undefined;
 
-  const steps = new PageTimers();
+  const steps = new TimerGroup();
   const slide = page.newUserWeatherNotificationAnimationController;
   steps.after(INTRO_SHOW_AFTER_MS, () => {
     if (!AppSettingsService.to.aosNotificationEnabled || !TestFeatureAPI.isShowUsNruWeatherNotiIntroLayout())

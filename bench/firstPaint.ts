@@ -9,6 +9,8 @@ import { FLOOR_PAGE_PATH } from '../standin/server';
 const SEOUL = { latitude: 37.5663, longitude: 126.9779 };
 const CPU_SLOW_DOWN = 4;
 const MARK_TIMEOUT_MS = 60_000;
+/** The onboarding's start button in the Korean locale the bench runs in. */
+const ONBOARDING_START = '시작하기';
 
 export interface FirstPaintTimes {
   /** Median milliseconds from navigation start to the first weather page of the app. */
@@ -26,6 +28,16 @@ async function timeToMark(page: Page, url: string): Promise<number> {
     { timeout: MARK_TIMEOUT_MS, polling: 50 },
   );
   return (await handle.jsonValue()) as number;
+}
+
+/** A clean browser goes through the onboarding, whose start button asks for the position and saves it. */
+async function firstStart(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByRole('button', { name: ONBOARDING_START }).click({ timeout: MARK_TIMEOUT_MS });
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_WEATHER_PAGE_MARK, {
+    timeout: MARK_TIMEOUT_MS,
+    polling: 50,
+  });
 }
 
 function median(values: readonly number[]): number {
@@ -56,7 +68,7 @@ export async function firstPaintBench(root: string, runs = 7): Promise<FirstPain
     await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOW_DOWN });
     const appUrl = standin.url;
     const floorUrl = `${standin.url}${FLOOR_PAGE_PATH}?latitude=${SEOUL.latitude}&longitude=${SEOUL.longitude}`;
-    await timeToMark(page, appUrl);
+    await firstStart(page, appUrl);
     await timeToMark(page, floorUrl);
     const app: number[] = [];
     const floor: number[] = [];
@@ -64,6 +76,7 @@ export async function firstPaintBench(root: string, runs = 7): Promise<FirstPain
       app.push(await timeToMark(page, appUrl));
       floor.push(await timeToMark(page, floorUrl));
     }
+    if (process.env.FIRST_PAINT_RUNS_LOG) console.log({ app, floor });
     return { app: median(app), floor: median(floor) };
   } finally {
     await harness.close();

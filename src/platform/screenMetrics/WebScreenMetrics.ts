@@ -12,9 +12,24 @@ function safeAreaInsets(): { top: number; bottom: number } {
   return insets;
 }
 
+/**
+ * Reading the window's size or a computed style while the page has pending changes makes the browser lay the page
+ * out there and then; the rows ask for the size many times per render, so both readings are kept until a resize.
+ */
 export class WebScreenMetrics implements ScreenMetrics {
+  private size: Size | undefined;
+  private insets: { top: number; bottom: number } | undefined;
+
+  constructor() {
+    window.addEventListener('resize', () => {
+      this.size = undefined;
+      this.insets = undefined;
+    });
+  }
+
   logicalSize(): Size {
-    return { width: window.innerWidth, height: window.innerHeight };
+    this.size ??= { width: window.innerWidth, height: window.innerHeight };
+    return this.size;
   }
 
   devicePixelRatio(): number {
@@ -23,7 +38,8 @@ export class WebScreenMetrics implements ScreenMetrics {
 
   physicalInsets(): { top: number; bottom: number } {
     const ratio = this.devicePixelRatio();
-    const { top, bottom } = safeAreaInsets();
+    this.insets ??= safeAreaInsets();
+    const { top, bottom } = this.insets;
     return { top: top * ratio, bottom: bottom * ratio };
   }
 

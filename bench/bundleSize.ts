@@ -1,43 +1,35 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { execSync } from 'node:child_process';
-import { openHarness } from '../e2e/support/harness';
+import { FIRST_WEATHER_PAGE_MARK } from '../standin/floorPage';
+import { openReturningUser, timeToMark } from './returningUser';
 
-/** One script the browser fetched before the first screen settled, with its gzipped size. */
+/** One script the browser fetched before the first weather page was drawn, with its gzipped size. */
 export interface LoadedChunk {
   readonly file: string;
   readonly gzipKb: number;
 }
 
-/** What a first screen shows once it is drawn; the weather page will carry the same attribute. */
-const FIRST_SCREEN = '[data-route]';
-
 /**
- * The scripts a phone-sized Chromium loads from the built app until its first screen is drawn and the network is
- * quiet, on-demand chunks fetched during start-up included; each is sized as gzip at level 9 of the file in dist.
- * Builds when dist is missing.
+ * The scripts a returning user's phone-sized Chromium requests from the built app before its first weather page is
+ * drawn, on-demand chunks included; each is sized as gzip at level 9 of the file in dist. Builds when dist is missing.
  */
 export async function initialChunks(root: string): Promise<LoadedChunk[]> {
-  const dist = join(root, 'dist');
-  if (!existsSync(join(dist, 'index.html')))
-    execSync('npx vite build --logLevel warn', {
-      cwd: root,
-      stdio: ['ignore', process.stderr, process.stderr],
-    });
-  const harness = await openHarness();
+  const harness = await openReturningUser(root);
   try {
-    const scripts = new Set<string>();
-    harness.page.on('request', (request) => {
-      const { pathname } = new URL(request.url());
-      if (pathname.endsWith('.js')) scripts.add(pathname);
-    });
-    await harness.page.goto(harness.standin.url);
-    await harness.page.locator(FIRST_SCREEN).first().waitFor();
-    await harness.page.waitForLoadState('networkidle');
-    return [...scripts].map((pathname) => ({
+    const { page, standin } = harness;
+    await timeToMark(page, standin.url);
+    const scripts = await page.evaluate((mark) => {
+      const drawnAt = performance.getEntriesByName(mark)[0]?.startTime ?? Infinity;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= drawnAt)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((pathname) => pathname.endsWith('.js'));
+    }, FIRST_WEATHER_PAGE_MARK);
+    return [...new Set(scripts)].map((pathname) => ({
       file: basename(pathname),
-      gzipKb: gzipSync(readFileSync(join(dist, pathname)), { level: 9 }).length / 1024,
+      gzipKb: gzipSync(readFileSync(join(root, 'dist', pathname)), { level: 9 }).length / 1024,
     }));
   } finally {
     await harness.close();

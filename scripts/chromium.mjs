@@ -1,6 +1,7 @@
 // Finds the Chromium that the end-to-end tests drive; installs Debian's package when we are root.
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 /** @param {string} name @returns {string | null} */
 function onPath(name) {
@@ -33,3 +34,5 @@ export function ensureChromium() {
   if (!installed) throw new Error('Chromium was installed but is not on PATH.');
   return installed;
 }
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) ensureChromium();

@@ -49,6 +49,8 @@ export interface HomeTestBed extends DisplayTestBed {
 export async function openHomeTestBed(
   edit: (json: ReplyJson) => void = () => undefined,
 ): Promise<HomeTestBed> {
+  // The page loads its lower rows on demand; loading them here lets tests find them as soon as they render.
+  await import('../home/page/BelowFoldSections');
   const display = await openDisplayTestBed('en_US');
   display.core.packageInfo = await new FakePackageInfoSource().getPackageInfo();
   registry.put(LayoutService, new LayoutService());

@@ -1,6 +1,7 @@
+import { buildSettings } from '../../platform/buildSettings';
 import { LocalizationAPI } from '../../shell/localization/LocalizationAPI';
 
-const env = import.meta.env;
+const env = buildSettings;
 
 /**
  * The category request form of each language (a build setting), in the order they are tried:

@@ -1,11 +1,12 @@
 import { UTCDate } from '@date-fns/utc';
-import { addHours, differenceInCalendarDays, format, getISODay } from 'date-fns';
+import { addHours, differenceInCalendarDays, getISODay } from 'date-fns';
 import { clock } from '../../platform/clock';
 import { DateFormatUnit } from '../../shell/enums/DateFormatUnit';
 import type { HourTimeFormatUnit } from '../../shell/enums/HourTimeFormatUnit';
 import { LocalizationAPI } from '../../shell/localization/LocalizationAPI';
 import { tr } from '../../shell/localization/localizationLayer';
 import { AppSettingsService } from '../../shell/settings/AppSettingsService';
+import { compactDateText } from '../../shell/utils/dateText';
 import { defaultHourTimeFormatUnit } from '../../weather/settings/DefaultUnits';
 import { WeekWithDate } from './WeekWithDate';
 
@@ -132,8 +133,10 @@ export class DateFormatAPI {
     if (hourToMove !== undefined) time = addHours(time, hourToMove);
     const separator = LocalizationAPI.languageCode === 'ko' ? '.' : '/';
     const dayFirst = AppSettingsService.to.dateFormatUnit === DateFormatUnit.ddmmyyyy;
-    const pattern = dayFirst ? `d'${separator}'M` : `M'${separator}'d`;
-    return new WeekWithDate(DateFormatAPI.shortWeekName(getISODay(time)), format(time, pattern));
+    const [first, second] = dayFirst
+      ? [time.getDate(), time.getMonth() + 1]
+      : [time.getMonth() + 1, time.getDate()];
+    return new WeekWithDate(DateFormatAPI.shortWeekName(getISODay(time)), `${first}${separator}${second}`);
   }
 
   static convertDateTimeToDisplayTime(dateTime: WallClockDateTime): string {
@@ -213,7 +216,7 @@ export class DateFormatAPI {
 
   /** Today on the device's clock as "yyyyMMdd". */
   static firstActionDateString(): string {
-    return format(deviceClockNow(), 'yyyyMMdd');
+    return compactDateText(deviceClockNow());
   }
 
   /** The device's clock reading now, as a zone-less value like the server's times. */

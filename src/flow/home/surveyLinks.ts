@@ -1,7 +1,8 @@
+import { buildSettings } from '../../platform/buildSettings';
 import { LocalizationAPI } from '../../shell/localization/LocalizationAPI';
 import { CoreService } from '../../shell/services/CoreService';
 
-const env = import.meta.env;
+const env = buildSettings;
 
 type SurveyCountry = 'kr' | 'us' | 'jp';
 

@@ -26,7 +26,7 @@ import { LocalStorageService } from '../../shell/storage/LocalStorageService';
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
 import { UserService } from '../../shell/user/UserService';
 import { GpsService } from '../../weather/location/GpsService';
-import { WeatherDataMigrationUtils } from '../../weather/migration/WeatherDataMigrationUtils';
+import { checkMigrationFromNativeApp } from '../../weather/migration/checkMigrationFromNativeApp';
 import type { MainResponseData } from '../../weather/models/MainResponseData';
 import { AosNotificationSettingsDataSourceImpl } from '../../weather/settings/AosNotificationSettingsDataSourceImpl';
 import { FetchMainWeatherDataUseCase } from '../../weather/usecases/FetchMainWeatherDataUseCase';
@@ -141,7 +141,7 @@ export class SplashController {
     }
     await AnalyticsAPI.initMixpanel();
     try {
-      await WeatherDataMigrationUtils.checkMigrationFromNativeApp();
+      await checkMigrationFromNativeApp();
     } catch (error) {
       void crashReporting.get().recordError(error, error instanceof Error ? (error.stack ?? null) : null);
       void AnalyticsAPI.setEvent('error_data_migration', { parameters: { error: String(error) } });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useLayoutEffect } from 'react';
 import type { WeekWithDate } from '../../display/dates/WeekWithDate';
 import type { WeatherColorDataModel } from '../../display/weather/WeatherColorDataModel';
+import { useFirstPassSlice } from '../../kit/rendering/secondPass';
 import { RippleButton } from '../../kit/buttons/RippleButton';
 import { RoundedRowContainer } from '../../kit/rows/RoundedRowContainer';
 import { RowTitle } from '../../kit/rows/RowTitle';
@@ -10,6 +11,7 @@ import { KitColors } from '../../kit/style/KitColors';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { CategoryType } from '../../shell/enums/CategoryType';
 import { HourlyViewMode } from '../../shell/enums/HourlyViewMode';
+import { LayoutUtils } from '../../shell/layout/LayoutUtils';
 import { tr } from '../../shell/localization/localizationLayer';
 import { useRegisteredController } from '../../shell/registry/useRegisteredController';
 import { AppSettingsService } from '../../shell/settings/AppSettingsService';
@@ -47,6 +49,15 @@ const HORIZONTAL_HEIGHT = 184;
 const WIND_EXTRA_HEIGHT = 18;
 const VERTICAL_MIN_TIME_TEXT_WIDTH = 48;
 const VALUE_ANIMATION_MS = 500;
+const HORIZONTAL_ITEM_WIDTH = 56;
+
+/**
+ * The hours the side-by-side strip shows before it is scrolled, and one more: the rest come in the second pass.
+ * The stacked list draws all its hours at once, since its scrollbar's thumb is sized by their number.
+ */
+function visibleHourCount(): number {
+  return Math.ceil(LayoutUtils.getDeviceWidth() / HORIZONTAL_ITEM_WIDTH) + 1;
+}
 
 /** A new day starts at position p when its day label differs from the one before; never at 0. */
 export function isDayChangeAt(
@@ -145,6 +156,7 @@ function HorizontalList({ scrollRef, indexList, ...props }: ListProps) {
   const n = indexList.length;
   const todayText = props.todayText;
   const onScroll = scrollEvent('scroll_hourly_forecast_horizontal_view');
+  const drawn = useFirstPassSlice(indexList, visibleHourCount());
   return (
     <div
       className={styles.horizontal}
@@ -156,7 +168,7 @@ function HorizontalList({ scrollRef, indexList, ...props }: ListProps) {
       data-page-storage-key={`HourlyForecastRowView HorizontalModeScrollablePositionedList ${props.mainPageIndex}`}
       onScroll={onScroll}
     >
-      {indexList.map((itemIndex, position) => (
+      {drawn.map((itemIndex, position) => (
         <HourlyForecastHorizontalModeItemView
           key={position}
           dataModel={props.makeHourlyForecastValuePercentageItemDataModel(itemIndex, n)}

@@ -1,29 +1,24 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useLayoutEffect } from 'react';
+import { useIsSecondPass } from '../../kit/rendering/secondPass';
 import { DateFormatAPI } from '../../display/dates/DateFormatAPI';
-import { DailyForecastAPI } from '../../display/forecast/DailyForecastAPI';
 import { HourlyForecastAPI } from '../../display/forecast/HourlyForecastAPI';
-import type { HourlyTimeMode } from '../../shell/enums/HourlyTimeMode';
 import { LayoutUtils } from '../../shell/layout/LayoutUtils';
 import { useRegisteredController } from '../../shell/registry/useRegisteredController';
 import type { MainWeatherResponseData } from '../../weather/models/MainWeatherResponseData';
-import { CategoryActivationRowView } from '../activation/CategoryActivationRowView';
-import type { CategoryBaseController } from '../categories/CategoryBaseController';
 import { getCategoryController } from '../categories/getCategoryController';
 import { CategoryButtonListRowView } from '../categoryBar/CategoryButtonListRowView';
 import { CurrentConditionRowView } from '../current/CurrentConditionRowView';
-import { DailyForecastRowView } from '../daily/DailyForecastRowView';
-import { DetailedWeatherRowView } from '../detailed/DetailedWeatherRowView';
 import { HourlyForecastRowView } from '../hourly/HourlyForecastRowView';
-import { WeatherMiniMapRowView } from '../miniMap/WeatherMiniMapRowView';
 import { CategoryBarTutorialBubble } from '../tutorials/CategoryBarTutorialBubble';
 import { NewUserWeatherNotificationIntroduceLayout } from '../tutorials/NewUserWeatherNotificationIntroduceLayout';
 import { MainPageController, type CategoryTypeButtonTap } from './MainPageController';
 import { MainPageTag } from './MainPageTag';
-import { MiddleBannerSection } from './MiddleBannerSection';
 import { MainPageScrollEventsController } from './pageScrollEvents';
 import { PullToRefresh, type PullTouchHandlers } from './PullToRefresh';
 import styles from './MainPage.module.css';
+
+const BelowFoldSections = lazy(() => import('./BelowFoldSections'));
 
 export interface MainPageProps {
   /** 0 to n - 1 on the home pager, -1 for the preview of a searched place. */
@@ -135,8 +130,6 @@ const SectionList = observer(function SectionList({
   onCategoryTypeButtonTap,
 }: SectionListProps) {
   void controller.changeCount;
-  // A build may add or drop keyed rows (the middle banner follows the category), so watch anew.
-  useEffect(() => scrollEvents.watchFirstVisibleRows());
   const category = getCategoryController(controller.currentCategoryType, controller);
   controller.updateDailyForecastTempMaxMinTextWidth();
   const { mainPageIndex, pageTag } = controller;
@@ -144,6 +137,8 @@ const SectionList = observer(function SectionList({
   const hourlyCount = category.getHourlyForecastItemMaxCount();
   const hourly = controller.hourlyForecast;
   const isShowingOnHomeScreen = !controller.isSearchPreview;
+  // The rows below the hourly one start beneath the fold.
+  const isBelowFoldDrawn = useIsSecondPass();
 
   return (
     <>
@@ -171,107 +166,19 @@ const SectionList = observer(function SectionList({
           weekWithDate={(index) => DateFormatAPI.weekWithDate(hourly.timeNotNull[index] ?? '')}
         />
       )}
-      {isShowingOnHomeScreen && category.isShowMiddleBannerAvailable && (
-        <Margins>
-          <MiddleBannerSection
-            middleBannerRowKey={controller.middleBannerRowKey}
-            widgetGuideBannerKey={controller.widgetGuideBannerKey}
-            mainPageController={controller}
-            mainPageIndex={mainPageIndex}
-            pageTag={pageTag}
+      {isBelowFoldDrawn && (
+        <Suspense fallback={null}>
+          <BelowFoldSections
+            controller={controller}
+            scrollEvents={scrollEvents}
+            category={category}
+            isShowingOnHomeScreen={isShowingOnHomeScreen}
           />
-        </Margins>
+        </Suspense>
       )}
-      <Margins>
-        <DailyRow controller={controller} category={category} />
-        <div className={styles.gap8} />
-      </Margins>
-      <Margins>
-        <WeatherMiniMapRowView
-          isShowingOnHomeScreen={isShowingOnHomeScreen}
-          rowKey={controller.miniMapRowKey}
-          locationInformation={controller.locationInformation}
-          mainPageController={controller}
-          mainPageIndex={mainPageIndex}
-          pageTag={pageTag}
-          weatherColorDataModel={colors}
-        />
-      </Margins>
-      <Margins>
-        <div className={styles.gap8} />
-        <DetailedWeatherRowView
-          rowKey={controller.detailedWeatherRowKey}
-          mainPageController={controller}
-          mainPageIndex={mainPageIndex}
-          pageTag={pageTag}
-          weatherColorDataModel={colors}
-        />
-        <div className={styles.gap8} />
-        <CategoryActivationRowView
-          mainPageController={controller}
-          mainPageIndex={mainPageIndex}
-          pageTag={pageTag}
-          weatherColorDataModel={colors}
-        />
-        <div className={styles.gap44} />
-      </Margins>
     </>
   );
 });
-
-function DailyRow({
-  controller,
-  category,
-}: {
-  controller: MainPageController;
-  category: CategoryBaseController;
-}) {
-  const { currentCondition, dailyForecast, dailyHistorical, hourlyForecast } = controller;
-  return (
-    <DailyForecastRowView
-      pageTag={controller.pageTag}
-      dailyForecastItemListKey={controller.dailyForecastItemListKey}
-      dailyForecastRowTitleKey={controller.dailyForecastRowTitleKey}
-      mainPageController={controller}
-      weatherColorDataModel={controller.weatherColorDataModel}
-      makeDailyForecastItemViewFunction={category.makeDailyForecastItemViewFunction()}
-      makeDailyForecastItemDataModel={(index, isForceHideDivider) =>
-        category.makeDailyForecastItemDataModel(index, isForceHideDivider)
-      }
-      isShowSubTitleInDailyForecast={category.isShowSubTitleInDailyForecast}
-      isShowYesterdayButtonInDailyForecast={category.isShowYesterdayButtonInDailyForecast}
-      isShow15DaysButtonInDailyForecast={category.isShow15DaysButtonInDailyForecast}
-      countOfDailyWithoutForecast15Item={category.countOfDailyWithoutForecast15Item}
-      countOfDailyForecast15Item={category.countOfDailyForecast15Item}
-      dailyForecastRowSubTitleDataModel={category.dailyForecastRowSubTitleDataModel}
-      makeHourlyForecastValuePercentageItemDataModel={(index, maximum) =>
-        category.makeHourlyForecastValuePercentageItemDataModel(index, maximum)
-      }
-      isShowYesterdayItemInDailyForecast={(clicked) => category.isShowYesterdayItemInDailyForecast(clicked)}
-      yesterdayItemDataModel={DailyForecastAPI.makeYesterdayItemDataModel(dailyForecast, dailyHistorical)}
-      hasHourlyForecast={(dayIndex) =>
-        DailyForecastAPI.getHasHourlyForecast(
-          currentCondition,
-          dailyForecast,
-          dayIndex,
-          hourlyForecast,
-          category.isDailyForecastItemExpandable,
-        )
-      }
-      hourlyIndexListOfDay={(dayIndex: number, mode: HourlyTimeMode) =>
-        DailyForecastAPI.convertHourlyForecastItemIndexListByHouryUnitType(
-          hourlyForecast,
-          DailyForecastAPI.hourlyForecastIndexListOfSpecificDay(dailyForecast, dayIndex, hourlyForecast),
-          mode,
-        )
-      }
-    />
-  );
-}
-
-function Margins({ children }: { children: ReactNode }) {
-  return <div className={styles.sideMargins}>{children}</div>;
-}
 
 /** The page, with the factory of the category controllers that every build of it asks. */
 export const MainPage = Object.assign(observer(MainPageView), { getCategoryController });

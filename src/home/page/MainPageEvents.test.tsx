@@ -30,8 +30,10 @@ describe('MainPage scroll events and tutorials', () => {
     expect(page.scrollController.ref.current).toBe(list);
   });
 
-  it('sends a row’s first-visible event when its own row comes into sight', () => {
+  it('sends a row’s first-visible event when its own row comes into sight', async () => {
     const page = renderPage();
+    // The rows below the fold come in a second pass.
+    await screen.findByTestId('daily-row');
     bed.visibility.show(page.dailyForecastItemListKey.current);
     bed.visibility.show(page.detailedWeatherRowKey.current);
     expect(bed.eventNames()).toEqual(['scroll_to_daily_forecast', 'scroll_to_detail_weather']);

@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { buildSettings } from '../buildSettings';
 import { facility } from '../facility';
 import {
   NATIVE_PREFERENCES_CHANNEL,
@@ -21,8 +22,6 @@ export { MethodChannel, type MethodCall } from './MethodChannel';
 export { WebMethodChannelPlugin } from './WebMethodChannelPlugin';
 export { WebAppNativeSide } from './WebAppNativeSide';
 export type { NativeSideStandIn } from './nativeSideStandIn';
-
-const buildSettings: Readonly<Record<string, string | boolean | undefined>> = import.meta.env;
 
 function feedbackAddress(): string | null {
   const address = buildSettings.VITE_FEEDBACK_EMAIL;

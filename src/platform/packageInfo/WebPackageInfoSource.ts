@@ -1,11 +1,9 @@
-/// <reference types="vite/client" />
+import { buildSettings, type BuildSettings } from '../buildSettings';
 import type { PackageInfoSource, PackageInformation } from './PackageInfoSource';
 
 /** A browser has no installed package; the build settings say what the package would be. */
 export class WebPackageInfoSource implements PackageInfoSource {
-  constructor(
-    private readonly env: Readonly<Record<string, string | boolean | undefined>> = import.meta.env,
-  ) {}
+  constructor(private readonly env: BuildSettings = buildSettings) {}
 
   async getPackageInfo(): Promise<PackageInformation> {
     const text = (name: string, fallback: string) => {

@@ -1,5 +1,11 @@
-import { Preferences } from '@capacitor/preferences';
+import { registerPlugin } from '@capacitor/core';
+import type { PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import type { KeyValuePreferences } from './KeyValuePreferences';
+
+// The package's own registration fetches its browser half as a separate script on first use, one more round trip
+// before the first screen; registering the plugin here keeps that half in the first script.
+const Preferences = registerPlugin<PreferencesPlugin>('Preferences', { web: () => new PreferencesWeb() });
 
 /** The device's preferences through Capacitor; in a browser that plugin keeps them in localStorage. */
 export class WebKeyValuePreferences implements KeyValuePreferences {

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { appAnalytics, type AnalyticsParameterValue } from '../../platform/appAnalytics';
 import { clock } from '../../platform/clock';
 import { notificationPermission } from '../../platform/notificationPermission';
@@ -13,6 +12,7 @@ import { LocalStorageService } from '../storage/LocalStorageService';
 import { SharedPreferenceKey } from '../storage/SharedPreferenceKey';
 import { UserState } from '../user/UserState';
 import { AnalyticsFacts } from './AnalyticsLinks';
+import { compactDateText } from '../utils/dateText';
 
 /** A value an event or user property may carry. */
 export type AnalyticsValue = string | number | boolean | null | { readonly [key: string]: AnalyticsValue };
@@ -103,7 +103,7 @@ export class AnalyticsAPI {
         SharedPreferenceKey.firstOpenDateTimestamp,
         Math.floor(clock.nowMs()),
       );
-      await AnalyticsAPI.setUserProperty('first_open_date', format(clock.now(), 'yyyyMMdd'));
+      await AnalyticsAPI.setUserProperty('first_open_date', compactDateText(clock.now()));
       await AnalyticsAPI.setUserProperty('num_of_favorite', 0);
     }
     const core = CoreService.to;

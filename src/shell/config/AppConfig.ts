@@ -1,3 +1,4 @@
+import { buildSettings } from '../../platform/buildSettings';
 /// <reference types="vite/client" />
 /**
  * The start-up configuration: what differs from one product of the maker to another. Product
@@ -115,7 +116,7 @@ export class AppConfig {
   }
 
   /** Sets every field, in the declared order; runs once, first thing in `main`. */
-  init(fields: AppConfigFields = readConfigFromBuild(import.meta.env)): void {
+  init(fields: AppConfigFields = readConfigFromBuild(buildSettings)): void {
     for (const field of FIELD_ORDER) this.set(field, fields[field]);
   }
 

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { IReactionDisposer } from 'mobx';
 import { clock, type Cancel } from '../../platform/clock';
@@ -21,6 +20,7 @@ import { LocalStorageService } from '../storage/LocalStorageService';
 import { SharedPreferenceKey } from '../storage/SharedPreferenceKey';
 import { HourlyTimeTextMeasurer, PeriodicWeatherRefresher } from './AppSettingsLinks';
 import type { AosNotificationSettingsStore, WeatherUnitSettingsStore } from './SettingsStores';
+import { compactDateText } from '../utils/dateText';
 
 const DATA_REFRESH_PERIOD_MS = 300_000;
 
@@ -130,7 +130,7 @@ export class AppSettingsService {
   async updateAosNotificationEnabled(enabled: boolean): Promise<void> {
     void AnalyticsAPI.setUserProperty('status_bar_on', enabled);
     if (enabled && (await this.aosNotificationSettings.hasEnabledAtLeastOnce()) !== true) {
-      void AnalyticsAPI.setUserProperty('status_bar_install_date', format(clock.now(), 'yyyyMMdd'));
+      void AnalyticsAPI.setUserProperty('status_bar_install_date', compactDateText(clock.now()));
     }
     runInAction(() => (this.aosNotificationEnabled = enabled));
     await this.aosNotificationSettings.setEnabled(enabled);

@@ -141,6 +141,8 @@ export async function openHomePageTestBed({
   stored?: Record<string, string>;
   locale?: string;
 } = {}): Promise<HomePageTestBed> {
+  // The page loads its lower rows on demand; loading them here lets tests find them as soon as they render.
+  await import('../../home/page/BelowFoldSections');
   const { core, localStorage } = registerTestServices({ locale, stored });
   core.packageInfo = await new FakePackageInfoSource().getPackageInfo();
   screenMetrics.use(new FakeScreenMetrics());

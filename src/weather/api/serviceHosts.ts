@@ -1,3 +1,4 @@
+import { buildSettings } from '../../platform/buildSettings';
 /**
  * Where the maker's services live. Every value is a build setting; the committed defaults reach
  * the local stand-in on the app's own origin, product builds set real hosts.
@@ -11,7 +12,7 @@ export interface ServiceHosts {
   readonly networkProbePage: string;
 }
 
-const env = import.meta.env;
+const env = buildSettings;
 
 const setting = (value: unknown, fallback: string): string =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;

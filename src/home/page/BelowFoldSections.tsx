@@ -1,0 +1,138 @@
+import { useEffect, type ReactNode } from 'react';
+import { DailyForecastAPI } from '../../display/forecast/DailyForecastAPI';
+import type { HourlyTimeMode } from '../../shell/enums/HourlyTimeMode';
+import { CategoryActivationRowView } from '../activation/CategoryActivationRowView';
+import type { CategoryBaseController } from '../categories/CategoryBaseController';
+import { DailyForecastRowView } from '../daily/DailyForecastRowView';
+import { DetailedWeatherRowView } from '../detailed/DetailedWeatherRowView';
+import { WeatherMiniMapRowView } from '../miniMap/WeatherMiniMapRowView';
+import type { MainPageController } from './MainPageController';
+import { MiddleBannerSection } from './MiddleBannerSection';
+import type { MainPageScrollEventsController } from './pageScrollEvents';
+import styles from './MainPage.module.css';
+
+export interface BelowFoldSectionsProps {
+  readonly controller: MainPageController;
+  readonly scrollEvents: MainPageScrollEventsController;
+  readonly category: CategoryBaseController;
+  readonly isShowingOnHomeScreen: boolean;
+}
+
+/**
+ * Sections 2 to 5 of the page (middle banner, days, mini map, details and activation). They start below the fold,
+ * so their script is loaded after the page has shown its current weather.
+ */
+export default function BelowFoldSections({
+  controller,
+  scrollEvents,
+  category,
+  isShowingOnHomeScreen,
+}: BelowFoldSectionsProps) {
+  // Every row is on the page from here on; a build may add or drop keyed rows (the middle banner follows the
+  // category), so they are watched anew at each one.
+  useEffect(() => scrollEvents.watchFirstVisibleRows());
+  const { mainPageIndex, pageTag } = controller;
+  const colors = controller.weatherColorDataModel;
+  return (
+    <>
+      {isShowingOnHomeScreen && category.isShowMiddleBannerAvailable && (
+        <Margins>
+          <MiddleBannerSection
+            middleBannerRowKey={controller.middleBannerRowKey}
+            widgetGuideBannerKey={controller.widgetGuideBannerKey}
+            mainPageController={controller}
+            mainPageIndex={mainPageIndex}
+            pageTag={pageTag}
+          />
+        </Margins>
+      )}
+      <Margins>
+        <DailyRow controller={controller} category={category} />
+        <div className={styles.gap8} />
+      </Margins>
+      <Margins>
+        <WeatherMiniMapRowView
+          isShowingOnHomeScreen={isShowingOnHomeScreen}
+          rowKey={controller.miniMapRowKey}
+          locationInformation={controller.locationInformation}
+          mainPageController={controller}
+          mainPageIndex={mainPageIndex}
+          pageTag={pageTag}
+          weatherColorDataModel={colors}
+        />
+      </Margins>
+      <Margins>
+        <div className={styles.gap8} />
+        <DetailedWeatherRowView
+          rowKey={controller.detailedWeatherRowKey}
+          mainPageController={controller}
+          mainPageIndex={mainPageIndex}
+          pageTag={pageTag}
+          weatherColorDataModel={colors}
+        />
+        <div className={styles.gap8} />
+        <CategoryActivationRowView
+          mainPageController={controller}
+          mainPageIndex={mainPageIndex}
+          pageTag={pageTag}
+          weatherColorDataModel={colors}
+        />
+        <div className={styles.gap44} />
+      </Margins>
+    </>
+  );
+}
+
+function DailyRow({
+  controller,
+  category,
+}: {
+  controller: MainPageController;
+  category: CategoryBaseController;
+}) {
+  const { currentCondition, dailyForecast, dailyHistorical, hourlyForecast } = controller;
+  return (
+    <DailyForecastRowView
+      pageTag={controller.pageTag}
+      dailyForecastItemListKey={controller.dailyForecastItemListKey}
+      dailyForecastRowTitleKey={controller.dailyForecastRowTitleKey}
+      mainPageController={controller}
+      weatherColorDataModel={controller.weatherColorDataModel}
+      makeDailyForecastItemViewFunction={category.makeDailyForecastItemViewFunction()}
+      makeDailyForecastItemDataModel={(index, isForceHideDivider) =>
+        category.makeDailyForecastItemDataModel(index, isForceHideDivider)
+      }
+      isShowSubTitleInDailyForecast={category.isShowSubTitleInDailyForecast}
+      isShowYesterdayButtonInDailyForecast={category.isShowYesterdayButtonInDailyForecast}
+      isShow15DaysButtonInDailyForecast={category.isShow15DaysButtonInDailyForecast}
+      countOfDailyWithoutForecast15Item={category.countOfDailyWithoutForecast15Item}
+      countOfDailyForecast15Item={category.countOfDailyForecast15Item}
+      dailyForecastRowSubTitleDataModel={category.dailyForecastRowSubTitleDataModel}
+      makeHourlyForecastValuePercentageItemDataModel={(index, maximum) =>
+        category.makeHourlyForecastValuePercentageItemDataModel(index, maximum)
+      }
+      isShowYesterdayItemInDailyForecast={(clicked) => category.isShowYesterdayItemInDailyForecast(clicked)}
+      yesterdayItemDataModel={DailyForecastAPI.makeYesterdayItemDataModel(dailyForecast, dailyHistorical)}
+      hasHourlyForecast={(dayIndex) =>
+        DailyForecastAPI.getHasHourlyForecast(
+          currentCondition,
+          dailyForecast,
+          dayIndex,
+          hourlyForecast,
+          category.isDailyForecastItemExpandable,
+        )
+      }
+      hourlyIndexListOfDay={(dayIndex: number, mode: HourlyTimeMode) =>
+        DailyForecastAPI.convertHourlyForecastItemIndexListByHouryUnitType(
+          hourlyForecast,
+          DailyForecastAPI.hourlyForecastIndexListOfSpecificDay(dailyForecast, dayIndex, hourlyForecast),
+          mode,
+        )
+      }
+    />
+  );
+}
+
+function Margins({ children }: { children: ReactNode }) {
+  return <div className={styles.sideMargins}>{children}</div>;
+}

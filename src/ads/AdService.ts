@@ -1,5 +1,7 @@
+import { NativeMethodChannelUtils } from '../shell/native/NativeMethodChannelUtils';
 import { registry } from '../shell/registry/registry';
 import { UserService } from '../shell/user/UserService';
+import { TestFeatureAPI } from '../weather/qa/TestFeatureAPI';
 
 /**
  * The ad service's registered state. Loading and showing ads come with the ads screens; until
@@ -43,10 +45,15 @@ export class AdService {
     onDone(false);
   }
 
-  /** The middle banner and the exit dialog's ad load with the ads screens. */
+  /** The middle banner loads with the ads screens. */
   preloadMiddleBannerAdIfRequired(): void {}
 
-  preloadAosBackPopupNAMAdIfRequired(): void {}
+  /** The native side loads the exit dialog's next ad; nobody waits for it, and its failures do not matter. */
+  preloadAosBackPopupNAMAdIfRequired(): void {
+    if (TestFeatureAPI.isShowBackPopupNAMAdAvailable()) {
+      void NativeMethodChannelUtils.instance.aosPreloadBackPopupNAMAd();
+    }
+  }
 
   initAdStatus(): void {
     this.isMiddleBannerLoading = false;

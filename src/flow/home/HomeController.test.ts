@@ -1,6 +1,7 @@
-import { act } from '@testing-library/react';
+import { act, fireEvent, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { methodChannelPlugin, type WebMethodChannelPlugin } from '../../platform/methodChannel';
 import { notificationPermission } from '../../platform/notificationPermission';
 import { FakeNotificationPermission } from '../../platform/notificationPermission/FakeNotificationPermission';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
@@ -8,7 +9,11 @@ import { AppLifecycleState } from '../../shell/enums/AppLifecycleState';
 import { WeatherIconAnimationType } from '../../shell/enums/WeatherIconAnimationType';
 import { NativePreferenceKey } from '../../shell/native/NativePreferenceKey';
 import { NativeMethodChannelUtils } from '../../shell/native/NativeMethodChannelUtils';
+import { MainPageController } from '../../home/page/MainPageController';
+import { registry } from '../../shell/registry/registry';
+import { TestFeatureAPI } from '../../weather/qa/TestFeatureAPI';
 import { openFlowTestBed, type FlowTestBed } from '../../test/flowTestBed';
+import { topDialog } from '../../test/kitTestBed';
 import { HomeController } from './HomeController';
 
 const MINUTE = 60_000;
@@ -120,16 +125,55 @@ describe('HomeController', () => {
   );
 
   describe('the back key', () => {
-    it('closes an open drawer and nothing else', () => {
-      home.openDrawer(true);
-      expect(bed.eventNames()).toContain('open__side_menu');
-      expect(bed.analytics.events.at(-1)?.parameters).toEqual({ how_to_open: 'click' });
-      expect(home.onBackButtonPressed()).toBe(true);
+    const exitDialog = () => document.querySelector('[data-back-popup-dialog]');
+    const tapInDialog = (name: string) => fireEvent.click(within(topDialog()).getByRole('button', { name }));
+    const unfoldDayOnScreen = () => {
+      const page = { isDailyExpandItemVisible: () => true } as unknown as MainPageController;
+      registry.put(MainPageController, page, { tag: String(bed.weather.currentPageIndex) });
+    };
+    const preloads = () =>
+      (methodChannelPlugin.get() as WebMethodChannelPlugin).callsOf('preloadBackPopupNAMAd').length;
+
+    it.each([
+      // situation, exit dialog offered, answer (true: used here), dialog shown, event sent
+      ['the drawer open', true, () => home.openDrawer(true), true, false, false],
+      ['a day unfolded on screen', true, unfoldDayOnScreen, false, false, true],
+      ['nothing open and the dialog offered', true, () => undefined, true, true, true],
+      ['nothing open and no dialog offered', false, () => undefined, false, false, true],
+    ])('with %s', (_, offered, arrange, used, shown, sent) => {
+      vi.spyOn(TestFeatureAPI, 'isShowBackPopupNAMAdAvailable').mockReturnValue(offered);
+      // The event goes to new users only.
+      runInAction(() => (bed.user.isNewUser = true));
+      arrange();
+      let answer = false;
+      act(() => void (answer = home.onBackButtonPressed()));
+      expect(answer).toBe(used);
       expect(home.isDrawerOpen).toBe(false);
+      expect(exitDialog() !== null).toBe(shown);
+      expect(bed.eventNames().includes('nru_click_device_back_button_on_home')).toBe(sent);
     });
 
-    it('passes on with the drawer closed, to an unfolded day or out of the app', () => {
-      expect(home.onBackButtonPressed()).toBe(false);
+    it.each([
+      // how the dialog is closed, the app leaves, next ad preloaded
+      ['exit', () => tapInDialog('나가기'), true, 0],
+      ['cancel', () => tapInDialog('취소'), false, 1],
+      ['the back key', () => act(() => void bed.backKey.press()), false, 1],
+      [
+        'a tap beside the card',
+        () => fireEvent.click(document.querySelector('[data-dialog-layer]')!),
+        false,
+        1,
+      ],
+    ])('on the exit dialog closed by %s', async (_, closeIt, leaves, preloaded) => {
+      vi.spyOn(TestFeatureAPI, 'isShowBackPopupNAMAdAvailable').mockReturnValue(true);
+      act(() => void home.onBackButtonPressed());
+      closeIt();
+      await vi.advanceTimersByTimeAsync(119);
+      expect(bed.backKey.exits).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(bed.backKey.exits).toBe(leaves ? 1 : 0);
+      expect(preloads()).toBe(preloaded);
+      expect(bed.navigator.current?.name).toBe('/home');
     });
   });
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AdService } from '../../ads/AdService';
+import { showAosBackPopupAdDialog } from '../../ads/AosBackPopupAdDialog';
 import { clock, type Cancel } from '../../platform/clock';
 import { notificationPermission } from '../../platform/notificationPermission';
 import { MainPageController } from '../../home/page/MainPageController';
@@ -22,11 +23,14 @@ import { AosNotificationSettingsDataSourceImpl } from '../../weather/settings/Ao
 import { GetWeatherDataUseCases } from '../../weather/usecases/GetWeatherDataUseCases';
 import { WeatherController } from '../weather/WeatherController';
 import { AppOpenRouting, type AppOpenPageActions } from './AppOpenRouting';
+import { handleAosInAppUpdateCheck } from './AosInAppUpdatePrompt';
 import { showOnOpenPopup } from './onOpenPopups';
 
 const FOLLOW_UP_MS = 100;
 const DAILY_SCROLL_DELAY_MS = 1000;
 const DAILY_SCROLL_MS = 600;
+/** Lets the exit dialog finish closing before the app goes. */
+const LEAVE_AFTER_EXIT_MS = 120;
 const HOME_ROUTE = '/home';
 const ARRIVED_FROM_START = 'isFromOnboardingOrSplash';
 
@@ -92,10 +96,16 @@ export class HomeController implements AppOpenPageActions {
         this.animateCurrentPage();
         this.initAlarm();
       });
-      if (!wasShown) {
-        void DataPrivacyAPI.showDataPrivacyConsentDialogIfRequired({ isNewUser: UserService.to.isNewUser });
-      }
+      if (!wasShown) void this.showConsentOrUpdatePrompt();
     });
+  }
+
+  /** One prompt at a time: the update prompt waits for a start without the consent form. */
+  private async showConsentOrUpdatePrompt(): Promise<void> {
+    const wasConsentShown = await DataPrivacyAPI.showDataPrivacyConsentDialogIfRequired({
+      isNewUser: UserService.to.isNewUser,
+    });
+    if (!wasConsentShown) await handleAosInAppUpdateCheck(() => !this.isClosed);
   }
 
   private async initAosOngoingNotiAdditionalWeatherType(): Promise<void> {
@@ -174,9 +184,10 @@ export class HomeController implements AppOpenPageActions {
   }
 
   /**
-   * The back key on the home screen; answers whether it was used here. An open drawer takes it;
-   * an unfolded day of the page on screen is left to that page, which folds it; otherwise the
-   * key goes on and leaves the app. The exit dialog with its ad comes with the ads screens.
+   * The back key on the home screen, asked before the views inside it; answers whether it was used
+   * here. An open drawer takes it; an unfolded day of the page on screen is left to that page,
+   * which folds it; where the exit dialog is offered, the key is taken and the app leaves only
+   * when the user chooses to; otherwise the key goes on and leaves the app.
    */
   onBackButtonPressed(): boolean {
     if (this.isDrawerOpen) {
@@ -184,7 +195,15 @@ export class HomeController implements AppOpenPageActions {
       return true;
     }
     void AnalyticsAPI.setEvent('nru_click_device_back_button_on_home', { globalNewUserOnly: true });
-    return false;
+    if (pageController(WeatherController.to.currentPageIndex)?.isDailyExpandItemVisible()) return false;
+    if (!TestFeatureAPI.isShowBackPopupNAMAdAvailable()) return false;
+    void this.leaveIfConfirmed();
+    return true;
+  }
+
+  private async leaveIfConfirmed(): Promise<void> {
+    const result = await showAosBackPopupAdDialog();
+    if (result?.close === true) this.after(LEAVE_AFTER_EXIT_MS, () => Navigator.to.leaveApp());
   }
 
   animateCurrentPage(): void {

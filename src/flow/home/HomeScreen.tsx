@@ -22,7 +22,8 @@ export const HomeScreen = observer(function HomeScreen() {
     void controller.onScreenInit();
   }, [controller]);
   useAppLifecycle((state) => controller.onLifecycleState(state));
-  useBackHandler(() => controller.onBackButtonPressed());
+  // The home screen's order binds: the drawer and the exit rule come before the unfolded days.
+  useBackHandler(() => controller.onBackButtonPressed(), true, { asksFirst: true });
 
   return (
     <div className={styles.home}>

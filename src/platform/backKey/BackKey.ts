@@ -13,4 +13,9 @@ export interface BackKey {
   setDepth(depth: number): void;
   /** Starts delivering the back key to the listener; answers a function that stops it. */
   listen(listener: BackKeyListener): () => void;
+  /**
+   * Leaves the app as an unused back key at the root would. For a key the app took first and
+   * then, after asking the user, lets go of.
+   */
+  leaveApp(): void;
 }

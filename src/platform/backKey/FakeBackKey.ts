@@ -17,6 +17,10 @@ export class FakeBackKey implements BackKey {
     };
   }
 
+  leaveApp(): void {
+    this.exits += 1;
+  }
+
   /** Plays one press of the back key; answers whether the app used it. */
   press(): boolean {
     const used = this.listener?.() ?? false;

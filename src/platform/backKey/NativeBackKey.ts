@@ -19,4 +19,8 @@ export class NativeBackKey implements BackKey {
     });
     return () => void handle.then((listening) => listening.remove());
   }
+
+  leaveApp(): void {
+    void this.plugin.exitApp();
+  }
 }

@@ -22,6 +22,8 @@ export class WebBackKey implements BackKey {
   /** A traversal of ours is under way; its popstate is not a back key. */
   private traversing = false;
   private started = false;
+  /** Asked to leave while a traversal of ours was under way; it leaves once that one lands. */
+  private leaveAfterTraversal = false;
 
   setDepth(depth: number): void {
     this.wantedIndex = depth + 1;
@@ -52,17 +54,35 @@ export class WebBackKey implements BackKey {
     };
   }
 
+  leaveApp(): void {
+    if (this.traversing) {
+      this.leaveAfterTraversal = true;
+      return;
+    }
+    this.leavePage();
+  }
+
+  /** Back past the guard entry, to whatever the browser showed before the app. */
+  private leavePage(): void {
+    window.history.go(-(this.index + 1));
+  }
+
   private onPopState(state: unknown): void {
     const previous = this.index;
     const ours = this.traversing;
     this.traversing = false;
     this.index = indexOf(state) ?? 0;
+    if (ours && this.leaveAfterTraversal) {
+      this.leaveAfterTraversal = false;
+      this.leavePage();
+      return;
+    }
     if (!ours && this.index < previous) {
       // Several entries back at once (the browser's history menu) are that many back keys.
       for (let steps = previous - this.index; steps > 0; steps -= 1) {
         if (!(this.listener?.() ?? false)) {
           // Unused at the root: leave the page, as the browser's back button would have done.
-          window.history.go(-(this.index + 1));
+          this.leavePage();
           return;
         }
       }

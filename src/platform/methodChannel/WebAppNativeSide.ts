@@ -17,6 +17,8 @@ export class WebAppNativeSide implements NativeEndpoint {
   hasEnabledNotification = false;
   alarmData: string | null = null;
   appLocale: string | undefined;
+  /** Whether the exit dialog's native ad has loaded; a browser has none until a test says so. */
+  isBackPopupNAMAdLoaded = false;
   readonly installedAt = clock.nowMs();
 
   /** `feedbackAddress` receives feedback mail; without one, no mail is composed. */
@@ -45,21 +47,22 @@ export class WebAppNativeSide implements NativeEndpoint {
         return 'web-alarm-user';
       case 'isDailyAlarmOn':
       case 'isWidgetOn':
-      case 'isBackPopupNAMAdLoaded':
       case 'getIsBackgroundRestricted_overOsVerseionPie':
         return false;
+      case 'isBackPopupNAMAdLoaded':
+        return this.isBackPopupNAMAdLoaded;
       case 'getFirstInstallTimeStamp':
         return this.installedAt;
       case 'setAppLocale':
         this.appLocale = textArgument(args, 'locale');
         return null;
+      case 'sendFeedbackByEmail':
+        this.composeFeedbackMail(args);
+        return null;
       case 'preloadMiddleBannerNAMAd':
       case 'preloadBackPopupNAMAd':
       case 'showPopUpIfNeedToRequestBackgroundLocationPermission':
       case 'openBackgroundRestrictSettings':
-      case 'sendFeedbackByEmail':
-        this.composeFeedbackMail(args);
-        return null;
       case 'showWidgetSelectActivity':
       case 'showPinnedHomeIcon':
       case 'updateDynamoDBWeatherSettingUnitMode':

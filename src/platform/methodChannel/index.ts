@@ -35,16 +35,26 @@ function feedbackAddress(): string | null {
  * with the same name as the app.
  */
 function webNativeSide(): WebMethodChannelPlugin {
-  const appSides = new Map<string, NativeEndpoint>();
-  const plugin = new WebMethodChannelPlugin((channel) => {
-    if (channel === NATIVE_PREFERENCES_CHANNEL) return new NativePreferencesEndpoint(nativePreferences.get());
+  const appSides = new Map<string, WebAppNativeSide>();
+  const appSide = (channel: string): WebAppNativeSide => {
     let side = appSides.get(channel);
     if (!side) appSides.set(channel, (side = new WebAppNativeSide(channel, feedbackAddress())));
     return side;
+  };
+  const plugin = new WebMethodChannelPlugin((channel): NativeEndpoint => {
+    if (channel === NATIVE_PREFERENCES_CHANNEL) return new NativePreferencesEndpoint(nativePreferences.get());
+    return appSide(channel);
   });
   const appChannel = buildSettings.VITE_METHOD_CHANNEL_NAME;
   if (typeof appChannel === 'string') {
-    exposeNativeSideStandIn(nativeSideStandIn(plugin, appChannel, () => nativePreferences.get()));
+    exposeNativeSideStandIn(
+      nativeSideStandIn(
+        plugin,
+        appChannel,
+        () => nativePreferences.get(),
+        () => appSide(appChannel),
+      ),
+    );
   }
   return plugin;
 }

@@ -49,6 +49,15 @@ describe('the native side reached from outside the page', () => {
     expect(standIn.preferences('Shared')).toEqual({ networkErrorType: 'response' });
   });
 
+  it("answers whether the exit dialog's ad has loaded as it was last told", async () => {
+    const { standIn, app } = standInOfTheWebNativeSide();
+    expect(await app.invokeMethod('isBackPopupNAMAdLoaded')).toBe(false);
+    standIn.setBackPopupNAMAdLoaded(true);
+    expect(await app.invokeMethod('isBackPopupNAMAdLoaded')).toBe(true);
+    standIn.setBackPopupNAMAdLoaded(false);
+    expect(await app.invokeMethod('isBackPopupNAMAdLoaded')).toBe(false);
+  });
+
   it('cannot be replaced or removed by a page script', () => {
     const { standIn } = standInOfTheWebNativeSide();
     const page = window as unknown as Record<string, unknown>;

@@ -1,5 +1,6 @@
 import type { NativePreferenceFiles } from '../nativePreferences';
 import type { OutgoingMethodCall } from './MethodChannelPlugin';
+import type { WebAppNativeSide } from './WebAppNativeSide';
 import type { WebMethodChannelPlugin } from './WebMethodChannelPlugin';
 
 /**
@@ -15,6 +16,8 @@ export interface NativeSideStandIn {
   readonly calls: readonly OutgoingMethodCall[];
   /** One of the native side's own preference files, as its code reads it. */
   preferences(fileName: string): Readonly<Record<string, boolean | number | string>>;
+  /** Whether the exit dialog's native ad has loaded, as "isBackPopupNAMAdLoaded" answers from now on. */
+  setBackPopupNAMAdLoaded(loaded: boolean): void;
 }
 
 declare global {
@@ -31,6 +34,7 @@ export function nativeSideStandIn(
   plugin: WebMethodChannelPlugin,
   channel: string,
   preferenceFiles: () => NativePreferenceFiles,
+  appSide: () => WebAppNativeSide,
 ): NativeSideStandIn {
   return {
     channel,
@@ -39,6 +43,9 @@ export function nativeSideStandIn(
       return [...plugin.calls];
     },
     preferences: (fileName) => preferenceFiles().entries(fileName),
+    setBackPopupNAMAdLoaded: (loaded) => {
+      appSide().isBackPopupNAMAdLoaded = loaded;
+    },
   };
 }
 
@@ -67,6 +74,7 @@ const exposed: NativeSideStandIn = Object.freeze({
     return currentStandIn().calls;
   },
   preferences: (fileName: string) => currentStandIn().preferences(fileName),
+  setBackPopupNAMAdLoaded: (loaded: boolean) => currentStandIn().setBackPopupNAMAdLoaded(loaded),
 });
 
 /** Outside a browser (the Node-side tests) there is no page to reach it from. */

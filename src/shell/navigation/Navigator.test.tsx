@@ -238,4 +238,20 @@ describe('NavigatorView', () => {
     act(() => void key.press());
     expect([navigator.currentRoute, folded]).toEqual(['/a', 2]);
   });
+
+  it('asks a screen that asks first before the views inside it, which mounted after it', () => {
+    const asked: string[] = [];
+    const { navigator, key } = setUp();
+    void navigator.push('/home');
+    const home = navigator.current ?? null;
+    navigator.addBackHandler(() => (asked.push('screen'), false), home, { asksFirst: true });
+    navigator.addBackHandler(() => (asked.push('view'), true), home);
+    act(() => void key.press());
+    expect(asked).toEqual(['screen', 'view']);
+    expect(key.exits).toBe(0);
+
+    // A key the screen took may still leave the app once the screen lets go of it.
+    navigator.leaveApp();
+    expect(key.exits).toBe(1);
+  });
 });

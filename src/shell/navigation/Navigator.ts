@@ -21,6 +21,15 @@ interface RegisteredBackHandler {
   readonly handler: BackHandler;
   /** Runs only while this entry is on top; null runs whatever is on top. */
   readonly entry: RouteEntry | null;
+  readonly asksFirst: boolean;
+}
+
+export interface BackHandlerOptions {
+  /**
+   * Asked before the handlers without it, whenever those were added: a screen whose rule decides
+   * in which order the views inside it get the key (the views mount later and would come first).
+   */
+  readonly asksFirst?: boolean;
 }
 
 /**
@@ -159,8 +168,12 @@ export class Navigator {
    * Lets a screen see the back key before the default close. With an entry, the handler runs only
    * while that entry is on top. Answers a function that removes the handler.
    */
-  addBackHandler(handler: BackHandler, entry: RouteEntry | null = null): () => void {
-    const registered: RegisteredBackHandler = { handler, entry };
+  addBackHandler(
+    handler: BackHandler,
+    entry: RouteEntry | null = null,
+    { asksFirst = false }: BackHandlerOptions = {},
+  ): () => void {
+    const registered: RegisteredBackHandler = { handler, entry, asksFirst };
     this.backHandlers.push(registered);
     return () => {
       const index = this.backHandlers.indexOf(registered);
@@ -171,10 +184,20 @@ export class Navigator {
   /** The back key. Answers whether the app used it. */
   back(): boolean {
     const top = this.current;
-    for (const { handler, entry } of [...this.backHandlers].reverse()) {
+    const newestFirst = [...this.backHandlers].reverse();
+    const inTurn = [
+      ...newestFirst.filter((registered) => registered.asksFirst),
+      ...newestFirst.filter((registered) => !registered.asksFirst),
+    ];
+    for (const { handler, entry } of inTurn) {
       if ((entry === null || entry === top) && handler()) return true;
     }
     return this.pop();
+  }
+
+  /** Leaves the app at once, for a back key that a screen took and then let go of. */
+  leaveApp(): void {
+    this.key.leaveApp();
   }
 
   /** Closes every entry without a value, top first. */

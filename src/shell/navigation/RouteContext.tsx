@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
-import type { BackHandler, Navigator } from './Navigator';
+import type { BackHandler, BackHandlerOptions, Navigator } from './Navigator';
 import type { RouteEntry } from './RouteEntry';
 
 export interface RouteScope {
@@ -34,7 +34,11 @@ export function useRouteArguments(): Readonly<Record<string, unknown>> {
  * Lets this screen see the back key first while it is on top (to fold something open, say). The
  * handler answers true when it used the key; false lets the default close the screen.
  */
-export function useBackHandler(handler: BackHandler, enabled = true): void {
+export function useBackHandler(
+  handler: BackHandler,
+  enabled = true,
+  { asksFirst = false }: BackHandlerOptions = {},
+): void {
   const { entry, navigator } = useRoute();
   const latest = useRef(handler);
   useEffect(() => {
@@ -42,6 +46,6 @@ export function useBackHandler(handler: BackHandler, enabled = true): void {
   });
   useEffect(() => {
     if (!enabled) return undefined;
-    return navigator.addBackHandler(() => latest.current(), entry);
-  }, [enabled, entry, navigator]);
+    return navigator.addBackHandler(() => latest.current(), entry, { asksFirst });
+  }, [asksFirst, enabled, entry, navigator]);
 }

@@ -62,10 +62,10 @@ describe('reading malformed and unusual tables', () => {
     ['keeps a quote that closes nothing as text', 'a,"say "hi" now",b\n', [['a', 'say "hi" now', 'b']]],
     [
       'reads a quote that never closes as plain text up to the comma',
-      'key,en_US\na,"oops,x\nb,ok\n',
+      'key,en_US\na,"oops,x"y\nb,ok\n',
       [
         ['key', 'en_US'],
-        ['a', '"oops', 'x'],
+        ['a', '"oops', 'x"y'],
         ['b', 'ok'],
       ],
     ],

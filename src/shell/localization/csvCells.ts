@@ -47,6 +47,21 @@ const QUOTE = '"';
 const COMMA = ',';
 
 /**
+ * Finds `needle` at or after a position, else answers the end of the text. The reader asks for
+ * ever later positions but for a quote that never closes, so the last answer is kept until the
+ * reader passes it.
+ */
+function finder(input: string, needle: string): (from: number) => number {
+  let searchedFrom = 0;
+  let found = input.indexOf(needle);
+  return (from) => {
+    if (from < searchedFrom || (found !== -1 && found < from)) found = input.indexOf(needle, from);
+    searchedFrom = from;
+    return found === -1 ? input.length : found;
+  };
+}
+
+/**
  * Splits the table into rows of fields. A field that opens with a quote runs to the quote that
  * is followed (after any spaces) by a comma, a line end or the end of the text; a doubled quote
  * inside it is one quote. Malformed quoting is read as far as it goes rather than rejected: a
@@ -57,14 +72,10 @@ const COMMA = ',';
 export function readCsvRows(text: string): string[][] {
   const input = text.startsWith('\uFEFF') ? text.slice(1) : text;
   const newline = lineEnd(text);
-  let nextComma = input.indexOf(COMMA);
-  let nextLine = input.indexOf(newline);
+  const nextComma = finder(input, COMMA);
+  const nextLine = finder(input, newline);
   /** The first comma or line end at or after `from`, else the end of the text. */
-  const boundaryFrom = (from: number): number => {
-    if (nextComma !== -1 && nextComma < from) nextComma = input.indexOf(COMMA, from);
-    if (nextLine !== -1 && nextLine < from) nextLine = input.indexOf(newline, from);
-    return Math.min(nextComma === -1 ? input.length : nextComma, nextLine === -1 ? input.length : nextLine);
-  };
+  const boundaryFrom = (from: number) => Math.min(nextComma(from), nextLine(from));
 
   /** The closing quote of the field opened at `open`, and the boundary that ends the field. */
   const closeQuoted = (open: number): { quote: number; end: number } | undefined => {

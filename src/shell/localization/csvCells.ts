@@ -9,7 +9,16 @@ interface CsvNumber {
 const INTEGER = /^\s*([+-]?)0*(\d+)\s*$/;
 const DOUBLE = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
+/** Spares the expressions for the table's texts, which start with neither a digit, a sign nor a space. */
+function mayBeNumber(field: string): boolean {
+  const first = field.charCodeAt(0);
+  return (
+    (first >= 48 && first <= 57) || first === 43 || first === 45 || first === 46 || field[0]?.trim() === ''
+  );
+}
+
 function readNumber(field: string): CsvNumber | undefined {
+  if (!mayBeNumber(field)) return undefined;
   const integer = INTEGER.exec(field);
   if (integer) {
     const [, sign, digits = ''] = integer;
@@ -92,10 +101,21 @@ export function readCsvRows(text: string): string[][] {
     return undefined;
   };
 
+  const nextQuote = finder(input, QUOTE);
   const rows: string[][] = [];
   let row: string[] = [];
   let cursor = 0;
   for (;;) {
+    // Nearly every line of the table has no quote; splitting it whole is far cheaper at start-up.
+    if (row.length === 0) {
+      const end = nextLine(cursor);
+      if (nextQuote(cursor) >= end) {
+        if (end > cursor) rows.push(input.slice(cursor, end).split(COMMA));
+        if (end === input.length) return rows;
+        cursor = end + newline.length;
+        continue;
+      }
+    }
     const quoted = input[cursor] === QUOTE ? closeQuoted(cursor) : undefined;
     const end = quoted ? quoted.end : boundaryFrom(cursor);
     row.push(

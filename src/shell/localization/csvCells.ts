@@ -1,10 +1,9 @@
-/** Keeps whether the field was written as an integer or with a fraction, which its text form needs. */
-interface CsvNumber {
-  readonly kind: 'int' | 'double';
-  readonly value: number;
-  /** Exact digits of an integer; integers can exceed what a double holds exactly. */
-  readonly digits?: string;
-}
+/**
+ * A field that reads as a number. Whether it was written as an integer or with a fraction decides
+ * its text form; an integer keeps its exact digits, which can exceed what a double holds exactly.
+ */
+type CsvNumber =
+  { readonly kind: 'int'; readonly digits: string } | { readonly kind: 'double'; readonly value: number };
 
 const INTEGER = /^\s*([+-]?)0*(\d+)\s*$/;
 const DOUBLE = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
@@ -23,7 +22,7 @@ function readNumber(field: string): CsvNumber | undefined {
   if (integer) {
     const [, sign, digits = ''] = integer;
     const exact = sign === '-' && digits !== '0' ? `-${digits}` : digits;
-    return { kind: 'int', value: Number(exact), digits: exact };
+    return { kind: 'int', digits: exact };
   }
   if (DOUBLE.test(field)) return { kind: 'double', value: Number(field.trim()) };
   return undefined;
@@ -31,7 +30,7 @@ function readNumber(field: string): CsvNumber | undefined {
 
 /** Integers without a fraction, doubles with at least one fractional digit ("14", "14.0"). */
 function numberToText(number: CsvNumber): string {
-  if (number.kind === 'int') return number.digits ?? String(number.value);
+  if (number.kind === 'int') return number.digits;
   const text = String(number.value);
   return /[.e]/.test(text) ? text : `${text}.0`;
 }

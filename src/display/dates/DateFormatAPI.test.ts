@@ -11,14 +11,12 @@ const ZONES = [
   { tz: 'America/Los_Angeles', mayOffset: -420, alarmAtMidnightInUtc: 420, alarmAt8InUtc: 900 },
 ];
 
-const originalTz = process.env.TZ;
-
 describe.each(ZONES)('DateFormatAPI with the device in $tz', (zone) => {
   beforeAll(() => {
-    process.env.TZ = zone.tz;
+    vi.stubEnv('TZ', zone.tz);
   });
   afterAll(() => {
-    process.env.TZ = originalTz;
+    vi.unstubAllEnvs();
   });
   afterEach(() => {
     vi.useRealTimers();

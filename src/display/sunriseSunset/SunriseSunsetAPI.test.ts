@@ -16,12 +16,11 @@ function atSeoulTime(clockTime: string): void {
 describe.each(['Asia/Seoul', 'Pacific/Kiritimati', 'America/Los_Angeles'])(
   'sun course with the device in %s',
   (zone) => {
-    const deviceZone = process.env.TZ;
     beforeAll(() => {
-      process.env.TZ = zone;
+      vi.stubEnv('TZ', zone);
     });
     afterAll(() => {
-      process.env.TZ = deviceZone;
+      vi.unstubAllEnvs();
     });
     beforeEach(() => {
       vi.useFakeTimers({ toFake: ['Date'] });

@@ -1,22 +1,20 @@
 import type { AppLocale } from './AppLocale';
-import { cellToText, type CsvCell } from './csvCells';
+import { cellToText } from './csvCells';
 import { localeToString, normalizeCountryCode, normalizeLanguageCode } from './localeCodes';
 
 export type TranslationMap = Record<string, string>;
 
 /** The parsed translation table; picks a locale's column and turns it into a map of texts. */
 export class CSVParser {
-  readonly rows: readonly (readonly CsvCell[])[];
+  readonly rows: readonly (readonly string[])[];
 
-  constructor(rows: readonly (readonly CsvCell[])[]) {
+  constructor(rows: readonly (readonly string[])[]) {
     this.rows = CSVParser._convertN(rows);
   }
 
   /** The table writes a line break inside a text as backslash and "n". */
-  static _convertN(rows: readonly (readonly CsvCell[])[]): CsvCell[][] {
-    return rows.map((row) =>
-      row.map((cell) => (typeof cell === 'string' ? cell.replaceAll('\\n', '\n') : cell)),
-    );
+  static _convertN(rows: readonly (readonly string[])[]): string[][] {
+    return rows.map((row) => row.map((cell) => (cell.includes('\\') ? cell.replaceAll('\\n', '\n') : cell)));
   }
 
   getLanguageMap(locale: AppLocale): TranslationMap {
@@ -55,7 +53,7 @@ export class CSVParser {
   }
 }
 
-function hasTextInFirstLocale(row: readonly CsvCell[]): boolean {
+function hasTextInFirstLocale(row: readonly string[]): boolean {
   const first = row[1];
-  return first !== undefined && (typeof first !== 'string' || first !== '');
+  return first !== undefined && first !== '';
 }

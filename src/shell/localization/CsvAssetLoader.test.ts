@@ -38,12 +38,61 @@ describe('reading the table', () => {
   });
 });
 
+describe('reading malformed and unusual tables', () => {
+  it.each([
+    [
+      'drops a leading BOM and reads a last line without a line end',
+      '\uFEFFkey,en_US\na,b',
+      [
+        ['key', 'en_US'],
+        ['a', 'b'],
+      ],
+    ],
+    ['ends a quoted field at the end of the text', 'a,"b ""c"""', [['a', 'b "c"']]],
+    ['reads an empty quoted field', 'a,"",c\n', [['a', '', 'c']]],
+    ['allows spaces between a closing quote and the comma', '"a"  ,b\n', [['a', 'b']]],
+    [
+      'keeps a line break inside quotes in a \\n table',
+      'a,"x\ny"\nb,c\n',
+      [
+        ['a', 'x\ny'],
+        ['b', 'c'],
+      ],
+    ],
+    ['keeps a quote that closes nothing as text', 'a,"say "hi" now",b\n', [['a', 'say "hi" now', 'b']]],
+    [
+      'reads a quote that never closes as plain text up to the comma',
+      'key,en_US\na,"oops,x"y\nb,ok\n',
+      [
+        ['key', 'en_US'],
+        ['a', '"oops', 'x"y'],
+        ['b', 'ok'],
+      ],
+    ],
+    [
+      'skips blank lines in a CRLF table',
+      'a,b\r\n\r\nc,d\r\n',
+      [
+        ['a', 'b'],
+        ['c', 'd'],
+      ],
+    ],
+    ['keeps a line of empty cells', ',\n', [['', '']]],
+    ['reads an empty text as no rows', '', []],
+  ])('%s', (_case, text, rows) => {
+    expect(readCsvRows(text)).toEqual(rows);
+  });
+});
+
 describe('numbers', () => {
   it.each([
     ['14', '14'],
     ['14.0', '14.0'],
     ['007', '7'],
     ['-3', '-3'],
+    ['-007', '-7'],
+    ['-0', '0'],
+    [' 14 ', '14'],
     ['+5', '5'],
     ['1.50', '1.5'],
     ['.5', '0.5'],

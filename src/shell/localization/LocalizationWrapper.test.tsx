@@ -22,6 +22,7 @@ const TABLE = [
   'language_only,Language,,한국어만,',
   'empty,,,,',
   'welcome,"Hi, {name}",{name}님,,',
+  'position,{index} of {count},,,',
 ].join('\n');
 
 function useDevice(tag: string, table: string | null = TABLE): FakeLocalizationPlatform {
@@ -49,6 +50,11 @@ describe('starting locale', () => {
 });
 
 describe('look-up', () => {
+  // A silenced console.warn left in place would also silence the check that fails on MobX warnings.
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   it('answers from the current locale, then its language, then English (US), then the key', async () => {
     useDevice('ko-KR');
     await initLocalization();
@@ -67,6 +73,27 @@ describe('look-up', () => {
     expect(tr('welcome')).toBe('Hi, {name}');
   });
 
+  it.each([
+    [{ index: 2, count: 5 }, '2 of 5'],
+    [{ index: 2 }, '2 of {count}'],
+    [{ index: '{count}', count: 5 }, '{count} of 5'],
+    [{ other: 1 }, '{index} of {count}'],
+  ])('fills %j into a text with two places as %j', async (values, text) => {
+    useDevice('en-US');
+    await initLocalization();
+    expect(tr('position', values)).toBe(text);
+  });
+
+  it('makes a locale current only once its texts are there', async () => {
+    useDevice('en-US');
+    await initLocalization();
+    const switching = setLocale(parseLocale('ko_KR'));
+    expect(currentLocale()).toEqual({ languageCode: 'en', countryCode: 'US' });
+    expect(tr('hello')).toBe('Hello');
+    await switching;
+    expect(tr('hello')).toBe('안녕하세요');
+  });
+
   it('switches locale at run time from the table it already parsed', async () => {
     const platform = useDevice('en-US');
     await initLocalization();
@@ -81,6 +108,21 @@ describe('look-up', () => {
     useDevice('ko-KR', null);
     await expect(initLocalization()).resolves.toBeUndefined();
     expect(tr('hello')).toBe('hello');
+  });
+
+  it('warns of a failed load and tries the locale and its fallbacks again at the next switch', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const platform = useDevice('ko-KR', null);
+    await initLocalization();
+    expect(warn.mock.calls.map(([message]) => String(message))).toEqual(
+      ['ko_KR', 'ko', 'en_US'].map((code) =>
+        expect.stringContaining(`Translations for ${code} failed to load`),
+      ),
+    );
+    platform.assets.set(TRANSLATION_TABLE_PATH, TABLE);
+    await setLocale(parseLocale('ko_KR'));
+    expect(tr('language_only')).toBe('한국어만');
+    expect(tr('only_english')).toBe('English only');
   });
 });
 

@@ -1,4 +1,3 @@
-import i18next, { type BackendModule, type i18n } from 'i18next';
 import { observable, runInAction } from 'mobx';
 import { localizationPlatform } from '../../platform/localization';
 import type { AppLocale } from './AppLocale';
@@ -6,27 +5,23 @@ import { CsvAssetLoader, TRANSLATION_TABLE_PATH } from './CsvAssetLoader';
 import { localeToString, parseLocale } from './localeCodes';
 import { FALLBACK_LOCALE, matchSupportedLocale } from './SupportedLocales';
 
+type Texts = ReadonlyMap<string, string>;
+
 interface Layer {
-  readonly i18n: i18n;
   readonly loader: CsvAssetLoader;
+  /** Each locale's texts by its text form, kept once loaded; a failed load is not kept. */
+  readonly loads: Map<string, Promise<Texts | undefined>>;
+}
+
+/** The current locale with the texts a look-up searches, the locale's own first. */
+interface Active {
+  readonly locale: AppLocale;
+  readonly chain: readonly Texts[];
 }
 
 let layer: Layer | undefined;
 // Observable so that every observer view that looks a text up follows a locale change.
-const current = observable.box<AppLocale>(FALLBACK_LOCALE, { deep: false });
-
-function csvBackend(loader: CsvAssetLoader): BackendModule {
-  return {
-    type: 'backend',
-    init: () => undefined,
-    read: (language, _namespace, callback) => {
-      loader.load(TRANSLATION_TABLE_PATH, parseLocale(language)).then(
-        (map) => callback(null, map),
-        (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), false),
-      );
-    },
-  };
-}
+const active = observable.box<Active>({ locale: FALLBACK_LOCALE, chain: [] }, { deep: false });
 
 /**
  * A key missing from a locale is looked up in its language alone (for a locale with a country),
@@ -40,6 +35,29 @@ function fallbackChain(code: string): string[] {
   return chain.filter((entry) => entry !== code);
 }
 
+function textsOf(target: Layer, code: string): Promise<Texts | undefined> {
+  const known = target.loads.get(code);
+  if (known) return known;
+  const loading = target.loader.load(TRANSLATION_TABLE_PATH, parseLocale(code)).then(
+    (map): Texts => new Map(Object.entries(map)),
+    (error: unknown) => {
+      console.warn(`Translations for ${code} failed to load: ${String(error)}`);
+      target.loads.delete(code);
+      return undefined;
+    },
+  );
+  target.loads.set(code, loading);
+  return loading;
+}
+
+/** Loads the locale's texts and its fallbacks, then makes it current; a failed load leaves a gap. */
+async function activate(target: Layer, locale: AppLocale): Promise<void> {
+  const code = localeToString(locale);
+  const loaded = await Promise.all([code, ...fallbackChain(code)].map((entry) => textsOf(target, entry)));
+  const chain = loaded.filter((texts) => texts !== undefined);
+  runInAction(() => active.set({ locale, chain }));
+}
+
 /** The device's own locale, before it is matched against the supported ones. */
 export function deviceLocale(): AppLocale {
   return parseLocale(localizationPlatform.get().deviceLocaleTag());
@@ -51,46 +69,41 @@ export function deviceLocale(): AppLocale {
  */
 export async function initLocalization(): Promise<void> {
   const platform = localizationPlatform.get();
-  const loader = new CsvAssetLoader((path) => platform.readAsset(path));
-  const instance = i18next.createInstance();
-  instance.on('failedLoading', (language, _namespace, message) => {
-    console.warn(`Translations for ${language} failed to load: ${message}`);
-  });
-  const starting = matchSupportedLocale(deviceLocale());
-  await instance.use(csvBackend(loader)).init({
-    lng: localeToString(starting),
-    fallbackLng: fallbackChain,
-    load: 'currentOnly',
-    ns: ['translation'],
-    defaultNS: 'translation',
-    keySeparator: false,
-    nsSeparator: false,
-    returnNull: false,
-    returnEmptyString: true,
-    // The table writes named values as "{value}".
-    interpolation: { prefix: '{', suffix: '}', escapeValue: false },
-  });
-  layer = { i18n: instance, loader };
-  runInAction(() => current.set(starting));
+  const fresh: Layer = {
+    loader: new CsvAssetLoader((path) => platform.readAsset(path)),
+    loads: new Map(),
+  };
+  await activate(fresh, matchSupportedLocale(deviceLocale()));
+  layer = fresh;
 }
 
 export function currentLocale(): AppLocale {
-  return current.get();
+  return active.get().locale;
 }
 
 /** Loads the locale's texts (and its fallbacks) and makes it current once they are there. */
 export async function setLocale(locale: AppLocale): Promise<void> {
   if (!layer) throw new Error('Localisation is not initialised');
-  await layer.i18n.changeLanguage(localeToString(locale));
-  runInAction(() => current.set(locale));
+  await activate(layer, locale);
 }
 
+const NAMED_VALUE = /\{([^{}]+)\}/g;
+
 /**
- * The one look-up of user-visible texts. Named values fill "{name}" places; without them the
- * text is returned exactly as the table holds it.
+ * The one look-up of user-visible texts. Named values fill "{name}" places (a place without a
+ * value stays as written); without values the text is returned exactly as the table holds it.
  */
 export function tr(key: string, values?: Readonly<Record<string, string | number>>): string {
-  current.get();
-  if (!layer) return key;
-  return values ? layer.i18n.t(key, values) : layer.i18n.t(key, { skipInterpolation: true });
+  let text = key;
+  for (const texts of active.get().chain) {
+    const found = texts.get(key);
+    if (found !== undefined) {
+      text = found;
+      break;
+    }
+  }
+  if (!values) return text;
+  return text.replace(NAMED_VALUE, (place, name: string) =>
+    Object.hasOwn(values, name) ? String(values[name]) : place,
+  );
 }

@@ -55,8 +55,7 @@ describe('UserActionDataSourceImpl', () => {
     ['America/New_York', [2026, 2, 9, 0, 30], 68],
   ] as const)('counts local days in %s, where summer time shortens one day (%j)', async (zone, at, day) => {
     // Counting milliseconds from 1 January would lose the hour that summer time takes away.
-    const zoneBefore = process.env.TZ;
-    process.env.TZ = zone;
+    vi.stubEnv('TZ', zone);
     try {
       const { store } = await setUp();
       expect(new Date(2026, 0, 1).getTimezoneOffset()).not.toBe(new Date(2026, 6, 1).getTimezoneOffset());
@@ -65,8 +64,7 @@ describe('UserActionDataSourceImpl', () => {
       await store.saveCurrentDay();
       expect(store.getSavedCurrentDay()).toBe(day);
     } finally {
-      if (zoneBefore === undefined) delete process.env.TZ;
-      else process.env.TZ = zoneBefore;
+      vi.unstubAllEnvs();
     }
   });
 

@@ -136,6 +136,14 @@ export interface FlowTestBed extends KitTestBed {
 export async function openFlowTestBed({
   favorites = [],
 }: { favorites?: readonly Favorite[] } = {}): Promise<FlowTestBed> {
+  // The flow fetches its dialogs when it first shows one; loading them here lets a test's clock show them at once.
+  await Promise.all([
+    import('../kit/dialogs/NetworkErrorDialog'),
+    import('../kit/dialogs/alertDialogs'),
+    import('../kit/sheets/AosRevampUpdatedNotiBottomSheetDialog'),
+    import('../ads/AosBackPopupAdDialog'),
+    import('../flow/home/AosInAppUpdatePrompt'),
+  ]);
   const kit = await openKitTestBed({ routes: FLOW_ROUTES });
   const nativeFiles = await configureTestNativeBridge();
   registry.put(UserServiceLinks, {

@@ -133,6 +133,13 @@ describe('HomeController', () => {
     };
     const preloads = () =>
       (methodChannelPlugin.get() as WebMethodChannelPlugin).callsOf('preloadBackPopupNAMAd').length;
+    /** Presses back on the home screen; the exit dialog's code arrives a moment after the key. */
+    const pressBack = async (): Promise<boolean> => {
+      let answer = false;
+      act(() => void (answer = home.onBackButtonPressed()));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      return answer;
+    };
 
     it.each([
       // situation, exit dialog offered, answer (true: used here), dialog shown, event sent
@@ -140,14 +147,12 @@ describe('HomeController', () => {
       ['a day unfolded on screen', true, unfoldDayOnScreen, false, false, true],
       ['nothing open and the dialog offered', true, () => undefined, true, true, true],
       ['nothing open and no dialog offered', false, () => undefined, false, false, true],
-    ])('with %s', (_, offered, arrange, used, shown, sent) => {
+    ])('with %s', async (_, offered, arrange, used, shown, sent) => {
       vi.spyOn(TestFeatureAPI, 'isShowBackPopupNAMAdAvailable').mockReturnValue(offered);
       // The event goes to new users only.
       runInAction(() => (bed.user.isNewUser = true));
       arrange();
-      let answer = false;
-      act(() => void (answer = home.onBackButtonPressed()));
-      expect(answer).toBe(used);
+      expect(await pressBack()).toBe(used);
       expect(home.isDrawerOpen).toBe(false);
       expect(exitDialog() !== null).toBe(shown);
       expect(bed.eventNames().includes('nru_click_device_back_button_on_home')).toBe(sent);
@@ -166,7 +171,7 @@ describe('HomeController', () => {
       ],
     ])('on the exit dialog closed by %s', async (_, closeIt, leaves, preloaded) => {
       vi.spyOn(TestFeatureAPI, 'isShowBackPopupNAMAdAvailable').mockReturnValue(true);
-      act(() => void home.onBackButtonPressed());
+      await pressBack();
       closeIt();
       await vi.advanceTimersByTimeAsync(119);
       expect(bed.backKey.exits).toBe(0);

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AdService } from '../../ads/AdService';
-import { showAosBackPopupAdDialog } from '../../ads/AosBackPopupAdDialog';
 import { clock, type Cancel } from '../../platform/clock';
 import { notificationPermission } from '../../platform/notificationPermission';
 import { MainPageController } from '../../home/page/MainPageController';
@@ -23,7 +22,6 @@ import { AosNotificationSettingsDataSourceImpl } from '../../weather/settings/Ao
 import { GetWeatherDataUseCases } from '../../weather/usecases/GetWeatherDataUseCases';
 import { WeatherController } from '../weather/WeatherController';
 import { AppOpenRouting, type AppOpenPageActions } from './AppOpenRouting';
-import { handleAosInAppUpdateCheck } from './AosInAppUpdatePrompt';
 import { showOnOpenPopup } from './onOpenPopups';
 
 const FOLLOW_UP_MS = 100;
@@ -105,7 +103,10 @@ export class HomeController implements AppOpenPageActions {
     const wasConsentShown = await DataPrivacyAPI.showDataPrivacyConsentDialogIfRequired({
       isNewUser: UserService.to.isNewUser,
     });
-    if (!wasConsentShown) await handleAosInAppUpdateCheck(() => !this.isClosed);
+    if (!wasConsentShown) {
+      const { handleAosInAppUpdateCheck } = await import('./AosInAppUpdatePrompt');
+      await handleAosInAppUpdateCheck(() => !this.isClosed);
+    }
   }
 
   private async initAosOngoingNotiAdditionalWeatherType(): Promise<void> {
@@ -202,6 +203,8 @@ export class HomeController implements AppOpenPageActions {
   }
 
   private async leaveIfConfirmed(): Promise<void> {
+    // Fetched when first offered: most starts never press back on the home screen.
+    const { showAosBackPopupAdDialog } = await import('../../ads/AosBackPopupAdDialog');
     const result = await showAosBackPopupAdDialog();
     if (result?.close === true) this.after(LEAVE_AFTER_EXIT_MS, () => Navigator.to.leaveApp());
   }

@@ -1,22 +1,22 @@
-import {
-  showLocationServiceDeniedDialog,
-  showRestrictedBackgroundModeDialog,
-} from '../../kit/dialogs/alertDialogs';
-import { showAosRevampUpdatedNotiBottomSheetDialog } from '../../kit/sheets/AosRevampUpdatedNotiBottomSheetDialog';
 import type { AppOpenNotice } from '../../shell/services/CoreService';
 import { DialogOrBottomSheetTypeOnAppOpen } from '../splash/DialogOrBottomSheetTypeOnAppOpen';
 
-/** Shows the popup the splash chose; its own closing sends what it sends. */
+/**
+ * Shows the popup the splash chose; its own closing sends what it sends. Few starts show one, so each popup's code
+ * is fetched when it is shown.
+ */
 export async function showOnOpenPopup(popup: AppOpenNotice): Promise<void> {
   switch (DialogOrBottomSheetTypeOnAppOpen.byName(popup.name)) {
-    case DialogOrBottomSheetTypeOnAppOpen.revampUpdate:
-      await showAosRevampUpdatedNotiBottomSheetDialog();
+    case DialogOrBottomSheetTypeOnAppOpen.revampUpdate: {
+      const sheet = await import('../../kit/sheets/AosRevampUpdatedNotiBottomSheetDialog');
+      await sheet.showAosRevampUpdatedNotiBottomSheetDialog();
       return;
+    }
     case DialogOrBottomSheetTypeOnAppOpen.restrictedBackgroundMode:
-      await showRestrictedBackgroundModeDialog();
+      await (await import('../../kit/dialogs/alertDialogs')).showRestrictedBackgroundModeDialog();
       return;
     case DialogOrBottomSheetTypeOnAppOpen.locationServiceDenied:
-      await showLocationServiceDeniedDialog();
+      await (await import('../../kit/dialogs/alertDialogs')).showLocationServiceDeniedDialog();
       return;
     case undefined:
       return;

@@ -2,9 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { AdService } from '../../ads/AdService';
 import { HourlyFormatAPI } from '../../display/dates/HourlyFormatAPI';
 import { WeatherAPI } from '../../display/weather/WeatherAPI';
-import { showNetworkErrorDialog } from '../../kit/dialogs/NetworkErrorDialog';
 import { NetworkErrorOpener } from '../../kit/dialogs/NetworkErrorOpener';
-import { showForceUpdateDialog } from '../../kit/dialogs/alertDialogs';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
 import { WeatherOutfitCacheStorage } from '../../outfit/WeatherOutfitCacheStorage';
 import { clock, type Cancel } from '../../platform/clock';
@@ -238,11 +236,14 @@ export class SplashController {
     if (this.loadingText === errorText) return;
     this.setLoadingText(errorText);
     log('network_error_show');
+    // Only a failed or outdated start shows a dialog, so the dialogs' code is fetched then.
     this.after(DIALOG_DELAY_MS, () => {
-      void showNetworkErrorDialog(opener, () => {
-        log('network_error_retry');
-        void retry();
-      });
+      void import('../../kit/dialogs/NetworkErrorDialog').then(({ showNetworkErrorDialog }) =>
+        showNetworkErrorDialog(opener, () => {
+          log('network_error_retry');
+          void retry();
+        }),
+      );
     });
   }
 
@@ -287,7 +288,11 @@ export class SplashController {
   }
 
   showForceUpdateDialog(): void {
-    this.after(DIALOG_DELAY_MS, () => void showForceUpdateDialog());
+    this.after(DIALOG_DELAY_MS, () => {
+      void import('../../kit/dialogs/alertDialogs').then(({ showForceUpdateDialog }) =>
+        showForceUpdateDialog(),
+      );
+    });
   }
 
   startOnboarding(): void {

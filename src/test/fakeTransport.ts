@@ -1,11 +1,11 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  CanceledError,
-  type AxiosAdapter,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { gzipSync, strToU8 } from 'fflate';
+import {
+  HttpBodyTooLargeError,
+  HttpNetworkError,
+  type HttpReply,
+  type HttpTransport,
+  type HttpTransportRequest,
+} from '../platform/http';
 
 /** What the fake server does with one request. */
 export type FakeReply =
@@ -15,6 +15,7 @@ export type FakeReply =
 
 export interface SeenRequest {
   readonly method: string;
+  /** Without its query, which is in `params`. */
   readonly url: string;
   readonly params: string;
   readonly body: unknown;
@@ -26,64 +27,47 @@ export const scrambled = (json: unknown): Uint8Array => gzipSync(strToU8(JSON.st
 
 /**
  * A transport for tests: answers each request from `reply`, keeps what was sent, and honours
- * cancellation as the platform transport does.
+ * cancellation and the body cap as the platform transport does. Unlike the browser's, it says when
+ * an upload ends, so that a request can hang on either side of it.
  */
 export function fakeTransport(reply: (request: SeenRequest) => FakeReply | Promise<FakeReply>): {
-  adapter: AxiosAdapter;
+  transport: HttpTransport;
   seen: SeenRequest[];
 } {
   const seen: SeenRequest[] = [];
-  const adapter: AxiosAdapter = (config) =>
-    new Promise((resolve, reject) => {
-      const request: SeenRequest = {
-        method: (config.method ?? 'get').toUpperCase(),
-        url: config.url ?? '',
-        params: config.params instanceof URLSearchParams ? config.params.toString() : '',
-        body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
-        authorization: config.headers.get('Authorization')?.toString(),
-      };
-      seen.push(request);
-      const signal = config.signal as AbortSignal | undefined;
-      signal?.addEventListener('abort', () => reject(new CanceledError(undefined, undefined, config)));
-      if (signal?.aborted) return;
-      void Promise.resolve(reply(request)).then((answer) => {
-        if ('hang' in answer) {
-          if (answer.hang === 'afterUpload') uploaded(config);
-          return;
-        }
-        uploaded(config);
-        if ('networkError' in answer) {
-          reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
-          return;
-        }
-        const bytes =
-          typeof answer.body === 'string' ? strToU8(answer.body) : (answer.body ?? new Uint8Array());
-        const response = {
-          data:
-            config.responseType === 'arraybuffer' ? bytes.slice().buffer : new TextDecoder().decode(bytes),
-          status: answer.status,
-          statusText: String(answer.status),
-          headers: new AxiosHeaders(),
-          config,
-        };
-        if (answer.status >= 200 && answer.status < 300) resolve(response);
-        else
-          reject(
-            new AxiosError(
-              `Request failed with status code ${answer.status}`,
-              AxiosError.ERR_BAD_RESPONSE,
-              config,
-              null,
-              response,
-            ),
-          );
-      });
-    });
-  return { adapter, seen };
+  const transport: HttpTransport = {
+    send: (request) =>
+      new Promise<HttpReply>((resolve, reject) => {
+        const { signal } = request;
+        if (signal.aborted) return reject(signal.reason);
+        signal.addEventListener('abort', () => reject(signal.reason));
+        const sent = seenRequest(request);
+        seen.push(sent);
+        void Promise.resolve(reply(sent)).then((answer) => {
+          if ('hang' in answer) {
+            if (answer.hang === 'afterUpload') request.onSent();
+            return;
+          }
+          request.onSent();
+          if ('networkError' in answer) return reject(new HttpNetworkError(new TypeError('Failed to fetch')));
+          const body =
+            typeof answer.body === 'string' ? strToU8(answer.body) : (answer.body ?? new Uint8Array());
+          if (body.byteLength > request.maxBodyBytes)
+            return reject(new HttpBodyTooLargeError(request.maxBodyBytes));
+          resolve({ status: answer.status, body: body.slice() });
+        });
+      }),
+  };
+  return { transport, seen };
 }
 
-function uploaded(config: InternalAxiosRequestConfig): void {
-  if (config.data === undefined) return;
-  const size = typeof config.data === 'string' ? config.data.length : 1;
-  config.onUploadProgress?.({ loaded: size, total: size, bytes: size, lengthComputable: true });
+function seenRequest(request: HttpTransportRequest): SeenRequest {
+  const [url = '', params = ''] = request.url.split('?');
+  return {
+    method: request.method,
+    url,
+    params,
+    body: request.body === undefined ? undefined : JSON.parse(request.body),
+    ...(request.headers.Authorization === undefined ? {} : { authorization: request.headers.Authorization }),
+  };
 }

@@ -1,5 +1,6 @@
 import { AnalyticsRecorder, appAnalytics } from '../platform/appAnalytics';
 import { connectivity } from '../platform/connectivity';
+import { httpTransport } from '../platform/http';
 import { FakeConnectivity } from '../platform/connectivity/FakeConnectivity';
 import { CrashReportRecorder, crashReporting } from '../platform/crashReporting';
 import { FakeKeyValuePreferences } from '../platform/preferences/FakeKeyValuePreferences';
@@ -32,10 +33,13 @@ export interface FetchTestBed {
 export async function openFetchTestBed({
   locale = 'en_US',
   stored = {},
+  maxReplyBytes,
   reply,
 }: {
   locale?: string;
   stored?: Record<string, string>;
+  /** Lower than the app's cap, so that a reply past it stays small. */
+  maxReplyBytes?: number;
   reply: (request: SeenRequest) => FakeReply | Promise<FakeReply>;
 }): Promise<FetchTestBed> {
   const analytics = appAnalytics.use(new AnalyticsRecorder(null)) as AnalyticsRecorder;
@@ -48,7 +52,8 @@ export async function openFetchTestBed({
   core.systemLocale = parseLocale(locale);
   registry.put(LocalStorageService, await LocalStorageService.load(new FakeKeyValuePreferences(stored)));
   const transport = fakeTransport(reply);
-  const api = registry.put(ApiService, new ApiService(transport.adapter));
+  httpTransport.use(transport.transport);
+  const api = registry.put(ApiService, new ApiService(maxReplyBytes));
   return {
     api,
     core,

@@ -3,6 +3,7 @@ import { FakeBackKey } from '../platform/backKey';
 import { ProductAnalyticsRecorder, productAnalytics } from '../platform/productAnalytics';
 import { AnalyticsRecorder, appAnalytics } from '../platform/appAnalytics';
 import { connectivity } from '../platform/connectivity';
+import { httpTransport } from '../platform/http';
 import { FakeConnectivity } from '../platform/connectivity/FakeConnectivity';
 import { FavoriteLocationSearchScreen } from '../places/search/FavoriteLocationSearchScreen';
 import type { GetPage } from '../shell/navigation/GetPage';
@@ -100,7 +101,8 @@ export async function openPlaceSearchTestBed({
   connectivity.use(new FakeConnectivity(['wifi']));
   await configureTestNativeBridge();
   const transport = fakeTransport(reply);
-  registry.put(ApiService, new ApiService(transport.adapter));
+  httpTransport.use(transport.transport);
+  registry.put(ApiService, new ApiService());
   const remote = registry.put(RemoteDataSourceImpl, new RemoteDataSourceImpl());
   registry.put(SearchLocationUseCase, new SearchLocationUseCase(new SearchLocationRepositoryImpl(remote)));
   const localStorage = LocalStorageService.to;

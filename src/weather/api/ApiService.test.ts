@@ -10,10 +10,11 @@ import { FakeWeatherRules } from '../qa/FakeWeatherRules';
 import { WeatherDataFetchResultState } from '../usecases/WeatherDataFetchResultState';
 import { scrambled, type FakeReply } from '../../test/fakeTransport';
 import { openFetchTestBed } from '../../test/fetchTestBed';
-import { MAX_UNSCRAMBLED_BYTES } from './unscramble';
 
 const REPLY_WIRE = gzipSync(strToU8(replyText)).reverse();
 const reply = JSON.parse(replyText) as { data: unknown[] };
+/** A cap low enough for a reply past it to be made at once. */
+const CAP = 4096;
 
 function request(coordinates = [seoul()]): MainRequestParameter {
   return new MainRequestParameter({
@@ -128,8 +129,8 @@ describe('ApiService.getWeatherData', () => {
     [
       'no connection',
       { networkError: true },
-      'AxiosError',
-      /^AxiosError: Network Error/,
+      'HttpNetworkError',
+      /^HttpNetworkError: Failed to fetch/,
       'getWeatherData_fail_other',
     ],
   ];
@@ -221,11 +222,13 @@ describe('ApiService.getWeatherData', () => {
     });
   });
 
-  it('refuses a reply that would unpack past the cap as "other"', async () => {
-    const bomb = gzipSync(new Uint8Array(MAX_UNSCRAMBLED_BYTES + 1)).reverse();
-    const { api } = await openFetchTestBed({ reply: () => ({ status: 200, body: bomb }) });
+  it.each([
+    ['would unpack past', gzipSync(new Uint8Array(CAP + 1)).reverse(), 'ReplyTooLargeError'],
+    ['arrives longer than', new Uint8Array(CAP + 1), 'HttpBodyTooLargeError'],
+  ])('refuses a reply that %s the cap as "other"', async (_case, body, errorText) => {
+    const { api } = await openFetchTestBed({ maxReplyBytes: CAP, reply: () => ({ status: 200, body }) });
     const result = await api.getWeatherData(true, request());
-    expect(result.errorText).toBe('ReplyTooLargeError');
+    expect(result.errorText).toBe(errorText);
   });
 
   it('fails as "cancel" when its token is cancelled', async () => {

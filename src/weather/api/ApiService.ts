@@ -1,4 +1,3 @@
-import type { AxiosAdapter, AxiosResponse } from 'axios';
 import { crashReporting } from '../../platform/crashReporting';
 import { appConfig } from '../../shell/config/AppConfig';
 import { LocalizationAPI } from '../../shell/localization/LocalizationAPI';
@@ -18,7 +17,7 @@ import { SearchLocationApiResponseDataModel } from '../usecases/SearchLocationAp
 import { CancelToken } from './CancelToken';
 import { CUSTOM_BASE_URL_REFUSED, checkCustomBaseUrl, type CustomBaseUrlCheck } from './customBaseUrl';
 import { DecryptionInterceptor } from './DecryptionInterceptor';
-import { HttpClient, type ReplyOptions } from './HttpClient';
+import { HttpClient, type HttpResponse, type ReplyOptions } from './HttpClient';
 import { RequestUrlUtils, joinUrl } from './RequestUrlUtils';
 import { SearchLocationResult } from './SearchLocationResult';
 import { AdropBannerAd, AdropBannerAdStatus, type AdropBannerAdResult } from './outside/AdropBannerAd';
@@ -31,6 +30,7 @@ import {
 } from './outside/WeatherOutfitApiResponse';
 import { serviceHosts } from './serviceHosts';
 import { TransportError, UNREADABLE_REPLY, shortErrorText } from './TransportError';
+import { MAX_UNSCRAMBLED_BYTES } from './unscramble';
 
 export const WEATHER_PATH = 'v4/data/get-weather-and-fine-dust';
 export const SEARCH_PATH = 'v4/location/search-by-keyword';
@@ -66,10 +66,10 @@ export class ApiService {
     this.searchLocationCancelToken = new CancelToken();
   }
 
-  /** The adapter is for tests; the app uses the platform's own transport. */
-  constructor(adapter?: AxiosAdapter) {
-    this.weatherServiceClient = new HttpClient(new DecryptionInterceptor(), adapter);
-    this.plainClient = new HttpClient(undefined, adapter);
+  /** No reply is taken larger than the cap, neither as it arrives nor unscrambled; tests lower it. */
+  constructor(maxReplyBytes = MAX_UNSCRAMBLED_BYTES) {
+    this.weatherServiceClient = new HttpClient(maxReplyBytes, new DecryptionInterceptor(maxReplyBytes));
+    this.plainClient = new HttpClient(maxReplyBytes);
   }
 
   async getWeatherData(
@@ -88,12 +88,12 @@ export class ApiService {
     this.weatherDataCancelToken = new CancelToken();
     core.addAppStartLog('getWeatherData_before');
 
-    let response: AxiosResponse;
+    let response: HttpResponse;
     try {
       response = await this.weatherServiceClient.send({
         method: 'POST',
         url: joinUrl(baseUrl.baseUrl, WEATHER_PATH),
-        data: parameter.toJson(),
+        json: parameter.toJson(),
         options: this.byteReplyOptions,
         cancelToken: this.weatherDataCancelToken,
       });
@@ -132,7 +132,7 @@ export class ApiService {
     const token = new CancelToken();
     this.searchLocationCancelToken = token;
 
-    let response: AxiosResponse;
+    let response: HttpResponse;
     try {
       response = await this.weatherServiceClient.send({
         method: 'GET',
@@ -197,12 +197,12 @@ export class ApiService {
     }
     core.addAppStartLog('getWeatherOutfitData_before');
 
-    let response: AxiosResponse;
+    let response: HttpResponse;
     try {
       response = await this.weatherServiceClient.send({
         method: 'POST',
         url: joinUrl(baseUrl.baseUrl, OUTFIT_PATH),
-        data: parameter.toJson(),
+        json: parameter.toJson(),
         options: this.byteReplyOptions,
       });
     } catch (error) {

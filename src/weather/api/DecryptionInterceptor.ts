@@ -1,18 +1,19 @@
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse, ResponseInterceptor } from './HttpClient';
 import { TransportError } from './TransportError';
 import { unscramble } from './unscramble';
 
 /** Turns every successful reply of the weather-service client into its JSON value. */
-export class DecryptionInterceptor {
-  onResponse(response: AxiosResponse): AxiosResponse {
+export class DecryptionInterceptor implements ResponseInterceptor {
+  constructor(private readonly maxUnscrambledBytes: number) {}
+
+  onResponse(response: HttpResponse): HttpResponse {
     const body = asBytes(response.data);
     if (body === null || body.length === 0) return response;
     try {
-      response.data = unscramble(body);
+      return { ...response, data: unscramble(body, this.maxUnscrambledBytes) };
     } catch (error) {
       throw new TransportError('other', error, response.status);
     }
-    return response;
   }
 }
 

@@ -40,11 +40,19 @@ describe('unscramble', () => {
     expect(() => unscramble(bytes)).toThrow(errorType);
   });
 
-  it('refuses a body that would unpack beyond the cap before inflating it', () => {
-    // Zeros compress about a thousandfold, so a small body can claim a huge output.
-    const bomb = gzipSync(new Uint8Array(MAX_UNSCRAMBLED_BYTES + 1024));
-    expect(bomb.length).toBeLessThan(100_000);
-    expect(() => unscramble(bomb.reverse())).toThrow(ReplyTooLargeError);
+  it('refuses a body whose trailer claims more than the cap before inflating it', () => {
+    // No deflate data at all: inflating it would fail as damage, so only the size check can refuse it first.
+    const claimed = MAX_UNSCRAMBLED_BYTES + 1;
+    const gzip = new Uint8Array(Math.ceil(claimed / 1000) + 18);
+    gzip.set([0x1f, 0x8b, 8]);
+    new DataView(gzip.buffer).setUint32(gzip.length - 4, claimed, true);
+    expect(() => unscramble(gzip.reverse())).toThrow(ReplyTooLargeError);
+  });
+
+  it('takes a reply of the cap given and refuses one byte more', () => {
+    const text = (length: number): string => `"${'x'.repeat(length - 2)}"`;
+    expect(unscramble(scramble(text(4096)), 4096)).toBe(JSON.parse(text(4096)));
+    expect(() => unscramble(scramble(text(4097)), 4096)).toThrow(ReplyTooLargeError);
   });
 
   describe('a changed byte', () => {

@@ -18,8 +18,8 @@ export class GzipFormatError extends Error {
 }
 
 export class ReplyTooLargeError extends Error {
-  constructor(size: number) {
-    super(`the reply would unpack to ${size} bytes, more than ${MAX_UNSCRAMBLED_BYTES}`);
+  constructor(size: number, maxBytes: number) {
+    super(`the reply would unpack to ${size} bytes, more than ${maxBytes}`);
     this.name = 'ReplyTooLargeError';
   }
 }
@@ -28,8 +28,8 @@ export class ReplyTooLargeError extends Error {
  * The weather service sends its JSON gzipped with the byte order reversed. Reverses in place: the
  * caller hands over a buffer it no longer needs.
  */
-export function unscramble(body: Uint8Array): unknown {
-  const json = gunzipCapped(body.reverse());
+export function unscramble(body: Uint8Array, maxBytes = MAX_UNSCRAMBLED_BYTES): unknown {
+  const json = gunzipCapped(body.reverse(), maxBytes);
   try {
     return decodeReplyJson(json);
   } catch (error) {
@@ -39,7 +39,7 @@ export function unscramble(body: Uint8Array): unknown {
   }
 }
 
-function gunzipCapped(gzip: Uint8Array): Uint8Array {
+function gunzipCapped(gzip: Uint8Array, maxBytes: number): Uint8Array {
   if (gzip.length < GZIP_MIN_BYTES || gzip[0] !== 0x1f || gzip[1] !== 0x8b) {
     throw new GzipFormatError('not gzip data');
   }
@@ -49,7 +49,7 @@ function gunzipCapped(gzip: Uint8Array): Uint8Array {
   const claimed = readUint32(gzip, end - 4);
   if (claimed > (end - GZIP_TRAILER_BYTES) * MAX_DEFLATE_RATIO)
     throw new GzipFormatError('invalid gzip data');
-  if (claimed > MAX_UNSCRAMBLED_BYTES) throw new ReplyTooLargeError(claimed);
+  if (claimed > maxBytes) throw new ReplyTooLargeError(claimed, maxBytes);
   let inflated: Uint8Array;
   try {
     // One byte more than claimed, so that a stream that inflates to more than its trailer says shows as longer.

@@ -100,7 +100,7 @@ describe('FetchMainWeatherDataUseCase.fetchAll', () => {
     await vi.waitFor(() => expect(analytics.events).toHaveLength(3));
     const offline = { isConnectedToInternet: 'false', isUsingMobileData: 'false', isUsingWiFi: 'false' };
     expect(analytics.events.slice(0, 2).map((event) => event.parameters)).toEqual([
-      { errorType: 'AxiosError', ...offline },
+      { errorType: 'HttpNetworkError', ...offline },
       { errorType: 'response', ...offline },
     ]);
     expect(nativeFiles.get('NativeSharedPreferences', 'networkErrorType', null)).toBe('response');

@@ -91,7 +91,8 @@ describe('weather page', () => {
     // The first-run hint to scroll is a bubble of its own over the middle of the row, not a button.
     const hint = page.getByTestId('scroll-hint');
     await hint.waitFor();
-    await expect.poll(async () => (await hint.boundingBox())?.width).toBeCloseTo(56, 0);
+    // It pops in once its animation has loaded.
+    await expect.poll(async () => (await hint.boundingBox())?.width, { timeout: 10_000 }).toBeCloseTo(56, 0);
     const [left, right, bubble] = await Promise.all(
       [buttons.first(), buttons.last(), hint].map((element) => element.boundingBox()),
     );

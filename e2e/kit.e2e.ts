@@ -66,14 +66,22 @@ describe('kit gallery', () => {
   });
 
   it('moves a list item with the keyboard, from item to item past the separators', async () => {
-    const order = gallery.page.getByTestId('city-order');
-    await gallery.page.locator('[data-key="Busan"]').focus();
-    // Each key is answered in the list's live region; the next key waits for that answer, not for a fixed time.
-    const announcement = gallery.page.locator('[id^="DndLiveRegion"]');
-    for (const key of ['Space', 'ArrowDown', 'ArrowDown', 'Space']) {
-      const before = await announcement.textContent();
-      await gallery.page.keyboard.press(key);
-      await expect.poll(() => announcement.textContent()).not.toBe(before);
+    const { page } = gallery;
+    const order = page.getByTestId('city-order');
+    await page.locator('[data-key="Busan"]').focus();
+    const announcement = page.locator('[id^="DndLiveRegion"]');
+    // Each key waits for the answer of the key before it in the list's live region, and then for the
+    // page's next timer turn: the sensor listens for the keys of a drag only from a timer of its own
+    // that the pick-up starts, and a key that comes before it is lost.
+    for (const [key, answer] of [
+      ['Space', 'The item is over position 2.'],
+      ['ArrowDown', 'The item is over position 3.'],
+      ['ArrowDown', 'The item is over position 4.'],
+      ['Space', 'The item was dropped at position 4.'],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect.poll(() => announcement.textContent()).toBe(answer);
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve)));
     }
     await expect.poll(() => order.textContent()).toBe('Seoul, Incheon, Daegu, Busan, Jeju');
   });

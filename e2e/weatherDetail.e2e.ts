@@ -1,7 +1,8 @@
 import type { Frame, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe';
-import { GALLERY_DIST, openHarness, screenshot, type Harness } from './support/harness';
+import { useGalleryPage } from './support/gallery';
+import { screenshot, type Harness } from './support/harness';
 
 const list = (page: Page) => page.locator('[data-testid="current-condition"]').locator('xpath=..');
 const detail = (page: Page) => page.locator('[data-testid="weather-detail"]');
@@ -15,20 +16,20 @@ async function mapFrame(page: Page): Promise<Frame> {
 }
 
 describe('mini map, detailed weather row and weather detail screen', () => {
+  // A returning user's page: the tutorial hints that a new user's scroll would start are not the subject here.
+  const gallery = useGalleryPage(
+    'weather.html?returning',
+    (page) => page.locator('[data-testid="current-condition"]').waitFor(),
+    { locale: 'ko-KR' },
+  );
   let harness: Harness;
   let page: Page;
 
-  beforeAll(async () => {
-    harness = await openHarness({ distDir: GALLERY_DIST, locale: 'ko-KR' });
-    page = harness.page;
+  beforeAll(() => {
+    ({ harness, page } = gallery);
     page.on('response', (response) => {
       if (response.status() >= 400) harness.errors.push(`${response.status()} ${response.url()}`);
     });
-    await page.goto(new URL('home.html', harness.standin.url).href);
-    await page.locator('[data-testid="current-condition"]').waitFor();
-  });
-  afterAll(async () => {
-    await harness.close();
   });
 
   it('shows the place on the mini map, keeps the embedded page on its address, and lays out the detailed row', async () => {
@@ -42,7 +43,7 @@ describe('mini map, detailed weather row and weather detail screen', () => {
 
     // A link or a script of the embedded page cannot take it elsewhere.
     await frame.evaluate(() => {
-      location.href = '/home.html';
+      location.href = '/kit.html';
     });
     await page.waitForTimeout(800);
     expect(new URL((await mapFrame(page)).url()).pathname).toBe('/weather-map/index.html');
@@ -78,7 +79,6 @@ describe('mini map, detailed weather row and weather detail screen', () => {
   });
 
   it('opens from the current block on the chosen hour, and its strip moves the header', async () => {
-    await list(page).evaluate((element) => element.scrollTo(0, 0));
     const title = page.locator('[data-testid="current-condition"] h2');
     const box = (await title.boundingBox())!;
     // The second tap lands while the screen slides in over the page.
@@ -105,7 +105,7 @@ describe('mini map, detailed weather row and weather detail screen', () => {
     expect(hourHumidity).toMatch(/\d+%/);
 
     // Scrolling the strip to the next day's first hour changes the header's day, not the selection.
-    const midnight = strip(page).locator('[data-item-index="15"]');
+    const midnight = strip(page).locator('[data-item-index]').filter({ hasText: '내일' }).first();
     await midnight.evaluate((element) => {
       const list = element.parentElement!;
       list.scrollLeft += element.getBoundingClientRect().left - list.getBoundingClientRect().left;

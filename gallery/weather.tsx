@@ -1,6 +1,7 @@
-import { configure } from 'mobx';
-import { StrictMode } from 'react';
+import { action, configure } from 'mobx';
+import { StrictMode, useEffect, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
+import { WeatherDetailScreen } from '../src/home/detail/WeatherDetailScreen';
 import { MainPage } from '../src/home/page/MainPage';
 import { FakePackageInfoSource } from '../src/platform/packageInfo/FakePackageInfoSource';
 import { LayoutService } from '../src/shell/layout/LayoutService';
@@ -24,11 +25,16 @@ import { AppSettingsRepositoryImpl } from '../src/weather/settings/AppSettingsRe
 import { GetAppSettingsUseCase } from '../src/weather/settings/GetAppSettingsUseCase';
 import { WeatherUnitSettingsDataSourceImpl } from '../src/weather/settings/WeatherUnitSettingsDataSourceImpl';
 import { GetWeatherDataUseCases } from '../src/weather/usecases/GetWeatherDataUseCases';
-import './weather.css';
+import { WeatherIconAnimationType } from '../src/shell/enums/WeatherIconAnimationType';
+import { DEFAULT_TRANSITION, type GetPage } from '../src/shell/navigation/GetPage';
 import { Navigator } from '../src/shell/navigation/Navigator';
+import { NavigatorView } from '../src/shell/navigation/NavigatorView';
+import { useRouteArguments } from '../src/shell/navigation/RouteContext';
+import { TutorialService } from '../src/shell/tutorial/TutorialService';
 import { LastSavedLocationDataSourceImpl } from '../src/weather/favorites/LastSavedLocationDataSourceImpl';
 import { GpsService } from '../src/weather/location/GpsService';
-import { TutorialService } from '../src/shell/tutorial/TutorialService';
+import './gallery.css';
+import './weather.css';
 
 configure({ enforceActions: 'observed' });
 
@@ -41,6 +47,18 @@ const REQUEST = mainRequestBody(
   { language: 'en-US' },
 );
 
+/** `?returning` shows the page of a user who has finished every tutorial: none of its hints is drawn. */
+const IS_RETURNING_USER = new URLSearchParams(location.search).has('returning');
+
+const TUTORIAL_FINISHED_KEYS = [
+  SharedPreferenceKey.tutorialIsScrollFinished,
+  SharedPreferenceKey.tutorialIsClickDailyItemFinished,
+  SharedPreferenceKey.tutorialIsClickOrScrollCategoryViewFinished,
+  SharedPreferenceKey.tutorialIsClickCategoryFilterFinished,
+  SharedPreferenceKey.tutorialIsShowCategoryEditFinished,
+  SharedPreferenceKey.tutorialIsNewClothesButtonClickFinished,
+];
+
 /** The stand-in's reply, read as the app reads it. */
 async function fetchReply(): Promise<MainWeatherResponseData[]> {
   const response = await fetch('/weather-domestic/v4/data/get-weather-and-fine-dust', {
@@ -52,7 +70,7 @@ async function fetchReply(): Promise<MainWeatherResponseData[]> {
   return [...MainResponseData.fromJson(unscramble(new Uint8Array(await response.arrayBuffer()))).data];
 }
 
-/** What a weather page stands on, without the app's start-up. */
+/** What a weather page and the screens it opens stand on, without the app's start-up. */
 async function prepare(): Promise<void> {
   const localStorage = registry.put(LocalStorageService, await LocalStorageService.load(), {
     permanent: true,
@@ -67,6 +85,7 @@ async function prepare(): Promise<void> {
     localStorage.setString(SharedPreferenceKey.userTemperatureUnit, 'c'),
     localStorage.setString(SharedPreferenceKey.userPrecipitationUnit, 'mm'),
     localStorage.setString(SharedPreferenceKey.userWindSpeedUnit, 'ms'),
+    ...TUTORIAL_FINISHED_KEYS.map((key) => localStorage.setBool(key, IS_RETURNING_USER)),
   ]);
   const units = new WeatherUnitSettingsDataSourceImpl(localStorage);
   registry.put(GetAppSettingsUseCase, new GetAppSettingsUseCase(new AppSettingsRepositoryImpl(units)));
@@ -78,11 +97,10 @@ async function prepare(): Promise<void> {
   registry.put(SavedCategoriesUseCase, new SavedCategoriesUseCase(new CategoryRepositoryImpl(categories)));
   registry.put(GetWeatherDataUseCases, new GetWeatherDataUseCases(new CachedReply(await fetchReply())));
   registry.put(GpsService, new GpsService(new LastSavedLocationDataSourceImpl()));
-  registry.put(Navigator, new Navigator([]));
+  registry.put(Navigator, new Navigator(routes));
   registry.put(TutorialService, new TutorialService());
 }
 
-await prepare();
 let refreshCount = 0;
 
 /** Asks the stand-in again and counts, so a test can see that a pull reached the refresh. */
@@ -92,11 +110,57 @@ async function refresh(): Promise<void> {
   document.body.dataset.refreshCount = String(refreshCount);
 }
 
+/** The screens the page opens that this gallery does not draw: their name and the arguments they got. */
+function RouteScreen() {
+  const args = useRouteArguments();
+  return (
+    <main className="gallery" data-route-screen>
+      <h1 className="gallery-title">{String(args.howToOpen ?? '')}</h1>
+      <p data-route-arguments>{Object.keys(args).join(', ')}</p>
+    </main>
+  );
+}
+
+/** What the home screen plays on the page on screen when it opens. */
+const playOpeningAnimations = action(() => {
+  const core = CoreService.to;
+  core.mainIconAnimationTrigger = WeatherIconAnimationType.refresh;
+  core.hourlyIconAnimationTrigger = WeatherIconAnimationType.refresh;
+});
+
+/** The first page of the home pager, as the home screen shows it when it opens. */
+function HomeScreen() {
+  useEffect(() => playOpeningAnimations(), []);
+  return <MainPage mainPageIndex={0} onRefresh={refresh} />;
+}
+
+const SCREENS: Readonly<Record<string, ComponentType>> = {
+  '/home': HomeScreen,
+  '/weatherDetail': WeatherDetailScreen,
+};
+
+const routes = [
+  '/home',
+  '/weatherDetail',
+  '/category_edit',
+  '/clothes',
+  '/favorite_location_list',
+  '/weather_map',
+].map((name): GetPage => ({
+  name,
+  page: SCREENS[name] ?? RouteScreen,
+  transition: name === '/weatherDetail' ? DEFAULT_TRANSITION : 'none',
+  middlewares: [],
+}));
+
+await prepare();
+const navigator = registry.find(Navigator);
+void navigator.push('/home');
 const container = document.getElementById('root');
 if (!container) throw new Error('The gallery page has no root element');
 createRoot(container).render(
   <StrictMode>
     <style>{ThemeUtils.styleSheet('#root')}</style>
-    <MainPage mainPageIndex={0} onRefresh={refresh} />
+    <NavigatorView navigator={navigator} />
   </StrictMode>,
 );

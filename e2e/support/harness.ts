@@ -12,7 +12,7 @@ export interface Harness {
   browser: Browser;
   context: BrowserContext;
   page: Page;
-  /** Console errors and uncaught page errors seen so far. */
+  /** Console errors, uncaught page errors and assets that failed to load, seen so far. */
   errors: string[];
   close(): Promise<void>;
 }
@@ -53,6 +53,12 @@ export async function openHarness({ locale, distDir = 'dist' }: HarnessOptions =
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
+  // The console's own line for a failed load does not say which file; a missing picture or
+  // animation is named here, so any test that expects no errors also expects every asset to exist.
+  page.on('response', (response) => {
+    if (response.status() >= 400 && new URL(response.url()).pathname.startsWith('/assets/'))
+      errors.push(`missing asset (${response.status()}): ${new URL(response.url()).pathname}`);
+  });
   return {
     standin,
     browser,

@@ -182,7 +182,7 @@ export const BottomPopUpButtonRowView = observer(function BottomPopUpButtonRowVi
   };
 
   return (
-    <div className={styles.row}>
+    <div className={styles.row} data-testid="mini-view-row">
       <MiniViewButton look={lookOf(left)} page={page} />
       <MiniViewButton look={lookOf(right)} page={page} />
     </div>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CategoryType } from '../../shell/enums/CategoryType';
 import { WeatherIconAnimationType } from '../../shell/enums/WeatherIconAnimationType';
 import { registry } from '../../shell/registry/registry';
@@ -15,9 +15,9 @@ const tap = (categoryType: CategoryType) => ({
   clickType: null,
 });
 
-const nextTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
 describe('MainPage', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('finds its controller again at every construction and keeps its state', async () => {
     await openHomeTestBed();
     const refresh = vi.fn(async () => undefined);
@@ -34,12 +34,13 @@ describe('MainPage', () => {
     await openHomeTestBed();
     const { unmount } = render(<MainPage mainPageIndex={1} onRefresh={async () => undefined} />);
     const controller = registry.find(MainPageController, '1');
+    vi.useFakeTimers();
     const fired = vi.fn();
-    controller.after(1000, fired); // long enough that a loaded machine still closes the page first
+    controller.after(1000, fired);
     unmount();
-    await nextTurn();
+    act(() => vi.advanceTimersByTime(999));
     expect(registry.isRegistered(MainPageController, '1')).toBe(false);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    act(() => vi.advanceTimersByTime(1));
     expect(fired).not.toHaveBeenCalled();
   });
 
@@ -85,6 +86,7 @@ describe('MainPage', () => {
     await openHomeTestBed();
     let finish: () => void = () => undefined;
     const refresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    vi.useFakeTimers();
     render(<MainPage mainPageIndex={0} onRefresh={refresh} />);
     const list = screen.getByTestId('main-page-list');
     fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
@@ -94,7 +96,9 @@ describe('MainPage', () => {
     expect(screen.getByRole('status', { name: 'Refreshing the weather' })).toBeDefined();
     await act(async () => finish());
     expect(registry.find(MainPageController, '0').refreshController.state).toBe('completed');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 520)));
+    act(() => vi.advanceTimersByTime(499));
+    expect(screen.queryByTestId('refresh-indicator')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByTestId('refresh-indicator')).toBeNull();
   });
 

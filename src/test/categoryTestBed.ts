@@ -6,7 +6,10 @@ import { CategoryRepository } from '../weather/categories/CategoryRepository';
 import { SavedCategoriesUseCase } from '../weather/categories/SavedCategoriesUseCase';
 import { MainPageController } from '../home/page/MainPageController';
 import type { CategoryBaseController } from '../home/categories/CategoryBaseController';
-import { getCategoryController } from '../home/categories/getCategoryController';
+import { getCategoryController, loadCategoryControllers } from '../home/categories/getCategoryController';
+
+// The factory serves the temperature at once and every other category once their script has loaded.
+await loadCategoryControllers();
 
 class FixedCategories extends CategoryRepository {
   getSavedCategoryTypeList(): CategoryType[] {

@@ -17,6 +17,7 @@ import { SavedCategoriesUseCase } from '../weather/categories/SavedCategoriesUse
 import { MainResponseData } from '../weather/models/MainResponseData';
 import type { MainWeatherResponseData } from '../weather/models/MainWeatherResponseData';
 import { GetWeatherDataUseCases } from '../weather/usecases/GetWeatherDataUseCases';
+import { loadCategoryControllers } from '../home/categories/getCategoryController';
 
 /** The stand-in generator's reply as plain JSON, for a test to change before it is read. */
 export type ReplyJson = {
@@ -51,6 +52,7 @@ export async function openHomeTestBed(
 ): Promise<HomeTestBed> {
   // The page loads its lower rows on demand; loading them here lets tests find them as soon as they render.
   await import('../home/page/BelowFoldSections');
+  await loadCategoryControllers();
   const display = await openDisplayTestBed('en_US');
   display.core.packageInfo = await new FakePackageInfoSource().getPackageInfo();
   registry.put(LayoutService, new LayoutService());

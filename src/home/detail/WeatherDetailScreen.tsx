@@ -1,3 +1,4 @@
+import { useAllCategoryControllers } from '../categories/getCategoryController';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect } from 'react';
 import { RippleButton } from '../../kit/buttons/RippleButton';
@@ -40,6 +41,8 @@ function pageControllerFor(args: WeatherDetailArguments, screenTag: string): Mai
  * a controller of its own, so a second screen never shows the first one's state.
  */
 export function WeatherDetailScreen() {
+  // The screen shows every category's value.
+  useAllCategoryControllers();
   const route = useRoute();
   const args = openedWith(useRouteArguments());
   if (args === null) return <ClosingScreen />;

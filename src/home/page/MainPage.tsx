@@ -6,7 +6,11 @@ import { HourlyForecastAPI } from '../../display/forecast/HourlyForecastAPI';
 import { LayoutUtils } from '../../shell/layout/LayoutUtils';
 import { useRegisteredController } from '../../shell/registry/useRegisteredController';
 import type { MainWeatherResponseData } from '../../weather/models/MainWeatherResponseData';
-import { getCategoryController } from '../categories/getCategoryController';
+import {
+  getCategoryController,
+  loadCategoryControllers,
+  useCategoryControllerOf,
+} from '../categories/getCategoryController';
 import { CategoryButtonListRowView } from '../categoryBar/CategoryButtonListRowView';
 import { CurrentConditionRowView } from '../current/CurrentConditionRowView';
 import { HourlyForecastRowView } from '../hourly/HourlyForecastRowView';
@@ -18,7 +22,11 @@ import { MainPageScrollEventsController } from './pageScrollEvents';
 import { PullToRefresh, type PullTouchHandlers } from './PullToRefresh';
 import styles from './MainPage.module.css';
 
-const BelowFoldSections = lazy(() => import('./BelowFoldSections'));
+// The lower rows list every category, so their script comes with the other categories' controllers.
+const BelowFoldSections = lazy(async () => {
+  const [sections] = await Promise.all([import('./BelowFoldSections'), loadCategoryControllers()]);
+  return sections;
+});
 
 export interface MainPageProps {
   /** 0 to n - 1 on the home pager, -1 for the preview of a searched place. */
@@ -130,6 +138,8 @@ const SectionList = observer(function SectionList({
   onCategoryTypeButtonTap,
 }: SectionListProps) {
   void controller.changeCount;
+  // A page that opens on a category other than the temperature waits for its controller's script.
+  useCategoryControllerOf(controller.currentCategoryType);
   const category = getCategoryController(controller.currentCategoryType, controller);
   controller.updateDailyForecastTempMaxMinTextWidth();
   const { mainPageIndex, pageTag } = controller;

@@ -27,6 +27,7 @@ import { TutorialService } from '../../shell/tutorial/TutorialService';
 import { UserState } from '../../shell/user/UserState';
 import { CachedReply } from './CachedReply';
 import { FakeVisibilityDetector } from './FakeVisibilityDetector';
+import { loadCategoryControllers } from '../../home/categories/getCategoryController';
 
 type Json = Record<string, unknown>;
 
@@ -143,6 +144,7 @@ export async function openHomePageTestBed({
 } = {}): Promise<HomePageTestBed> {
   // The page loads its lower rows on demand; loading them here lets tests find them as soon as they render.
   await import('../../home/page/BelowFoldSections');
+  await loadCategoryControllers();
   const { core, localStorage } = registerTestServices({ locale, stored });
   core.packageInfo = await new FakePackageInfoSource().getPackageInfo();
   screenMetrics.use(new FakeScreenMetrics());

@@ -1,10 +1,8 @@
 import type { ReactElement } from 'react';
 import { appWindow } from '../platform/appWindow';
 import { clock } from '../platform/clock';
-import { connectivity, type ConnectivityKind } from '../platform/connectivity';
 import { crashReporting } from '../platform/crashReporting';
 import { mobileAds } from '../platform/mobileAds';
-import { pushMessaging } from '../platform/pushMessaging';
 import { AnalyticsAPI } from '../shell/analytics/AnalyticsAPI';
 import { initLocalization } from '../shell/localization/LocalizationWrapper';
 import { NativeMethodChannelUtils } from '../shell/native/NativeMethodChannelUtils';
@@ -13,6 +11,7 @@ import { CoreService } from '../shell/services/CoreService';
 import { AppRoot } from './AppRoot';
 import { DependencyInjectionManager } from './DependencyInjectionManager';
 import { startRootStateWorkers } from './rootStateWorkers';
+import { identifyCrashReportsByPushToken } from '../shell/services/pushTokenIdentity';
 
 const CONNECTIVITY_CHECK_DELAY_MS = 1000;
 
@@ -54,27 +53,6 @@ export class CommonMain {
     startRootStateWorkers();
     runApp(<AppRoot />);
   }
-}
-
-async function identifyCrashReportsByPushToken(): Promise<void> {
-  const kinds = await connectivity.get().checkConnectivity();
-  if (isOffline(kinds)) return;
-  let token: Promise<string | null>;
-  try {
-    token = pushMessaging.get().getToken();
-  } catch (error) {
-    await crashReporting.get().recordError(error, error instanceof Error ? (error.stack ?? null) : null, {
-      reason: `network: [${kinds.join(', ')}]`,
-    });
-    return;
-  }
-  // A later failure is left to reach the uncaught-error routing, which records it.
-  const value = await token;
-  if (value) await crashReporting.get().setUserIdentifier(value);
-}
-
-function isOffline(kinds: readonly ConnectivityKind[]): boolean {
-  return kinds.every((kind) => kind === 'none');
 }
 
 function startMobileAds(): void {

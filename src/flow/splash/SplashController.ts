@@ -6,9 +6,7 @@ import { NetworkErrorOpener } from '../../kit/dialogs/NetworkErrorOpener';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
 import { WeatherOutfitCacheStorage } from '../../outfit/WeatherOutfitCacheStorage';
 import { clock, type Cancel } from '../../platform/clock';
-import { connectivity } from '../../platform/connectivity';
 import { crashReporting } from '../../platform/crashReporting';
-import { pushMessaging } from '../../platform/pushMessaging';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { AppOpenInformation } from '../../shell/enums/AppOpenInformation';
 import { SearchDataRequestPoint } from '../../shell/enums/SearchDataRequestPoint';
@@ -30,6 +28,7 @@ import { AosNotificationSettingsDataSourceImpl } from '../../weather/settings/Ao
 import { FetchMainWeatherDataUseCase } from '../../weather/usecases/FetchMainWeatherDataUseCase';
 import { WeatherDataFetchResultState } from '../../weather/usecases/WeatherDataFetchResultState';
 import { DialogOrBottomSheetTypeOnAppOpen } from './DialogOrBottomSheetTypeOnAppOpen';
+import { identifyCrashReportsByPushToken } from '../../shell/services/pushTokenIdentity';
 
 /** What the start asks of the position service. */
 export type SplashPositionService = Pick<
@@ -135,7 +134,7 @@ export class SplashController {
     core.setFlag('isRestarting', false);
     if (core.shouldRefetchMessagingTokenAfterRestart) {
       core.setFlag('shouldRefetchMessagingTokenAfterRestart', false);
-      await refetchMessagingToken();
+      await identifyCrashReportsByPushToken();
     }
     await AnalyticsAPI.initMixpanel();
     try {
@@ -382,22 +381,6 @@ function sendSlowStart(name: string): void {
   void AnalyticsAPI.setEvent(name, {
     parameters: { passed_time: sinceStartMs(), log: joined, favorite_string: core.savedFavoriteListText },
   });
-}
-
-async function refetchMessagingToken(): Promise<void> {
-  const kinds = await connectivity.get().checkConnectivity();
-  if (kinds.every((kind) => kind === 'none')) return;
-  try {
-    void pushMessaging
-      .get()
-      .getToken()
-      .then((token) => {
-        if (token) void crashReporting.get().setUserIdentifier(token);
-      })
-      .catch(() => undefined);
-  } catch (error) {
-    void crashReporting.get().recordError(error, null, { reason: `network: [${kinds.join(', ')}]` });
-  }
 }
 
 /** The one popup the home start may show; the renewal notice wins over everything. */

@@ -162,19 +162,22 @@ const SectionList = observer(function SectionList({
         weatherDataSize={controller.weatherDataSize}
       />
       {hourlyCount > 0 && (
-        <HourlyForecastRowView
-          rowKey={controller.hourlyForecastRowKey}
-          maxCount={hourlyCount}
-          mainPageController={controller}
-          mainPageIndex={mainPageIndex}
-          weatherColorDataModel={colors}
-          makeHourlyForecastValuePercentageItemDataModel={(index, maximum) =>
-            category.makeHourlyForecastValuePercentageItemDataModel(index, maximum)
-          }
-          itemIndexList={() => Array.from({ length: hourlyCount }, (_, i) => i)}
-          todayText={(index) => HourlyForecastAPI.todayText(hourly, index)}
-          weekWithDate={(index) => DateFormatAPI.weekWithDate(hourly.timeNotNull[index] ?? '')}
-        />
+        <>
+          <HourlyForecastRowView
+            rowKey={controller.hourlyForecastRowKey}
+            maxCount={hourlyCount}
+            mainPageController={controller}
+            mainPageIndex={mainPageIndex}
+            weatherColorDataModel={colors}
+            makeHourlyForecastValuePercentageItemDataModel={(index, maximum) =>
+              category.makeHourlyForecastValuePercentageItemDataModel(index, maximum)
+            }
+            itemIndexList={() => Array.from({ length: hourlyCount }, (_, i) => i)}
+            todayText={(index) => HourlyForecastAPI.todayText(hourly, index)}
+            weekWithDate={(index) => DateFormatAPI.weekWithDate(hourly.timeNotNull[index] ?? '')}
+          />
+          <div className={styles.gap8} />
+        </>
       )}
       {isBelowFoldDrawn && (
         <Suspense fallback={null}>

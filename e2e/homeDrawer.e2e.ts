@@ -4,6 +4,7 @@ import type { NativeSideStandIn } from '../src/platform/methodChannel/nativeSide
 import { expectAccessible } from './support/axe';
 import { FAVORITES } from './support/fetchCases';
 import { openHarness, screenshot, type Harness } from './support/harness';
+import { brightness, colourAt } from './support/pixels';
 import { Finger } from './support/touch';
 
 const START_TIMEOUT = { timeout: 20_000 };
@@ -116,7 +117,7 @@ describe('the home drawer', () => {
     expect(harness.errors).toEqual([]);
   });
 
-  it('opens a settings row over the home screen, keeps the drawer behind it, and a tap beside it closes it', async () => {
+  it('opens a settings row and the sister-app popup over it, and a tap beside it closes it', async () => {
     const { page } = harness;
     await openHome(harness);
     await openDrawerByMenuButton(page);
@@ -125,6 +126,23 @@ describe('the home drawer', () => {
     await page.keyboard.press('Escape');
     await homeOnTop(page).waitFor();
     await openLayer(page).waitFor();
+
+    await drawer(page).getByRole('button', { name: '미세먼지 알림' }).click();
+    const popup = page.getByRole('dialog');
+    await popup.getByRole('button', { name: '계속하기' }).waitFor();
+    await page.waitForTimeout(SLIDE_MS);
+    await screenshot(page, 'home-drawer-sister-app-popup');
+    // The popup's dim barrier covers the drawer too: the drawer's bare background between the
+    // popup and the feedback card is dimmed.
+    const card = await popup.locator('[data-popup-card]').boundingBox();
+    const feedback = await drawer(page)
+      .getByRole('button', { name: /의견 보내기/ })
+      .boundingBox();
+    const bare = ((card?.y ?? 0) + (card?.height ?? 0) + (feedback?.y ?? 0)) / 2;
+    expect(brightness(await colourAt(page, 150, bare))).toBeLessThan(160);
+    await expectAccessible(page, { selector: '[role="dialog"]', skipRules: SKIP });
+    await popup.getByRole('button', { name: '닫기' }).click();
+    await popup.waitFor({ state: 'detached' });
 
     await page.mouse.click(360, 400);
     await openLayer(page).waitFor({ state: 'detached' });

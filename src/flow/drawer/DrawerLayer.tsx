@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef, useState, type PointerEvent } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { tr } from '../../shell/localization/localizationLayer';
 import styles from './DrawerLayer.module.css';
 
@@ -22,6 +22,11 @@ export function DrawerLayer({ isOpen, onOpenBySlide, onClose }: DrawerLayerProps
   // Once drawn it stays, so that it can slide out again.
   const [wasOpened, setWasOpened] = useState(isOpen);
   if (isOpen && !wasOpened) setWasOpened(true);
+  const panel = useRef<HTMLElement>(null);
+  // Keyboard and screen-reader users land in the menu they opened, not on the page beneath it.
+  useEffect(() => {
+    if (isOpen) panel.current?.focus();
+  }, [isOpen]);
   return (
     <>
       {!isOpen && <EdgeSlideArea onSlide={onOpenBySlide} />}
@@ -36,7 +41,7 @@ export function DrawerLayer({ isOpen, onOpenBySlide, onClose }: DrawerLayerProps
           aria-label={tr('home_drawer_close')}
           onClick={onClose}
         />
-        <nav className={styles.panel} aria-label={tr('home_drawer_title')}>
+        <nav ref={panel} tabIndex={-1} className={styles.panel} aria-label={tr('home_drawer_title')}>
           {wasOpened && (
             <Suspense fallback={null}>
               <HomeDrawer onClose={onClose} />

@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { animalAnimations } from './animations';
 import { detailIcons } from './detailIcons';
 import { dialogIcons } from './dialogIcons';
+import { drawerIcons } from './drawerIcons';
 import { flowIcons } from './flowIcons';
 import { homeIcons } from './homeIcons';
 import { kitIcons } from './kitIcons';
@@ -27,6 +28,7 @@ async function main(): Promise<void> {
     ...homeIcons(),
     ...detailIcons(),
     ...flowIcons(),
+    ...drawerIcons(),
     ...animalAnimations(),
     ...searchAnimations(),
     ...onboardingFiles(),

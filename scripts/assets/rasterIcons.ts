@@ -6,6 +6,7 @@ import { IconSize } from '../../src/shell/assets/IconSize';
 import { randomIconCount, randomIconPath } from '../../src/shell/assets/RandomIcons';
 import { findChromium } from '../chromium.mjs';
 import { dialogRasterPictures } from './dialogIcons';
+import { drawerRasterPictures } from './drawerIcons';
 import { glyphs, type GlyphName } from './glyphs';
 import { onboardingRasterPictures } from './onboardingAssets';
 import { searchRasterPictures } from './searchIcons';
@@ -68,6 +69,7 @@ function pictures(): Pick<RasterPicture, 'path' | 'svg'>[] {
     })),
     tooltipArrowPng,
     ...dialogRasterPictures,
+    ...drawerRasterPictures,
     ...searchRasterPictures,
     ...onboardingRasterPictures,
   ];

@@ -82,6 +82,7 @@ describe('the route table', () => {
       '/weatherDetail',
       '/common_webview',
       '/coupang_shopping',
+      '/qa_setting',
     ]);
     expect(AppPages.pages.find((page) => page.name === '/clothes')?.transition).toBe('none');
   });

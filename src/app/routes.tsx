@@ -64,6 +64,8 @@ function buildPages(): readonly GetPage[] {
     route('/common_webview', later, { slides: true, statusBar: light }),
     route('/coupang_shopping', later, { slides: true, statusBar: light }),
     route('/clothes', later, { statusBar: light }),
+    // The QA screen is opened only from the drawer, by name, since the navigator opens named routes.
+    route('/qa_setting', later, { slides: true }),
   ]);
 }
 

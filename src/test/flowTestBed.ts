@@ -102,6 +102,8 @@ const FLOW_ROUTES = [
   '/aos_ongoing_noti_settings',
   '/common_webview',
   '/onboarding',
+  '/unit_settings',
+  '/qa_setting',
 ];
 
 class ListedFavorites extends FavoriteRepository {

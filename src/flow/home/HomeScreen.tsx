@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LayoutUtils } from '../../shell/layout/LayoutUtils';
-import { tr } from '../../shell/localization/localizationLayer';
 import { useBackHandler } from '../../shell/navigation/RouteContext';
 import { AppLifecycleState } from '../../shell/enums/AppLifecycleState';
 import { CoreService } from '../../shell/services/CoreService';
 import { useRegisteredController } from '../../shell/registry/useRegisteredController';
+import { DrawerLayer } from '../drawer/DrawerLayer';
 import { useAppLifecycle } from '../lifecycle/useAppLifecycle';
 import { WeatherRouteScreen } from '../weather/WeatherRouteScreen';
 import { HomeController } from './HomeController';
@@ -28,20 +28,11 @@ export const HomeScreen = observer(function HomeScreen() {
   return (
     <div className={styles.home}>
       <WeatherRouteScreen />
-      {controller.isDrawerOpen && <DrawerPlaceholder controller={controller} />}
+      <DrawerLayer
+        isOpen={controller.isDrawerOpen}
+        onOpenBySlide={() => controller.openDrawer(false)}
+        onClose={() => controller.setDrawerOpen(false)}
+      />
     </div>
   );
 });
-
-/** Holds the drawer's place: it opens and closes as the drawer will, with nothing in it yet. */
-function DrawerPlaceholder({ controller }: { controller: HomeController }) {
-  const close = () => controller.setDrawerOpen(false);
-  return (
-    <div className={styles.drawerLayer}>
-      <button type="button" className={styles.scrim} aria-label={tr('home_drawer_close')} onClick={close} />
-      <aside className={styles.drawer} aria-label={tr('home_drawer_title')}>
-        <h2 className={styles.drawerTitle}>{CoreService.to.getAppName()}</h2>
-      </aside>
-    </div>
-  );
-}

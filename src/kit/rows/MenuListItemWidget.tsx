@@ -48,6 +48,8 @@ export const MenuListItemWidget = observer(function MenuListItemWidget({
           '--value-color': blueSwatch.shade(500),
         }),
         width: LayoutUtils.getDeviceWidth(),
+        // Inside a narrower container (the drawer's groups) the row takes its width instead.
+        maxWidth: '100%',
       }}
     >
       <RippleButton onTap={onTap} color={KitColors.white} elevation={0}>

@@ -12,6 +12,8 @@ export interface AppConfigFields {
   privacyPolicyUrl: string;
   termsOfUseUrl: string;
   bannerAdInquiryUrl: string;
+  /** The maker's advertising contact, copied on banner-ad inquiry mails. */
+  advertisingContactEmail: string;
   iosAppStoreId: string;
   iosUserDefaultsGroupName: string;
   _mixpanelDevApiKey: string;
@@ -37,6 +39,7 @@ const FIELD_ORDER: readonly AppConfigField[] = [
   'privacyPolicyUrl',
   'termsOfUseUrl',
   'bannerAdInquiryUrl',
+  'advertisingContactEmail',
   'iosAppStoreId',
   'iosUserDefaultsGroupName',
   '_mixpanelDevApiKey',
@@ -78,6 +81,7 @@ export function readConfigFromBuild(env: BuildSettings): AppConfigFields {
     privacyPolicyUrl: setting('VITE_PRIVACY_POLICY_URL'),
     termsOfUseUrl: setting('VITE_TERMS_OF_USE_URL'),
     bannerAdInquiryUrl: setting('VITE_BANNER_AD_INQUIRY_URL'),
+    advertisingContactEmail: setting('VITE_ADVERTISING_CONTACT_EMAIL'),
     iosAppStoreId: setting('VITE_IOS_APP_STORE_ID'),
     iosUserDefaultsGroupName: setting('VITE_IOS_USER_DEFAULTS_GROUP_NAME'),
     _mixpanelDevApiKey: setting('VITE_MIXPANEL_DEV_API_KEY'),

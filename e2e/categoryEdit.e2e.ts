@@ -90,6 +90,9 @@ describe('category edit screen', () => {
     await finger.down(from);
     await page.waitForTimeout(250);
     await finger.moveTo(from, { x: to.x + 4, y: to.y + 4 }, 16);
+    expect(await editScreen(page).locator('[data-dragging]').getAttribute('data-key')).toBe(
+      'feels_like_temperature',
+    );
     await screenshot(page, 'category-edit-dragging');
     await finger.up();
     await page.waitForTimeout(400);
@@ -110,13 +113,11 @@ describe('category edit screen', () => {
     expect(harness.errors).toEqual([]);
   });
 
-  it('keeps the order the user stored when the refresh on leaving fails', async () => {
+  it('refuses a move that would put clothes first, and the bar follows the stored list when the refresh on leaving fails', async () => {
     const { page } = harness;
     await openHome(harness);
     await openEditScreen(page);
     await editScreen(page).getByRole('button', { name: '편집' }).click();
-    await tile(page, 'golf').click();
-    await expect.poll(() => tile(page, 'golf').getAttribute('data-active')).toBe('true');
     // Dragging temperature behind clothes would put clothes first: the tile goes back.
     const finger = await Finger.of(page);
     const from = await centre(tile(page, 'temperature'));
@@ -124,9 +125,12 @@ describe('category edit screen', () => {
     await finger.down(from);
     await page.waitForTimeout(250);
     await finger.moveTo(from, { x: to.x + 4, y: to.y }, 16);
+    expect(await editScreen(page).locator('[data-dragging]').getAttribute('data-key')).toBe('temperature');
     await finger.up();
     await page.waitForTimeout(400);
     expect((await activeTiles(page)).slice(0, 2)).toEqual(['temperature', 'clothes']);
+    await tile(page, 'golf').click();
+    await expect.poll(() => tile(page, 'golf').getAttribute('data-active')).toBe('true');
 
     harness.standin.setFault('domestic', 'status500');
     harness.standin.setFault('global', 'status500');

@@ -60,6 +60,7 @@ function SortableTile({
       className={isDragging ? `${styles.tile} ${styles.placeholder}` : styles.tile}
       style={{ transform: CSS.Translate.toString(transform), transition }}
       data-key={id}
+      data-dragging={isDragging || undefined}
       {...(isLocked || !isDragEnabled ? {} : listeners)}
     >
       {children}

@@ -58,7 +58,11 @@ function buildPages(): readonly GetPage[] {
     route('/air_quality_level_settings', later, { slides: true, statusBar: light, refreshOnLeave: true }),
     route('/screen_settings', later, { slides: true, statusBar: light }),
     route('/alarm_settings', later, { slides: true, statusBar: light, refreshOnLeave: true }),
-    route('/category_edit', later, { slides: true, statusBar: light, refreshOnLeave: true }),
+    route(
+      '/category_edit',
+      lazy(() => import('../flow/categoryEdit/CategoryEditScreen')),
+      { slides: true, statusBar: light, refreshOnLeave: true },
+    ),
     route('/category_add_request', later, { slides: true, statusBar: WHITE }),
     route('/weatherDetail', WeatherDetailScreen, { slides: true, statusBar: light, refreshOnLeave: true }),
     route('/common_webview', later, { slides: true, statusBar: light }),

@@ -47,7 +47,7 @@ const TOUCH_TOLERANCE = 8;
 const MOUSE_DISTANCE = 4;
 
 /** The pointer sensor for mouse and pen; touches go to the touch sensor with its hold. */
-class MousePointerSensor extends PointerSensor {
+export class MousePointerSensor extends PointerSensor {
   static override activators = [
     {
       eventName: 'onPointerDown' as const,

@@ -47,7 +47,8 @@ export const MenuListItemWidget = observer(function MenuListItemWidget({
           '--title-color': TextColors.primary,
           '--value-color': blueSwatch.shade(500),
         }),
-        width: LayoutUtils.getDeviceWidth(),
+        // As wide as the screen, but never wider than the card or drawer holding it.
+        maxWidth: LayoutUtils.getDeviceWidth(),
       }}
     >
       <RippleButton onTap={onTap} color={KitColors.white} elevation={0}>

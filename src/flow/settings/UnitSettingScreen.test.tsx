@@ -1,5 +1,7 @@
+import { afterEach } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { clock } from '../../platform/clock';
+import { Navigator } from '../../shell/navigation/Navigator';
 import { registry } from '../../shell/registry/registry';
 import { HourlyTimeTextMeasurer } from '../../shell/settings/AppSettingsLinks';
 import { AppSettingsService } from '../../shell/settings/AppSettingsService';
@@ -34,6 +36,9 @@ async function openUnits(
 
 const leave = (bed: SettingsTestBed) => act(() => void bed.backKey.press());
 const isOpen = () => document.querySelector(`main[data-route="${ROUTE}"]`) !== null;
+
+// Screens still open are closed while their services exist: their refresh check on leaving reads them.
+afterEach(() => act(() => Navigator.to.removeAll()));
 
 describe('the unit settings screen', () => {
   it('sends its page event with how it was opened, and shows each row with its current value, in order', async () => {

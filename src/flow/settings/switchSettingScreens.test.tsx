@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { clock } from '../../platform/clock';
+import { Navigator } from '../../shell/navigation/Navigator';
 import { AppLifecycleState } from '../../shell/enums/AppLifecycleState';
 import { NativeMethodChannelUtils } from '../../shell/native/NativeMethodChannelUtils';
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
@@ -24,6 +25,9 @@ async function openBed(): Promise<SettingsTestBed> {
   await bed.storage.setInt(SharedPreferenceKey.mainWeatherPageRefreshTime, clock.nowMs() - 1_000);
   return bed;
 }
+
+// Screens still open are closed while their services exist: their refresh check on leaving reads them.
+afterEach(() => act(() => Navigator.to.removeAll()));
 
 describe('the screen settings screen', () => {
   async function openScreenSettings() {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { AdService } from '../ads/AdService';
 import { RouteUtils } from '../kit/navigation/RouteUtils';
@@ -64,7 +64,7 @@ describe('RouteUtils.restartApp', () => {
     act(() => {
       void oldNavigator.push('/unit_settings').then((result) => (closedWith = result));
     });
-    expect(screen.getByRole('heading', { name: '/unit_settings' })).toBeTruthy();
+    await waitFor(() => expect(document.querySelector('[data-route="/unit_settings"]')).not.toBeNull());
     registry.put(ScreenController, new ScreenController());
     const weatherToken = api.weatherDataCancelToken;
     const shoppingToken = api.productSearchCancelToken;

@@ -53,10 +53,22 @@ function buildPages(): readonly GetPage[] {
     route('/air_quality_map', later, { slides: true, statusBar: WHITE, refreshOnLeave: true }),
     route('/favorite_location_search', FavoriteLocationSearchScreen, { slides: true, statusBar: WHITE }),
     route('/favorite_location_list', later, { slides: true, statusBar: light, refreshOnLeave: true }),
-    route('/unit_settings', later, { slides: true, statusBar: light, refreshOnLeave: true }),
+    route(
+      '/unit_settings',
+      lazy(() => import('../flow/settings/UnitSettingScreen')),
+      { slides: true, statusBar: light, refreshOnLeave: true },
+    ),
     route('/aos_ongoing_noti_settings', later, { slides: true, statusBar: light, refreshOnLeave: true }),
-    route('/air_quality_level_settings', later, { slides: true, statusBar: light, refreshOnLeave: true }),
-    route('/screen_settings', later, { slides: true, statusBar: light }),
+    route(
+      '/air_quality_level_settings',
+      lazy(() => import('../flow/settings/AirQualityLevelSettingScreen')),
+      { slides: true, statusBar: light, refreshOnLeave: true },
+    ),
+    route(
+      '/screen_settings',
+      lazy(() => import('../flow/settings/ScreenSettingScreen')),
+      { slides: true, statusBar: light },
+    ),
     route('/alarm_settings', later, { slides: true, statusBar: light, refreshOnLeave: true }),
     route(
       '/category_edit',

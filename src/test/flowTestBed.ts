@@ -18,6 +18,7 @@ import type { WeatherDataRequestPoint } from '../shell/enums/WeatherDataRequestP
 import { openKitTestBed, type KitTestBed } from './kitTestBed';
 import { configureTestNativeBridge, registerTestUserService } from './registerTestServices';
 import type { NativePreferenceFiles } from '../platform/nativePreferences';
+import type { GetPage } from '../shell/navigation/GetPage';
 
 /** A fetch whose replies the test gives, one call at a time, so it decides when each ends. */
 export class ScriptedFetch {
@@ -137,7 +138,8 @@ export interface FlowTestBed extends KitTestBed {
  */
 export async function openFlowTestBed({
   favorites = [],
-}: { favorites?: readonly Favorite[] } = {}): Promise<FlowTestBed> {
+  pages = [],
+}: { favorites?: readonly Favorite[]; pages?: readonly GetPage[] } = {}): Promise<FlowTestBed> {
   // The flow fetches its dialogs when it first shows one; loading them here lets a test's clock show them at once.
   await Promise.all([
     import('../kit/dialogs/NetworkErrorDialog'),
@@ -146,7 +148,7 @@ export async function openFlowTestBed({
     import('../ads/AosBackPopupAdDialog'),
     import('../flow/home/AosInAppUpdatePrompt'),
   ]);
-  const kit = await openKitTestBed({ routes: FLOW_ROUTES });
+  const kit = await openKitTestBed({ routes: FLOW_ROUTES, pages });
   const nativeFiles = await configureTestNativeBridge();
   registry.put(UserServiceLinks, {
     getAosInterstitialAdType: () => 'control',

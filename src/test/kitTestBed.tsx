@@ -37,7 +37,12 @@ const screen = (name: string): GetPage => ({ name, page: TestScreen, transition:
  */
 export async function openKitTestBed({
   routes = [],
-}: { routes?: readonly string[] } = {}): Promise<KitTestBed> {
+  pages = [],
+}: {
+  routes?: readonly string[];
+  /** Real screens, drawn as the app draws them. */
+  pages?: readonly GetPage[];
+} = {}): Promise<KitTestBed> {
   const display = await openDisplayTestBed('en_US');
   display.core.packageInfo = {
     appName: 'Weather',
@@ -54,7 +59,7 @@ export async function openKitTestBed({
   const backKey = new FakeBackKey();
   const navigator = registry.put(
     Navigator,
-    new Navigator(['/home', '/other', ...routes].map(screen), backKey),
+    new Navigator([...['/home', '/other', ...routes].map(screen), ...pages], backKey),
   );
   void navigator.push('/home');
   render(<NavigatorView navigator={navigator} />);

@@ -47,9 +47,8 @@ export const MenuListItemWidget = observer(function MenuListItemWidget({
           '--title-color': TextColors.primary,
           '--value-color': blueSwatch.shade(500),
         }),
-        width: LayoutUtils.getDeviceWidth(),
-        // Inside a narrower container (the drawer's groups) the row takes its width instead.
-        maxWidth: '100%',
+        // As wide as the screen, but never wider than the card or drawer holding it.
+        maxWidth: LayoutUtils.getDeviceWidth(),
       }}
     >
       <RippleButton onTap={onTap} color={KitColors.white} elevation={0}>

@@ -37,6 +37,10 @@ const WeatherDetailScreen = lazy(async () => ({
 }));
 const OnboardingScreen = lazy(() => import('../flow/onboarding/OnboardingScreen'));
 const FavoriteLocationSearchScreen = lazy(() => import('../places/search/FavoriteLocationSearchScreen'));
+const AosOngoingNotiSettingScreen = lazy(
+  () => import('../flow/settings/notification/AosOngoingNotiSettingScreen'),
+);
+const AlarmSettingScreen = lazy(() => import('../flow/settings/alarm/AlarmSettingScreen'));
 
 function buildPages(): readonly GetPage[] {
   const later = RoutePlaceholderScreen;
@@ -54,10 +58,14 @@ function buildPages(): readonly GetPage[] {
     route('/favorite_location_search', FavoriteLocationSearchScreen, { slides: true, statusBar: WHITE }),
     route('/favorite_location_list', later, { slides: true, statusBar: light, refreshOnLeave: true }),
     route('/unit_settings', later, { slides: true, statusBar: light, refreshOnLeave: true }),
-    route('/aos_ongoing_noti_settings', later, { slides: true, statusBar: light, refreshOnLeave: true }),
+    route('/aos_ongoing_noti_settings', AosOngoingNotiSettingScreen, {
+      slides: true,
+      statusBar: light,
+      refreshOnLeave: true,
+    }),
     route('/air_quality_level_settings', later, { slides: true, statusBar: light, refreshOnLeave: true }),
     route('/screen_settings', later, { slides: true, statusBar: light }),
-    route('/alarm_settings', later, { slides: true, statusBar: light, refreshOnLeave: true }),
+    route('/alarm_settings', AlarmSettingScreen, { slides: true, statusBar: light, refreshOnLeave: true }),
     route('/category_edit', later, { slides: true, statusBar: light, refreshOnLeave: true }),
     route('/category_add_request', later, { slides: true, statusBar: WHITE }),
     route('/weatherDetail', WeatherDetailScreen, { slides: true, statusBar: light, refreshOnLeave: true }),

@@ -102,6 +102,7 @@ export interface SettingsScreenTestBed extends DisplayTestBed {
   readonly analytics: AnalyticsRecorder;
   readonly appSide: WebAppNativeSide;
   readonly refreshes: { count: number };
+  readonly metrics: FakeScreenMetrics;
   readonly user: UserService;
   /** The cached weather, first location first. */
   readonly locations: readonly MainWeatherResponseData[];
@@ -135,7 +136,7 @@ export async function openSettingsScreenTestBed(
     display.core.androidDeviceInfo = { sdkInt: options.sdkInt, release: '', manufacturer: '', model: '' };
   }
   const analytics = appAnalytics.use(new AnalyticsRecorder(null)) as AnalyticsRecorder;
-  screenMetrics.use(new FakeScreenMetrics());
+  const metrics = screenMetrics.use(new FakeScreenMetrics()) as FakeScreenMetrics;
   const appSide = new WebAppNativeSide('test');
   if (options.alarm) appSide.alarmData = JSON.stringify(options.alarm);
   const plugin = methodChannelPlugin.use(
@@ -206,6 +207,7 @@ export async function openSettingsScreenTestBed(
     analytics,
     appSide,
     refreshes,
+    metrics,
     user,
     locations,
     setLocationPermission: (value) => (locationPermission = value),
@@ -216,4 +218,12 @@ export async function openSettingsScreenTestBed(
     eventsNamed: (name) =>
       analytics.events.filter((event) => event.name === name).map((event) => event.parameters),
   };
+}
+
+/**
+ * Closes what a test left open while the services are still there: the screens' refresh check
+ * reads them when it runs, and the registry's reset after each test would otherwise close them last.
+ */
+export function closeOpenScreens(): void {
+  if (registry.isRegistered(Navigator)) Navigator.to.removeAll();
 }

@@ -16,7 +16,7 @@ export interface TimeOfDay {
 const two = (value: number) => String(value).padStart(2, '0');
 
 /** "HH:mm", the form a time input reads and writes; null for an empty or broken text. */
-export function parseTimeInputValue(text: string): TimeOfDay | null {
+function parseTimeInputValue(text: string): TimeOfDay | null {
   const match = /^(\d{2}):(\d{2})/.exec(text);
   if (!match) return null;
   const hour = Number(match[1]);

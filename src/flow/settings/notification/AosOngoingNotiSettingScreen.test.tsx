@@ -5,6 +5,7 @@ import { nativePreferences } from '../../../platform/nativePreferences';
 import { AosNotificationAdditionalWeatherType } from '../../../shell/enums/AosNotificationAdditionalWeatherType';
 import { AosNotificationFontSize } from '../../../shell/enums/AosNotificationFontSize';
 import {
+  closeOpenScreens,
   openSettingsScreenTestBed,
   type SettingsScreenOptions,
   type SettingsScreenTestBed,
@@ -42,7 +43,10 @@ function withoutAirQuality() {
 }
 
 describe('the ongoing-notification settings screen', { timeout: 20_000 }, () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    closeOpenScreens();
+  });
 
   it('sends its page event and, having reset the refresh time, refreshes the weather on leaving', async () => {
     const bed = await openScreen();

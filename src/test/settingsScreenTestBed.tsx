@@ -138,7 +138,6 @@ export async function openSettingsScreenTestBed(
   const analytics = appAnalytics.use(new AnalyticsRecorder(null)) as AnalyticsRecorder;
   const metrics = screenMetrics.use(new FakeScreenMetrics()) as FakeScreenMetrics;
   const appSide = new WebAppNativeSide('test');
-  if (options.alarm) appSide.alarmData = JSON.stringify(options.alarm);
   const plugin = methodChannelPlugin.use(
     new WebMethodChannelPlugin((channel) =>
       channel === NATIVE_PREFERENCES_CHANNEL
@@ -147,6 +146,7 @@ export async function openSettingsScreenTestBed(
     ),
   ) as WebMethodChannelPlugin;
   await configureTestNativeBridge();
+  if (options.alarm) appSide.alarmData = JSON.stringify(options.alarm);
   const permission = notificationPermission.use(
     new FakeNotificationPermission(
       options.notificationPermission ?? 'granted',

@@ -1,5 +1,6 @@
 import { appLauncher } from '../launcher';
 import { FakeAppLauncher } from '../launcher/FakeAppLauncher';
+import { fakeNativePreferences } from '../nativePreferences/fakeNativePreferences';
 import { WebAppNativeSide } from './WebAppNativeSide';
 
 describe('WebAppNativeSide', () => {
@@ -20,7 +21,8 @@ describe('WebAppNativeSide', () => {
   });
 
   it('sets up an alarm record at the first weather and keeps what a partial update leaves null', () => {
-    const side = new WebAppNativeSide('app.channel');
+    const files = fakeNativePreferences();
+    const side = new WebAppNativeSide('app.channel', null, () => files);
     expect(side.handle('getWeatherAlarmData', null)).toBeNull();
     const userId = side.handle('initAlarm', { data: '{}', locationInformation: '{}' });
     const read = () =>
@@ -34,5 +36,9 @@ describe('WebAppNativeSide', () => {
     side.handle('initAlarm', { data: '{}', locationInformation: '{}' });
     side.handle('updateWeatherAlarmSetting', { data: 'not json' });
     expect(read()).toMatchObject({ alarmOn: true });
+    // Kept where a phone keeps it, so a new start of the page reads it again.
+    expect(new WebAppNativeSide('app.channel', null, () => files).handle('getWeatherAlarmData', null)).toBe(
+      side.handle('getWeatherAlarmData', null),
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { clock } from '../clock';
 import { appLauncher } from '../launcher';
+import { nativePreferences, type NativePreferenceFiles } from '../nativePreferences';
 import { MissingNativeMethodError, type NativeEndpoint } from './MethodChannelPlugin';
 
 function textArgument(args: unknown, key: string): string | undefined {
@@ -9,6 +10,9 @@ function textArgument(args: unknown, key: string): string | undefined {
 }
 
 type JsonRecord = Record<string, unknown>;
+
+const ALARM_FILE = 'WeatherAlarm_SharedPreference';
+const ALARM_KEY = 'alarmData';
 
 function jsonRecord(text: string | null | undefined): JsonRecord | null {
   if (!text) return null;
@@ -38,7 +42,6 @@ const FIRST_ALARM: JsonRecord = {
 export class WebAppNativeSide implements NativeEndpoint {
   notificationData: string | undefined;
   hasEnabledNotification = false;
-  alarmData: string | null = null;
   appLocale: string | undefined;
   /** Whether the exit dialog's native ad has loaded; a browser has none until a test says so. */
   isBackPopupNAMAdLoaded = false;
@@ -48,7 +51,18 @@ export class WebAppNativeSide implements NativeEndpoint {
   constructor(
     private readonly channel: string,
     private readonly feedbackAddress: string | null = null,
+    private readonly preferenceFiles: () => NativePreferenceFiles = () => nativePreferences.get(),
   ) {}
+
+  /** The alarm record as JSON text; a phone keeps it in its own preferences, so it outlives a reload. */
+  get alarmData(): string | null {
+    const text = this.preferenceFiles().get(ALARM_FILE, ALARM_KEY, null);
+    return typeof text === 'string' ? text : null;
+  }
+
+  set alarmData(text: string | null) {
+    this.preferenceFiles().set(ALARM_FILE, ALARM_KEY, text);
+  }
 
   handle(method: string, args: unknown): unknown {
     switch (method) {

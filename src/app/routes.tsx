@@ -37,6 +37,10 @@ const WeatherDetailScreen = lazy(async () => ({
 }));
 const OnboardingScreen = lazy(() => import('../flow/onboarding/OnboardingScreen'));
 const FavoriteLocationSearchScreen = lazy(() => import('../places/search/FavoriteLocationSearchScreen'));
+const AosOngoingNotiSettingScreen = lazy(
+  () => import('../flow/settings/notification/AosOngoingNotiSettingScreen'),
+);
+const AlarmSettingScreen = lazy(() => import('../flow/settings/alarm/AlarmSettingScreen'));
 
 function buildPages(): readonly GetPage[] {
   const later = RoutePlaceholderScreen;
@@ -58,7 +62,11 @@ function buildPages(): readonly GetPage[] {
       lazy(() => import('../flow/settings/UnitSettingScreen')),
       { slides: true, statusBar: light, refreshOnLeave: true },
     ),
-    route('/aos_ongoing_noti_settings', later, { slides: true, statusBar: light, refreshOnLeave: true }),
+    route('/aos_ongoing_noti_settings', AosOngoingNotiSettingScreen, {
+      slides: true,
+      statusBar: light,
+      refreshOnLeave: true,
+    }),
     route(
       '/air_quality_level_settings',
       lazy(() => import('../flow/settings/AirQualityLevelSettingScreen')),
@@ -69,7 +77,7 @@ function buildPages(): readonly GetPage[] {
       lazy(() => import('../flow/settings/ScreenSettingScreen')),
       { slides: true, statusBar: light },
     ),
-    route('/alarm_settings', later, { slides: true, statusBar: light, refreshOnLeave: true }),
+    route('/alarm_settings', AlarmSettingScreen, { slides: true, statusBar: light, refreshOnLeave: true }),
     route(
       '/category_edit',
       lazy(() => import('../flow/categoryEdit/CategoryEditScreen')),

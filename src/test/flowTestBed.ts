@@ -20,6 +20,16 @@ import { configureTestNativeBridge, registerTestUserService } from './registerTe
 import type { NativePreferenceFiles } from '../platform/nativePreferences';
 import type { GetPage } from '../shell/navigation/GetPage';
 
+// The flow fetches its dialogs when it first shows one; loading them when the bed is imported lets a test's clock
+// show them at once, and keeps the loading out of every test's time limit.
+await Promise.all([
+  import('../kit/dialogs/NetworkErrorDialog'),
+  import('../kit/dialogs/alertDialogs'),
+  import('../kit/sheets/AosRevampUpdatedNotiBottomSheetDialog'),
+  import('../ads/AosBackPopupAdDialog'),
+  import('../flow/home/AosInAppUpdatePrompt'),
+]);
+
 /** A fetch whose replies the test gives, one call at a time, so it decides when each ends. */
 export class ScriptedFetch {
   readonly calls: WeatherDataRequestPoint[] = [];
@@ -140,14 +150,6 @@ export async function openFlowTestBed({
   favorites = [],
   pages = [],
 }: { favorites?: readonly Favorite[]; pages?: readonly GetPage[] } = {}): Promise<FlowTestBed> {
-  // The flow fetches its dialogs when it first shows one; loading them here lets a test's clock show them at once.
-  await Promise.all([
-    import('../kit/dialogs/NetworkErrorDialog'),
-    import('../kit/dialogs/alertDialogs'),
-    import('../kit/sheets/AosRevampUpdatedNotiBottomSheetDialog'),
-    import('../ads/AosBackPopupAdDialog'),
-    import('../flow/home/AosInAppUpdatePrompt'),
-  ]);
   const kit = await openKitTestBed({ routes: FLOW_ROUTES, pages });
   const nativeFiles = await configureTestNativeBridge();
   registry.put(UserServiceLinks, {

@@ -19,6 +19,10 @@ import type { MainWeatherResponseData } from '../weather/models/MainWeatherRespo
 import { GetWeatherDataUseCases } from '../weather/usecases/GetWeatherDataUseCases';
 import { loadCategoryControllers } from '../home/categories/getCategoryController';
 
+// The page loads its lower rows and most category controllers on demand; loading them when the bed is imported
+// lets tests find them as soon as they render, and keeps the loading out of every test's time limit.
+await Promise.all([import('../home/page/BelowFoldSections'), loadCategoryControllers()]);
+
 /** The stand-in generator's reply as plain JSON, for a test to change before it is read. */
 export type ReplyJson = {
   data: {
@@ -50,9 +54,6 @@ export interface HomeTestBed extends DisplayTestBed {
 export async function openHomeTestBed(
   edit: (json: ReplyJson) => void = () => undefined,
 ): Promise<HomeTestBed> {
-  // The page loads its lower rows on demand; loading them here lets tests find them as soon as they render.
-  await import('../home/page/BelowFoldSections');
-  await loadCategoryControllers();
   const display = await openDisplayTestBed('en_US');
   display.core.packageInfo = await new FakePackageInfoSource().getPackageInfo();
   registry.put(LayoutService, new LayoutService());

@@ -29,6 +29,10 @@ import { CachedReply } from './CachedReply';
 import { FakeVisibilityDetector } from './FakeVisibilityDetector';
 import { loadCategoryControllers } from '../../home/categories/getCategoryController';
 
+// The page loads its lower rows and most category controllers on demand; loading them when the bed is imported
+// lets tests find them as soon as they render, and keeps the loading out of every test's time limit.
+await Promise.all([import('../../home/page/BelowFoldSections'), loadCategoryControllers()]);
+
 type Json = Record<string, unknown>;
 
 /** The stand-in's seven-location reply, with edits made to its JSON before it is read. */
@@ -142,9 +146,6 @@ export async function openHomePageTestBed({
   stored?: Record<string, string>;
   locale?: string;
 } = {}): Promise<HomePageTestBed> {
-  // The page loads its lower rows on demand; loading them here lets tests find them as soon as they render.
-  await import('../../home/page/BelowFoldSections');
-  await loadCategoryControllers();
   const { core, localStorage } = registerTestServices({ locale, stored });
   core.packageInfo = await new FakePackageInfoSource().getPackageInfo();
   screenMetrics.use(new FakeScreenMetrics());

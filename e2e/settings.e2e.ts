@@ -47,7 +47,7 @@ describe('settings screens', () => {
     expect(await unitScreen.getByRole('button').allTextContents()).toEqual([
       '',
       // A phone in the United States starts on its customary units.
-      'TemperatureFahrenheit (°F)',
+      'Temperature°F',
       'Wind speedmph',
       'Precipitationin',
       'Time format12-hour',
@@ -58,24 +58,24 @@ describe('settings screens', () => {
 
     await row(page, 'Temperature').click();
     const sheet = page.getByRole('dialog');
-    await sheet.getByRole('button', { name: /^Celsius/ }).waitFor();
+    await sheet.getByRole('button', { name: /^°C/ }).waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'settings-units-temperature-sheet');
     await expectAccessible(page, AXE);
-    await sheet.getByRole('button', { name: /^Celsius/ }).click();
+    await sheet.getByRole('button', { name: /^°C/ }).click();
     await expect.poll(() => stored(page, 'userTemperatureUnit')).toBe('"c"');
     // The sheet stays open for another choice, with its check on the new one.
-    expect(await sheet.getByRole('button', { name: /^Celsius.*Selected$/ }).count()).toBe(1);
+    expect(await sheet.getByRole('button', { name: /^°C.*Selected$/ }).count()).toBe(1);
     await sheet.getByRole('button', { name: 'Close' }).click();
     await sheet.waitFor({ state: 'detached' });
-    expect(await row(page, 'Temperature').textContent()).toBe('TemperatureCelsius (°C)');
+    expect(await row(page, 'Temperature').textContent()).toBe('Temperature°C');
 
     await leaveByBackButton(page, '/unit_settings');
     expect(await refreshCount(page)).toBe('1');
 
     await page.reload();
     await openFromMenu(page, 'Units', 'Units');
-    expect(await row(page, 'Temperature').textContent()).toBe('TemperatureCelsius (°C)');
+    expect(await row(page, 'Temperature').textContent()).toBe('Temperature°C');
     await leaveByBackButton(page, '/unit_settings');
     // Nothing was chosen this time and the last refresh is recent.
     expect(await refreshCount(page)).toBe('0');

@@ -47,7 +47,7 @@ describe('the unit settings screen', () => {
     // The back button first, then the two groups.
     expect(screenRows()).toEqual([
       '',
-      'TemperatureCelsius (°C)',
+      'Temperature°C',
       'Wind speedm/s',
       'Precipitationmm',
       'Time format12-hour',
@@ -64,9 +64,9 @@ describe('the unit settings screen', () => {
     {
       title: 'Temperature',
       height: '200px',
-      options: ['Celsius (°C)', 'Fahrenheit (°F)'],
+      options: ['°C', '°F'],
       checked: 0,
-      pick: 'Fahrenheit (°F)',
+      pick: '°F',
       event: 'click_setting_temperature_button',
       key: SharedPreferenceKey.userTemperatureUnit,
       code: 'f',
@@ -138,7 +138,7 @@ describe('the unit settings screen', () => {
     const bed = await openUnits();
     act(() => fireEvent.click(row('Temperature')));
     await waitFor(() => expect(marks()).toEqual(['check', 'none']));
-    act(() => fireEvent.click(sheetChoice('Celsius')));
+    act(() => fireEvent.click(sheetChoice('°C')));
     await waitFor(() => expect(bed.core.forceRefresh).toBe(true));
     expect(bed.eventsNamed('click_setting_temperature_button')).toEqual([{ unit: 'c' }]);
     expect(bed.storage.getString('', SharedPreferenceKey.userTemperatureUnit)).toBe('c');

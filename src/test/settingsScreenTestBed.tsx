@@ -24,7 +24,6 @@ import { Navigator } from '../shell/navigation/Navigator';
 import { NavigatorView } from '../shell/navigation/NavigatorView';
 import { useRoute, useRouteArguments } from '../shell/navigation/RouteContext';
 import { registry } from '../shell/registry/registry';
-import { PeriodicWeatherRefresher } from '../shell/settings/AppSettingsLinks';
 import { LocalStorageService } from '../shell/storage/LocalStorageService';
 import type { UserService } from '../shell/user/UserService';
 import { Favorite } from '../weather/favorites/Favorite';
@@ -36,6 +35,7 @@ import { openDisplayTestBed, type DisplayTestBed } from './displayTestBed';
 import { CachedReply } from './home/CachedReply';
 import { fixtureReplyJson, readReply } from './homeTestBed';
 import { configureTestNativeBridge, registerTestUserService } from './registerTestServices';
+import { countWeatherRefreshes, eventsNamedIn, type EventsNamed } from './settingsTestBed';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -101,7 +101,8 @@ export interface SettingsScreenTestBed extends DisplayTestBed {
   readonly permission: FakeNotificationPermission;
   readonly analytics: AnalyticsRecorder;
   readonly appSide: WebAppNativeSide;
-  readonly refreshes: { count: number };
+  /** How many weather refreshes were started. */
+  refreshes(): number;
   readonly metrics: FakeScreenMetrics;
   readonly user: UserService;
   /** The cached weather, first location first. */
@@ -114,7 +115,7 @@ export interface SettingsScreenTestBed extends DisplayTestBed {
   sentAlarms(): JsonRecord[];
   /** The alarm record as the native side keeps it now. */
   storedAlarm(): JsonRecord | null;
-  eventsNamed(name: string): readonly Readonly<Record<string, unknown>>[];
+  eventsNamed: EventsNamed;
 }
 
 /**
@@ -174,8 +175,7 @@ export async function openSettingsScreenTestBed(
   const user = registerTestUserService(LocalStorageService.to);
   const locations = options.cachedLocations ?? readReply(fixtureReplyJson());
   registry.put(GetWeatherDataUseCases, new GetWeatherDataUseCases(new CachedReply(locations)));
-  const refreshes = { count: 0 };
-  registry.put(PeriodicWeatherRefresher, { onRefresh: () => (refreshes.count += 1) });
+  const refreshes = countWeatherRefreshes();
   const lifecycle = appLifecycle.use(new FakeAppLifecycle()) as FakeAppLifecycle;
   const backKey = new FakeBackKey();
   const refreshing = () => [new WeatherRefreshCheckMiddleware()];
@@ -215,8 +215,7 @@ export async function openSettingsScreenTestBed(
       plugin.calls.filter((call) => call.channel !== NATIVE_PREFERENCES_CHANNEL).map((call) => call.method),
     sentAlarms: sent,
     storedAlarm: () => (appSide.alarmData === null ? null : (JSON.parse(appSide.alarmData) as JsonRecord)),
-    eventsNamed: (name) =>
-      analytics.events.filter((event) => event.name === name).map((event) => event.parameters),
+    eventsNamed: eventsNamedIn(analytics),
   };
 }
 

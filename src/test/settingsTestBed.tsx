@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import type { AnalyticsRecorder } from '../platform/appAnalytics';
 import { FakeMethodChannelPlugin } from '../platform/methodChannel/FakeMethodChannelPlugin';
 import { methodChannelPlugin } from '../platform/methodChannel';
 import { FakeWakeLock } from '../platform/wakeLock/FakeWakeLock';
@@ -23,8 +24,21 @@ export interface SettingsTestBed extends FlowTestBed {
   refreshes(): number;
   /** Opens the route over "/home" and waits until its top bar shows the title. */
   open(route: string, title: string, args?: Record<string, unknown>): Promise<void>;
-  /** The parameters of each event of that name, oldest first. */
-  eventsNamed(name: string): Readonly<Record<string, unknown>>[];
+  eventsNamed: EventsNamed;
+}
+
+/** The parameters of each event of that name, oldest first. */
+export type EventsNamed = (name: string) => readonly Readonly<Record<string, unknown>>[];
+
+export function eventsNamedIn(analytics: AnalyticsRecorder): EventsNamed {
+  return (name) => analytics.events.filter((event) => event.name === name).map((event) => event.parameters);
+}
+
+/** Stands in for the periodic refresher and answers how many weather refreshes were started. */
+export function countWeatherRefreshes(): () => number {
+  let refreshes = 0;
+  registry.put(PeriodicWeatherRefresher, { onRefresh: () => (refreshes += 1) });
+  return () => refreshes;
 }
 
 /**
@@ -43,18 +57,16 @@ export async function openSettingsTestBed(routes: readonly SettingsScreenRoute[]
       middlewares: route.refreshOnLeave ? [new WeatherRefreshCheckMiddleware()] : [],
     })),
   });
-  let refreshes = 0;
-  registry.put(PeriodicWeatherRefresher, { onRefresh: () => (refreshes += 1) });
+  const refreshes = countWeatherRefreshes();
   return {
     ...bed,
     native,
     wakeLock: lock,
-    refreshes: () => refreshes,
+    refreshes,
     async open(route, title, args) {
       act(() => void bed.navigator.push(route, args));
       await screen.findByRole('heading', { name: title });
     },
-    eventsNamed: (name) =>
-      bed.analytics.events.filter((event) => event.name === name).map((event) => event.parameters),
+    eventsNamed: eventsNamedIn(bed.analytics),
   };
 }

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { NativeMethodChannelUtils } from '../../shell/native/NativeMethodChannelUtils';
 import { AppSettingsService } from '../../shell/settings/AppSettingsService';
-import type { SettingsScreenController } from './useSettingsScreenFrame';
+import type { SettingsScreenController } from './frame/useSettingsScreenFrame';
 
 /**
  * The eight-level air-quality switch. A change reaches the weather service with the next fetch

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { MenuListItemWidget } from '../../kit/rows/MenuListItemWidget';
 import { AirQualityLevelSettingController } from './AirQualityLevelSettingController';
-import { SettingsMenuGroup, SettingsScreenLayout } from './SettingsScreenLayout';
-import { useSettingsScreenFrame } from './useSettingsScreenFrame';
+import { SettingsMenuGroup, SettingsScreenLayout } from './frame/SettingsScreenLayout';
+import { useSettingsScreenFrame } from './frame/useSettingsScreenFrame';
 
 // The screen has only ever been written in Korean; its texts are not in the translation table.
 const TITLE = '미세먼지 단계';
@@ -16,7 +16,7 @@ export const AirQualityLevelSettingScreen = observer(function AirQualityLevelSet
     (close) => new AirQualityLevelSettingController(close),
   );
   return (
-    <SettingsScreenLayout title={TITLE} onBack={() => controller.onBackButtonTap()} scrollsWithTopBar>
+    <SettingsScreenLayout title={TITLE} onBack={() => controller.onBackButtonTap()}>
       <SettingsMenuGroup>
         <MenuListItemWidget
           title={EIGHT_LEVEL_MODE}

@@ -1,7 +1,7 @@
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { PreventScreenOffStatus } from '../../shell/enums/PreventScreenOffStatus';
 import { AppSettingsService } from '../../shell/settings/AppSettingsService';
-import type { SettingsScreenController } from './useSettingsScreenFrame';
+import type { SettingsScreenController } from './frame/useSettingsScreenFrame';
 
 /**
  * The keep-the-screen-on option. The settings service itself holds the wake lock and runs the

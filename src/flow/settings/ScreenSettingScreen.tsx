@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { MenuListItemWidget } from '../../kit/rows/MenuListItemWidget';
 import { tr } from '../../shell/localization/localizationLayer';
 import { ScreenSettingController } from './ScreenSettingController';
-import { SettingsMenuGroup, SettingsScreenLayout } from './SettingsScreenLayout';
-import { useSettingsScreenFrame } from './useSettingsScreenFrame';
+import { SettingsMenuGroup, SettingsScreenLayout } from './frame/SettingsScreenLayout';
+import { useSettingsScreenFrame } from './frame/useSettingsScreenFrame';
 
 /** One switch: keep the device's screen on while the app is in front. */
 export const ScreenSettingScreen = observer(function ScreenSettingScreen() {
@@ -13,7 +13,7 @@ export const ScreenSettingScreen = observer(function ScreenSettingScreen() {
     (close) => new ScreenSettingController(close),
   );
   return (
-    <SettingsScreenLayout title={tr('display')} onBack={() => controller.onBackButtonTap()} scrollsWithTopBar>
+    <SettingsScreenLayout title={tr('display')} onBack={() => controller.onBackButtonTap()}>
       <SettingsMenuGroup>
         <MenuListItemWidget
           title={tr('prevent_screen_off')}

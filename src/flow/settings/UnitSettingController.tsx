@@ -8,7 +8,7 @@ import type { TemperatureUnit } from '../../shell/enums/TemperatureUnit';
 import type { WindSpeedUnit } from '../../shell/enums/WindSpeedUnit';
 import { NativeMethodChannelUtils } from '../../shell/native/NativeMethodChannelUtils';
 import { AppSettingsService } from '../../shell/settings/AppSettingsService';
-import type { SettingsScreenController } from './useSettingsScreenFrame';
+import type { SettingsScreenController } from './frame/useSettingsScreenFrame';
 import {
   dateFormatMenu,
   hourTimeFormatMenu,

@@ -4,7 +4,7 @@ import { Color } from '../../shell/assets/Color';
 import { RenewalIcons } from '../../shell/assets/RenewalIcons';
 import { tr } from '../../shell/localization/localizationLayer';
 import { AppSettingsService } from '../../shell/settings/AppSettingsService';
-import { SettingsMenuGroup, SettingsScreenLayout } from './SettingsScreenLayout';
+import { SettingsMenuGroup, SettingsScreenLayout } from './frame/SettingsScreenLayout';
 import { UnitSettingController } from './UnitSettingController';
 import {
   dateFormatMenu,
@@ -15,7 +15,7 @@ import {
   type UnitOption,
   type UnitSettingMenu,
 } from './unitSettingMenus';
-import { useSettingsScreenFrame } from './useSettingsScreenFrame';
+import { useSettingsScreenFrame } from './frame/useSettingsScreenFrame';
 
 const ICON_COLOR = new Color(0xffc9cdd1);
 
@@ -30,6 +30,7 @@ export const UnitSettingScreen = observer(function UnitSettingScreen() {
     <SettingsScreenLayout
       title={tr('setting_unit_setting_title')}
       onBack={() => controller.onBackButtonTap()}
+      hasFixedTopBar
       bottomGap={40}
     >
       <SettingsMenuGroup>

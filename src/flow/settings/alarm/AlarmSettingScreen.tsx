@@ -3,9 +3,7 @@ import { DateFormatAPI } from '../../../display/dates/DateFormatAPI';
 import { MenuListItemWidget } from '../../../kit/rows/MenuListItemWidget';
 import { AlarmSettingLocationType } from '../../../shell/enums/AlarmSettingLocationType';
 import { tr } from '../../../shell/localization/localizationLayer';
-import { useRoute } from '../../../shell/navigation/RouteContext';
-import { useRegisteredController } from '../../../shell/registry/useRegisteredController';
-import { SettingsGroup, SettingsScreenLayout } from '../frame/SettingsScreenLayout';
+import { SettingsMenuGroup, SettingsScreenLayout } from '../frame/SettingsScreenLayout';
 import { useSettingsScreenFrame } from '../frame/useSettingsScreenFrame';
 import { AlarmSettingController } from './AlarmSettingController';
 
@@ -17,17 +15,19 @@ function locationText(type: AlarmSettingLocationType): string {
 
 /** Edits the daily weather alarm that the native side schedules. */
 export const AlarmSettingScreen = observer(function AlarmSettingScreen() {
-  const { close } = useRoute();
-  const controller = useRegisteredController(
+  const { controller } = useSettingsScreenFrame(
     AlarmSettingController,
-    undefined,
-    () => new AlarmSettingController(() => close()),
+    'alarm_setting_page__seen',
+    (close) => new AlarmSettingController(close),
   );
-  useSettingsScreenFrame(controller, 'alarm_setting_page__seen');
   const { isAlarmOn, isSilentMode } = controller;
   return (
-    <SettingsScreenLayout title={tr('alarm_title_alarm_setting')} onBack={() => controller.onBackButtonTap()}>
-      <SettingsGroup>
+    <SettingsScreenLayout
+      title={tr('alarm_title_alarm_setting')}
+      onBack={() => controller.onBackButtonTap()}
+      bottomGap={40}
+    >
+      <SettingsMenuGroup>
         <MenuListItemWidget
           title={tr('alarm_alarm_turn_on_off_text')}
           onTap={() => void controller.onAlarmSwitchChanged(!isAlarmOn)}
@@ -36,10 +36,10 @@ export const AlarmSettingScreen = observer(function AlarmSettingScreen() {
             onChanged: (on) => void controller.onAlarmSwitchChanged(on),
           }}
         />
-      </SettingsGroup>
+      </SettingsMenuGroup>
       {/* The details wait for the native record: without it there is nothing to edit. */}
       {isAlarmOn && controller.alarmData !== null && (
-        <SettingsGroup>
+        <SettingsMenuGroup>
           <MenuListItemWidget
             title={tr('alarm_sub_title_alarm_receive_time_setting')}
             valueText={DateFormatAPI.getAlarmTimeDisplayString(controller.alarmTime)}
@@ -67,7 +67,7 @@ export const AlarmSettingScreen = observer(function AlarmSettingScreen() {
               onChanged: (silent) => controller.onSilentModeSwitchTap(silent),
             }}
           />
-        </SettingsGroup>
+        </SettingsMenuGroup>
       )}
     </SettingsScreenLayout>
   );

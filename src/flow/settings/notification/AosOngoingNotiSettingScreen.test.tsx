@@ -54,7 +54,7 @@ describe('the ongoing-notification settings screen', { timeout: 20_000 }, () => 
     expect(bed.user.getMainPageRefreshTimeInMilliseconds()).toBe(0);
     act(() => bed.backKey.press());
     await waitFor(() => expect(bed.navigator.currentRoute).toBe('/home'));
-    expect(bed.refreshes.count).toBe(1);
+    expect(bed.refreshes()).toBe(1);
   });
 
   it('switches the notification on and off with the permission, showing its options only while on', async () => {

@@ -2,11 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { MenuListItemWidget } from '../../../kit/rows/MenuListItemWidget';
 import { tr } from '../../../shell/localization/localizationLayer';
-import { useRoute } from '../../../shell/navigation/RouteContext';
-import { useRegisteredController } from '../../../shell/registry/useRegisteredController';
 import { CoreService } from '../../../shell/services/CoreService';
 import { AppSettingsService } from '../../../shell/settings/AppSettingsService';
-import { SettingsGroup, SettingsScreenLayout } from '../frame/SettingsScreenLayout';
+import { SettingsMenuGroup, SettingsScreenLayout } from '../frame/SettingsScreenLayout';
 import { useSettingsScreenFrame } from '../frame/useSettingsScreenFrame';
 import { AosOngoingNotiSettingController } from './AosOngoingNotiSettingController';
 
@@ -15,13 +13,11 @@ const SDK_WITHOUT_FONT_SIZE = 31;
 
 /** Switches the status-bar weather notification and picks what it shows. */
 export const AosOngoingNotiSettingScreen = observer(function AosOngoingNotiSettingScreen() {
-  const { close } = useRoute();
-  const controller = useRegisteredController(
+  const { controller } = useSettingsScreenFrame(
     AosOngoingNotiSettingController,
-    undefined,
-    () => new AosOngoingNotiSettingController(() => close()),
+    'aos_ongoing_noti_setting_page__seen',
+    (close) => new AosOngoingNotiSettingController(close),
   );
-  useSettingsScreenFrame(controller, 'aos_ongoing_noti_setting_page__seen');
   useEffect(() => void controller.onReady(), [controller]);
   const settings = AppSettingsService.to;
   const enabled = settings.aosNotificationEnabled;
@@ -30,8 +26,9 @@ export const AosOngoingNotiSettingScreen = observer(function AosOngoingNotiSetti
     <SettingsScreenLayout
       title={tr('setting_on_going_setting_title')}
       onBack={() => controller.onBackButtonTap()}
+      bottomGap={40}
     >
-      <SettingsGroup>
+      <SettingsMenuGroup>
         <MenuListItemWidget
           title={title}
           onTap={() => void controller.onAosNotificationSwitchChanged(!enabled)}
@@ -40,9 +37,9 @@ export const AosOngoingNotiSettingScreen = observer(function AosOngoingNotiSetti
             onChanged: (value) => void controller.onAosNotificationSwitchChanged(value),
           }}
         />
-      </SettingsGroup>
+      </SettingsMenuGroup>
       {enabled && (
-        <SettingsGroup>
+        <SettingsMenuGroup>
           <MenuListItemWidget
             title={tr('setting_status_bar_additional_weather_type_text')}
             valueText={tr(settings.aosNotificationAdditionalWeatherType.translationKey)}
@@ -55,7 +52,7 @@ export const AosOngoingNotiSettingScreen = observer(function AosOngoingNotiSetti
               onTap={() => void controller.onFontSizeMenuTap()}
             />
           )}
-        </SettingsGroup>
+        </SettingsMenuGroup>
       )}
     </SettingsScreenLayout>
   );

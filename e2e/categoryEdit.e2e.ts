@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe';
-import { FAVORITES } from './support/fetchCases';
 import { openHarness, screenshot, type Harness } from './support/harness';
+import { seedReturningUser } from './support/returningUser';
 import { Finger, type Point } from './support/touch';
 
 const START_TIMEOUT = { timeout: 20_000 };
@@ -29,20 +29,7 @@ const activeTiles = (page: Page) =>
 
 /** A returning Korean user with one favourite, past the home page's own hints. */
 async function openHome(harness: Harness): Promise<void> {
-  await harness.page.addInitScript(
-    (favorites) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', 'yes');
-      localStorage.setItem('CapacitorStorage.favoriteList', JSON.stringify(favorites));
-      localStorage.setItem('CapacitorStorage.userAppVisitCount', '3');
-      localStorage.setItem('CapacitorStorage.isRevampUpdatedDialogShowAvailable', 'false');
-      localStorage.setItem(
-        'nativePreferences/NativeSharedPreferences',
-        JSON.stringify({ isOnboardingFinished: true }),
-      );
-    },
-    JSON.stringify(FAVORITES.slice(0, 1)),
-  );
+  await seedReturningUser(harness.page, { favoriteCount: 1 });
   await harness.page.goto(harness.standin.url);
   await categoryBar(harness.page).locator('[data-category]').first().waitFor(START_TIMEOUT);
 }

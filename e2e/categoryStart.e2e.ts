@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FAVORITES } from './support/fetchCases';
 import { openHarness, screenshot, type Harness } from './support/harness';
+import { seedReturningUser } from './support/returningUser';
 
 /**
  * The controllers of the categories other than the temperature come in a script of their own after the first
@@ -11,22 +11,12 @@ describe('a page that opens on a category other than the temperature', () => {
 
   beforeEach(async () => {
     harness = await openHarness({ locale: 'ko-KR' });
-    await harness.page.addInitScript(
-      ([favorites, categories]) => {
-        localStorage.setItem('CapacitorStorage.favoriteList', favorites);
-        localStorage.setItem('CapacitorStorage.userAppVisitCount', '1');
-        localStorage.setItem('CapacitorStorage.isRevampUpdatedDialogShowAvailable', 'false');
-        localStorage.setItem('CapacitorStorage.categoryButton', categories);
-        localStorage.setItem(
-          'nativePreferences/NativeSharedPreferences',
-          JSON.stringify({ isOnboardingFinished: true }),
-        );
-      },
-      [
-        JSON.stringify(JSON.stringify(FAVORITES.slice(0, 1))),
-        JSON.stringify(JSON.stringify(['precipitation', 'wind', 'humidity'])),
-      ] as const,
-    );
+    await seedReturningUser(harness.page, {
+      favoriteCount: 1,
+      categories: ['precipitation', 'wind', 'humidity'],
+      visitCount: 1,
+      everyLoad: true,
+    });
   });
   afterEach(async () => {
     await harness.close();

@@ -13,6 +13,7 @@ import type { OutgoingMethodCall } from '../src/platform/methodChannel/MethodCha
 import type { NativeSideStandIn } from '../src/platform/methodChannel/nativeSideStandIn';
 import { openHarness, type Harness } from './support/harness';
 import { FAULTS, FAVORITES } from './support/fetchCases';
+import { seedReturningUser } from './support/returningUser';
 
 /** The product's receive time-out; the page's clock is moved past it instead of waiting. */
 const RECEIVE_TIMEOUT_MS = 10_000;
@@ -76,13 +77,7 @@ beforeAll(async () => {
   page = harness.page;
   await page.clock.install();
   // A returning user: the onboarding is behind them, so the start fetches at once.
-  await page.addInitScript((favorites) => {
-    localStorage.setItem('CapacitorStorage.favoriteList', JSON.stringify(favorites));
-    localStorage.setItem(
-      'nativePreferences/NativeSharedPreferences',
-      JSON.stringify({ isOnboardingFinished: true }),
-    );
-  }, JSON.stringify(FAVORITES));
+  await seedReturningUser(page, { favoriteCount: FAVORITES.length, everyLoad: true });
   await page.goto(harness.standin.url);
   await page.waitForFunction(() => 'nativeSideStandIn' in globalThis);
   // The app's own start fetches the weather too; the tests count only the native side's fetches.

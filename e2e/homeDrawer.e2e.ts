@@ -2,9 +2,9 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { NativeSideStandIn } from '../src/platform/methodChannel/nativeSideStandIn';
 import { expectAccessible } from './support/axe';
-import { FAVORITES } from './support/fetchCases';
 import { openHarness, screenshot, type Harness } from './support/harness';
 import { brightness, colourAt } from './support/pixels';
+import { seedReturningUser } from './support/returningUser';
 import { Finger } from './support/touch';
 
 const START_TIMEOUT = { timeout: 20_000 };
@@ -22,25 +22,6 @@ const openLayer = (page: Page) => page.locator('[data-drawer-open="true"]');
 const onTop = (page: Page, route: string) =>
   page.locator(`[data-navigator-entry="${route}"]:not([inert]) [data-route="${route}"]`);
 
-/** A returning Korean user with one favourite, whose temperatures are in Celsius. */
-async function returningUser(page: Page): Promise<void> {
-  await page.addInitScript(
-    (favorites) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', 'yes');
-      localStorage.setItem('CapacitorStorage.favoriteList', JSON.stringify(favorites));
-      localStorage.setItem('CapacitorStorage.userTemperatureUnit', JSON.stringify('c'));
-      localStorage.setItem('CapacitorStorage.userAppVisitCount', '3');
-      localStorage.setItem('CapacitorStorage.isRevampUpdatedDialogShowAvailable', 'false');
-      localStorage.setItem(
-        'nativePreferences/NativeSharedPreferences',
-        JSON.stringify({ isOnboardingFinished: true }),
-      );
-    },
-    JSON.stringify(FAVORITES.slice(0, 1)),
-  );
-}
-
 async function nativeCalls(page: Page, method: string): Promise<number> {
   return page.evaluate(
     (name) =>
@@ -52,7 +33,8 @@ async function nativeCalls(page: Page, method: string): Promise<number> {
 }
 
 async function openHome(harness: Harness): Promise<void> {
-  await returningUser(harness.page);
+  // A returning user with one favourite, whose temperatures are in Celsius.
+  await seedReturningUser(harness.page, { favoriteCount: 1, settings: { userTemperatureUnit: 'c' } });
   await harness.page.goto(harness.standin.url);
   await homeOnTop(harness.page).waitFor(START_TIMEOUT);
   await temperatureOnScreen(harness.page).waitFor(START_TIMEOUT);

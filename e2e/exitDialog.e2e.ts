@@ -3,15 +3,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { NativeSideStandIn } from '../src/platform/methodChannel/nativeSideStandIn';
 import { expectAccessible } from './support/axe';
 import { openHarness, PHONE, screenshot, type Harness } from './support/harness';
-import { seedReturningUser } from './support/returningUser';
+import { openHomeAsReturningUser } from './support/returningUser';
+import { homeOnTop, START_TIMEOUT } from './support/screens';
 
-const START_TIMEOUT = { timeout: 20_000 };
 // The readiness asks end about a second after the dialog opens.
 const ASKS_DONE_MS = 1_300;
 const SKIP = ['color-contrast']; // the product palette fails it
 
-const homeOnTop = (page: Page) =>
-  page.locator('[data-navigator-entry="/home"]:not([inert]) [data-testid="weather-pager"]');
 const exitDialog = (page: Page) => page.locator('[data-back-popup-dialog]');
 const adView = (page: Page) => page.locator('[data-native-view="BackPopupNAMAdNativeView"]');
 
@@ -38,9 +36,7 @@ function nativeSide(page: Page) {
 
 async function openHome(harness: Harness): Promise<void> {
   // A returning user with one favourite: the exit dialog is offered to them.
-  await seedReturningUser(harness.page, { favoriteCount: 1 });
-  await harness.page.goto(harness.standin.url);
-  await homeOnTop(harness.page).waitFor(START_TIMEOUT);
+  await openHomeAsReturningUser(harness, { favoriteCount: 1 });
 }
 
 describe('the exit dialog on the home screen', () => {

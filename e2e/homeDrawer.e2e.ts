@@ -4,23 +4,19 @@ import type { NativeSideStandIn } from '../src/platform/methodChannel/nativeSide
 import { expectAccessible } from './support/axe';
 import { openHarness, screenshot, type Harness } from './support/harness';
 import { brightness, colourAt } from './support/pixels';
-import { seedReturningUser } from './support/returningUser';
+import { openHomeAsReturningUser } from './support/returningUser';
+import { homeOnTop, onTop, START_TIMEOUT } from './support/screens';
 import { Finger } from './support/touch';
 
-const START_TIMEOUT = { timeout: 20_000 };
 const SKIP = ['color-contrast']; // the product palette fails it
 /** The drawer slides for 250 ms. */
 const SLIDE_MS = 400;
 
-const homeOnTop = (page: Page) =>
-  page.locator('[data-navigator-entry="/home"]:not([inert]) [data-testid="weather-pager"]');
 const pageOnScreen = (page: Page) =>
   page.locator('[data-testid="weather-pager"] [aria-roledescription="slide"]:not([aria-hidden="true"])');
 const temperatureOnScreen = (page: Page) => pageOnScreen(page).locator('[data-testid="current-value"]');
 const drawer = (page: Page) => page.getByRole('navigation', { name: '메뉴' });
 const openLayer = (page: Page) => page.locator('[data-drawer-open="true"]');
-const onTop = (page: Page, route: string) =>
-  page.locator(`[data-navigator-entry="${route}"]:not([inert]) [data-route="${route}"]`);
 
 async function nativeCalls(page: Page, method: string): Promise<number> {
   return page.evaluate(
@@ -34,9 +30,7 @@ async function nativeCalls(page: Page, method: string): Promise<number> {
 
 async function openHome(harness: Harness): Promise<void> {
   // A returning user with one favourite, whose temperatures are in Celsius.
-  await seedReturningUser(harness.page, { favoriteCount: 1, settings: { userTemperatureUnit: 'c' } });
-  await harness.page.goto(harness.standin.url);
-  await homeOnTop(harness.page).waitFor(START_TIMEOUT);
+  await openHomeAsReturningUser(harness, { favoriteCount: 1, settings: { userTemperatureUnit: 'c' } });
   await temperatureOnScreen(harness.page).waitFor(START_TIMEOUT);
 }
 

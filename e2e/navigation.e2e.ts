@@ -2,11 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openHarness, screenshot, type Harness } from './support/harness';
 import { seedReturningUser } from './support/returningUser';
-
-const onTop = (page: Page, route: string) =>
-  page.locator(`[data-navigator-entry="${route}"]:not([inert]) [data-route="${route}"]`);
-const homeOnTop = (page: Page) =>
-  page.locator('[data-navigator-entry="/home"]:not([inert]) [data-testid="weather-pager"]');
+import { homeOnTop, onTop, START_TIMEOUT } from './support/screens';
 
 /** What a phone reports when the app goes to the background and comes back. */
 async function setHidden(page: Page, hidden: boolean): Promise<void> {
@@ -36,7 +32,7 @@ describe('navigation', () => {
       native: { appOpenInformation: 'goToAlarmSettingsFromAosNotification' },
     });
     await page.goto(harness.standin.url);
-    await onTop(page, '/alarm_settings').waitFor({ timeout: 20_000 });
+    await onTop(page, '/alarm_settings').waitFor(START_TIMEOUT);
     await screenshot(page, 'navigation-opened-for-alarm');
     await page.goBack();
     await homeOnTop(page).waitFor();
@@ -69,7 +65,7 @@ describe('navigation', () => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.qaCustomDevice', '"iPhoneSE"'));
     await page.goto(harness.standin.url);
     await page.clock.runFor(500);
-    await onTop(page, '/alarm_settings').waitFor({ timeout: 20_000 });
+    await onTop(page, '/alarm_settings').waitFor(START_TIMEOUT);
     await page.evaluate(() => Object.assign(window, { notReloaded: true }));
 
     await setHidden(page, true);
@@ -78,7 +74,7 @@ describe('navigation', () => {
     await onTop(page, '/splash').waitFor();
     await screenshot(page, 'navigation-restart-splash');
     expect(await page.locator('[data-navigator-entry]').count()).toBe(1);
-    await homeOnTop(page).waitFor({ timeout: 20_000 });
+    await homeOnTop(page).waitFor(START_TIMEOUT);
     // The word of how the app was opened was used at the first home start.
     await page.clock.runFor(500);
     expect(await page.locator('[data-navigator-entry="/alarm_settings"]').count()).toBe(0);

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { FAVORITES } from './fetchCases';
+import type { Harness } from './harness';
+import { homeOnTop, START_TIMEOUT } from './screens';
 
 export interface ReturningUserOptions {
   /** How many of the known favourites the user has kept. */
@@ -55,4 +57,14 @@ export async function seedReturningUser(
     },
     [JSON.stringify(stored), JSON.stringify(files), everyLoad] as const,
   );
+}
+
+/** A returning user's start, up to the home screen on top. */
+export async function openHomeAsReturningUser(
+  harness: Harness,
+  options?: ReturningUserOptions,
+): Promise<void> {
+  await seedReturningUser(harness.page, options);
+  await harness.page.goto(harness.standin.url);
+  await homeOnTop(harness.page).waitFor(START_TIMEOUT);
 }

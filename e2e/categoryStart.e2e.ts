@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openHarness, screenshot, type Harness } from './support/harness';
 import { seedReturningUser } from './support/returningUser';
+import { START_TIMEOUT } from './support/screens';
 
 /**
  * The controllers of the categories other than the temperature come in a script of their own after the first
@@ -28,7 +29,7 @@ describe('a page that opens on a category other than the temperature', () => {
     const slide = page.locator('[data-testid="weather-pager"] [aria-roledescription="slide"]').first();
     // The category bar's buttons say whether they are the one selected.
     const button = (name: string) => slide.locator('button[aria-pressed]').filter({ hasText: name });
-    await button('강수').and(page.locator('[aria-pressed="true"]')).waitFor({ timeout: 20_000 });
+    await button('강수').and(page.locator('[aria-pressed="true"]')).waitFor(START_TIMEOUT);
     await slide.getByTestId('daily-row').waitFor();
     await screenshot(page, 'category-start-precipitation');
     await button('바람').click();

@@ -14,6 +14,7 @@ import type { NativeSideStandIn } from '../src/platform/methodChannel/nativeSide
 import { openHarness, type Harness } from './support/harness';
 import { FAULTS, FAVORITES } from './support/fetchCases';
 import { seedReturningUser } from './support/returningUser';
+import { START_TIMEOUT } from './support/screens';
 
 /** The product's receive time-out; the page's clock is moved past it instead of waiting. */
 const RECEIVE_TIMEOUT_MS = 10_000;
@@ -82,7 +83,7 @@ beforeAll(async () => {
   await page.waitForFunction(() => 'nativeSideStandIn' in globalThis);
   // The app's own start fetches the weather too; the tests count only the native side's fetches.
   await page.clock.runFor(1500);
-  await page.locator('[data-testid="weather-pager"]').waitFor({ timeout: 20_000 });
+  await page.locator('[data-testid="weather-pager"]').waitFor(START_TIMEOUT);
 });
 
 afterAll(async () => {

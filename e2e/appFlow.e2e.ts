@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe';
 import { FAVORITES } from './support/fetchCases';
 import { openHarness, screenshot, type Harness } from './support/harness';
+import { START_TIMEOUT } from './support/screens';
 import { Finger } from './support/touch';
 
 // Seoul City Hall; the stand-in's gazetteer names it after its street.
 const SEOUL = { latitude: 37.5663, longitude: 126.9779 };
-const START_TIMEOUT = { timeout: 20_000 };
 
 const pages = (page: Page) => page.locator('[data-testid="weather-pager"] [aria-roledescription="slide"]');
 const pageOnScreen = (page: Page) =>

@@ -1,11 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe';
-import { FAVORITES } from './support/fetchCases';
 import { openHarness, screenshot, type Harness } from './support/harness';
+import { openHomeAsReturningUser } from './support/returningUser';
+import { START_TIMEOUT } from './support/screens';
 import { Finger, type Point } from './support/touch';
 
-const START_TIMEOUT = { timeout: 20_000 };
 const SKIP = ['color-contrast']; // the product palette fails it
 // The screen slides in, and its first opening shows the edit-button hint 800 ms later.
 const HINT_SHOWN_MS = 1_200;
@@ -29,21 +29,7 @@ const activeTiles = (page: Page) =>
 
 /** A returning Korean user with one favourite, past the home page's own hints. */
 async function openHome(harness: Harness): Promise<void> {
-  await harness.page.addInitScript(
-    (favorites) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', 'yes');
-      localStorage.setItem('CapacitorStorage.favoriteList', JSON.stringify(favorites));
-      localStorage.setItem('CapacitorStorage.userAppVisitCount', '3');
-      localStorage.setItem('CapacitorStorage.isRevampUpdatedDialogShowAvailable', 'false');
-      localStorage.setItem(
-        'nativePreferences/NativeSharedPreferences',
-        JSON.stringify({ isOnboardingFinished: true }),
-      );
-    },
-    JSON.stringify(FAVORITES.slice(0, 1)),
-  );
-  await harness.page.goto(harness.standin.url);
+  await openHomeAsReturningUser(harness, { favoriteCount: 1 });
   await categoryBar(harness.page).locator('[data-category]').first().waitFor(START_TIMEOUT);
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FAVORITES } from './support/fetchCases';
 import { openHarness, screenshot, type Harness } from './support/harness';
+import { seedReturningUser } from './support/returningUser';
+import { START_TIMEOUT } from './support/screens';
 
 /**
  * The controllers of the categories other than the temperature come in a script of their own after the first
@@ -11,22 +12,12 @@ describe('a page that opens on a category other than the temperature', () => {
 
   beforeEach(async () => {
     harness = await openHarness({ locale: 'ko-KR' });
-    await harness.page.addInitScript(
-      ([favorites, categories]) => {
-        localStorage.setItem('CapacitorStorage.favoriteList', favorites);
-        localStorage.setItem('CapacitorStorage.userAppVisitCount', '1');
-        localStorage.setItem('CapacitorStorage.isRevampUpdatedDialogShowAvailable', 'false');
-        localStorage.setItem('CapacitorStorage.categoryButton', categories);
-        localStorage.setItem(
-          'nativePreferences/NativeSharedPreferences',
-          JSON.stringify({ isOnboardingFinished: true }),
-        );
-      },
-      [
-        JSON.stringify(JSON.stringify(FAVORITES.slice(0, 1))),
-        JSON.stringify(JSON.stringify(['precipitation', 'wind', 'humidity'])),
-      ] as const,
-    );
+    await seedReturningUser(harness.page, {
+      favoriteCount: 1,
+      categories: ['precipitation', 'wind', 'humidity'],
+      visitCount: 1,
+      everyLoad: true,
+    });
   });
   afterEach(async () => {
     await harness.close();
@@ -38,7 +29,7 @@ describe('a page that opens on a category other than the temperature', () => {
     const slide = page.locator('[data-testid="weather-pager"] [aria-roledescription="slide"]').first();
     // The category bar's buttons say whether they are the one selected.
     const button = (name: string) => slide.locator('button[aria-pressed]').filter({ hasText: name });
-    await button('강수').and(page.locator('[aria-pressed="true"]')).waitFor({ timeout: 20_000 });
+    await button('강수').and(page.locator('[aria-pressed="true"]')).waitFor(START_TIMEOUT);
     await slide.getByTestId('daily-row').waitFor();
     await screenshot(page, 'category-start-precipitation');
     await button('바람').click();

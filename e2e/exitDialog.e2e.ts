@@ -2,37 +2,16 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { NativeSideStandIn } from '../src/platform/methodChannel/nativeSideStandIn';
 import { expectAccessible } from './support/axe';
-import { FAVORITES } from './support/fetchCases';
 import { openHarness, PHONE, screenshot, type Harness } from './support/harness';
+import { openHomeAsReturningUser } from './support/returningUser';
+import { homeOnTop, START_TIMEOUT } from './support/screens';
 
-const START_TIMEOUT = { timeout: 20_000 };
 // The readiness asks end about a second after the dialog opens.
 const ASKS_DONE_MS = 1_300;
 const SKIP = ['color-contrast']; // the product palette fails it
 
-const homeOnTop = (page: Page) =>
-  page.locator('[data-navigator-entry="/home"]:not([inert]) [data-testid="weather-pager"]');
 const exitDialog = (page: Page) => page.locator('[data-back-popup-dialog]');
 const adView = (page: Page) => page.locator('[data-native-view="BackPopupNAMAdNativeView"]');
-
-/** A returning Korean user with one favourite: the exit dialog is offered to them. */
-async function returningUser(page: Page): Promise<void> {
-  await page.addInitScript(
-    (favorites) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', 'yes');
-      // The preference store keeps JSON values, and the list is itself a JSON text.
-      localStorage.setItem('CapacitorStorage.favoriteList', JSON.stringify(favorites));
-      localStorage.setItem('CapacitorStorage.userAppVisitCount', '3');
-      localStorage.setItem('CapacitorStorage.isRevampUpdatedDialogShowAvailable', 'false');
-      localStorage.setItem(
-        'nativePreferences/NativeSharedPreferences',
-        JSON.stringify({ isOnboardingFinished: true }),
-      );
-    },
-    JSON.stringify(FAVORITES.slice(0, 1)),
-  );
-}
 
 type StandInPage = { nativeSideStandIn: NativeSideStandIn };
 
@@ -56,9 +35,8 @@ function nativeSide(page: Page) {
 }
 
 async function openHome(harness: Harness): Promise<void> {
-  await returningUser(harness.page);
-  await harness.page.goto(harness.standin.url);
-  await homeOnTop(harness.page).waitFor(START_TIMEOUT);
+  // A returning user with one favourite: the exit dialog is offered to them.
+  await openHomeAsReturningUser(harness, { favoriteCount: 1 });
 }
 
 describe('the exit dialog on the home screen', () => {

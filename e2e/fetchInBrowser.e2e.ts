@@ -13,6 +13,8 @@ import type { OutgoingMethodCall } from '../src/platform/methodChannel/MethodCha
 import type { NativeSideStandIn } from '../src/platform/methodChannel/nativeSideStandIn';
 import { openHarness, type Harness } from './support/harness';
 import { FAULTS, FAVORITES } from './support/fetchCases';
+import { seedReturningUser } from './support/returningUser';
+import { START_TIMEOUT } from './support/screens';
 
 /** The product's receive time-out; the page's clock is moved past it instead of waiting. */
 const RECEIVE_TIMEOUT_MS = 10_000;
@@ -76,18 +78,12 @@ beforeAll(async () => {
   page = harness.page;
   await page.clock.install();
   // A returning user: the onboarding is behind them, so the start fetches at once.
-  await page.addInitScript((favorites) => {
-    localStorage.setItem('CapacitorStorage.favoriteList', JSON.stringify(favorites));
-    localStorage.setItem(
-      'nativePreferences/NativeSharedPreferences',
-      JSON.stringify({ isOnboardingFinished: true }),
-    );
-  }, JSON.stringify(FAVORITES));
+  await seedReturningUser(page, { favoriteCount: FAVORITES.length, everyLoad: true });
   await page.goto(harness.standin.url);
   await page.waitForFunction(() => 'nativeSideStandIn' in globalThis);
   // The app's own start fetches the weather too; the tests count only the native side's fetches.
   await page.clock.runFor(1500);
-  await page.locator('[data-testid="weather-pager"]').waitFor({ timeout: 20_000 });
+  await page.locator('[data-testid="weather-pager"]').waitFor(START_TIMEOUT);
 });
 
 afterAll(async () => {

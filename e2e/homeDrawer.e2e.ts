@@ -2,44 +2,21 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { NativeSideStandIn } from '../src/platform/methodChannel/nativeSideStandIn';
 import { expectAccessible } from './support/axe';
-import { FAVORITES } from './support/fetchCases';
 import { openHarness, screenshot, type Harness } from './support/harness';
 import { brightness, colourAt } from './support/pixels';
+import { openHomeAsReturningUser } from './support/returningUser';
+import { homeOnTop, onTop, START_TIMEOUT } from './support/screens';
 import { Finger } from './support/touch';
 
-const START_TIMEOUT = { timeout: 20_000 };
 const SKIP = ['color-contrast']; // the product palette fails it
 /** The drawer slides for 250 ms. */
 const SLIDE_MS = 400;
 
-const homeOnTop = (page: Page) =>
-  page.locator('[data-navigator-entry="/home"]:not([inert]) [data-testid="weather-pager"]');
 const pageOnScreen = (page: Page) =>
   page.locator('[data-testid="weather-pager"] [aria-roledescription="slide"]:not([aria-hidden="true"])');
 const temperatureOnScreen = (page: Page) => pageOnScreen(page).locator('[data-testid="current-value"]');
 const drawer = (page: Page) => page.getByRole('navigation', { name: '메뉴' });
 const openLayer = (page: Page) => page.locator('[data-drawer-open="true"]');
-const onTop = (page: Page, route: string) =>
-  page.locator(`[data-navigator-entry="${route}"]:not([inert]) [data-route="${route}"]`);
-
-/** A returning Korean user with one favourite, whose temperatures are in Celsius. */
-async function returningUser(page: Page): Promise<void> {
-  await page.addInitScript(
-    (favorites) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', 'yes');
-      localStorage.setItem('CapacitorStorage.favoriteList', JSON.stringify(favorites));
-      localStorage.setItem('CapacitorStorage.userTemperatureUnit', JSON.stringify('c'));
-      localStorage.setItem('CapacitorStorage.userAppVisitCount', '3');
-      localStorage.setItem('CapacitorStorage.isRevampUpdatedDialogShowAvailable', 'false');
-      localStorage.setItem(
-        'nativePreferences/NativeSharedPreferences',
-        JSON.stringify({ isOnboardingFinished: true }),
-      );
-    },
-    JSON.stringify(FAVORITES.slice(0, 1)),
-  );
-}
 
 async function nativeCalls(page: Page, method: string): Promise<number> {
   return page.evaluate(
@@ -52,9 +29,8 @@ async function nativeCalls(page: Page, method: string): Promise<number> {
 }
 
 async function openHome(harness: Harness): Promise<void> {
-  await returningUser(harness.page);
-  await harness.page.goto(harness.standin.url);
-  await homeOnTop(harness.page).waitFor(START_TIMEOUT);
+  // A returning user with one favourite, whose temperatures are in Celsius.
+  await openHomeAsReturningUser(harness, { favoriteCount: 1, settings: { userTemperatureUnit: 'c' } });
   await temperatureOnScreen(harness.page).waitFor(START_TIMEOUT);
 }
 

@@ -1,33 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FAVORITES } from './support/fetchCases';
 import { openHarness, screenshot, type Harness } from './support/harness';
-
-const onTop = (page: Page, route: string) =>
-  page.locator(`[data-navigator-entry="${route}"]:not([inert]) [data-route="${route}"]`);
-const homeOnTop = (page: Page) =>
-  page.locator('[data-navigator-entry="/home"]:not([inert]) [data-testid="weather-pager"]');
-
-/**
- * A returning user with two favourites, on a phone whose native side may have left word of how
- * the app was opened. Runs before every load of the page, so only the first load may read it.
- */
-async function returningUser(page: Page, native: Record<string, unknown> = {}): Promise<void> {
-  await page.addInitScript(
-    ([favorites, nativeText]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', 'yes');
-      localStorage.setItem('CapacitorStorage.favoriteList', JSON.stringify(favorites));
-      localStorage.setItem('CapacitorStorage.userAppVisitCount', '1');
-      localStorage.setItem('CapacitorStorage.isRevampUpdatedDialogShowAvailable', 'false');
-      localStorage.setItem('nativePreferences/NativeSharedPreferences', nativeText);
-    },
-    [
-      JSON.stringify(FAVORITES.slice(0, 2)),
-      JSON.stringify({ isOnboardingFinished: true, ...native }),
-    ] as const,
-  );
-}
+import { seedReturningUser } from './support/returningUser';
+import { homeOnTop, onTop, START_TIMEOUT } from './support/screens';
 
 /** What a phone reports when the app goes to the background and comes back. */
 async function setHidden(page: Page, hidden: boolean): Promise<void> {
@@ -52,9 +27,12 @@ describe('navigation', () => {
 
   it('opens the screen the app was opened for, and comes back with the browser, Escape and the close button', async () => {
     const { page } = harness;
-    await returningUser(page, { appOpenInformation: 'goToAlarmSettingsFromAosNotification' });
+    await seedReturningUser(page, {
+      visitCount: 1,
+      native: { appOpenInformation: 'goToAlarmSettingsFromAosNotification' },
+    });
     await page.goto(harness.standin.url);
-    await onTop(page, '/alarm_settings').waitFor({ timeout: 20_000 });
+    await onTop(page, '/alarm_settings').waitFor(START_TIMEOUT);
     await screenshot(page, 'navigation-opened-for-alarm');
     await page.goBack();
     await homeOnTop(page).waitFor();
@@ -80,11 +58,14 @@ describe('navigation', () => {
   it('restarts in place at the splash after a long pause, with the settings kept', async () => {
     const { page } = harness;
     await page.clock.install();
-    await returningUser(page, { appOpenInformation: 'goToAlarmSettingsFromAosNotification' });
+    await seedReturningUser(page, {
+      visitCount: 1,
+      native: { appOpenInformation: 'goToAlarmSettingsFromAosNotification' },
+    });
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.qaCustomDevice', '"iPhoneSE"'));
     await page.goto(harness.standin.url);
     await page.clock.runFor(500);
-    await onTop(page, '/alarm_settings').waitFor({ timeout: 20_000 });
+    await onTop(page, '/alarm_settings').waitFor(START_TIMEOUT);
     await page.evaluate(() => Object.assign(window, { notReloaded: true }));
 
     await setHidden(page, true);
@@ -93,7 +74,7 @@ describe('navigation', () => {
     await onTop(page, '/splash').waitFor();
     await screenshot(page, 'navigation-restart-splash');
     expect(await page.locator('[data-navigator-entry]').count()).toBe(1);
-    await homeOnTop(page).waitFor({ timeout: 20_000 });
+    await homeOnTop(page).waitFor(START_TIMEOUT);
     // The word of how the app was opened was used at the first home start.
     await page.clock.runFor(500);
     expect(await page.locator('[data-navigator-entry="/alarm_settings"]').count()).toBe(0);

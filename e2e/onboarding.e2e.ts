@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe';
 import { openHarness, screenshot, type Harness } from './support/harness';
+import { START_TIMEOUT } from './support/screens';
 
 // The product palette fails the contrast rule; everything else must pass.
 const AXE = { skipRules: ['color-contrast'] } as const;
@@ -84,7 +85,7 @@ describe('onboarding', () => {
     await first.getByRole('button').click();
 
     await page.getByRole('status', { name: '날씨를 준비하고 있어요' }).waitFor();
-    await expect.poll(() => weatherPages(page).count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => weatherPages(page).count(), START_TIMEOUT).toBe(1);
     // The page is named as the weather service names the place.
     await expect.poll(() => weatherPages(page).first().textContent()).toContain('부산');
     await page.waitForTimeout(1000);
@@ -103,7 +104,7 @@ describe('onboarding', () => {
     await imposeLocation(harness.page, { permission: 0, permissionAfterRequest: 2, position: NEW_YORK });
     const page = await startFresh(harness);
     await page.getByRole('button', { name: '시작하기' }).click();
-    await expect.poll(() => weatherPages(page).count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => weatherPages(page).count(), START_TIMEOUT).toBe(1);
     await expect(page.locator('[data-route="/favorite_location_search"]').count()).resolves.toBe(0);
     expect(await storedSetting(page, 'favoriteList')).toBeNull();
     expect(await storedSetting(page, 'userTemperatureUnit')).toBe('f');

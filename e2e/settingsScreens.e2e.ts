@@ -4,6 +4,7 @@ import type { NativeSideStandIn } from '../src/platform/methodChannel';
 import { expectAccessible } from './support/axe';
 import { openHarness, screenshot, type Harness } from './support/harness';
 import { seedReturningUser } from './support/returningUser';
+import { homeOnTop, onTop, START_TIMEOUT } from './support/screens';
 
 // The product palette fails the contrast rule throughout; every other rule holds.
 const AXE = { skipRules: ['color-contrast'] };
@@ -17,10 +18,6 @@ const ALARM = {
   alarmSoundEnabled: true,
 };
 
-const homeOnTop = (page: Page) =>
-  page.locator('[data-navigator-entry="/home"]:not([inert]) [data-testid="weather-pager"]');
-const onTop = (page: Page, route: string) =>
-  page.locator(`[data-navigator-entry="${route}"]:not([inert]) [data-route="${route}"]`);
 const sheet = (page: Page) =>
   page.locator('[data-navigator-entry]:not([data-leaving]) [role="dialog"]').last();
 
@@ -55,7 +52,7 @@ describe('the notification and alarm settings screens', () => {
     await seedReturningUser(page, { native: { appOpenInformation: 'goToSettingsFromAosStatusBar' } });
     await page.goto(harness.standin.url);
     const settings = onTop(page, '/aos_ongoing_noti_settings');
-    await settings.waitFor({ timeout: 20_000 });
+    await settings.waitFor(START_TIMEOUT);
     await screenshot(page, 'settings-notification-off');
 
     await settings.getByRole('switch', { name: 'Show weather in the status bar' }).click();
@@ -81,7 +78,7 @@ describe('the notification and alarm settings screens', () => {
     await seedReturningUser(page, { native: { appOpenInformation: 'goToSettingsFromAosStatusBar' } });
     await page.goto(harness.standin.url);
     const settings = onTop(page, '/aos_ongoing_noti_settings');
-    await settings.waitFor({ timeout: 20_000 });
+    await settings.waitFor(START_TIMEOUT);
     const toggle = settings.getByRole('switch', { name: 'Show weather in the status bar' });
     await toggle.click();
     await page.waitForTimeout(300);
@@ -101,7 +98,7 @@ describe('the notification and alarm settings screens', () => {
     });
     await page.goto(harness.standin.url);
     const alarm = onTop(page, '/alarm_settings');
-    await alarm.getByText('Alarm time').waitFor({ timeout: 20_000 });
+    await alarm.getByText('Alarm time').waitFor(START_TIMEOUT);
     await screenshot(page, 'settings-alarm');
     await expectAccessible(page, AXE);
 
@@ -139,7 +136,7 @@ describe('the notification and alarm settings screens', () => {
     await seedReturningUser(page, { native: { appOpenInformation: 'goToAlarmSettingsFromAosNotification' } });
     await page.goto(harness.standin.url);
     const alarm = onTop(page, '/alarm_settings');
-    await alarm.getByRole('switch', { name: 'Daily weather alarm' }).waitFor({ timeout: 20_000 });
+    await alarm.getByRole('switch', { name: 'Daily weather alarm' }).waitFor(START_TIMEOUT);
     await page.waitForTimeout(300);
     expect(await alarm.getByText('Alarm time').count()).toBe(0);
     await screenshot(page, 'settings-alarm-no-record');

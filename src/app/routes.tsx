@@ -83,9 +83,17 @@ function buildPages(): readonly GetPage[] {
       lazy(() => import('../flow/categoryEdit/CategoryEditScreen')),
       { slides: true, statusBar: light, refreshOnLeave: true },
     ),
-    route('/category_add_request', later, { slides: true, statusBar: WHITE }),
+    route(
+      '/category_add_request',
+      lazy(() => import('../flow/categoryRequest/CategoryAddRequestScreen')),
+      { slides: true, statusBar: WHITE },
+    ),
     route('/weatherDetail', WeatherDetailScreen, { slides: true, statusBar: light, refreshOnLeave: true }),
-    route('/common_webview', later, { slides: true, statusBar: light }),
+    route(
+      '/common_webview',
+      lazy(() => import('../flow/webView/CommonWebViewScreen')),
+      { slides: true, statusBar: light },
+    ),
     route('/coupang_shopping', later, { slides: true, statusBar: light }),
     route('/clothes', later, { statusBar: light }),
     // The QA screen is opened only from the drawer, by name, since the navigator opens named routes.

@@ -1,0 +1,10 @@
+import { CategoryAPI } from '../../display/category/CategoryAPI';
+import { WebViewScreenController } from '../webView/WebViewScreenController';
+
+/** The survey form for a category the app does not offer yet, in the app's language. */
+export class CategoryAddRequestController extends WebViewScreenController {
+  override onInit(): void {
+    super.onInit();
+    this.webViewController.loadHtmlString(CategoryAPI.getSurveyHtmlAccordingToLanguageAndUserType());
+  }
+}

@@ -49,6 +49,8 @@ export function categoryRequestPageHtml(formUrl: string): string {
   return (
     '<!DOCTYPE html><html><head>' +
     '<meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no">' +
+    // Without it the frame's 100 % height is of a body as tall as its content, and the body's margin shows.
+    '<style>html, body { height: 100%; margin: 0; }</style>' +
     '</head><body>' +
     `<iframe src="${escapeAttribute(formUrl)}" width="100%" height="100%" frameborder="0" marginheight="0" marginwidth="0">` +
     'Loading…</iframe>' +

@@ -46,6 +46,8 @@ export async function seedReturningUser(
   const files = { ...nativeFiles, NativeSharedPreferences: { isOnboardingFinished: true, ...native } };
   await page.addInitScript(
     ([storedText, filesText, seedEveryLoad]) => {
+      // Init scripts run in every frame too; an embedded page (of an opaque origin, say) is no app.
+      if (window !== window.top) return;
       if (!seedEveryLoad) {
         if (sessionStorage.getItem('seeded')) return;
         sessionStorage.setItem('seeded', 'yes');

@@ -8,6 +8,12 @@ export class CommonWebViewController extends WebViewScreenController {
     this.urlToLoad = url;
   }
 
+  /** The page is asked for once the web view is set up, so that its start is heard. */
+  override onInit(): void {
+    super.onInit();
+    this.load();
+  }
+
   load(): void {
     this.webViewController.loadRequest(new URL(this.urlToLoad));
   }

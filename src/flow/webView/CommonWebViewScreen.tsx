@@ -22,7 +22,6 @@ export const CommonWebViewScreen = observer(function CommonWebViewScreen() {
   const controller = useRegisteredController(CommonWebViewController, undefined, () => {
     const created = new CommonWebViewController(() => close());
     created.setUrlToLoad(webViewUrlToLoad);
-    created.load();
     return created;
   });
   return <WebViewScreenLayout title={appBarTitle} controller={controller} />;

@@ -57,7 +57,7 @@ const EmbeddedWebView = observer(function EmbeddedWebView({
       className={styles.frame}
       style={{ background: backgroundColor.css }}
       {...('url' in content ? { src: content.url } : { srcDoc: content.html })}
-      // The outside form keeps its own origin; the frame may not reach the app's window.
+      // An outside form keeps its own origin and cookies; it may not navigate the app away.
       sandbox={
         isJavaScriptUnrestricted
           ? 'allow-scripts allow-same-origin allow-forms allow-popups'

@@ -246,7 +246,8 @@ describe('the weather alarm settings screen', { timeout: 20_000 }, () => {
     expect(within(topDialog()).getByText('Chosen location : Seoul')).toBeDefined();
     fireEvent.click(within(topDialog()).getByText('Current location'));
     await waitFor(() => expect(controller.locationType).toBe(AlarmSettingLocationType.gps));
-    expect(marks()).toEqual(['check', 'none']);
+    // The open sheet redraws its marks from the new choice a moment later.
+    await waitFor(() => expect(marks()).toEqual(['check', 'none']));
     expect(controller.locationDisplayName).toBe('');
     expect(bed.core.forceRefresh).toBe(true);
   });

@@ -1,6 +1,5 @@
 import { configure } from 'mobx';
-import { StrictMode, type ComponentType } from 'react';
-import { createRoot } from 'react-dom/client';
+import type { ComponentType } from 'react';
 import { AirQualityLevelSettingScreen } from '../src/flow/settings/AirQualityLevelSettingScreen';
 import { ScreenSettingScreen } from '../src/flow/settings/ScreenSettingScreen';
 import { UnitSettingScreen } from '../src/flow/settings/UnitSettingScreen';
@@ -20,13 +19,11 @@ import {
   WeatherRefreshCheckMiddleware,
 } from '../src/shell/navigation/middlewares';
 import { Navigator } from '../src/shell/navigation/Navigator';
-import { NavigatorView } from '../src/shell/navigation/NavigatorView';
 import { registry } from '../src/shell/registry/registry';
 import { CoreService } from '../src/shell/services/CoreService';
 import { PeriodicWeatherRefresher } from '../src/shell/settings/AppSettingsLinks';
 import { AppSettingsService } from '../src/shell/settings/AppSettingsService';
 import { LocalStorageService } from '../src/shell/storage/LocalStorageService';
-import { ThemeUtils } from '../src/shell/theme/ThemeUtils';
 import { UserService } from '../src/shell/user/UserService';
 import { UserState } from '../src/shell/user/UserState';
 import { AosNotificationSettingsDataSourceImpl } from '../src/weather/settings/AosNotificationSettingsDataSourceImpl';
@@ -36,6 +33,7 @@ import { WeatherUnitSettingsDataSourceImpl } from '../src/weather/settings/Weath
 import { UserActionDataSourceImpl } from '../src/weather/userAction/UserActionDataSourceImpl';
 import './gallery.css';
 import './weather.css';
+import { showNavigatorGallery } from './showNavigatorGallery';
 
 configure({ enforceActions: 'observed' });
 
@@ -123,13 +121,4 @@ const routes: GetPage[] = [
 ];
 
 await prepare();
-const navigator = registry.find(Navigator);
-void navigator.push('/home');
-const container = document.getElementById('root');
-if (!container) throw new Error('The gallery page has no root element');
-createRoot(container).render(
-  <StrictMode>
-    <style>{ThemeUtils.styleSheet('#root')}</style>
-    <NavigatorView navigator={navigator} />
-  </StrictMode>,
-);
+showNavigatorGallery();

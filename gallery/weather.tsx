@@ -1,6 +1,5 @@
 import { action, configure } from 'mobx';
-import { StrictMode, useEffect, type ComponentType } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useEffect, type ComponentType } from 'react';
 import { WeatherDetailScreen } from '../src/home/detail/WeatherDetailScreen';
 import { MainPage } from '../src/home/page/MainPage';
 import { FakePackageInfoSource } from '../src/platform/packageInfo/FakePackageInfoSource';
@@ -11,7 +10,6 @@ import { AppSettingsService } from '../src/shell/settings/AppSettingsService';
 import { currentLocale, initLocalization } from '../src/shell/localization/localizationLayer';
 import { LocalStorageService } from '../src/shell/storage/LocalStorageService';
 import { SharedPreferenceKey } from '../src/shell/storage/SharedPreferenceKey';
-import { ThemeUtils } from '../src/shell/theme/ThemeUtils';
 import { mainRequestBody } from '../src/test/fixtures/requestBody';
 import { CachedReply } from '../src/test/home/CachedReply';
 import { unscramble } from '../src/weather/api/unscramble';
@@ -28,13 +26,13 @@ import { GetWeatherDataUseCases } from '../src/weather/usecases/GetWeatherDataUs
 import { WeatherIconAnimationType } from '../src/shell/enums/WeatherIconAnimationType';
 import { DEFAULT_TRANSITION, type GetPage } from '../src/shell/navigation/GetPage';
 import { Navigator } from '../src/shell/navigation/Navigator';
-import { NavigatorView } from '../src/shell/navigation/NavigatorView';
 import { useRouteArguments } from '../src/shell/navigation/RouteContext';
 import { TutorialService } from '../src/shell/tutorial/TutorialService';
 import { LastSavedLocationDataSourceImpl } from '../src/weather/favorites/LastSavedLocationDataSourceImpl';
 import { GpsService } from '../src/weather/location/GpsService';
 import './gallery.css';
 import './weather.css';
+import { showNavigatorGallery } from './showNavigatorGallery';
 
 configure({ enforceActions: 'observed' });
 
@@ -154,13 +152,4 @@ const routes = [
 }));
 
 await prepare();
-const navigator = registry.find(Navigator);
-void navigator.push('/home');
-const container = document.getElementById('root');
-if (!container) throw new Error('The gallery page has no root element');
-createRoot(container).render(
-  <StrictMode>
-    <style>{ThemeUtils.styleSheet('#root')}</style>
-    <NavigatorView navigator={navigator} />
-  </StrictMode>,
-);
+showNavigatorGallery();

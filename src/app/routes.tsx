@@ -97,7 +97,11 @@ function buildPages(): readonly GetPage[] {
     route('/coupang_shopping', later, { slides: true, statusBar: light }),
     route('/clothes', later, { statusBar: light }),
     // The QA screen is opened only from the drawer, by name, since the navigator opens named routes.
-    route('/qa_setting', later, { slides: true }),
+    route(
+      '/qa_setting',
+      lazy(() => import('../flow/qa/QaSettingScreen')),
+      { slides: true },
+    ),
   ]);
 }
 

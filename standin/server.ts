@@ -10,6 +10,7 @@ import { reverseGeocode } from './geocode';
 import { writeJson, type JsonObject, type JsonValue } from './json';
 import { scramble, scrambleTruncated, scrambleWithoutGzip } from './scramble';
 import { floorPage } from './floorPage';
+import { generateOutfitReply, OUTFIT_PATH, readOutfitRequest } from './outfit';
 import { generateSearchReply } from './search';
 import { serveStatic } from './staticFiles';
 import {
@@ -29,6 +30,7 @@ export const WEATHER_HOST_PREFIXES: Record<'domestic' | 'global', string> = {
   domestic: '/weather-domestic/',
   global: '/weather-global/',
 };
+export const OUTFIT_HOST_PREFIX = '/outfit/';
 export const MAIN_PATH = 'v4/data/get-weather-and-fine-dust';
 export const SEARCH_PATH = 'v4/location/search-by-keyword';
 /** The bare page the start-up benchmark measures the app against. */
@@ -253,6 +255,35 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
     );
   }
 
+  async function handleOutfitHost(
+    path: string,
+    request: IncomingMessage,
+    response: ServerResponse,
+  ): Promise<void> {
+    count('outfit');
+    if (path !== OUTFIT_PATH) return sendText(response, 404, 'no such path on the outfit host');
+    if (request.method !== 'POST') return sendText(response, 405, 'POST only');
+    const mode = faults.take('outfit');
+    if (mode === 'timeout') return hold(response);
+    if (mode === 'status500') return sendText(response, 500, 'internal error');
+    let outfitRequest;
+    try {
+      outfitRequest = readOutfitRequest(await readJsonBody(request));
+    } catch (error) {
+      if (error instanceof RequestError || error instanceof HttpError)
+        return sendJson(response, 400, { error: error.message });
+      throw error;
+    }
+    const reply = generateOutfitReply(outfitRequest, now());
+    return sendWeatherReply(
+      response,
+      reply,
+      mode,
+      () => ({ ...reply, data: [omit((reply.data as JsonObject[])[0] ?? {}, ['clothesData'])] }),
+      () => reply.data ?? [],
+    );
+  }
+
   function handleProbe(response: ServerResponse): void {
     count('probe');
     const mode = faults.take('probe');
@@ -291,7 +322,7 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
         response,
         200,
         Object.fromEntries(
-          ['domestic', 'global', 'probe', 'geocode'].map((host) => [
+          ['domestic', 'global', 'probe', 'outfit', 'geocode'].map((host) => [
             host,
             counts.get(host as CountedHost) ?? 0,
           ]),
@@ -344,6 +375,8 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
       if (pathname.startsWith(prefix))
         return handleWeatherHost(host, pathname.slice(prefix.length), request, response, url);
     }
+    if (pathname.startsWith(OUTFIT_HOST_PREFIX))
+      return handleOutfitHost(pathname.slice(OUTFIT_HOST_PREFIX.length), request, response);
     if (pathname === '/probe') return handleProbe(response);
     if (pathname === FLOOR_PAGE_PATH) {
       response

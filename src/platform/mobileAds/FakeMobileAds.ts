@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import type {
   AdError,
   BannerAd,
@@ -93,7 +94,10 @@ export class FakeMobileAds extends MobileAdsRecorder implements MobileAds {
   }
 
   renderBannerAd(ad: BannerAd) {
-    return <div data-fake-banner={ad.adUnitId} style={{ width: ad.size.width, height: ad.size.height }} />;
+    return createElement('div', {
+      'data-fake-banner': ad.adUnitId,
+      style: { width: ad.size.width, height: ad.size.height },
+    });
   }
 
   loadInterstitialAd(adUnitId: string, callback: InterstitialAdLoadCallback): void {

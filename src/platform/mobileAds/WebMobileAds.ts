@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { createElement, useEffect } from 'react';
 import { clock, type Cancel } from '../clock';
 import type {
   AdError,
@@ -88,20 +88,18 @@ class WebBannerAd implements BannerAd {
 function TestBanner({ ad }: { ad: WebBannerAd }) {
   useEffect(() => ad.shown(), [ad]);
   const { width, height } = ad.size;
-  return (
-    <button
-      type="button"
-      className={styles.banner}
-      style={{ width, height }}
-      data-test-banner={ad.adUnitId}
-      aria-label={`Test ad ${width} × ${height}`}
-      onClick={() => ad.clicked()}
-    >
-      <span className={styles.label}>Test ad</span>
-      <span className={styles.size}>
-        {width} × {height}
-      </span>
-    </button>
+  return createElement(
+    'button',
+    {
+      type: 'button',
+      className: styles.banner,
+      style: { width, height },
+      'data-test-banner': ad.adUnitId,
+      'aria-label': `Test ad ${width} × ${height}`,
+      onClick: () => ad.clicked(),
+    },
+    createElement('span', { className: styles.label }, 'Test ad'),
+    createElement('span', { className: styles.size }, `${width} × ${height}`),
   );
 }
 
@@ -154,7 +152,7 @@ export class WebMobileAds extends MobileAdsRecorder implements MobileAds, Mobile
   }
 
   renderBannerAd(ad: BannerAd) {
-    return ad instanceof WebBannerAd ? <TestBanner ad={ad} /> : null;
+    return ad instanceof WebBannerAd ? createElement(TestBanner, { ad }) : null;
   }
 
   loadInterstitialAd(adUnitId: string, callback: InterstitialAdLoadCallback): void {

@@ -8,7 +8,10 @@ const white = '#FFFFFF';
 
 export function shoppingIcons(): AssetFiles {
   return new Map([
-    [`${common}/search.svg`, svg(circle(21, 21, 13, stroke(ink, 3.5)) + path('M31 31l10 10', stroke(ink, 3.5)))],
+    [
+      `${common}/search.svg`,
+      svg(circle(21, 21, 13, stroke(ink, 3.5)) + path('M31 31l10 10', stroke(ink, 3.5))),
+    ],
     [`${common}/arrow_right.svg`, svg(path('M8 24h30M26 12l12 12-12 12', stroke(ink, 3.5)))],
     [
       `${common}/sparkles.svg`,
@@ -19,7 +22,12 @@ export function shoppingIcons(): AssetFiles {
     ],
     [
       `${common}/fire.svg`,
-      svg(path('M24 4c2 8 12 12 12 24a12 12 0 0 1-24 0c0-6 3-9 5-12 1 4 3 6 5 6-2-6 0-12 2-18z', `fill="${white}"`)),
+      svg(
+        path(
+          'M24 4c2 8 12 12 12 24a12 12 0 0 1-24 0c0-6 3-9 5-12 1 4 3 6 5 6-2-6 0-12 2-18z',
+          `fill="${white}"`,
+        ),
+      ),
     ],
     [
       `${common}/umbrella.svg`,
@@ -30,7 +38,10 @@ export function shoppingIcons(): AssetFiles {
     ],
     [
       `${common}/rainboots.svg`,
-      svg(path('M14 6h14v22l12 6v8H10V10a4 4 0 0 1 4-4z', `fill="${white}"`) + path('M10 36h30', stroke(ink, 2))),
+      svg(
+        path('M14 6h14v22l12 6v8H10V10a4 4 0 0 1 4-4z', `fill="${white}"`) +
+          path('M10 36h30', stroke(ink, 2)),
+      ),
     ],
     [
       'assets/icons/0_renewal/99_etc/coupang.svg',

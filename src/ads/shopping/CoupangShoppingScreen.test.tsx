@@ -124,9 +124,7 @@ describe('CoupangShoppingScreen', () => {
     await screen.findByText('우산 1');
     replies.push(async () => []);
     fireEvent.click(screen.getByRole('button', { name: '검색' }));
-    await waitFor(() =>
-      expect(toastTexts(bed)).toEqual(["'우산'에 대한 검색결과가 없습니다."]),
-    );
+    await waitFor(() => expect(toastTexts(bed)).toEqual(["'우산'에 대한 검색결과가 없습니다."]));
     expect(screen.queryByText('우산 1')).toBeNull();
   });
 

@@ -183,6 +183,10 @@ export class OnboardingController {
     });
 
     const result = await this.fetchUseCase.fetchAll(WeatherDataRequestPoint.onboarding);
+    if (result.state === WeatherDataFetchResultState.requestIsEmpty) {
+      await this.searchForPlaceWithoutPosition();
+      return;
+    }
     const reply = result.mainResponseData;
     if (result.state !== WeatherDataFetchResultState.success || reply === null) {
       this.handleNetworkError(hasPosition);
@@ -194,7 +198,17 @@ export class OnboardingController {
       this.showForceUpdateDialog();
       return;
     }
-    void Navigator.to.replace('/home', { isFromOnboardingOrSplash: true });
+    goHome();
+  }
+
+  /**
+   * The permission was given but no position came, and no place is stored: a retry would ask for
+   * nothing again, so the user adds a place, as without the permission. Leaving the search without
+   * one goes home to its empty page, which offers the search again; the onboarding is finished.
+   */
+  private async searchForPlaceWithoutPosition(): Promise<void> {
+    if (await this.searchPlace()) await this.fetchWeatherDataAndGoToHome(false);
+    else goHome();
   }
 
   handleNetworkError(hasPosition: boolean): void {
@@ -211,13 +225,16 @@ export class OnboardingController {
   }
 
   async openSearchLocationScreen(): Promise<void> {
-    const added = await RouteUtils.openFavoriteLocationSearchScreenAndCheckIsLocationAdded({
+    if (await this.searchPlace()) void this.startDataFetchProcess(false);
+  }
+
+  private searchPlace(): Promise<boolean> {
+    return RouteUtils.openFavoriteLocationSearchScreenAndCheckIsLocationAdded({
       canGoBackWithoutLocationAdd: true,
       isFromMustAddAtLeastOneLocation: true,
       isPassDataWithoutFavoriteAdd: false,
       searchDataRequestPoint: SearchDataRequestPoint.onboarding,
     });
-    if (added) void this.startDataFetchProcess(false);
   }
 
   /** The platform may refuse to ask; each refusal is passed over and the start goes on. */
@@ -266,6 +283,10 @@ async function passOverPlatformRefusal(step: () => Promise<unknown>): Promise<vo
 function showEdgeButton(controller: AnimationController, visible: boolean): void {
   if (!visible) void controller.reverse({ from: 1 });
   else if (controller.value !== 1) void controller.forward({ from: 0 });
+}
+
+function goHome(): void {
+  void Navigator.to.replace('/home', { isFromOnboardingOrSplash: true });
 }
 
 const twoDecimals = (value: number) => Math.round(value * 100) / 100;

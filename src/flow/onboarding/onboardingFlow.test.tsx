@@ -7,6 +7,7 @@ import { WindSpeedUnit } from '../../shell/enums/WindSpeedUnit';
 import { DateFormatUnit } from '../../shell/enums/DateFormatUnit';
 import {
   failed,
+  noPlace,
   openOnboardingTestBed,
   succeeded,
   weatherReply,
@@ -183,6 +184,28 @@ describe('the first fetch', { timeout: SCREEN_TEST_TIMEOUT_MS }, () => {
     });
     expect(routeShown('/home')).not.toBeNull();
   });
+
+  it.each([
+    ['adding a place fetches again and opens the home screen', 'add a place', 2],
+    ['leaving it without a place opens the home screen, whose empty page offers the search', 'leave', 1],
+  ])(
+    'offers the place search when the permission was given but no position came: %s',
+    async (_, way, fetches) => {
+      const bed = await openOnboardingTestBed({
+        location: { afterRequest: GRANTED },
+        answers: [noPlace(), succeeded()],
+      });
+      start();
+      await advance(3000);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(argsOf('/favorite_location_search')).toMatchObject({ isFromMustAddAtLeastOneLocation: true });
+      fireEvent.click(screen.getByRole('button', { name: way }));
+      await advance(1000);
+      expect(bed.fetch.points).toHaveLength(fetches);
+      expect(bed.navigator.stack.map((entry) => entry.name)).toEqual(['/home']);
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
 
   it('shows the forced-update dialog instead of opening the home screen', async () => {
     const reply = weatherReply((json) => (json.basicInformation = { forceUpdateAvailable: true }));

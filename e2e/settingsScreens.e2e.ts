@@ -89,6 +89,30 @@ describe('the notification and alarm settings screens', () => {
     await expectAccessible(page, AXE);
   });
 
+  it('switches a notification that is on off though the browser refuses the permission', async () => {
+    const { page } = harness;
+    await seedReturningUser(page, {
+      native: { appOpenInformation: 'goToSettingsFromAosStatusBar' },
+      nativeFiles: { StatusBarEnabled_SharedPreference: { ENABLED_STATUS_BAR: true } },
+    });
+    await page.goto(harness.standin.url);
+    const settings = onTop(page, '/aos_ongoing_noti_settings');
+    await settings.waitFor(START_TIMEOUT);
+    const toggle = settings.getByRole('switch', { name: 'Show weather in the status bar' });
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
+    await toggle.click();
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('false');
+    await expect.poll(() => nativeCalls(page)).toContain('hideWeatherNotification');
+    expect(await settings.getByText('Additional weather').count()).toBe(0);
+    const stored = await page.evaluate(
+      () =>
+        (window as unknown as StandInPage).nativeSideStandIn.preferences('StatusBarEnabled_SharedPreference')
+          .ENABLED_STATUS_BAR,
+    );
+    expect(stored).toBe(false);
+    await screenshot(page, 'settings-notification-off-without-permission');
+  });
+
   it('edits the alarm the native side keeps and writes it back on leaving', async () => {
     const { page, context } = harness;
     await context.grantPermissions(['notifications']);

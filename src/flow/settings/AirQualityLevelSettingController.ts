@@ -1,12 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { NativeMethodChannelUtils } from '../../shell/native/NativeMethodChannelUtils';
+import { CoreService } from '../../shell/services/CoreService';
 import { AppSettingsService } from '../../shell/settings/AppSettingsService';
 import type { SettingsScreenController } from './frame/useSettingsScreenFrame';
 
 /**
- * The eight-level air-quality switch. A change reaches the weather service with the next fetch
- * that happens anyway: it does not force a refresh.
+ * The eight-level air-quality switch. A change forces a refresh on leaving: the grades on screen
+ * came from the service in the old scale, and drawing them in the new one would mix the two.
  */
 export class AirQualityLevelSettingController implements SettingsScreenController {
   isAirQualityLevelChanged = false;
@@ -29,6 +30,7 @@ export class AirQualityLevelSettingController implements SettingsScreenControlle
 
   onSwitchTap(enabled: boolean): void {
     this.isAirQualityLevelChanged = true;
+    CoreService.to.setFlag('forceRefresh', true);
     void AppSettingsService.to.updateAirQualityEightLevelEnabled(enabled);
     void AnalyticsAPI.setUserProperty('aero_eight_level_enabled', enabled);
   }

@@ -1,14 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { NativeMethodChannelUtils } from '../../shell/native/NativeMethodChannelUtils';
-import { CoreService } from '../../shell/services/CoreService';
 import { AppSettingsService } from '../../shell/settings/AppSettingsService';
 import type { SettingsScreenController } from './frame/useSettingsScreenFrame';
 
-/**
- * The eight-level air-quality switch. A change forces a refresh on leaving: the grades on screen
- * came from the service in the old scale, and drawing them in the new one would mix the two.
- */
+/** The eight-level air-quality switch; a change forces a refresh on leaving, as the settings service has it. */
 export class AirQualityLevelSettingController implements SettingsScreenController {
   isAirQualityLevelChanged = false;
 
@@ -30,7 +26,6 @@ export class AirQualityLevelSettingController implements SettingsScreenControlle
 
   onSwitchTap(enabled: boolean): void {
     this.isAirQualityLevelChanged = true;
-    CoreService.to.setFlag('forceRefresh', true);
     void AppSettingsService.to.updateAirQualityEightLevelEnabled(enabled);
     void AnalyticsAPI.setUserProperty('aero_eight_level_enabled', enabled);
   }

@@ -54,6 +54,8 @@ export class FavoriteLocationSearchController {
     this.searchResultList = result;
     this.canShowResultEmptyText = canShowResultEmptyText;
     this.isSearchFailed = isSearchFailed;
+    // The failed store spoke of the hits that were on screen; new ones are another choice.
+    this.isFavoriteSaveFailed = false;
   }
 
   /** Searches the bar's text again after a failed search. */

@@ -206,6 +206,9 @@ describe('the favourite search screen', { timeout: SCREEN_TEST_TIMEOUT_MS }, () 
     expect(bed.navigator.currentRoute).toBe('/favorite_location_search');
     expect(hits()).toEqual([BUSAN.address]);
 
+    type('busanjin');
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+
     act(() => void bed.backKey.press());
     await expect(added).resolves.toBe(false);
     expect(bed.navigator.currentRoute).toBe('/home');

@@ -295,15 +295,19 @@ const twoDecimals = (value: number) => Math.round(value * 100) / 100;
 function firstOpenLocationInfo(first: MainWeatherResponseData): Record<string, number | string | null> {
   const current = first.weatherData.data.currentCondition;
   return {
-    temperature_c: twoDecimals(
-      TemperatureAPI.convertTempToCelciusIfNeeded(current.temperature ?? MISSING_VALUE),
-    ),
-    windspeed_ms: twoDecimals(WindAPI.convertWindSpeedToMsIfNeeded(current.windSpeed ?? MISSING_VALUE)),
-    precipitation_mm: twoDecimals(
-      PrecipitationAPI.convertPrecipitationToMmIfNeeded(current.precipitationAmount ?? MISSING_VALUE),
+    temperature_c: inReportUnit(current.temperature, TemperatureAPI.convertTempToCelciusIfNeeded),
+    windspeed_ms: inReportUnit(current.windSpeed, WindAPI.convertWindSpeedToMsIfNeeded),
+    precipitation_mm: inReportUnit(
+      current.precipitationAmount,
+      PrecipitationAPI.convertPrecipitationToMmIfNeeded,
     ),
     iso_country_code: CoreService.to.isoCountryCode,
   };
+}
+
+/** A missing value is reported as the marker itself: converted, it would read as a plausible-looking number. */
+function inReportUnit(value: number | null | undefined, convert: (value: number) => number): number {
+  return value == null ? MISSING_VALUE : twoDecimals(convert(value));
 }
 
 function reportCrash(error: unknown, reason: string): void {

@@ -243,6 +243,29 @@ describe('the first fetch', { timeout: SCREEN_TEST_TIMEOUT_MS }, () => {
     );
   });
 
+  it('reports a missing first weather value as the marker itself, not converted like a value', async () => {
+    const reply = weatherReply((json) => {
+      const first = (
+        json.data as { weatherData: { data: { currentCondition: Record<string, unknown> } } }[]
+      )[0]!;
+      Object.assign(first.weatherData.data.currentCondition, {
+        temperature: null,
+        windSpeed: null,
+        precipitationAmount: null,
+      });
+    });
+    const bed = await openOnboardingTestBed({
+      locale: 'en_US',
+      location: { afterRequest: GRANTED, position: NEW_YORK },
+      answers: [succeeded(reply)],
+    });
+    start();
+    await advance(3000);
+    expect(bed.analytics.userProperties.get('first_open_location_info')).toBe(
+      '{temperature_c: -10005, windspeed_ms: -10005, precipitation_mm: -10005, iso_country_code: US}',
+    );
+  });
+
   it('skips the first weather for a reply without places, and still opens the home screen', async () => {
     const empty = await openOnboardingTestBed({
       answers: [succeeded(weatherReply((json) => (json.data = [])))],

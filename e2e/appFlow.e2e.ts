@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe';
 import { FAVORITES } from './support/fetchCases';
 import { openHarness, screenshot, type Harness } from './support/harness';
-import { START_TIMEOUT } from './support/screens';
+import { seedReturningUser } from './support/returningUser';
+import { homeOnTop, START_TIMEOUT } from './support/screens';
 import { Finger } from './support/touch';
 
 // Seoul City Hall; the stand-in's gazetteer names it after its street.
@@ -97,6 +98,29 @@ describe('app flow', () => {
     await untilWeatherShown(page, 1);
     expect(harness.standin.requestCount('global')).toBeGreaterThan(0);
     await screenshot(page, 'flow-domestic-host-down');
+  });
+
+  it('leaves only home after a start slower than its watch that then succeeds: the back key never finds the splash', async () => {
+    const { page } = harness;
+    // The first host holds past the client's time-out, the other answers late: about 15 s in all.
+    harness.standin.setFault('domestic', 'timeout', 1);
+    harness.standin.setFault('global', 'slow', 1);
+    await seedReturningUser(page, { favoriteCount: 1 });
+    await page.goto(harness.standin.url);
+    const slowDialog = page.getByRole('dialog');
+    await slowDialog.waitFor(START_TIMEOUT);
+    await homeOnTop(page).waitFor(START_TIMEOUT);
+    await slowDialog.waitFor({ state: 'detached' });
+    expect(
+      await page
+        .locator('[data-navigator-entry]')
+        .evaluateAll((entries) => entries.map((entry) => entry.getAttribute('data-navigator-entry'))),
+    ).toEqual(['/home']);
+
+    await page.keyboard.press('Escape');
+    await page.locator('[data-back-popup-dialog]').waitFor();
+    expect(await page.locator('[data-route="/splash"]').count()).toBe(0);
+    await screenshot(page, 'flow-slow-start-back-key');
   });
 
   it('offers a retry when both hosts fail at the start, and goes on once they answer', async () => {

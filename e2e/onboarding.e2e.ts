@@ -99,6 +99,33 @@ describe('onboarding', () => {
     expect(harness.errors).toEqual([]);
   });
 
+  it('takes a user whose granted location finds no position to the place search, which says when it cannot search', async () => {
+    harness = await openHarness({ locale: 'ko-KR' });
+    await imposeLocation(harness.page, { permission: 0, permissionAfterRequest: 2 });
+    const page = await startFresh(harness);
+    await page.getByRole('button', { name: '시작하기' }).click();
+    await page.locator('[data-route="/favorite_location_search"]').waitFor(START_TIMEOUT);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+
+    harness.standin.setFault('domestic', 'status500');
+    harness.standin.setFault('global', 'status500');
+    await page.getByRole('textbox').fill('부산');
+    const failure = page.getByRole('alert');
+    await failure.waitFor();
+    await expect(failure.textContent()).resolves.toContain('지금은 검색할 수 없습니다');
+    expect(await page.getByText(/검색 결과가 없습니다/).count()).toBe(0);
+    await screenshot(page, 'onboarding-search-failed');
+    await expectAccessible(page, AXE);
+
+    harness.standin.resetFaults();
+    await failure.getByRole('button', { name: '다시 시도' }).click();
+    await page.getByRole('listitem').first().waitFor();
+    expect(await page.getByRole('alert').count()).toBe(0);
+    await page.getByRole('listitem').first().getByRole('button').click();
+    await expect.poll(() => weatherPages(page).count(), START_TIMEOUT).toBe(1);
+    await expect.poll(() => weatherPages(page).first().textContent()).toContain('부산');
+  });
+
   it('goes straight to the weather of the position when the location is granted, in its country’s units', async () => {
     harness = await openHarness({ locale: 'ko-KR' });
     await imposeLocation(harness.page, { permission: 0, permissionAfterRequest: 2, position: NEW_YORK });

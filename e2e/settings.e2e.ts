@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe';
 import { useGalleryPage } from './support/gallery';
-import { screenshot, type Harness } from './support/harness';
+import { openHarness, screenshot, type Harness } from './support/harness';
+import { openHomeAsReturningUser } from './support/returningUser';
+import { homeOnTop, onTop, START_TIMEOUT } from './support/screens';
 
 const AXE = { skipRules: ['color-contrast'] } as const;
 
@@ -98,7 +100,7 @@ describe('settings screens', () => {
     expect(harness.errors).toEqual([]);
   });
 
-  it('switches the air-quality scale to four levels without forcing a refresh', async () => {
+  it('switches the air-quality scale to four levels and refreshes the weather on leaving', async () => {
     await openFromMenu(page, 'Air-quality levels', '미세먼지 단계');
     const option = page.getByRole('switch', { name: '8단계 모드' });
     expect(await option.getAttribute('aria-checked')).toBe('true');
@@ -110,7 +112,128 @@ describe('settings screens', () => {
     await expectAccessible(page, AXE);
 
     await leaveByBackButton(page, '/air_quality_level_settings');
-    expect(await refreshCount(page)).toBe('0');
+    // The grades on the page came in the other scale.
+    expect(await refreshCount(page)).toBe('1');
+    expect(harness.errors).toEqual([]);
+  });
+});
+
+describe('settings changes seen on the home page', () => {
+  let harness: Harness;
+
+  beforeEach(async () => {
+    harness = await openHarness({ locale: 'ko-KR' });
+  });
+  afterEach(async () => {
+    await harness.close();
+  });
+
+  const pageOnScreen = (page: Page) =>
+    page.locator('[data-testid="weather-pager"] [aria-roledescription="slide"]:not([aria-hidden="true"])');
+  const temperature = async (page: Page) =>
+    Number.parseInt((await pageOnScreen(page).getByTestId('current-value').textContent()) ?? '', 10);
+  const firstHour = (page: Page) =>
+    pageOnScreen(page).locator('[data-testid="hourly-row"] [data-hour-index="0"]').textContent();
+  const drawer = (page: Page) => page.getByRole('navigation', { name: '메뉴' });
+  /** The current block's grade as a reader and as a picture. */
+  const airQualityShown = async (page: Page) => {
+    const block = pageOnScreen(page).getByTestId('current-condition');
+    return [
+      await block.textContent(),
+      await block.getByTestId('large-icon').locator('img').getAttribute('src'),
+    ];
+  };
+
+  async function openHome(settings: Record<string, unknown>): Promise<Page> {
+    await openHomeAsReturningUser(harness, { favoriteCount: 1, settings });
+    await pageOnScreen(harness.page).getByTestId('current-condition').waitFor(START_TIMEOUT);
+    return harness.page;
+  }
+
+  async function openDrawerRow(page: Page, name: string): Promise<void> {
+    await pageOnScreen(page).getByRole('button', { name: '메뉴', exact: true }).click();
+    await page.locator('[data-drawer-open="true"]').waitFor();
+    await page.waitForTimeout(400); // the drawer slides in
+    await drawer(page).getByRole('button', { name }).click();
+  }
+
+  /** Back to the home screen by the back key, through the drawer left open under the screen. */
+  async function backToHome(page: Page): Promise<void> {
+    await page.keyboard.press('Escape');
+    await homeOnTop(page).waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator('[data-drawer-open="true"]').waitFor({ state: 'detached' });
+  }
+
+  async function showAirQuality(page: Page): Promise<void> {
+    await pageOnScreen(page)
+      .locator('[data-testid="category-bar"] [data-category="air_quality"]')
+      .first()
+      .tap();
+    await expect
+      .poll(() =>
+        pageOnScreen(page)
+          .locator('[data-testid="category-bar"] [data-category="air_quality"]')
+          .first()
+          .getAttribute('aria-pressed'),
+      )
+      .toBe('true');
+  }
+
+  it('shows °F and 12-hour times on the page after the unit screen, and again after a reload', async () => {
+    const page = await openHome({ userTemperatureUnit: 'c', userHourTimeFormatUnit: '24h' });
+    const celsius = await temperature(page);
+    const hourIn24 = await firstHour(page);
+    expect(hourIn24).not.toMatch(/오전|오후/);
+
+    await openDrawerRow(page, '단위');
+    const units = onTop(page, '/unit_settings');
+    await units.waitFor();
+    for (const [menu, option] of [
+      ['온도', /^°F/],
+      ['시간 형식', /^12시간/],
+    ] as const) {
+      await row(page, menu).click();
+      const sheet = page.getByRole('dialog');
+      await sheet.getByRole('button', { name: option }).click();
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+    }
+    await backToHome(page);
+
+    const fahrenheit = Math.trunc(celsius * 1.8 + 32);
+    await expect.poll(() => temperature(page), START_TIMEOUT).not.toBe(celsius);
+    expect(Math.abs((await temperature(page)) - fahrenheit)).toBeLessThanOrEqual(2);
+    expect(await firstHour(page)).toMatch(/오전|오후/);
+    await screenshot(page, 'settings-units-seen-at-home');
+
+    await page.reload();
+    await homeOnTop(page).waitFor(START_TIMEOUT);
+    expect(Math.abs((await temperature(page)) - fahrenheit)).toBeLessThanOrEqual(2);
+    expect(await firstHour(page)).toMatch(/오전|오후/);
+    expect(harness.errors).toEqual([]);
+  });
+
+  it('fetches the page in eight levels after the drawer switches from four, as a reload then shows it', async () => {
+    const page = await openHome({ isAirQualityEightLevelEnabled: false });
+    await showAirQuality(page);
+    const requests = harness.standin.requestCount('domestic');
+
+    await openDrawerRow(page, '눈·비 알림');
+    await page.getByRole('dialog').getByRole('button', { name: '변경하기' }).click();
+    await onTop(page, '/alarm_settings').waitFor();
+    await backToHome(page);
+
+    await expect.poll(() => harness.standin.requestCount('domestic'), START_TIMEOUT).toBe(requests + 1);
+    await expect.poll(() => stored(page, 'isAirQualityEightLevelEnabled')).toBe('true');
+    await page.waitForTimeout(500); // the refreshed page draws
+    const afterLeaving = await airQualityShown(page);
+    await screenshot(page, 'settings-eight-levels-seen-at-home');
+
+    await page.reload();
+    await homeOnTop(page).waitFor(START_TIMEOUT);
+    await showAirQuality(page);
+    expect(await airQualityShown(page)).toEqual(afterLeaving);
     expect(harness.errors).toEqual([]);
   });
 });

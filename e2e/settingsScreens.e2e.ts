@@ -79,14 +79,39 @@ describe('the notification and alarm settings screens', () => {
     await page.goto(harness.standin.url);
     const settings = onTop(page, '/aos_ongoing_noti_settings');
     await settings.waitFor(START_TIMEOUT);
-    const toggle = settings.getByRole('switch', { name: 'Show weather in the status bar' });
-    await toggle.click();
+    await settings.getByRole('switch', { name: 'Show weather in the status bar' }).click();
     await page.waitForTimeout(300);
-    expect(await toggle.getAttribute('aria-checked')).toBe('false');
-    expect(await settings.getByText('Additional weather').count()).toBe(0);
+    // The permission sheet may be up by now, which leaves the screen under it inert.
+    const screen = page.locator('[data-route="/aos_ongoing_noti_settings"]');
+    expect(await screen.locator('[role="switch"]').getAttribute('aria-checked')).toBe('false');
+    expect(await screen.getByText('Additional weather').count()).toBe(0);
     expect(await nativeCalls(page)).not.toContain('showWeatherNotification');
     await screenshot(page, 'settings-notification-refused');
     await expectAccessible(page, AXE);
+  });
+
+  it('switches a notification that is on off though the browser refuses the permission', async () => {
+    const { page } = harness;
+    await seedReturningUser(page, {
+      native: { appOpenInformation: 'goToSettingsFromAosStatusBar' },
+      nativeFiles: { StatusBarEnabled_SharedPreference: { ENABLED_STATUS_BAR: true } },
+    });
+    await page.goto(harness.standin.url);
+    const settings = onTop(page, '/aos_ongoing_noti_settings');
+    await settings.waitFor(START_TIMEOUT);
+    const toggle = settings.getByRole('switch', { name: 'Show weather in the status bar' });
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
+    await toggle.click();
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('false');
+    await expect.poll(() => nativeCalls(page)).toContain('hideWeatherNotification');
+    expect(await settings.getByText('Additional weather').count()).toBe(0);
+    const stored = await page.evaluate(
+      () =>
+        (window as unknown as StandInPage).nativeSideStandIn.preferences('StatusBarEnabled_SharedPreference')
+          .ENABLED_STATUS_BAR,
+    );
+    expect(stored).toBe(false);
+    await screenshot(page, 'settings-notification-off-without-permission');
   });
 
   it('edits the alarm the native side keeps and writes it back on leaving', async () => {

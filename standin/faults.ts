@@ -3,12 +3,16 @@ export const FAULT_MODES = [
   'none',
   'status500',
   'timeout',
+  // Answers as usual, but only after `SLOW_REPLY_MS`: slower than the app's patience, within the client's time-out.
+  'slow',
   'notGzip',
   'truncatedGzip',
   'notObject',
   'missingKeys',
 ] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
+
+export const SLOW_REPLY_MS = 5_000;
 
 export const FAULT_HOSTS = [
   'domestic',

@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SLOW_REPLY_MS } from './faults';
 import { MAIN_PATH, SEARCH_PATH, startStandin, type FaultMode, type StandinServer } from './server';
 import { mainRequestBody } from '../src/test/fixtures/requestBody';
 import { LONDON, SEOUL, unscramble } from './testSupport';
@@ -143,6 +144,14 @@ describe('faults', () => {
     server.resetFaults();
     expect(await pending).toBe('dropped');
     expect((await postMain('domestic')).status).toBe(200);
+  });
+
+  it('answers as usual under "slow", only later', { timeout: SLOW_REPLY_MS + 5_000 }, async () => {
+    server.setFault('domestic', 'slow');
+    const started = Date.now();
+    const reply = JSON.parse(unscramble(await bodyOf(await postMain('domestic')))) as Record<string, unknown>;
+    expect(Date.now() - started).toBeGreaterThanOrEqual(SLOW_REPLY_MS - 50);
+    expect(reply).toHaveProperty('basicInformation');
   });
 
   it('affects only the given number of requests', async () => {

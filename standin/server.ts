@@ -4,7 +4,14 @@
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { FaultBoard, isFaultHost, isFaultMode, type FaultHost, type FaultMode } from './faults';
+import {
+  FaultBoard,
+  isFaultHost,
+  isFaultMode,
+  SLOW_REPLY_MS,
+  type FaultHost,
+  type FaultMode,
+} from './faults';
 import { generateMainReply, readMainRequest, RequestError } from './generator';
 import { reverseGeocode } from './geocode';
 import { writeJson, type JsonObject, type JsonValue } from './json';
@@ -208,6 +215,7 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
     const mode = faults.take(host);
     if (mode === 'timeout') return hold(response);
     if (mode === 'status500') return sendText(response, 500, 'internal error');
+    if (mode === 'slow') await new Promise((resolve) => setTimeout(resolve, SLOW_REPLY_MS));
 
     if (isMain) {
       const mainRequest = readMainRequest(await readJsonBody(request));

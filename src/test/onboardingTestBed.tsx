@@ -47,6 +47,8 @@ export function weatherReply(edit?: (json: Json) => void): MainResponseData {
 export const succeeded = (reply = weatherReply()) =>
   new GetWeatherApiResponseDataModel({ state: WeatherDataFetchResultState.success, mainResponseData: reply });
 export const failed = () => new GetWeatherApiResponseDataModel({ state: WeatherDataFetchResultState.fail });
+export const noPlace = () =>
+  new GetWeatherApiResponseDataModel({ state: WeatherDataFetchResultState.requestIsEmpty });
 
 /** The device's location as the test sets it up: the permission before and after the request, the service, a fix. */
 export interface DeviceLocation {

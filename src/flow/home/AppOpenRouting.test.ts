@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
+import { clock } from '../../platform/clock';
 import { HowToAppOpen } from '../../shell/enums/HowToAppOpen';
 import { NativeMethodChannelUtils } from '../../shell/native/NativeMethodChannelUtils';
 import { NativePreferenceKey } from '../../shell/native/NativePreferenceKey';
@@ -37,7 +38,7 @@ describe('app-open routing', () => {
     bed.fetch.cachedCount = 2;
     vi.useFakeTimers({ now: new Date(2026, 11, 21, 8, 0) });
     page = new RecordingPage();
-    routing = new AppOpenRouting(page);
+    routing = new AppOpenRouting(page, (ms, run) => void clock.after(ms, run));
     appSettingsOpened = 0;
     webViews = [];
     vi.spyOn(RouteUtils, 'openAppSettings').mockImplementation(async () => void (appSettingsOpened += 1));

@@ -36,12 +36,18 @@ export interface AppOpenPageActions {
 
 export type ResumeRoutingOutcome = 'movedToPage' | 'openedSystemSettings' | 'nothingToRoute';
 
+/** Runs a step later, for as long as its owner lives: a home screen that closed first routes nowhere. */
+export type DelayedStep = (ms: number, run: () => void) => void;
+
 /**
  * Turns the word the native side left on how the app was opened (a widget, a notification, an
  * alarm) into a page, a category, a screen or a survey.
  */
 export class AppOpenRouting {
-  constructor(private readonly page: AppOpenPageActions) {}
+  constructor(
+    private readonly page: AppOpenPageActions,
+    private readonly later: DelayedStep,
+  ) {}
 
   /** At the home start; answers whether it routed anywhere. */
   async handleAtStart(): Promise<boolean> {
@@ -55,20 +61,20 @@ export class AppOpenRouting {
     void this.setAppOpenAnalytics(howToAppOpen);
 
     if (route !== '') {
-      clock.after(ROUTE_DELAY_MS, () => handleRoute(route));
+      this.later(ROUTE_DELAY_MS, () => handleRoute(route));
       return true;
     }
     if (row.action === 'openAppSettings') {
-      clock.after(ROUTE_DELAY_MS, () => void RouteUtils.openAppSettings());
+      this.later(ROUTE_DELAY_MS, () => void RouteUtils.openAppSettings());
       return true;
     }
     if (index === null) {
       if (row.action === 'showDailyForecastOfFirstPage') {
-        clock.after(NRU_DELAY_MS, () => this.page.scrollFirstPageToDailyForecast());
+        this.later(NRU_DELAY_MS, () => this.page.scrollFirstPageToDailyForecast());
         return true;
       }
       if (row.action === 'showNruChurnSurvey') {
-        clock.after(NRU_DELAY_MS, () =>
+        this.later(NRU_DELAY_MS, () =>
           RouteUtils.openCommonWebViewScreen(
             tr('aos_new_user_churn_back_popup_survey_feedback_button'),
             nruChurnSurveyLink(),

@@ -12,6 +12,11 @@ import { NativeMethodChannelUtils } from '../../shell/native/NativeMethodChannel
 import { MainPageController } from '../../home/page/MainPageController';
 import { registry } from '../../shell/registry/registry';
 import { TestFeatureAPI } from '../../weather/qa/TestFeatureAPI';
+import { MainWeatherRepositoryImpl } from '../../weather/repositories/MainWeatherRepositoryImpl';
+import { CachedDataSourceImpl } from '../../weather/sources/CachedDataSourceImpl';
+import { RemoteDataSourceImpl } from '../../weather/sources/RemoteDataSourceImpl';
+import { GetWeatherDataUseCases } from '../../weather/usecases/GetWeatherDataUseCases';
+import { AosNotificationSettingsDataSourceImpl } from '../../weather/settings/AosNotificationSettingsDataSourceImpl';
 import { openFlowTestBed, type FlowTestBed } from '../../test/flowTestBed';
 import { topDialog } from '../../test/kitTestBed';
 import { HomeController } from './HomeController';
@@ -123,6 +128,45 @@ describe('HomeController', () => {
       expect(stored).toBe(allowed);
     },
   );
+
+  describe('the app-open routing', () => {
+    it.each([
+      ['the alarm settings 100 ms on', 'goToAlarmSettingsFromAosNotification', 99, 'alarm'],
+      ['the survey 300 ms on', 'showNruChurnSurvey', 299, 'survey'],
+    ])('opens %s while home lives, and nothing once it has closed', async (_, member, justBefore, kind) => {
+      // No weather is cached yet: the start's own reads find nothing.
+      const repository = new MainWeatherRepositoryImpl(
+        new RemoteDataSourceImpl(),
+        new CachedDataSourceImpl(),
+      );
+      registry.put(GetWeatherDataUseCases, new GetWeatherDataUseCases(repository));
+      registry.put(AosNotificationSettingsDataSourceImpl, new AosNotificationSettingsDataSourceImpl());
+      const surveys = vi.spyOn(RouteUtils, 'openCommonWebViewScreen').mockImplementation(() => undefined);
+      const opened = () =>
+        kind === 'alarm' ? bed.navigator.currentRoute !== '/home' : surveys.mock.calls.length > 0;
+      const launch = async () => {
+        await NativeMethodChannelUtils.instance.writePreference(
+          NativePreferenceKey.appOpenInformation,
+          member,
+        );
+        const other = new HomeController();
+        void other.onScreenInit();
+        await vi.advanceTimersByTimeAsync(justBefore);
+        return other;
+      };
+
+      const closing = await launch();
+      closing.onClose();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(opened()).toBe(false);
+
+      const living = await launch();
+      expect(opened()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(opened()).toBe(true);
+      living.onClose();
+    });
+  });
 
   describe('the back key', () => {
     const exitDialog = () => document.querySelector('[data-back-popup-dialog]');

@@ -47,7 +47,7 @@ export class HomeController implements AppOpenPageActions {
   isDrawerOpen = false;
   hasAnimatedCurrentPage = false;
 
-  private readonly routing = new AppOpenRouting(this);
+  private readonly routing = new AppOpenRouting(this, (ms, run) => this.after(ms, run));
   private readonly timers = new Set<Cancel>();
   private isClosed = false;
 

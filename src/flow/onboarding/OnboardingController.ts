@@ -183,6 +183,10 @@ export class OnboardingController {
     });
 
     const result = await this.fetchUseCase.fetchAll(WeatherDataRequestPoint.onboarding);
+    if (result.state === WeatherDataFetchResultState.requestIsEmpty) {
+      await this.searchForPlaceWithoutPosition();
+      return;
+    }
     const reply = result.mainResponseData;
     if (result.state !== WeatherDataFetchResultState.success || reply === null) {
       this.handleNetworkError(hasPosition);
@@ -194,7 +198,17 @@ export class OnboardingController {
       this.showForceUpdateDialog();
       return;
     }
-    void Navigator.to.replace('/home', { isFromOnboardingOrSplash: true });
+    goHome();
+  }
+
+  /**
+   * The permission was given but no position came, and no place is stored: a retry would ask for
+   * nothing again, so the user adds a place, as without the permission. Leaving the search without
+   * one goes home to its empty page, which offers the search again; the onboarding is finished.
+   */
+  private async searchForPlaceWithoutPosition(): Promise<void> {
+    if (await this.searchPlace()) await this.fetchWeatherDataAndGoToHome(false);
+    else goHome();
   }
 
   handleNetworkError(hasPosition: boolean): void {
@@ -211,13 +225,16 @@ export class OnboardingController {
   }
 
   async openSearchLocationScreen(): Promise<void> {
-    const added = await RouteUtils.openFavoriteLocationSearchScreenAndCheckIsLocationAdded({
+    if (await this.searchPlace()) void this.startDataFetchProcess(false);
+  }
+
+  private searchPlace(): Promise<boolean> {
+    return RouteUtils.openFavoriteLocationSearchScreenAndCheckIsLocationAdded({
       canGoBackWithoutLocationAdd: true,
       isFromMustAddAtLeastOneLocation: true,
       isPassDataWithoutFavoriteAdd: false,
       searchDataRequestPoint: SearchDataRequestPoint.onboarding,
     });
-    if (added) void this.startDataFetchProcess(false);
   }
 
   /** The platform may refuse to ask; each refusal is passed over and the start goes on. */
@@ -268,21 +285,29 @@ function showEdgeButton(controller: AnimationController, visible: boolean): void
   else if (controller.value !== 1) void controller.forward({ from: 0 });
 }
 
+function goHome(): void {
+  void Navigator.to.replace('/home', { isFromOnboardingOrSplash: true });
+}
+
 const twoDecimals = (value: number) => Math.round(value * 100) / 100;
 
 /** The first weather seen, in metric units; a missing value is converted like one, as the reports expect. */
 function firstOpenLocationInfo(first: MainWeatherResponseData): Record<string, number | string | null> {
   const current = first.weatherData.data.currentCondition;
   return {
-    temperature_c: twoDecimals(
-      TemperatureAPI.convertTempToCelciusIfNeeded(current.temperature ?? MISSING_VALUE),
-    ),
-    windspeed_ms: twoDecimals(WindAPI.convertWindSpeedToMsIfNeeded(current.windSpeed ?? MISSING_VALUE)),
-    precipitation_mm: twoDecimals(
-      PrecipitationAPI.convertPrecipitationToMmIfNeeded(current.precipitationAmount ?? MISSING_VALUE),
+    temperature_c: inReportUnit(current.temperature, TemperatureAPI.convertTempToCelciusIfNeeded),
+    windspeed_ms: inReportUnit(current.windSpeed, WindAPI.convertWindSpeedToMsIfNeeded),
+    precipitation_mm: inReportUnit(
+      current.precipitationAmount,
+      PrecipitationAPI.convertPrecipitationToMmIfNeeded,
     ),
     iso_country_code: CoreService.to.isoCountryCode,
   };
+}
+
+/** A missing value is reported as the marker itself: converted, it would read as a plausible-looking number. */
+function inReportUnit(value: number | null | undefined, convert: (value: number) => number): number {
+  return value == null ? MISSING_VALUE : twoDecimals(convert(value));
 }
 
 function reportCrash(error: unknown, reason: string): void {

@@ -7,6 +7,7 @@ import { WindSpeedUnit } from '../../shell/enums/WindSpeedUnit';
 import { DateFormatUnit } from '../../shell/enums/DateFormatUnit';
 import {
   failed,
+  noPlace,
   openOnboardingTestBed,
   succeeded,
   weatherReply,
@@ -184,6 +185,28 @@ describe('the first fetch', { timeout: SCREEN_TEST_TIMEOUT_MS }, () => {
     expect(routeShown('/home')).not.toBeNull();
   });
 
+  it.each([
+    ['adding a place fetches again and opens the home screen', 'add a place', 2],
+    ['leaving it without a place opens the home screen, whose empty page offers the search', 'leave', 1],
+  ])(
+    'offers the place search when the permission was given but no position came: %s',
+    async (_, way, fetches) => {
+      const bed = await openOnboardingTestBed({
+        location: { afterRequest: GRANTED },
+        answers: [noPlace(), succeeded()],
+      });
+      start();
+      await advance(3000);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(argsOf('/favorite_location_search')).toMatchObject({ isFromMustAddAtLeastOneLocation: true });
+      fireEvent.click(screen.getByRole('button', { name: way }));
+      await advance(1000);
+      expect(bed.fetch.points).toHaveLength(fetches);
+      expect(bed.navigator.stack.map((entry) => entry.name)).toEqual(['/home']);
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
+
   it('shows the forced-update dialog instead of opening the home screen', async () => {
     const reply = weatherReply((json) => (json.basicInformation = { forceUpdateAvailable: true }));
     await openOnboardingTestBed({ location: { afterRequest: 0 }, answers: [succeeded(reply)] });
@@ -217,6 +240,29 @@ describe('the first fetch', { timeout: SCREEN_TEST_TIMEOUT_MS }, () => {
     // The app analytics service takes a map property in its text form.
     expect(bed.analytics.userProperties.get('first_open_location_info')).toBe(
       '{temperature_c: 10, windspeed_ms: 10, precipitation_mm: 12.7, iso_country_code: US}',
+    );
+  });
+
+  it('reports a missing first weather value as the marker itself, not converted like a value', async () => {
+    const reply = weatherReply((json) => {
+      const first = (
+        json.data as { weatherData: { data: { currentCondition: Record<string, unknown> } } }[]
+      )[0]!;
+      Object.assign(first.weatherData.data.currentCondition, {
+        temperature: null,
+        windSpeed: null,
+        precipitationAmount: null,
+      });
+    });
+    const bed = await openOnboardingTestBed({
+      locale: 'en_US',
+      location: { afterRequest: GRANTED, position: NEW_YORK },
+      answers: [succeeded(reply)],
+    });
+    start();
+    await advance(3000);
+    expect(bed.analytics.userProperties.get('first_open_location_info')).toBe(
+      '{temperature_c: -10005, windspeed_ms: -10005, precipitation_mm: -10005, iso_country_code: US}',
     );
   });
 

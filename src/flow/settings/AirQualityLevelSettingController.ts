@@ -4,10 +4,7 @@ import { NativeMethodChannelUtils } from '../../shell/native/NativeMethodChannel
 import { AppSettingsService } from '../../shell/settings/AppSettingsService';
 import type { SettingsScreenController } from './frame/useSettingsScreenFrame';
 
-/**
- * The eight-level air-quality switch. A change reaches the weather service with the next fetch
- * that happens anyway: it does not force a refresh.
- */
+/** The eight-level air-quality switch; a change forces a refresh on leaving, as the settings service has it. */
 export class AirQualityLevelSettingController implements SettingsScreenController {
   isAirQualityLevelChanged = false;
 

@@ -96,7 +96,7 @@ describe('the air-quality level settings screen', () => {
     return { bed, saves, userProperty };
   }
 
-  it('flipped twice, ends where it began but tells analytics each time, and saves once on leaving', async () => {
+  it('flipped twice, ends where it began but tells analytics each time, and saves and refreshes once on leaving', async () => {
     const { bed, saves, userProperty } = await openAirQuality();
     expect(bed.eventsNamed('air_quality_level_setting_page__seen')).toEqual([{ how_to_open: '' }]);
     expect(theSwitch().getAttribute('aria-checked')).toBe('true');
@@ -120,8 +120,16 @@ describe('the air-quality level settings screen', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     await waitFor(() => expect(isOpen(AIR_ROUTE)).toBe(false));
     expect(saves).toHaveBeenCalledTimes(1);
-    // The new mode waits for the next refresh that is due anyway.
-    expect(bed.core.forceRefresh).toBe(false);
+    expect(bed.native.calls.map((call) => call.method)).toEqual(['updateDynamoDBAirQualityLevel']);
+    // The grades on the page came in the old scale: the page fetches them anew, though a refresh was not due.
+    await waitFor(() => expect(bed.refreshes()).toBe(1));
+  });
+
+  it('leaves without a change neither saving nor refreshing before a refresh is due', async () => {
+    const { bed, saves } = await openAirQuality();
+    act(() => void bed.backKey.press());
+    await waitFor(() => expect(isOpen(AIR_ROUTE)).toBe(false));
+    expect(saves).not.toHaveBeenCalled();
     expect(bed.refreshes()).toBe(0);
   });
 

@@ -33,6 +33,7 @@ describe('SplashController', () => {
 
   const later = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
   const dialogs = () => bed.navigator.stack.filter((entry) => entry.isOverlay).map((entry) => entry.name);
+  const stack = () => bed.navigator.stack.map((entry) => entry.name);
   const fetchOnce = () => void splash.fetchWeatherDataAndGoToHomeAfterAdLoadCheck();
 
   describe('the way home', () => {
@@ -43,7 +44,7 @@ describe('SplashController', () => {
       expect(bed.fetch.calls.map((point) => point.name)).toEqual(['splash']);
       bed.fetch.succeed(2);
       await later(0);
-      expect(bed.navigator.currentRoute).toBe('/home');
+      expect(stack()).toEqual(['/home']);
       expect(bed.navigator.current?.arguments).toEqual({ isFromOnboardingOrSplash: true });
     });
 
@@ -55,9 +56,9 @@ describe('SplashController', () => {
         AdService.to.interstitialLoadStartTime = new Date(Date.now() - startedBeforeMs);
       splash.initAdLoadCheckTimer(replyOf(1));
       await later(homeAfterMs - 100);
-      expect(bed.navigator.currentRoute).toBe('/splash');
+      expect(stack()).toEqual(['/splash']);
       await later(100);
-      expect(bed.navigator.currentRoute).toBe('/home');
+      expect(stack()).toEqual(['/home']);
     });
 
     it('never goes home when the reply asks for an update', async () => {
@@ -93,7 +94,28 @@ describe('SplashController', () => {
       expect(bed.fetch.calls).toHaveLength(2);
       bed.fetch.succeed(1);
       await later(300);
-      expect(bed.navigator.currentRoute).toBe('/home');
+      expect(stack()).toEqual(['/home']);
+    });
+
+    it('leaves only home when a fetch slower than the watch succeeds under its dialog', async () => {
+      AdService.to.preloadInterstitialOrAppOpenAdIfRequired(() => undefined);
+      fetchOnce();
+      await later(12_500);
+      expect(stack()).toEqual(['/splash', 'network_error_dialog']);
+      bed.fetch.succeed(1);
+      await later(0);
+      expect(stack()).toEqual(['/home']);
+      // The back key at home has nothing under it to show: the app leaves.
+      expect(bed.navigator.back()).toBe(false);
+    });
+
+    it('shows no dialog over home when the slow fetch succeeds before the dialog is due', async () => {
+      AdService.to.preloadInterstitialOrAppOpenAdIfRequired(() => undefined);
+      fetchOnce();
+      await later(12_000);
+      bed.fetch.succeed(1);
+      await later(1000);
+      expect(stack()).toEqual(['/home']);
     });
 
     it('counts a fetch of 12 s as failed, logging each slow tick', async () => {
@@ -127,7 +149,7 @@ describe('SplashController', () => {
       await later(0);
       bed.fetch.succeed(1);
       await later(0);
-      expect(bed.navigator.currentRoute).toBe('/home');
+      expect(stack()).toEqual(['/home']);
     });
 
     it('goes home to the page that offers the search when the search ends without a place', async () => {
@@ -138,7 +160,7 @@ describe('SplashController', () => {
       act(() => void bed.navigator.pop());
       await later(0);
       expect(bed.fetch.calls).toHaveLength(1);
-      expect(bed.navigator.currentRoute).toBe('/home');
+      expect(stack()).toEqual(['/home']);
     });
   });
 
@@ -147,8 +169,7 @@ describe('SplashController', () => {
     await later(1100);
     expect(bed.navigator.currentRoute).toBe('/splash');
     await later(100);
-    expect(bed.navigator.currentRoute).toBe('/onboarding');
-    expect(bed.navigator.stack).toHaveLength(1);
+    expect(stack()).toEqual(['/onboarding']);
     expect(bed.fetch.calls).toEqual([]);
   });
 });

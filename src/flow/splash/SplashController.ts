@@ -237,12 +237,14 @@ export class SplashController {
     log('network_error_show');
     // Only a failed or outdated start shows a dialog, so the dialogs' code is fetched then.
     this.after(DIALOG_DELAY_MS, () => {
-      void import('../../kit/dialogs/NetworkErrorDialog').then(({ showNetworkErrorDialog }) =>
-        showNetworkErrorDialog(opener, () => {
+      void import('../../kit/dialogs/NetworkErrorDialog').then(({ showNetworkErrorDialog }) => {
+        // A fetch that succeeded meanwhile may have gone home already: no dialog over home.
+        if (!this.isOnSplash()) return;
+        void showNetworkErrorDialog(opener, () => {
           log('network_error_retry');
           void retry();
-        }),
-      );
+        });
+      });
     });
   }
 
@@ -281,9 +283,19 @@ export class SplashController {
     else this.goHome();
   }
 
+  /**
+   * Home takes the splash's place, and whatever the splash opened above itself (the dialog of a
+   * slow fetch that then succeeded) closes: a back key at home must never find the splash.
+   */
   private goHome(): void {
-    if (this.isClosed || Navigator.to.currentRoute !== SPLASH_ROUTE) return;
-    void Navigator.to.replace(HOME_ROUTE, HOME_ARGUMENTS);
+    if (!this.isOnSplash()) return;
+    const navigator = Navigator.to;
+    navigator.popUntil(SPLASH_ROUTE);
+    void navigator.replace(HOME_ROUTE, HOME_ARGUMENTS);
+  }
+
+  private isOnSplash(): boolean {
+    return !this.isClosed && Navigator.to.currentRoute === SPLASH_ROUTE;
   }
 
   showForceUpdateDialog(): void {
@@ -296,7 +308,7 @@ export class SplashController {
 
   startOnboarding(): void {
     this.after(ONBOARDING_DELAY_MS, () => {
-      if (this.isClosed || Navigator.to.currentRoute !== SPLASH_ROUTE) return;
+      if (!this.isOnSplash()) return;
       void Navigator.to.replace(ONBOARDING_ROUTE);
     });
   }

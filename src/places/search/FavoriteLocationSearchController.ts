@@ -1,8 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { crashReporting } from '../../platform/crashReporting';
 import { registry } from '../../shell/registry/registry';
 import { Favorite } from '../../weather/favorites/Favorite';
 import { FavoritesUseCases } from '../../weather/favorites/FavoritesUseCases';
 import type { SearchLocationResultDataModel } from '../../weather/usecases/SearchLocationApiResponseDataModel';
+import { SearchLocationController } from './SearchLocationController';
 
 /** What the search screen closes with; the opener reads these keys. */
 export interface FavoriteLocationSearchResult {
@@ -19,6 +21,10 @@ export interface FavoriteLocationSearchOptions {
 export class FavoriteLocationSearchController {
   searchResultList: readonly SearchLocationResultDataModel[] = [];
   canShowResultEmptyText = false;
+  /** The last search could not be done: the screen says so and offers to try again. */
+  isSearchFailed = false;
+  /** Storing the chosen place failed: the screen says so and stays open. */
+  isFavoriteSaveFailed = false;
   readonly isFromMustAddAtLeastOneLocation: boolean;
   readonly isPassDataWithoutFavoriteAdd: boolean;
   private isClosing = false;
@@ -32,17 +38,33 @@ export class FavoriteLocationSearchController {
     makeObservable(this, {
       searchResultList: observableRef,
       canShowResultEmptyText: observable,
+      isSearchFailed: observable,
+      isFavoriteSaveFailed: observable,
       onSearchResultChanged: action,
       clearResults: action,
+      setFavoriteSaveFailed: action,
     });
   }
 
   onSearchResultChanged(
     result: readonly SearchLocationResultDataModel[],
     canShowResultEmptyText: boolean,
+    isSearchFailed = false,
   ): void {
     this.searchResultList = result;
     this.canShowResultEmptyText = canShowResultEmptyText;
+    this.isSearchFailed = isSearchFailed;
+    // The failed store spoke of the hits that were on screen; new ones are another choice.
+    this.isFavoriteSaveFailed = false;
+  }
+
+  /** Searches the bar's text again after a failed search. */
+  retrySearch(): Promise<void> {
+    return registry
+      .find(SearchLocationController)
+      .onSearchRequested((result, canShowResultEmptyText, isSearchFailed) =>
+        this.onSearchResultChanged(result, canShowResultEmptyText, isSearchFailed),
+      );
   }
 
   onBackButtonTap(): void {
@@ -53,15 +75,27 @@ export class FavoriteLocationSearchController {
     // A second tap while the first place is being stored would store it twice.
     if (this.isClosing) return;
     this.isClosing = true;
-    this.clearResults();
+    this.setFavoriteSaveFailed(false);
     if (this.isPassDataWithoutFavoriteAdd) {
+      this.clearResults();
       this.close({
         isFavoriteLocationAddedKey: true,
         selectedFavoriteFromSearch: favoriteOf(displayName, latitude, longitude),
       });
       return;
     }
-    await this.addToFavorite(displayName, latitude, longitude);
+    try {
+      await this.addToFavorite(displayName, latitude, longitude);
+    } catch (error) {
+      // The hits stay, so the user can choose again or leave; closing as added would be a lie.
+      this.isClosing = false;
+      this.setFavoriteSaveFailed(true);
+      void crashReporting.get().recordError(error, error instanceof Error ? (error.stack ?? null) : null, {
+        reason: 'favoriteLocationSearch.addToFavorite',
+      });
+      return;
+    }
+    this.clearResults();
     this.close({ isFavoriteLocationAddedKey: true });
   }
 
@@ -73,6 +107,11 @@ export class FavoriteLocationSearchController {
   clearResults(): void {
     this.searchResultList = [];
     this.canShowResultEmptyText = false;
+    this.isSearchFailed = false;
+  }
+
+  setFavoriteSaveFailed(failed: boolean): void {
+    this.isFavoriteSaveFailed = failed;
   }
 
   private finish(result: FavoriteLocationSearchResult): void {

@@ -53,20 +53,36 @@ export const FavoriteLocationSearchScreen = observer(function FavoriteLocationSe
           isAutoSearch
           height={48}
           onBackButtonTap={() => controller.onBackButtonTap()}
-          onSearchResultChanged={(result, canShowResultEmptyText) =>
-            controller.onSearchResultChanged(result, canShowResultEmptyText)
+          onSearchResultChanged={(result, canShowResultEmptyText, isSearchFailed) =>
+            controller.onSearchResultChanged(result, canShowResultEmptyText, isSearchFailed)
           }
           searchDataRequestPoint={requestPoint ?? SearchDataRequestPoint.unknown}
         />
       </div>
+      {isEmpty && controller.isSearchFailed && (
+        <div className={styles.failed} role="alert">
+          <p className={styles.noResult}>{tr('search_location_search_failed_text')}</p>
+          <button type="button" className={styles.retry} onClick={() => void controller.retrySearch()}>
+            {tr('dialog_no_network_try_again')}
+          </button>
+        </div>
+      )}
+      {controller.isFavoriteSaveFailed && (
+        <p className={styles.saveFailed} role="alert">
+          {tr('search_location_favorite_save_failed_text')}
+        </p>
+      )}
       {isEmpty && controller.canShowResultEmptyText && (
         <p className={styles.noResult} role="status">
           {tr('search_location_has_not_result_text')}
         </p>
       )}
-      {isEmpty && !controller.canShowResultEmptyText && controller.isFromMustAddAtLeastOneLocation && (
-        <p className={styles.mustAdd}>{tr('search_location_there_is_no_registered_area_description')}</p>
-      )}
+      {isEmpty &&
+        !controller.canShowResultEmptyText &&
+        !controller.isSearchFailed &&
+        controller.isFromMustAddAtLeastOneLocation && (
+          <p className={styles.mustAdd}>{tr('search_location_there_is_no_registered_area_description')}</p>
+        )}
       {!isEmpty && (
         <div className={styles.results}>
           <AddressListView

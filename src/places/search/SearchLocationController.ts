@@ -8,10 +8,15 @@ import type { SearchLocationResultDataModel } from '../../weather/usecases/Searc
 import { SearchLocationResultState } from '../../weather/usecases/SearchLocationResultState';
 import { SearchLocationUseCase } from '../../weather/usecases/SearchLocationUseCase';
 
-/** Receives every new list of hits; `canShowResultEmptyText` says a search answered, so an empty list means none. */
+/**
+ * Receives every new list of hits; `canShowResultEmptyText` says a search answered, so an empty list
+ * means none. `isSearchFailed` says the search could not be done at all (both hosts failed): its empty
+ * list says nothing about the place, so it must not be told as "nothing found".
+ */
 export type SearchResultChanged = (
   result: readonly SearchLocationResultDataModel[],
   canShowResultEmptyText: boolean,
+  isSearchFailed?: boolean,
 ) => void;
 
 /** The text of a search field, kept between rebuilds. */
@@ -49,7 +54,7 @@ export class SearchLocationController {
     const trimmed = text.trim();
     if (trimmed === '') {
       this.dropSearchInFlight();
-      onSearchResultChanged([], false);
+      onSearchResultChanged([], false, false);
       return;
     }
     if (isAutoSearch && CommonUtils.isMoreThanOneText(trimmed))
@@ -66,14 +71,14 @@ export class SearchLocationController {
     if (request !== this.latestRequest) return;
     this.setLoading(false);
     if (answer.state === SearchLocationResultState.canceled) return;
-    // A failed search has no hits: it shows as an answer without any.
-    onSearchResultChanged(answer.results, true);
+    if (answer.state === SearchLocationResultState.fail) onSearchResultChanged([], false, true);
+    else onSearchResultChanged(answer.results, true, false);
   }
 
   clearText(onSearchResultChanged: SearchResultChanged): void {
     this.textEditingController.setText('');
     this.dropSearchInFlight();
-    onSearchResultChanged([], false);
+    onSearchResultChanged([], false, false);
   }
 
   private dropSearchInFlight(): void {

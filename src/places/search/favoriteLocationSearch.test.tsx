@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
+import { CrashReportRecorder, crashReporting } from '../../platform/crashReporting';
 import { SearchDataRequestPoint } from '../../shell/enums/SearchDataRequestPoint';
+import { registry } from '../../shell/registry/registry';
 import { Favorite } from '../../weather/favorites/Favorite';
+import { FavoritesUseCases } from '../../weather/favorites/FavoritesUseCases';
 import {
   searchReply,
   HeldSearchServer,
@@ -158,15 +161,70 @@ describe('the search bar', { timeout: SCREEN_TEST_TIMEOUT_MS }, () => {
 
 describe('the favourite search screen', { timeout: SCREEN_TEST_TIMEOUT_MS }, () => {
   it('explains that a place is needed until an answer comes, then says when nothing was found', async () => {
-    await openPlaceSearchTestBed({
-      reply: (request) => (request.url.includes('search') ? SERVER_ERROR : { status: 200 }),
-    });
+    await openPlaceSearchTestBed({ reply: () => searchReply('zz', []) });
     await openSearch({ isFromMustAddAtLeastOneLocation: true });
     expect(screen.getByText(/You have no places yet/)).toBeTruthy();
     type('zz');
-    // A failed search shows as an answer without hits.
     await screen.findByText(/No places found/);
     expect(screen.queryByText(/You have no places yet/)).toBeNull();
+  });
+
+  it('says a failed search could not be done, not that nothing was found, and finds the place on retry', async () => {
+    let online = false;
+    const bed = await openPlaceSearchTestBed({
+      reply: (request) =>
+        !request.url.includes('search')
+          ? { status: 200 }
+          : online
+            ? searchReply('busan', [BUSAN])
+            : SERVER_ERROR,
+    });
+    await openSearch({ isFromMustAddAtLeastOneLocation: true });
+    type('busan');
+    const failure = await screen.findByRole('alert');
+    expect(failure.textContent).toMatch(/Couldn't search right now/);
+    expect(screen.queryByText(/No places found/)).toBeNull();
+    expect(screen.queryByText(/You have no places yet/)).toBeNull();
+
+    online = true;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(hits()).toEqual([BUSAN.address]));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(queries(bed.seen).at(-1)).toBe('busan');
+  });
+
+  it('stays open and says why when the chosen place cannot be stored, and can still be left', async () => {
+    const bed = await openPlaceSearchTestBed({ reply: () => searchReply('busan', [BUSAN]) });
+    const crashes = new CrashReportRecorder();
+    crashReporting.use(crashes);
+    vi.spyOn(registry.find(FavoritesUseCases), 'addFavorite').mockRejectedValueOnce(new Error('disk full'));
+    const { added } = await openSearch();
+    type('busan');
+    fireEvent.click(await screen.findByRole('button', { name: BUSAN.address }));
+    expect((await screen.findByRole('alert')).textContent).toMatch(/Couldn't save this place/);
+    expect(crashes.reports.map((report) => report.message)).toEqual([expect.stringMatching(/disk full/)]);
+    expect(bed.navigator.currentRoute).toBe('/favorite_location_search');
+    expect(hits()).toEqual([BUSAN.address]);
+
+    type('busanjin');
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+
+    act(() => void bed.backKey.press());
+    await expect(added).resolves.toBe(false);
+    expect(bed.navigator.currentRoute).toBe('/home');
+  });
+
+  it('stores the place when it is chosen again after a failed store', async () => {
+    const bed = await openPlaceSearchTestBed({ reply: () => searchReply('busan', [BUSAN]) });
+    crashReporting.use(new CrashReportRecorder());
+    vi.spyOn(registry.find(FavoritesUseCases), 'addFavorite').mockRejectedValueOnce(new Error('disk full'));
+    const { added } = await openSearch();
+    type('busan');
+    fireEvent.click(await screen.findByRole('button', { name: BUSAN.address }));
+    await screen.findByRole('alert');
+    fireEvent.click(screen.getByRole('button', { name: BUSAN.address }));
+    await expect(added).resolves.toBe(true);
+    expect(bed.storedFavorites()).toMatchObject([{ displayName: 'Busan' }]);
   });
 
   it('stores a chosen place at the end of the favourites and reports it added', async () => {

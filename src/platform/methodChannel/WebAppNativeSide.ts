@@ -104,6 +104,7 @@ export class WebAppNativeSide implements NativeEndpoint {
       case 'showWidgetSelectActivity':
       case 'showPinnedHomeIcon':
       case 'updateDynamoDBWeatherSettingUnitMode':
+      case 'updateDynamoDBAirQualityLevel':
         return null;
       default:
         throw new MissingNativeMethodError(this.channel, method);

@@ -248,9 +248,13 @@ export class NativeMethodChannelUtils {
     return this.callVoid('updateDynamoDBWeatherSettingUnitMode');
   }
 
+  /** As with the units, the native side reads the stored mode itself and keeps the user's record in step. */
+  updateDynamoDBAirQualityLevel(): Promise<void> {
+    return this.callVoid('updateDynamoDBAirQualityLevel');
+  }
+
   // Kept for their callers; this product has nothing on the other side for them.
   async iosUpdateAuthSettingStatus(): Promise<void> {}
-  async updateDynamoDBAirQualityLevel(): Promise<void> {}
   async iosAeroConnectWatch(): Promise<boolean> {
     return false;
   }

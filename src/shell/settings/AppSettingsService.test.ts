@@ -129,11 +129,17 @@ describe('AppSettingsService unit and format updates', () => {
   it('leaves the forced refresh alone for the options that need no new weather', async () => {
     const { service, core, preferences } = setUp();
     await service.updatePreventScreenOffStatus(PreventScreenOffStatus.on);
-    await service.updateAirQualityEightLevelEnabled(false);
     await service.updateAosNotificationEnabled(true);
     expect(core.forceRefresh).toBe(false);
     expect(preferences.stored.get('isPreventScreenOffEnabled')).toBe('true');
+  });
+
+  it('raises the forced refresh for the air-quality scale, which the weather request carries', async () => {
+    const { service, core, preferences } = setUp();
+    await service.updateAirQualityEightLevelEnabled(false);
     expect(service.isAirQualityEightLevelEnabled).toBe(false);
+    expect(preferences.stored.get('isAirQualityEightLevelEnabled')).toBe('false');
+    expect(core.forceRefresh).toBe(true);
   });
 
   it('shows the new unit even when storing it fails', async () => {

@@ -122,9 +122,14 @@ export class AppSettingsService {
     await LocalStorageService.to.setBool(SharedPreferenceKey.isPreventScreenOffEnabled, status.isEnabled);
   }
 
+  /**
+   * The grades on screen came from the service in the old scale: like a unit, the scale is sent with
+   * the weather request, and a page drawn in the new one must fetch anew or show the two mixed.
+   */
   async updateAirQualityEightLevelEnabled(enabled: boolean): Promise<void> {
     runInAction(() => (this.isAirQualityEightLevelEnabled = enabled));
     void LocalStorageService.to.setBool(SharedPreferenceKey.isAirQualityEightLevelEnabled, enabled);
+    this.requestForcedRefresh();
   }
 
   async updateAosNotificationEnabled(enabled: boolean): Promise<void> {

@@ -2,18 +2,26 @@ import { parseReplyJson } from '../converters/decodeReplyJson';
 import { bool, hashText, int, optional, real, text } from '../converters/fieldTypes';
 import type { FieldType } from '../converters/fieldTypes';
 import type { JsonObject, JsonValue } from '../converters/JsonValue';
-import { isMarkedReal, markedRealValue, unmarkedJsonText } from '../converters/markedReal';
+import {
+  isMarkedReal,
+  isTextStartingWithMark,
+  markedRealValue,
+  textStartingWithMark,
+  unmarkedJsonText,
+} from '../converters/markedReal';
 import { defineRecord } from '../models/ValueRecord';
 
 /** Any JSON value, compared and hashed by its content with object keys in a fixed order. */
 const anyJson: FieldType<JsonValue> = {
-  // The strict parser hands whole reals over marked; here they are plain numbers again.
+  // The strict parser hands whole reals over marked; here they are plain numbers again, and texts as written.
   read: (raw) =>
     isMarkedReal(raw)
       ? markedRealValue(raw)
-      : typeof raw === 'object' && raw !== null
-        ? (JSON.parse(unmarkedJsonText(raw)) as JsonValue)
-        : (raw as JsonValue),
+      : isTextStartingWithMark(raw)
+        ? textStartingWithMark(raw)
+        : typeof raw === 'object' && raw !== null
+          ? (JSON.parse(unmarkedJsonText(raw)) as JsonValue)
+          : (raw as JsonValue),
   write: (value) => value,
   show: (value) => (typeof value === 'object' ? JSON.stringify(value) : String(value)),
   equal: (a, b) => canonicalText(a) === canonicalText(b),

@@ -1,4 +1,5 @@
 import { jsonNumber } from '../converters/describeJson';
+import { isPlainText } from '../converters/markedReal';
 
 /** The place-search reply: parallel lists, element i of each belonging to the i-th place. */
 export class SearchLocationResult {
@@ -69,7 +70,7 @@ export class SearchLocationResult {
 }
 
 function texts(record: Record<string, unknown>, key: string): string[] {
-  return listOf(record, key, (element) => (typeof element === 'string' ? element : null), 'text');
+  return listOf(record, key, (element) => (isPlainText(element) ? element : null), 'text');
 }
 
 /** Integers are widened to reals; the reply decoder hands whole reals over marked, they count too. */

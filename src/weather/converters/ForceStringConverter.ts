@@ -1,13 +1,14 @@
 import { describeJson, jsonNumber } from './describeJson';
 import { JsonReadError } from './JsonReadError';
-import { isMarkedReal, unmarkedJsonText } from './markedReal';
+import { isMarkedReal, isPlainText, isTextStartingWithMark, unmarkedJsonText } from './markedReal';
 import { realText } from './numberText';
 
 /** Station concentrations arrive as numbers, texts or nothing; the model keeps whatever came as its text form. */
 export const ForceStringConverter = {
   fromJson(value: unknown): string {
     if (value === null || value === undefined) return 'null';
-    if (typeof value === 'string' && !isMarkedReal(value)) return value;
+    if (isPlainText(value)) return value;
+    if (isTextStartingWithMark(value)) throw JsonReadError.wrongType('a text', describeJson(value));
     if (typeof value === 'boolean') return String(value);
     if (typeof value === 'number' || isMarkedReal(value)) {
       const number = jsonNumber(value);

@@ -1,8 +1,9 @@
 import replyText from '../../test/fixtures/mainWeatherReply.json?raw';
 import { decodeReplyJson, parseReplyJson, parseReplyJsonExactly } from './decodeReplyJson';
-import { int, real, text } from './fieldTypes';
+import { MainResponseData } from '../models/MainResponseData';
+import { forceInt, forceString, int, real, text } from './fieldTypes';
 import { JsonReadError } from './JsonReadError';
-import { isMarkedReal } from './markedReal';
+import { isMarkedReal, unmarkedJsonText } from './markedReal';
 
 type Parsed = Record<string, unknown>;
 const parse = (json: string): Parsed => parseReplyJson(json) as Parsed;
@@ -69,12 +70,35 @@ describe('parseReplyJson', () => {
     expect(() => text.read(parse('{"grade":2.0}').grade)).toThrow('expected a text, found the real 2.0');
   });
 
-  it.each(['{"t":"\\u000b2.0"}', '{"t":"\\u000B2.0"}'])(
-    'refuses %s rather than misread it as a real',
-    (json) => {
-      expect(() => parseReplyJson(json)).toThrow(JsonReadError);
-    },
-  );
+  describe('a text that starts with U+000B', () => {
+    const cases = ['{"t":"\\u000b2.0"}', '{"t":"\\u000B2.0"}', '{"t":"\\u000bhello"}', '{"t":"\\u000b"}'];
+
+    it.each(cases)('%s is refused where a text or a number is read, never misread as a real', (json) => {
+      for (const parsed of [parse(json), parseReplyJsonExactly(json) as Parsed]) {
+        expect(isMarkedReal(parsed.t)).toBe(false);
+        expect(() => text.read(parsed.t)).toThrow('found a text starting with U+000B');
+        expect(() => real.read(parsed.t)).toThrow(JsonReadError);
+        expect(() => forceString.read(parsed.t)).toThrow(JsonReadError);
+        expect(() => forceInt.read(parsed.t)).toThrow(JsonReadError);
+      }
+    });
+
+    it('costs nothing under a field no model reads, and is written back as it came', () => {
+      const json = '{"zzNote":"\\u000bhello","list":["a\\"\\u000b","\\u000B"],"temperature":21.0}';
+      const parsed = parse(json);
+      expect(real.read(parsed.temperature)).toBe(21);
+      expect(unmarkedJsonText(parsed)).toBe(
+        '{"zzNote":"\\u000bhello","list":["a\\"\\u000b","\\u000b"],"temperature":21}',
+      );
+    });
+
+    it('leaves a whole reply readable when it sits under a key the reply model does not know', () => {
+      const withNote = replyText.replace('{', '{"zzNote":"\\u000bhello",');
+      expect(() => MainResponseData.fromJson(parseReplyJson(withNote))).not.toThrow();
+      const inName = replyText.replace('"displayName": "', '"displayName": "\\u000b');
+      expect(() => MainResponseData.fromJson(parseReplyJson(inName))).toThrow(JsonReadError);
+    });
+  });
 
   it('still reports malformed JSON and UTF-8', () => {
     expect(() => parseReplyJson('{"temperature":1.0,')).toThrow(SyntaxError);

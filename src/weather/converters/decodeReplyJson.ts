@@ -1,4 +1,3 @@
-import { JsonReadError } from './JsonReadError';
 import { SOURCE_FORM_KEYS } from './sourceFormKeys';
 
 /*
@@ -7,6 +6,7 @@ import { SOURCE_FORM_KEYS } from './sourceFormKeys';
  * the source text about fourteen times. So the text goes to JSON.parse as it is, unless a number token written with
  * an exponent or with a fraction of zeros stands under a key where the written form matters (`SOURCE_FORM_KEYS`):
  * such a token becomes the text "\u000b" + token, which the readers of those fields refuse or keep as written.
+ * A text of the reply that starts with that character is set apart first, so it is never read as a marked token.
  *
  * The quick pass finds candidate tokens from their dots and exponent letters and checks only the characters around
  * them: a number outside a text follows ":", "," or "[" and is followed by ",", "]", "}" or a blank, and its key is
@@ -26,8 +26,9 @@ const OPEN_BRACKET = 0x5b;
 const ZERO = 0x30;
 const SMALL_E = 0x65;
 const CAPITAL_E = 0x45;
+const MARK_ESCAPE = '\\u000b';
 /** Opens the text of a marked token; see `markedReal.ts`. */
-const MARK_OPEN = '"\\u000b';
+const MARK_OPEN = `"${MARK_ESCAPE}`;
 
 const isDigit = (code: number): boolean => code >= ZERO && code <= 0x39;
 const isBlank = (code: number): boolean => code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
@@ -46,8 +47,8 @@ const TEXT_STARTING_WITH_MARK = /"\\u000b/i;
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 /** Parses a weather reply's JSON text, keeping whole reals apart from integers. */
-export function parseReplyJson(text: string): unknown {
-  refuseTextsStartingWithMark(text);
+export function parseReplyJson(source: string): unknown {
+  const text = withTextsStartingWithMarkSetApart(source);
   const quick = quickTokens(text);
   if (quick.length === 0) return JSON.parse(text);
   try {
@@ -64,16 +65,30 @@ export function decodeReplyJson(bytes: Uint8Array): unknown {
 }
 
 /** The exact pass alone, which walks every character: the same result as `parseReplyJson`, only slower. */
-export function parseReplyJsonExactly(text: string): unknown {
-  refuseTextsStartingWithMark(text);
+export function parseReplyJsonExactly(source: string): unknown {
+  const text = withTextsStartingWithMarkSetApart(source);
   return JSON.parse(withMarks(text, exactTokens(text)));
 }
 
-// A reply text that itself started with the mark would be taken for a marked real; no service text does, so such
-// a reply is refused rather than misread.
-function refuseTextsStartingWithMark(text: string): void {
-  if (text.includes('\\u000') && TEXT_STARTING_WITH_MARK.test(text))
-    throw JsonReadError.wrongType('no text starting with U+000B', 'one');
+/**
+ * A reply text that itself starts with the mark would be taken for a marked real, so each one gets a second mark
+ * before it (see `markedReal.ts`). No service text starts so; the quick test keeps the cost off every other reply.
+ * JSON allows the character in a text only escaped, so the escape is all there is to look for.
+ */
+function withTextsStartingWithMarkSetApart(text: string): string {
+  if (!text.includes('\\u000') || !TEXT_STARTING_WITH_MARK.test(text)) return text;
+  let out = '';
+  let from = 0;
+  for (let open = text.indexOf('"'); open !== -1; open = text.indexOf('"', textEnd(text, open))) {
+    if (!startsWithMarkEscape(text, open + 1)) continue;
+    out += text.slice(from, open + 1) + MARK_ESCAPE;
+    from = open + 1;
+  }
+  return out + text.slice(from);
+}
+
+function startsWithMarkEscape(text: string, at: number): boolean {
+  return text.slice(at, at + MARK_ESCAPE.length).toLowerCase() === MARK_ESCAPE;
 }
 
 /** Start and end offsets, flattened, of the number tokens to mark, in order. */

@@ -1,10 +1,11 @@
-import { isMarkedReal, markedRealValue } from './markedReal';
+import { isMarkedReal, isTextStartingWithMark, markedRealValue } from './markedReal';
 
 /** How a raw JSON value is named in a read error. */
 export function describeJson(raw: unknown): string {
   if (raw === null || raw === undefined) return 'null';
   if (isMarkedReal(raw)) return `the real ${raw.slice(1)}`;
   if (typeof raw === 'number') return Number.isInteger(raw) ? `the integer ${raw}` : `the real ${raw}`;
+  if (isTextStartingWithMark(raw)) return 'a text starting with U+000B';
   if (typeof raw === 'string') return 'a text';
   if (typeof raw === 'boolean') return `${raw}`;
   if (Array.isArray(raw)) return 'an array';

@@ -3,7 +3,7 @@ import { ForceIntConverter } from './ForceIntConverter';
 import { ForceStringConverter } from './ForceStringConverter';
 import { JsonReadError } from './JsonReadError';
 import type { JsonObject, JsonValue } from './JsonValue';
-import { isMarkedReal } from './markedReal';
+import { isPlainText } from './markedReal';
 import { realText } from './numberText';
 
 /**
@@ -80,7 +80,7 @@ export const real: FieldType<number> = {
 
 export const text: FieldType<string> = {
   read(raw) {
-    if (typeof raw === 'string' && !isMarkedReal(raw)) return raw;
+    if (isPlainText(raw)) return raw;
     throw typeError('a text', raw);
   },
   write: (value) => value,
@@ -168,7 +168,7 @@ const readIntElements: ElementsReader = (raw, nullable) => {
 const readTextElements: ElementsReader = (raw, nullable) => {
   for (let i = 0; i < raw.length; i++) {
     const value = raw[i];
-    if (typeof value === 'string' ? isMarkedReal(value) : value != null || !nullable) failAt(text, value, i);
+    if (typeof value === 'string' ? !isPlainText(value) : value != null || !nullable) failAt(text, value, i);
   }
   return raw;
 };

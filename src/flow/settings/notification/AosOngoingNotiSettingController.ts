@@ -71,7 +71,8 @@ export class AosOngoingNotiSettingController implements SettingsScreenController
     void AnalyticsAPI.setEvent('click_setting_statusbar_switch', {
       parameters: { is_enabled: enabled, notification_permission_granted: granted },
     });
-    if (granted) {
+    // Switching off needs no permission: a notification the user cannot turn off would be a trap.
+    if (granted || !enabled) {
       await this._updateAosNotificationStatus(enabled);
       return;
     }

@@ -99,7 +99,7 @@ describe('the ongoing-notification settings screen', { timeout: 20_000 }, () => 
     expect(bed.eventsNamed('aos_ongoing_noti_setting_page__seen')).toEqual([{ how_to_open: '' }]);
   });
 
-  it('does not switch off while the permission is missing: the check runs, and its grant keeps it on', async () => {
+  it('switches off without the permission, and asks for it again only to switch back on', async () => {
     const bed = await openScreen({
       enabled: true,
       notificationPermission: 'denied',
@@ -107,14 +107,19 @@ describe('the ongoing-notification settings screen', { timeout: 20_000 }, () => 
       requestAnswer: 'denied',
     });
     await waitFor(() => expect(bed.permission.requests).toBe(1));
+    fireEvent.click(notificationSwitch());
+    await waitFor(() => expect(notificationSwitch().getAttribute('aria-checked')).toBe('false'));
+    expect(storedEnabled()).toBe(false);
+    expect(bed.nativeCalls()).toContain('hideWeatherNotification');
+    expect(bed.permission.requests).toBe(1);
+
     bed.permission.answer = 'granted';
-    bed.permission.current = 'denied';
     fireEvent.click(notificationSwitch());
     await waitFor(() => expect(bed.permission.requests).toBe(2));
-    expect(bed.settings.aosNotificationEnabled).toBe(true);
-    expect(bed.nativeCalls()).not.toContain('hideWeatherNotification');
+    await waitFor(() => expect(bed.settings.aosNotificationEnabled).toBe(true));
     expect(bed.eventsNamed('click_setting_statusbar_switch')).toEqual([
       { is_enabled: 'false', notification_permission_granted: 'false' },
+      { is_enabled: 'true', notification_permission_granted: 'false' },
     ]);
   });
 

@@ -6,7 +6,7 @@ import { CoreService } from '../../shell/services/CoreService';
 import type { LocalStorageService } from '../../shell/storage/LocalStorageService';
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
 import type { GpsService } from '../location/GpsService';
-import { Favorite } from './Favorite';
+import { Favorite, isSamePlace } from './Favorite';
 import { FavoriteDataSource } from './FavoriteDataSource';
 
 interface ReadList {
@@ -17,11 +17,6 @@ interface ReadList {
   readonly slots: number[];
   readonly isRepaired: boolean;
 }
-
-/** Two entries name one place when their coordinates agree to the six decimals a page tag keeps. */
-const samePlace = (a: Favorite, b: Favorite) =>
-  Math.round(a.latitude * 1e6) === Math.round(b.latitude * 1e6) &&
-  Math.round(a.longitude * 1e6) === Math.round(b.longitude * 1e6);
 
 /**
  * The user's favourite places, in order, as one JSON text in the local settings. The current
@@ -86,7 +81,7 @@ export class FavoriteDataSourceImpl extends FavoriteDataSource {
     { indexToAdd = null }: { indexToAdd?: number | null } = {},
   ): Promise<void> {
     const { favorites, entries, slots } = this.readList(this.localStorage.getString('[]', this.key));
-    if (!favorites.some((stored) => samePlace(stored, favorite))) {
+    if (!favorites.some((stored) => isSamePlace(stored, favorite))) {
       const slot = indexToAdd === null ? entries.length : (slots[indexToAdd] ?? entries.length);
       entries.splice(slot, 0, favorite.toJson());
       await this.localStorage.setString(this.key, JSON.stringify(entries));

@@ -189,6 +189,13 @@ describe('the favourite list', () => {
     await addFromPreview(page);
     const full = page.getByRole('dialog', { name: '더 이상 지역을 추가할 수 없어요' });
     await full.waitFor();
+    // The card stands over the preview, 10 from the sides and 12 from the bottom.
+    await expect
+      .poll(async () => {
+        const box = await full.locator('h2').locator('..').boundingBox();
+        return box && [Math.round(box.x), Math.round(box.x + box.width), Math.round(box.y + box.height)];
+      })
+      .toEqual([10, 380, 832]);
     await screenshot(page, 'favorites-full');
     await expectAccessible(page, { selector: '[role="dialog"]', skipRules: SKIP });
 

@@ -5,6 +5,7 @@ import { FAVORITES } from './support/fetchCases';
 import { openHarness, screenshot, type Harness } from './support/harness';
 import { openHomeAsReturningUser, seedReturningUser } from './support/returningUser';
 import { homeOnTop, onTop, START_TIMEOUT } from './support/screens';
+import { Finger } from './support/touch';
 
 const SKIP = ['color-contrast']; // the product palette fails it
 const LIST = '/favorite_location_list';
@@ -123,7 +124,7 @@ describe('the favourite list', () => {
     expect(harness.errors).toEqual([]);
   });
 
-  it('reorders by drag and by keyboard, deletes, and a reload finds the same list', async () => {
+  it('reorders by mouse, keyboard and touch, deletes, and a reload finds the same list', async () => {
     const { page } = harness;
     await openHomeAsReturningUser(harness, { favoriteCount: 2 });
     await pageOnScreen(page).getByRole('button', { name: '지역 추가', exact: true }).click();
@@ -159,6 +160,19 @@ describe('the favourite list', () => {
     await page.keyboard.press('Space');
     await expect.poll(() => favoriteNames(page)).toEqual(['서울특별시 중구', '부산광역시 해운대구']);
     await expect.poll(() => storedNames(page)).toEqual(['서울특별시 중구', '부산광역시 해운대구']);
+
+    // A finger moves the handle at once, without the hold a whole row would need.
+    const finger = await Finger.of(page);
+    const centre = async (name: string) => {
+      const box = await handle(name).boundingBox();
+      if (!box) throw new Error(`The handle of ${name} is not on screen`);
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const start = await centre('서울특별시 중구');
+    const below = await centre('부산광역시 해운대구');
+    await finger.drag(start, { x: start.x, y: below.y + 30 });
+    await expect.poll(() => favoriteNames(page)).toEqual(['부산광역시 해운대구', '서울특별시 중구']);
+    await expect.poll(() => storedNames(page)).toEqual(['부산광역시 해운대구', '서울특별시 중구']);
 
     await list(page).getByRole('button', { name: '부산광역시 해운대구 삭제' }).click();
     expect(await favoriteNames(page)).toEqual(['서울특별시 중구']);
@@ -235,7 +249,13 @@ describe('the favourite list', () => {
     const { page, standin } = harness;
     await openHomeAsReturningUser(harness, { favoriteCount: 1 });
     await openListFromDrawer(page);
-    await searchBusan(page, openFromSearchArea(page));
+    // A finger drags the sheet up by its handle strip.
+    await searchBusan(page, async () => {
+      const box = await page.getByTestId('sheet-drag-strip').boundingBox();
+      if (!box) throw new Error('The sheet has no handle strip on screen');
+      const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await (await Finger.of(page)).drag(from, { x: from.x, y: 120 });
+    });
     standin.setFault('domestic', 'status500');
     standin.setFault('global', 'status500');
     await sheet(page).getByRole('button', { name: HIT }).click();

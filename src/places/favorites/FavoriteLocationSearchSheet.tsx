@@ -135,14 +135,16 @@ const SearchContent = observer(function SearchContent({
             value={search.textEditingController.text}
             onChange={(event) => search.onTextChanged(event.target.value, true, onChanged)}
           />
-          <RippleButton
-            label={tr('search_location_clear_button_label')}
-            onTap={() => search.clearText(onChanged)}
-            isCircle
-            color={KitColors.transparent}
-          >
-            {Asset.create(CLEAR_ICON, { size: 24 })}
-          </RippleButton>
+          <span className={styles.clear}>
+            <RippleButton
+              label={tr('search_location_clear_button_label')}
+              onTap={() => search.clearText(onChanged)}
+              isCircle
+              color={KitColors.transparent}
+            >
+              {Asset.create(CLEAR_ICON, { size: 24 })}
+            </RippleButton>
+          </span>
         </div>
       ) : (
         <button

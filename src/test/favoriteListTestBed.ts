@@ -34,7 +34,10 @@ import { fakeTransport, scrambled, type FakeReply, type SeenRequest } from './fa
 import { openKitTestBed } from './kitTestBed';
 import { configureTestNativeBridge, registerTestUserService } from './registerTestServices';
 
-type ReplyLocation = { locationInformation: Record<string, unknown> };
+type ReplyLocation = {
+  locationInformation: Record<string, unknown>;
+  weatherData: { data: { currentCondition: Record<string, unknown> } };
+};
 const fixture = JSON.parse(replyText) as { basicInformation: unknown; data: ReplyLocation[] };
 
 /** The fixture's places: the current position first, then favourites. */
@@ -53,7 +56,7 @@ export const BUSAN = { displayName: '부산', latitude: 35.1796, longitude: 129.
  * The weather service of the fixture: each requested place gets the fixture's location of the same
  * name (or its first one renamed), so a reply lists exactly the places asked for, in their order.
  */
-export function fixtureServer(request: SeenRequest): FakeReply {
+export function fixtureServer(request: SeenRequest, edit?: (location: ReplyLocation) => void): FakeReply {
   if (request.url.includes('search-by-keyword'))
     return {
       status: 200,
@@ -74,6 +77,7 @@ export function fixtureServer(request: SeenRequest): FakeReply {
     );
     const location = structuredClone(match ?? fixture.data[1]!);
     Object.assign(location.locationInformation, coordinate);
+    edit?.(location);
     return location;
   });
   return { status: 200, body: scrambled({ ...fixture, data }) };

@@ -93,6 +93,19 @@ describe('the favourite list', { timeout: 20_000 }, () => {
     expect(bed.navigator.currentRoute).toBe('/home');
   });
 
+  it('writes a missing temperature as "-", never as the marker number of the reply', async () => {
+    const bed = await openFavoriteListTestBed({
+      favoriteCount: 1,
+      reply: (request) =>
+        fixtureServer(request, (location) => {
+          if (location.locationInformation.displayName === A)
+            location.weatherData.data.currentCondition.temperature = null;
+        }),
+    });
+    await openList(bed);
+    expect(screen.getByTestId('favorite-item').textContent).toBe(`${A}-`);
+  });
+
   it('stores a reorder and deletes at once, sends each event once, and refreshes before the next page opens', async () => {
     const bed = await openFavoriteListTestBed({ favoriteCount: 3 });
     const { list } = await openList(bed);

@@ -14,6 +14,7 @@ import { ownIcons } from './ownIcons';
 import { rasterIcons } from './rasterIcons';
 import { rowIcons } from './rowIcons';
 import { searchAnimations } from './searchIcons';
+import { shoppingIcons } from './shoppingIcons';
 import { weatherIcons } from './weatherIcons';
 
 const publicDir = join(import.meta.dirname, '..', '..', 'public');
@@ -31,6 +32,7 @@ async function main(): Promise<void> {
     ...drawerIcons(),
     ...animalAnimations(),
     ...searchAnimations(),
+    ...shoppingIcons(),
     ...onboardingFiles(),
     ...(await rasterIcons()),
   ]);

@@ -5,6 +5,7 @@ import { AppIcons } from '../../src/shell/assets/AppIcons';
 import { IconSize } from '../../src/shell/assets/IconSize';
 import { randomIconCount, randomIconPath } from '../../src/shell/assets/RandomIcons';
 import { findChromium } from '../chromium.mjs';
+import { clothesPictures } from './clothesPictures';
 import { dialogRasterPictures } from './dialogIcons';
 import { drawerRasterPictures } from './drawerIcons';
 import { glyphs, type GlyphName } from './glyphs';
@@ -90,6 +91,7 @@ export async function rasterIcons(): Promise<Map<string, Buffer>> {
       files.set(picture.path, await page.locator('svg').screenshot({ omitBackground: true, type: 'png' }));
     }
     for (const [path, content] of await tutorialPictures(page)) files.set(path, content);
+    for (const [path, content] of await clothesPictures(page)) files.set(path, content);
   } finally {
     await browser.close();
   }

@@ -2,17 +2,7 @@ import { AdService } from '../ads/AdService';
 import { HourlyFormatAPI } from '../display/dates/HourlyFormatAPI';
 import { MoonPhaseAPI } from '../display/moonPhase/MoonPhaseAPI';
 import { WeatherAPI } from '../display/weather/WeatherAPI';
-import {
-  ClothesUserPreferencesRepository,
-  ClothesUserPreferencesRepositoryImpl,
-} from '../outfit/ClothesUserPreferencesRepository';
-import { FetchWeatherOutfitUsecase } from '../outfit/FetchWeatherOutfitUsecase';
-import { WeatherOutfitCacheStorage } from '../outfit/WeatherOutfitCacheStorage';
-import { WeatherOutfitRepository, WeatherOutfitRepositoryImpl } from '../outfit/WeatherOutfitRepository';
-import {
-  WeatherOutfitRequestParameterGenerator,
-  WeatherOutfitRequestParameterGeneratorImpl,
-} from '../outfit/WeatherOutfitRequestParameterGenerator';
+import { registerOutfitFactories } from '../outfit/registerOutfitFactories';
 import { packageInfo } from '../platform/packageInfo';
 import { AeroloMapService } from '../places/AeroloMapService';
 import { GetMapDataUseCase } from '../places/GetMapDataUseCase';
@@ -50,10 +40,6 @@ import { FetchMainWeatherDataUseCase } from '../weather/usecases/FetchMainWeathe
 import { GetWeatherDataUseCases } from '../weather/usecases/GetWeatherDataUseCases';
 import { SearchLocationUseCase } from '../weather/usecases/SearchLocationUseCase';
 import { registerShellLinks } from './shellLinks';
-
-const OUTFIT_GENERATOR_TAG = 'MainRequestParameterGenerator';
-const OUTFIT_REPOSITORY_TAG = 'WeatherOutfitDataSource';
-const OUTFIT_PREFERENCES_TAG = 'ClothesUserPreferencesRepository';
 
 /**
  * Fills the registry once per process. Order matters: each row is wired with instances of the
@@ -140,7 +126,7 @@ export class DependencyInjectionManager {
     registry.put(GetAppSettingsUseCase, new GetAppSettingsUseCase(AppSettingsRepositoryImpl.to), {
       permanent: true,
     });
-    DependencyInjectionManager.registerOutfitFactories();
+    registerOutfitFactories();
     DependencyInjectionManager.registerPresentationLinks();
     DependencyInjectionManager.registerRestartSteps();
     registerShellLinks();
@@ -165,34 +151,5 @@ export class DependencyInjectionManager {
     steps.add(() => AdService.to.resetForRestart());
     steps.add(() => ApiService.to.renewRequestTokens());
     steps.add(() => AeroloMapService.to.clear());
-  }
-
-  private static registerOutfitFactories(): void {
-    registry.putFactory(
-      WeatherOutfitRequestParameterGenerator,
-      () => new WeatherOutfitRequestParameterGeneratorImpl(),
-      {
-        tag: OUTFIT_GENERATOR_TAG,
-      },
-    );
-    registry.putFactory(WeatherOutfitRepository, () => new WeatherOutfitRepositoryImpl(ApiService.to), {
-      tag: OUTFIT_REPOSITORY_TAG,
-    });
-    registry.putFactory(
-      ClothesUserPreferencesRepository,
-      () => new ClothesUserPreferencesRepositoryImpl(LocalStorageService.to),
-      { tag: OUTFIT_PREFERENCES_TAG },
-    );
-    registry.putFactory(WeatherOutfitCacheStorage, () => WeatherOutfitCacheStorage.processWide());
-    registry.putFactory(
-      FetchWeatherOutfitUsecase,
-      () =>
-        new FetchWeatherOutfitUsecase(
-          registry.find(WeatherOutfitRequestParameterGenerator, OUTFIT_GENERATOR_TAG),
-          registry.find(WeatherOutfitRepository, OUTFIT_REPOSITORY_TAG),
-          registry.find(ClothesUserPreferencesRepository, OUTFIT_PREFERENCES_TAG),
-          registry.find(WeatherOutfitCacheStorage),
-        ),
-    );
   }
 }

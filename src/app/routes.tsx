@@ -98,10 +98,18 @@ function buildPages(): readonly GetPage[] {
       lazy(() => import('../flow/webView/CommonWebViewScreen')),
       { slides: true, statusBar: light },
     ),
-    route('/coupang_shopping', later, { slides: true, statusBar: light }),
+    route(
+      '/coupang_shopping',
+      lazy(() => import('../ads/shopping/CoupangShoppingScreen')),
+      { slides: true, statusBar: light },
+    ),
     route('/clothes', later, { statusBar: light }),
     // The QA screen is opened only from the drawer, by name, since the navigator opens named routes.
-    route('/qa_setting', later, { slides: true }),
+    route(
+      '/qa_setting',
+      lazy(() => import('../flow/qa/QaSettingScreen')),
+      { slides: true },
+    ),
   ]);
 }
 

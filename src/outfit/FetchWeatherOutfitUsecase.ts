@@ -5,13 +5,6 @@ import type { WeatherOutfitCacheStorage } from './WeatherOutfitCacheStorage';
 import type { WeatherOutfitRepository } from './WeatherOutfitRepository';
 import type { WeatherOutfitRequestParameterGenerator } from './WeatherOutfitRequestParameterGenerator';
 
-export class OutfitServiceUnavailableError extends Error {
-  constructor() {
-    super('The outfit service is not reachable from this build');
-    this.name = 'OutfitServiceUnavailableError';
-  }
-}
-
 /** The outfit fetch; the registry makes one per lookup around the shared cache. */
 export class FetchWeatherOutfitUsecase {
   constructor(
@@ -22,10 +15,24 @@ export class FetchWeatherOutfitUsecase {
   ) {}
 
   /**
-   * The outfit of one location for the stored active hours. The outfit service's client comes with
-   * the outfit page; until then every call fails the way an unreachable service does.
+   * The outfit of one location for the given active hours, or the stored ones. A cached answer for an equal
+   * request is handed back as it is; a failure reaches the caller unchanged and stores nothing.
    */
-  call(_locationInformation: LocationInformation): Promise<WeatherOutfit> {
-    return Promise.reject(new OutfitServiceUnavailableError());
+  async call(
+    location: LocationInformation,
+    activeHourStart?: number,
+    activeHourEnd?: number,
+  ): Promise<WeatherOutfit> {
+    const stored = this.preferencesRepository.getClothesUserPreferences();
+    const request = this.generator.generate(
+      activeHourStart ?? stored.activeHourStart,
+      activeHourEnd ?? stored.activeHourEnd,
+      location,
+    );
+    const cached = this.cache.getWeatherOutfit(request);
+    if (cached) return cached;
+    const outfit = await this.repository.getWeatherOutfit(request);
+    this.cache.setWeatherOutfit(request, outfit);
+    return outfit;
   }
 }

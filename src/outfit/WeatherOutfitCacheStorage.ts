@@ -1,6 +1,14 @@
+import type { MainRequestParameter } from '../weather/models/MainRequestParameter';
+import type { WeatherOutfit } from './models/WeatherOutfit';
+
+interface Entry {
+  readonly request: MainRequestParameter;
+  outfit: WeatherOutfit;
+}
+
 /**
- * The outfit answers of this process. There is exactly one, made at first use and never
- * replaced, so every use case made by the registry shares it.
+ * The outfit answers of this process, keyed by request equality. There is exactly one, made at first use and
+ * never replaced, and it hands out the stored answer itself, so every caller shares its selection.
  */
 export class WeatherOutfitCacheStorage {
   private static shared: WeatherOutfitCacheStorage | null = null;
@@ -9,13 +17,24 @@ export class WeatherOutfitCacheStorage {
     return (WeatherOutfitCacheStorage.shared ??= new WeatherOutfitCacheStorage());
   }
 
-  private readonly answers = new Map<unknown, unknown>();
+  // A run asks for a handful of places and hours; a list in insertion order is all the map it needs.
+  private readonly entries: Entry[] = [];
 
   get isEmpty(): boolean {
-    return this.answers.size === 0;
+    return this.entries.length === 0;
+  }
+
+  getWeatherOutfit(request: MainRequestParameter): WeatherOutfit | null {
+    return this.entries.find((entry) => entry.request.equals(request))?.outfit ?? null;
+  }
+
+  setWeatherOutfit(request: MainRequestParameter, outfit: WeatherOutfit): void {
+    const entry = this.entries.find((candidate) => candidate.request.equals(request));
+    if (entry) entry.outfit = outfit;
+    else this.entries.push({ request, outfit });
   }
 
   clear(): void {
-    this.answers.clear();
+    this.entries.length = 0;
   }
 }

@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchWeatherOutfitUsecase } from '../../outfit/FetchWeatherOutfitUsecase';
 import {
+  ClothesUserPreferences,
   ClothesUserPreferencesRepository,
-  type ClothesUserPreferences,
 } from '../../outfit/ClothesUserPreferencesRepository';
-import type { WeatherOutfit } from '../../outfit/models/WeatherOutfit';
+import { RecommendationType } from '../../outfit/models/RecommendationType';
+import { WeatherOutfit } from '../../outfit/models/WeatherOutfit';
+import * as fixture from '../../test/fixtures/outfitReply';
 import { WeatherOutfitCacheStorage } from '../../outfit/WeatherOutfitCacheStorage';
 import { CategoryType } from '../../shell/enums/CategoryType';
 import { registry } from '../../shell/registry/registry';
@@ -22,39 +24,39 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ addEventListener: () => undefined, destroy: () => undefined }) },
 }));
 
-const garments = (first: [string, string | null], second: [string, string | null]) => ({
-  clothes: [
-    { name: first[0], iconName: first[1] },
-    { name: second[0], iconName: second[1] },
-  ],
-});
+const garment = ([name, iconName]: [string, string | null], type: string) =>
+  fixture.garment(type, name, iconName);
 
-const outfit: WeatherOutfit = {
-  clothesRecommendationsList: [
-    {
-      recommendations: [
-        { type: 'best', currentCombination: garments(['shirt', 'shirt_1'], ['jeans', 'jeans_2']) },
-        { type: 'warm', currentCombination: garments(['coat', 'coat_1'], ['empty', 'x']) },
-      ],
-    },
-  ],
-};
+/** An answer of one day whose best kind wears `best` and whose warm kind wears a coat. */
+function answer(best: [string, string | null][]): WeatherOutfit {
+  const types = ['top', 'outer'];
+  return WeatherOutfit.fromJson({
+    ...fixture.twoDayOutfit(),
+    weatherData: [fixture.weatherDay('2026-04-10', [12, 18])],
+    clothesData: [
+      fixture.clothesDay('2026-04-10', [
+        fixture.kind(
+          'best',
+          fixture.combination(
+            'b',
+            best.map((item, i) => garment(item, types[i] ?? 'top')),
+          ),
+        ),
+        fixture.kind('heavily', fixture.outfitOf('w', 'coat_1')),
+      ]),
+    ],
+  });
+}
+
+const outfit = answer([
+  ['shirt', 'shirt_1'],
+  ['jeans', 'jeans_2'],
+]);
 
 /** A finished fetch whose best recommendation wears only these garments. */
 const wearing = (...clothes: [string, string | null][]): OutfitFetchState => ({
   status: 'done',
-  outfit: {
-    clothesRecommendationsList: [
-      {
-        recommendations: [
-          {
-            type: 'best',
-            currentCombination: { clothes: clothes.map(([name, iconName]) => ({ name, iconName })) },
-          },
-        ],
-      },
-    ],
-  },
+  outfit: answer(clothes),
 });
 
 describe('outfit invitation icons', () => {
@@ -64,35 +66,35 @@ describe('outfit invitation icons', () => {
       'a first fetch with nothing cached',
       { status: 'running' } as OutfitFetchState,
       true,
-      'best',
+      RecommendationType.best,
       { kind: 'loading' },
     ],
     [
       'a fetch while other answers are cached',
       { status: 'running' } as OutfitFetchState,
       false,
-      'best',
+      RecommendationType.best,
       { kind: 'icons', icon: OUTFIT_INVITATION_ICON, secondIcon: null },
     ],
     [
       'a failed fetch',
       { status: 'failed' } as OutfitFetchState,
       true,
-      'best',
+      RecommendationType.best,
       { kind: 'icons', icon: OUTFIT_INVITATION_ICON, secondIcon: null },
     ],
     [
       'the last kind looked at',
       done,
       false,
-      'warm',
+      RecommendationType.warm,
       { kind: 'icons', icon: 'assets/images/clothes/coat_1.webp', secondIcon: null },
     ],
     [
       'the best kind when the last one is missing',
       done,
       false,
-      'cold',
+      RecommendationType.cold,
       {
         kind: 'icons',
         icon: 'assets/images/clothes/shirt_1.webp',
@@ -103,22 +105,15 @@ describe('outfit invitation icons', () => {
       'a combination of one garment',
       wearing(['dress', 'dress_1']),
       false,
-      'best',
+      RecommendationType.best,
       { kind: 'icons', icon: 'assets/images/clothes/dress_1.webp', secondIcon: null },
     ],
     [
-      'a combination without garments',
-      wearing(),
+      'a garment without a picture',
+      wearing(['dress', null], ['coat', 'coat_2']),
       false,
-      'best',
-      { kind: 'icons', icon: OUTFIT_INVITATION_ICON, secondIcon: null },
-    ],
-    [
-      'an answer without the best kind',
-      { status: 'done', outfit: { clothesRecommendationsList: [] } } as OutfitFetchState,
-      false,
-      'best',
-      { kind: 'loading' },
+      RecommendationType.best,
+      { kind: 'icons', icon: OUTFIT_INVITATION_ICON, secondIcon: 'assets/images/clothes/coat_2.webp' },
     ],
   ] as const)('draws %s', (_case, fetch, isCacheEmpty, lastType, expected) => {
     expect(outfitButtonIcons(fetch, isCacheEmpty, lastType)).toEqual(expected);
@@ -136,7 +131,10 @@ class CountingOutfitUsecase {
 
 class StoredPreferences extends ClothesUserPreferencesRepository {
   getClothesUserPreferences(): ClothesUserPreferences {
-    return { lastRecommendationType: 'best', activeHourStart: 9, activeHourEnd: 21 };
+    return new ClothesUserPreferences();
+  }
+  saveClothesUserPreferences(): Promise<void> {
+    return Promise.resolve();
   }
 }
 

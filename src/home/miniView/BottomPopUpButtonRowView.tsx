@@ -5,6 +5,7 @@ import { RippleButton } from '../../kit/buttons/RippleButton';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
 import { KitColors } from '../../kit/style/KitColors';
 import { ClothesUserPreferencesRepository } from '../../outfit/ClothesUserPreferencesRepository';
+import { CLOTHES_USER_PREFERENCES_TAG } from '../../outfit/registerOutfitFactories';
 import { WeatherOutfitCacheStorage } from '../../outfit/WeatherOutfitCacheStorage';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { AnimationAsset } from '../../shell/assets/AnimationAsset';
@@ -26,8 +27,6 @@ import styles from './BottomPopUpButtonRowView.module.css';
 
 const LOADING_ANIMATION = 'assets/animations/lottie_white_ball_spin_loading.json';
 const CARET_ICON = 'assets/icons/0_renewal/0_common/caret_right_line.svg';
-/** The registry tag of the outfit preferences is the type's own name. */
-const PREFERENCES_TAG = 'ClothesUserPreferencesRepository';
 
 export interface BottomPopUpButtonRowViewProps {
   readonly mainPageController: MainPageController;
@@ -135,7 +134,9 @@ export const BottomPopUpButtonRowView = observer(function BottomPopUpButtonRowVi
     (left.categoryType === CategoryType.clothes || right.categoryType === CategoryType.clothes);
   const fetchesGarments = hasInvitation && showsGarments(page);
   const preferences = fetchesGarments
-    ? registry.find(ClothesUserPreferencesRepository, PREFERENCES_TAG).getClothesUserPreferences()
+    ? registry
+        .find(ClothesUserPreferencesRepository, CLOTHES_USER_PREFERENCES_TAG)
+        .getClothesUserPreferences()
     : null;
   const location = page.locationInformation;
 

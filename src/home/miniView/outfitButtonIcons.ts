@@ -1,10 +1,7 @@
 import { ClothesImage } from '../../shell/assets/AssetRoots';
-import {
-  EMPTY_CLOTHES_NAME,
-  type Clothes,
-  type RecommendationType,
-  type WeatherOutfit,
-} from '../../outfit/models/WeatherOutfit';
+import type { Clothes } from '../../outfit/models/Clothes';
+import { RecommendationType } from '../../outfit/models/RecommendationType';
+import type { WeatherOutfit } from '../../outfit/models/WeatherOutfit';
 
 export const OUTFIT_INVITATION_ICON = 'assets/icons/0_new/others/new_clothes_button.svg';
 
@@ -20,7 +17,7 @@ export type OutfitButtonIcons =
 const invitation: OutfitButtonIcons = { kind: 'icons', icon: OUTFIT_INVITATION_ICON, secondIcon: null };
 
 function garmentIcon(clothes: Clothes | undefined): string | null {
-  if (!clothes || clothes.name === EMPTY_CLOTHES_NAME || !clothes.iconName) return null;
+  if (!clothes || clothes.isEmpty || !clothes.iconName) return null;
   return ClothesImage.getIconPathFromName(clothes.iconName);
 }
 
@@ -35,13 +32,14 @@ export function outfitButtonIcons(
 ): OutfitButtonIcons {
   if (fetch.status === 'running') return isCacheEmpty ? { kind: 'loading' } : invitation;
   if (fetch.status === 'failed') return invitation;
-  const day = fetch.outfit.clothesRecommendationsList[0]?.recommendations ?? [];
+  const day = fetch.outfit.dailyClothesRecommendations[0]?.recommendations ?? [];
+  const offered = day.filter((candidate) => candidate.combinations.length > 0);
   const recommendation =
-    day.find((candidate) => candidate.type === lastRecommendationType) ??
-    day.find((candidate) => candidate.type === 'best');
+    offered.find((candidate) => candidate.type === lastRecommendationType) ??
+    offered.find((candidate) => candidate.type === RecommendationType.best);
   if (!recommendation) return { kind: 'loading' };
   // The service may send fewer than two garments: a missing one is drawn as an empty slot is.
-  const [first, second] = recommendation.currentCombination.clothes;
+  const [first, second] = recommendation.currentCombination.items;
   return {
     kind: 'icons',
     icon: garmentIcon(first) ?? OUTFIT_INVITATION_ICON,

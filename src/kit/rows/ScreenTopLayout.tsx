@@ -16,6 +16,8 @@ export interface ScreenTopLayoutProps {
   readonly title: string;
   /** Where the back button sits; every screen but one keeps it at the top left. */
   readonly backButtonAlignment?: 'topLeft' | 'topRight';
+  /** Makes the whole bar beside the back button one tap surface. */
+  readonly onTitleTap?: () => void;
 }
 
 /** The 56 px top bar of the settings-like screens: a back button and the centred title. */
@@ -23,6 +25,7 @@ export const ScreenTopLayout = observer(function ScreenTopLayout({
   onBack,
   title,
   backButtonAlignment = 'topLeft',
+  onTitleTap,
 }: ScreenTopLayoutProps) {
   const titlePress = useLongPress(() => void showLocaleChangeBottomSheetIfPossible());
   return (
@@ -44,7 +47,13 @@ export const ScreenTopLayout = observer(function ScreenTopLayout({
         style={cssVars({ '--title-color': TextColors.primary })}
         {...titlePress.handlers}
       >
-        {title}
+        {onTitleTap ? (
+          <button type="button" className={styles.titleButton} onClick={onTitleTap}>
+            {title}
+          </button>
+        ) : (
+          title
+        )}
       </h1>
     </header>
   );

@@ -1,30 +1,94 @@
-/** The fields of the outfit service's answer that the home page's outfit button reads. */
+import { runInAction } from 'mobx';
+import { listOfRequired, record, required } from '../../weather/converters/fieldTypes';
+import { ForceUpdateAvailableData } from '../../weather/models/ForceUpdateAvailableData';
+import { LocationInformation } from '../../weather/models/LocationInformation';
+import { defineRecord } from '../../weather/models/ValueRecord';
+import { ClothesRecommendations } from './ClothesRecommendation';
+import { Weather } from './OutfitWeather';
+import { RecommendationType } from './RecommendationType';
+import { selectionState } from './selectionState';
 
-export type RecommendationType = 'best' | 'warm' | 'cold';
+const selectedDateIndex = selectionState<WeatherOutfit, number>(() => 0);
 
-export interface Clothes {
-  /** "empty" marks a garment slot left empty. */
-  readonly name: string;
-  readonly iconName: string | null;
+/**
+ * The outfit answer for one location. The cache hands this very object to every caller, so the selection kept in
+ * it (day, kind per day, combination per kind) is shared by the outfit page and the home page's outfit button.
+ */
+export class WeatherOutfit extends defineRecord('WeatherOutfit', {
+  locationInformation: required(record(LocationInformation.fromJson)),
+  weatherData: required(listOfRequired(record(Weather.fromJson))),
+  clothesData: required(listOfRequired(record(ClothesRecommendations.fromJson))),
+}) {
+  static fromJson(json: unknown): WeatherOutfit {
+    const outfit = WeatherOutfit.readInstance(json);
+    refuseWhatThePageCannotShow(outfit);
+    return outfit;
+  }
+
+  get weather(): readonly Weather[] {
+    return this.weatherData;
+  }
+
+  get dailyClothesRecommendations(): readonly ClothesRecommendations[] {
+    return this.clothesData;
+  }
+
+  get selectedDateIndex(): number {
+    return selectedDateIndex.get(this);
+  }
+
+  set selectedDateIndex(index: number) {
+    selectedDateIndex.set(this, index);
+  }
+
+  /** The lowest feels-like value of all days, not only the day shown. */
+  get weatherTemperatureMin(): number {
+    return Math.min(...this.weatherData.map((day) => day.temperatureMin));
+  }
+
+  get weatherTemperatureMax(): number {
+    return Math.max(...this.weatherData.map((day) => day.temperatureMax));
+  }
+
+  /** Every day shows the kind where it offers it, else the best. */
+  changeType(type: RecommendationType): void {
+    runInAction(() => {
+      for (const day of this.clothesData)
+        day.selectedType = day.offers(type) ? type : RecommendationType.best;
+    });
+  }
+
+  shuffleRecommendedCombination(): void {
+    this.clothesData[this.selectedDateIndex]?.shuffle();
+  }
 }
 
-export interface ClothesCombination {
-  readonly clothes: readonly Clothes[];
+/**
+ * The page draws every day's hours and the best kind's garments; an answer without them cannot be shown, so it
+ * is refused as unreadable rather than failing later on screen.
+ */
+function refuseWhatThePageCannotShow(outfit: WeatherOutfit): void {
+  if (outfit.weatherData.length !== outfit.clothesData.length)
+    throw new RangeError('the outfit answer has not as many weather days as recommendation days');
+  outfit.weatherData.forEach((day, index) => {
+    if (day.hour.length === 0) throw new RangeError(`weatherData[${index}] has no hours`);
+  });
+  outfit.clothesData.forEach((day, index) => {
+    if (!day.offers(RecommendationType.best))
+      throw new RangeError(`clothesData[${index}] has no best combination`);
+    for (const recommendation of day.recommendations) {
+      if (recommendation.combinations.some((combination) => !combination.hasTop))
+        throw new RangeError(`clothesData[${index}] has a combination without a top garment`);
+    }
+  });
 }
 
-export interface ClothesRecommendation {
-  readonly type: RecommendationType;
-  /** The combination shown, chosen at random at first use. */
-  readonly currentCombination: ClothesCombination;
+/** The outfit service's reply: one answer per requested location. */
+export class WeatherOutfitApiResponse extends defineRecord('WeatherOutfitApiResponse', {
+  basicInformation: required(record(ForceUpdateAvailableData.fromJson)),
+  data: required(listOfRequired(record(WeatherOutfit.fromJson))),
+}) {
+  static fromJson(json: unknown): WeatherOutfitApiResponse {
+    return WeatherOutfitApiResponse.readInstance(json);
+  }
 }
-
-/** One day's recommendations. */
-export interface ClothesRecommendations {
-  readonly recommendations: readonly ClothesRecommendation[];
-}
-
-export interface WeatherOutfit {
-  readonly clothesRecommendationsList: readonly ClothesRecommendations[];
-}
-
-export const EMPTY_CLOTHES_NAME = 'empty';

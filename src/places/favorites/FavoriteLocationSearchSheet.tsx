@@ -121,7 +121,7 @@ const SearchContent = observer(function SearchContent({
       <SheetDragStrip position={controller.sheetController} background="#ffffff" handleColor="#e2e6ea" />
       {isOpen ? (
         <div className={styles.area} role="search">
-          {Asset.create(SEARCH_ICON, { size: 24 })}
+          {Asset.create(SEARCH_ICON, { size: 24, color: greySwatch.shade(400) })}
           <input
             className={styles.field}
             type="text"
@@ -152,7 +152,7 @@ const SearchContent = observer(function SearchContent({
           className={styles.area}
           onClick={() => controller.onNotExpandedSearchAreaLayoutTap(expandedSheetHeight)}
         >
-          {Asset.create(SEARCH_ICON, { size: 24 })}
+          {Asset.create(SEARCH_ICON, { size: 24, color: greySwatch.shade(400) })}
           <span className={styles.hint}>
             {tr('search_location_edittext_hint_please_input_location_looking_for_1')}
           </span>

@@ -25,8 +25,8 @@ import { CoupangProduct, type CoupangCPSPlacement } from './outside/CoupangProdu
 import {
   GetWeatherOutfitApiResponseError,
   GetWeatherOutfitApiResponseSuccess,
-  WeatherOutfitApiResponse,
   type GetWeatherOutfitApiResponse,
+  type WeatherOutfitReplyReader,
 } from './outside/WeatherOutfitApiResponse';
 import { serviceHosts } from './serviceHosts';
 import { TransportError, UNREADABLE_REPLY, shortErrorText } from './TransportError';
@@ -187,7 +187,10 @@ export class ApiService {
     }
   }
 
-  async getWeatherOutfitData(parameter: MainRequestParameter): Promise<GetWeatherOutfitApiResponse> {
+  async getWeatherOutfitData<T>(
+    parameter: MainRequestParameter,
+    readReply: WeatherOutfitReplyReader<T>,
+  ): Promise<GetWeatherOutfitApiResponse<T>> {
     const core = CoreService.to;
     clearNetworkError(core);
     const baseUrl = this.customOrBaseUrl(RequestUrlUtils.getBaseUrlAccordingToDomain(serviceHosts.outfit));
@@ -208,11 +211,13 @@ export class ApiService {
     } catch (error) {
       const transport = asTransportError(error);
       noteNetworkError(core, parameter, transport.detail);
-      return new GetWeatherOutfitApiResponseError(transport.detail);
+      // An error status is told by its code; other failures by their kind.
+      const statusText = transport.kind === 'response' && transport.status !== undefined ? String(transport.status) : null;
+      return new GetWeatherOutfitApiResponseError(statusText ?? transport.detail);
     }
 
     try {
-      const reply = WeatherOutfitApiResponse.fromJson(response.data);
+      const reply = readReply(response.data);
       core.addAppStartLog(`getWeatherOutfitData_after_${reply.data.length}`);
       const [first] = reply.data;
       if (!first) throw new RangeError('the outfit reply holds no outfit');
@@ -254,7 +259,11 @@ export class ApiService {
       const reply = AdropBannerAd.fromJson(response.data);
       return reply.result;
     } catch (error) {
-      reportCrash(error, 'getAdropBannerAd');
+      const refused = error instanceof TransportError && error.kind === 'response';
+      reportCrash(
+        refused ? new Error(`Adrop request error : [${error.status}] ${error.kind}`) : error,
+        'getAdropBannerAd',
+      );
       return null;
     }
   }

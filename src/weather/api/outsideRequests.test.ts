@@ -22,7 +22,13 @@ const LOCATION = {
   latitude: 37.5,
   longitude: 127,
 };
-const OUTFIT = { locationInformation: LOCATION, weatherData: { hourly: [] }, clothesData: { cards: [] } };
+const OUTFIT = { locationInformation: LOCATION, weatherData: [], clothesData: [] };
+/** The outfit feature's reader stands apart; here any object with a list of answers will do. */
+const readReply = (json: unknown) => {
+  const data = (json as { data?: unknown }).data;
+  if (!Array.isArray(data)) throw new TypeError('no data list');
+  return { data: data as unknown[] };
+};
 const outfitRequest = new MainRequestParameter({
   ...mainRequestSettings(),
   appVersion: 1,
@@ -33,9 +39,8 @@ describe('ApiService.getWeatherOutfitData', () => {
   it('gives the first outfit of the unscrambled reply', async () => {
     const reply = { basicInformation: { forceUpdateAvailable: false }, data: [OUTFIT, OUTFIT] };
     const { api, seen } = await openFetchTestBed({ reply: () => ({ status: 200, body: scrambled(reply) }) });
-    const result = await api.getWeatherOutfitData(outfitRequest);
-    expect(result).toBeInstanceOf(GetWeatherOutfitApiResponseSuccess);
-    expect((result as GetWeatherOutfitApiResponseSuccess).weatherOutfit.clothesData).toEqual({ cards: [] });
+    const result = await api.getWeatherOutfitData(outfitRequest, readReply);
+    expect(result).toEqual(new GetWeatherOutfitApiResponseSuccess(OUTFIT));
     expect(seen.map((sent) => [sent.method, sent.url])).toEqual([
       ['POST', '/outfit/life-support/v1/get-weather-and-clothes'],
     ]);
@@ -47,24 +52,36 @@ describe('ApiService.getWeatherOutfitData', () => {
       { status: 200, body: scrambled({ basicInformation: { forceUpdateAvailable: false }, data: [] }) },
       'unknown',
       1,
+      'unknown',
     ],
-    ['a body that is not gzip', { status: 200, body: '{}' }, 'GzipFormatError: not gzip data', 0],
-    ['a 500 status', { status: 500 }, 'response', 0],
-  ] as [string, FakeReply, string, number][])('fails on %s', async (_case, answer, errorText, crashCount) => {
-    const { api, crashes, core } = await openFetchTestBed({ reply: () => answer });
-    expect(await api.getWeatherOutfitData(outfitRequest)).toEqual(
-      new GetWeatherOutfitApiResponseError(errorText),
-    );
-    expect(crashes.reports).toHaveLength(crashCount);
-    expect(core.latestNetworkErrorType).toBe(errorText);
-  });
+    [
+      'a body that is not gzip',
+      { status: 200, body: '{}' },
+      'GzipFormatError: not gzip data',
+      0,
+      'GzipFormatError: not gzip data',
+    ],
+    ['a reply the reader refuses', { status: 200, body: scrambled({ data: {} }) }, 'unknown', 1, 'unknown'],
+    // The caller hears the status code; the feedback mail keeps the failure's kind.
+    ['a 500 status', { status: 500 }, '500', 0, 'response'],
+  ] as [string, FakeReply, string, number, string][])(
+    'fails on %s',
+    async (_case, answer, errorText, crashCount, errorType) => {
+      const { api, crashes, core } = await openFetchTestBed({ reply: () => answer });
+      expect(await api.getWeatherOutfitData(outfitRequest, readReply)).toEqual(
+        new GetWeatherOutfitApiResponseError(errorText),
+      );
+      expect(crashes.reports).toHaveLength(crashCount);
+      expect(core.latestNetworkErrorType).toBe(errorType);
+    },
+  );
 
   it('goes to the QA base URL when one is stored', async () => {
     const { api, seen } = await openFetchTestBed({
       stored: { customWeatherApiBaseUrl: JSON.stringify('http://127.0.0.1:9000') },
       reply: () => ({ status: 500 }),
     });
-    await api.getWeatherOutfitData(outfitRequest);
+    await api.getWeatherOutfitData(outfitRequest, readReply);
     expect(seen[0]?.url).toBe('http://127.0.0.1:9000/life-support/v1/get-weather-and-clothes');
   });
 });
@@ -108,9 +125,16 @@ describe('ApiService.getAdropBannerAd', () => {
       ['JsonReadError: result.w: expected an integer, found a text'],
     ],
     ['a code that is no number', { code: 'none' }, [expect.stringMatching(/^JsonReadError: code: /)]],
-  ])('gives null for %s', async (_case, body, crashMessages) => {
+    ['a body that is no object', [1, 2], [expect.stringMatching(/^JsonReadError: /)]],
+    [
+      'a refused key (401)',
+      { code: 401, msg: 'invalid key' },
+      ['Error: Adrop request error : [401] response'],
+      401,
+    ],
+  ])('gives null for %s', async (_case, body, crashMessages, status = 200) => {
     const { api, crashes } = await openFetchTestBed({
-      reply: () => ({ status: 200, body: JSON.stringify(body) }),
+      reply: () => ({ status, body: JSON.stringify(body) }),
     });
     expect(await api.getAdropBannerAd('unit-1')).toBeNull();
     expect(crashes.reports.map((report) => report.message)).toEqual(crashMessages);

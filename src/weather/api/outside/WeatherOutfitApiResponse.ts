@@ -1,34 +1,11 @@
-import { jsonObject, listOfRequired, record, required } from '../../converters/fieldTypes';
-import { ForceUpdateAvailableData } from '../../models/ForceUpdateAvailableData';
-import { LocationInformation } from '../../models/LocationInformation';
-import { defineRecord } from '../../models/ValueRecord';
-
 /**
- * The outfit answer for one location. Its weather and clothes parts belong to the outfit page,
- * which reads them; here they are only required to be objects.
+ * How the outfit reply is read. Its model belongs to the outfit feature, which hands its reader to the request;
+ * the request only needs the list of answers, one per requested location.
  */
-export class WeatherOutfit extends defineRecord('WeatherOutfit', {
-  locationInformation: required(record(LocationInformation.fromJson)),
-  weatherData: required(jsonObject),
-  clothesData: required(jsonObject),
-}) {
-  static fromJson(json: unknown): WeatherOutfit {
-    return WeatherOutfit.readInstance(json);
-  }
-}
+export type WeatherOutfitReplyReader<T> = (json: unknown) => { readonly data: readonly T[] };
 
-/** The outfit service's reply: one outfit per requested location. */
-export class WeatherOutfitApiResponse extends defineRecord('WeatherOutfitApiResponse', {
-  basicInformation: required(record(ForceUpdateAvailableData.fromJson)),
-  data: required(listOfRequired(record(WeatherOutfit.fromJson))),
-}) {
-  static fromJson(json: unknown): WeatherOutfitApiResponse {
-    return WeatherOutfitApiResponse.readInstance(json);
-  }
-}
-
-export class GetWeatherOutfitApiResponseSuccess {
-  constructor(readonly weatherOutfit: WeatherOutfit) {}
+export class GetWeatherOutfitApiResponseSuccess<T> {
+  constructor(readonly weatherOutfit: T) {}
 }
 
 export class GetWeatherOutfitApiResponseError {
@@ -36,5 +13,4 @@ export class GetWeatherOutfitApiResponseError {
 }
 
 /** The outcome of an outfit request; failures are values of this, never exceptions. */
-export type GetWeatherOutfitApiResponse =
-  GetWeatherOutfitApiResponseSuccess | GetWeatherOutfitApiResponseError;
+export type GetWeatherOutfitApiResponse<T> = GetWeatherOutfitApiResponseSuccess<T> | GetWeatherOutfitApiResponseError;

@@ -1,0 +1,61 @@
+import { FakePackageInfoSource } from '../platform/packageInfo/FakePackageInfoSource';
+import { ClothesUserPreferencesRepository } from '../outfit/ClothesUserPreferencesRepository';
+import { FetchWeatherOutfitUsecase } from '../outfit/FetchWeatherOutfitUsecase';
+import { CLOTHES_USER_PREFERENCES_TAG, registerOutfitFactories } from '../outfit/registerOutfitFactories';
+import { WeatherOutfitCacheStorage } from '../outfit/WeatherOutfitCacheStorage';
+import { LocalStorageService } from '../shell/storage/LocalStorageService';
+import { registry } from '../shell/registry/registry';
+import { LocationInformation } from '../weather/models/LocationInformation';
+import type { FakeReply, SeenRequest } from './fakeTransport';
+import { scrambled } from './fakeTransport';
+import { openFetchTestBed, type FetchTestBed } from './fetchTestBed';
+import { OUTFIT_LOCATION, outfitReply, twoDayOutfit } from './fixtures/outfitReply';
+import { registerTestSettingsStores, type TestSettingsStores } from './registerTestServices';
+
+export interface OutfitTestBed extends FetchTestBed {
+  readonly stores: TestSettingsStores;
+  readonly location: LocationInformation;
+  /** The requests the outfit service received, as their JSON bodies. */
+  readonly outfitRequests: () => Record<string, unknown>[];
+  readonly cache: WeatherOutfitCacheStorage;
+  useCase(): FetchWeatherOutfitUsecase;
+  preferences(): ClothesUserPreferencesRepository;
+}
+
+/** A scrambled outfit reply of the hand-written two-day answer. */
+export const twoDayOutfitReply = (): FakeReply => ({
+  status: 200,
+  body: scrambled(outfitReply(twoDayOutfit())),
+});
+
+/** The outfit factories as the registry filling puts them, over the settings they read and a scripted server. */
+export async function openOutfitTestBed({
+  stored = {},
+  packageBuildNumber = '321',
+  reply = twoDayOutfitReply,
+}: {
+  stored?: Record<string, string>;
+  packageBuildNumber?: string;
+  reply?: (request: SeenRequest) => FakeReply | Promise<FakeReply>;
+} = {}): Promise<OutfitTestBed> {
+  const bed = await openFetchTestBed({ locale: 'ko_KR', stored, reply });
+  const packageInfo = new FakePackageInfoSource();
+  packageInfo.info = { ...packageInfo.info, buildNumber: packageBuildNumber };
+  bed.core.packageInfo = await packageInfo.getPackageInfo();
+  const stores = registerTestSettingsStores(LocalStorageService.to);
+  registerOutfitFactories();
+  const cache = registry.find(WeatherOutfitCacheStorage);
+  cache.clear();
+  return {
+    ...bed,
+    stores,
+    cache,
+    location: new LocationInformation(OUTFIT_LOCATION),
+    outfitRequests: () =>
+      bed.seen
+        .filter((sent) => sent.url.endsWith('get-weather-and-clothes'))
+        .map((sent) => sent.body as Record<string, unknown>),
+    useCase: () => registry.find(FetchWeatherOutfitUsecase),
+    preferences: () => registry.find(ClothesUserPreferencesRepository, CLOTHES_USER_PREFERENCES_TAG),
+  };
+}

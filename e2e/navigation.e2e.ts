@@ -45,7 +45,7 @@ describe('navigation', () => {
     await page.keyboard.press('Escape');
     await homeOnTop(page).waitFor();
     await addLocation.click();
-    await onTop(page, '/favorite_location_list').getByRole('button', { name: 'Close' }).click();
+    await onTop(page, '/favorite_location_list').getByRole('button', { name: 'Back', exact: true }).click();
     await homeOnTop(page).waitFor();
     await addLocation.click();
     await onTop(page, '/favorite_location_list').waitFor();

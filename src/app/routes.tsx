@@ -56,7 +56,11 @@ function buildPages(): readonly GetPage[] {
     route('/weather_map', later, { slides: true, statusBar: WHITE, refreshOnLeave: true }),
     route('/air_quality_map', later, { slides: true, statusBar: WHITE, refreshOnLeave: true }),
     route('/favorite_location_search', FavoriteLocationSearchScreen, { slides: true, statusBar: WHITE }),
-    route('/favorite_location_list', later, { slides: true, statusBar: light, refreshOnLeave: true }),
+    route(
+      '/favorite_location_list',
+      lazy(() => import('../places/favorites/FavoriteLocationListScreen')),
+      { slides: true, statusBar: light, refreshOnLeave: true },
+    ),
     route(
       '/unit_settings',
       lazy(() => import('../flow/settings/UnitSettingScreen')),

@@ -8,6 +8,8 @@ import {
   useSensors,
   type Announcements,
   type DragEndEvent,
+  type DraggableAttributes,
+  type DraggableSyntheticListeners,
   type DragStartEvent,
   type Modifier,
   type UniqueIdentifier,
@@ -20,7 +22,13 @@ import {
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { observer } from 'mobx-react-lite';
-import type { PointerEvent as ReactPointerEvent, ReactElement, ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  type PointerEvent as ReactPointerEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { tr } from '../../shell/localization/localizationLayer';
 import { insetsCss, type Insets } from '../style/Insets';
 import styles from './CustomReorderableListView.module.css';
@@ -39,10 +47,50 @@ export interface CustomReorderableListViewProps {
   readonly proxyDecorator?: (child: ReactNode, childPosition: number) => ReactNode;
   /** Builds the separator at an odd child position. */
   readonly separatorBuilder: (childPosition: number) => ReactElement;
+  /**
+   * Items are picked up only by the `ReorderableDragHandle` inside them, at once, so the rest of
+   * an item keeps its own buttons; otherwise the whole item is picked up (by touch after a hold).
+   */
+  readonly hasDragHandles?: boolean;
+}
+
+interface DragHandleBinding {
+  readonly attributes: DraggableAttributes;
+  readonly listeners: DraggableSyntheticListeners;
+  readonly setActivatorNodeRef: (element: HTMLElement | null) => void;
+}
+
+const DragHandleContext = createContext<DragHandleBinding | null>(null);
+
+export interface ReorderableDragHandleProps {
+  /** What assistive technology calls the handle. */
+  readonly label: string;
+  readonly className?: string;
+  readonly children: ReactNode;
+}
+
+/** The part of an item of a list with drag handles that picks the item up, by pointer, touch or keyboard. */
+export function ReorderableDragHandle({ label, className, children }: ReorderableDragHandleProps) {
+  const binding = useContext(DragHandleContext);
+  const handleClass = className ? `${styles.handle} ${className}` : styles.handle;
+  return (
+    <button
+      type="button"
+      ref={binding?.setActivatorNodeRef}
+      className={handleClass}
+      {...binding?.attributes}
+      {...binding?.listeners}
+      aria-label={label}
+    >
+      {children}
+    </button>
+  );
 }
 
 /** A held touch picks an item up, as on the phone; until then the touch scrolls the list. */
 const TOUCH_HOLD_MS = 500;
+/** A handle is there to be dragged: a small move picks its item up. */
+const HANDLE_TOUCH_DISTANCE = 4;
 const TOUCH_TOLERANCE = 8;
 const MOUSE_DISTANCE = 4;
 
@@ -84,17 +132,20 @@ function SortableChild({
   child,
   position,
   proxyDecorator,
+  hasDragHandle,
 }: {
   readonly child: Child;
   readonly position: number;
   readonly proxyDecorator: CustomReorderableListViewProps['proxyDecorator'];
+  readonly hasDragHandle: boolean;
 }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
-    id: child.id,
-    // Not a drop target either (a bare `true` would only stop dragging), so the keyboard and the
-    // pointer move from item to item.
-    disabled: child.isFixed ? { draggable: true, droppable: true } : false,
-  });
+  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } =
+    useSortable({
+      id: child.id,
+      // Not a drop target either (a bare `true` would only stop dragging), so the keyboard and the
+      // pointer move from item to item.
+      disabled: child.isFixed ? { draggable: true, droppable: true } : false,
+    });
   const style = { transform: CSS.Translate.toString(transform), transition };
   if (child.isFixed) {
     return (
@@ -103,16 +154,27 @@ function SortableChild({
       </div>
     );
   }
+  const content = isDragging && proxyDecorator ? proxyDecorator(child.element, position) : child.element;
+  const className = isDragging ? `${styles.child} ${styles.dragging}` : styles.child;
+  if (hasDragHandle) {
+    return (
+      <div ref={setNodeRef} style={style} className={className} data-key={child.id}>
+        <DragHandleContext.Provider value={{ attributes, listeners, setActivatorNodeRef }}>
+          {content}
+        </DragHandleContext.Provider>
+      </div>
+    );
+  }
   return (
     <div
       ref={setNodeRef}
       style={style}
-      className={isDragging ? `${styles.child} ${styles.dragging}` : styles.child}
+      className={className}
       data-key={child.id}
       {...attributes}
       {...listeners}
     >
-      {isDragging && proxyDecorator ? proxyDecorator(child.element, position) : child.element}
+      {content}
     </div>
   );
 }
@@ -132,7 +194,11 @@ export const CustomReorderableListView = observer(function CustomReorderableList
   const ids = children.map((child) => child.id);
   const sensors = useSensors(
     useSensor(MousePointerSensor, { activationConstraint: { distance: MOUSE_DISTANCE } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: TOUCH_HOLD_MS, tolerance: TOUCH_TOLERANCE } }),
+    useSensor(TouchSensor, {
+      activationConstraint: props.hasDragHandles
+        ? { distance: HANDLE_TOUCH_DISTANCE }
+        : { delay: TOUCH_HOLD_MS, tolerance: TOUCH_TOLERANCE },
+    }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
   const positionOf = (id: UniqueIdentifier) => ids.indexOf(id);
@@ -175,6 +241,7 @@ export const CustomReorderableListView = observer(function CustomReorderableList
               child={child}
               position={position}
               proxyDecorator={props.proxyDecorator}
+              hasDragHandle={props.hasDragHandles ?? false}
             />
           ))}
         </div>

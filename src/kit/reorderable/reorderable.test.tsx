@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { CustomReorderableListView } from './CustomReorderableListView';
+import { CustomReorderableListView, ReorderableDragHandle } from './CustomReorderableListView';
 import { beforeChildOfFinalPosition, childCount, translateReorder } from './reorderTranslation';
 
 describe('reorder translation', () => {
@@ -81,5 +81,34 @@ describe('CustomReorderableListView', () => {
     );
     expect(container.querySelectorAll('[data-key]')).toHaveLength(0);
     expect(separatorBuilder).not.toHaveBeenCalled();
+  });
+});
+
+describe('CustomReorderableListView with drag handles', () => {
+  it('lets only the handle pick an item up, so the buttons of an item are no part of a button', () => {
+    const { container, getAllByRole } = render(
+      <CustomReorderableListView
+        itemCount={2}
+        hasDragHandles
+        onReorder={() => undefined}
+        itemBuilder={(index) => (
+          <div key={`city-${index}`}>
+            <button type="button">open city {index}</button>
+            <ReorderableDragHandle label={`move city ${index}`}>≡</ReorderableDragHandle>
+          </div>
+        )}
+        separatorBuilder={() => <hr />}
+      />,
+    );
+    const items = [...container.querySelectorAll('[data-key^="city-"]')];
+    expect(items.map((item) => [item.getAttribute('role'), item.getAttribute('tabindex')])).toEqual([
+      [null, null],
+      [null, null],
+    ]);
+    const handles = getAllByRole('button', { name: /^move city/ });
+    expect(handles.map((handle) => handle.getAttribute('aria-roledescription'))).toEqual([
+      'sortable',
+      'sortable',
+    ]);
   });
 });

@@ -17,3 +17,14 @@ export class Favorite extends defineRecord('Favorite', schema) {
     return new Favorite(Favorite.readFields(json));
   }
 }
+
+/**
+ * Two entries name one place when their coordinates agree to the six decimals a page tag keeps.
+ */
+export function isSamePlace(
+  a: { readonly latitude: number; readonly longitude: number },
+  b: { readonly latitude: number; readonly longitude: number },
+): boolean {
+  const micro = (degrees: number) => Math.round(degrees * 1e6);
+  return micro(a.latitude) === micro(b.latitude) && micro(a.longitude) === micro(b.longitude);
+}

@@ -69,12 +69,13 @@ describe('favourites with the current position', () => {
 });
 
 describe('favourite changes', () => {
-  it('appends, inserts at the list length, keeps duplicates and remembers that one was added', async () => {
+  it('appends, inserts at the list length, stores a place once and remembers that one was added', async () => {
     const { dataSource, storedList, localStorage } = await setUpFavorites();
     await dataSource.addFavorite(busan);
     await dataSource.addFavorite(jeju, { indexToAdd: 1 });
     await dataSource.addFavorite(busan, { indexToAdd: 0 });
-    expect(storedList()).toEqual([busan.toJson(), busan.toJson(), jeju.toJson()]);
+    await dataSource.addFavorite(place('Busan again', busan.latitude + 1e-9, busan.longitude));
+    expect(storedList()).toEqual([busan.toJson(), jeju.toJson()]);
     expect(localStorage.getBool(false, SharedPreferenceKey.isFavoriteLocationAddedAtLeastOnce)).toBe(true);
   });
 
@@ -131,7 +132,7 @@ describe('stored favourites that need repair or cannot be read', () => {
     },
   );
 
-  it('repairs names without dropping an unreadable entry from storage; the next change drops it', async () => {
+  it('repairs names and keeps an unreadable entry in its slot through deletes, inserts and appends', async () => {
     const nameless = { isGpsLocation: false, latitude: 37.5, longitude: 127.0 };
     const unreadable = { displayName: 'No position' };
     const { dataSource, storedList, crashes } = await setUpFavorites({
@@ -144,8 +145,13 @@ describe('stored favourites that need repair or cannot be read', () => {
     expect(storedList()).toEqual([repaired, unreadable, busan.toJson()]);
     expect(crashes.reports).toHaveLength(1);
 
-    await dataSource.deleteFavorite(1);
-    expect(storedList()).toEqual([repaired]);
+    // Indexes count the readable places: 1 is Busan, behind the unreadable entry.
+    await expect(dataSource.deleteFavorite(1)).resolves.toEqual(busan);
+    expect(storedList()).toEqual([repaired, unreadable]);
+    await dataSource.addFavorite(busan, { indexToAdd: 0 });
+    await dataSource.addFavorite(jeju);
+    expect(storedList()).toEqual([busan.toJson(), repaired, unreadable, jeju.toJson()]);
+    expect(dataSource.getSavedFavorites()).toHaveLength(3);
   });
 
   it('keeps the readable places when some entries cannot be read', async () => {

@@ -6,13 +6,16 @@ import { CoreService } from '../../shell/services/CoreService';
 import type { LocalStorageService } from '../../shell/storage/LocalStorageService';
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
 import type { GpsService } from '../location/GpsService';
-import { Favorite } from './Favorite';
+import { Favorite, isSamePlace } from './Favorite';
 import { FavoriteDataSource } from './FavoriteDataSource';
 
 interface ReadList {
   readonly favorites: Favorite[];
-  /** What to store when names were repaired: the repaired places, and every unreadable entry as it was. */
-  readonly repairedList: readonly unknown[] | null;
+  /** Every stored entry in its slot: each readable place as it reads, each unreadable entry as it was. */
+  readonly entries: unknown[];
+  /** The slot in `entries` of each readable place, in order. */
+  readonly slots: number[];
+  readonly isRepaired: boolean;
 }
 
 /**
@@ -37,12 +40,12 @@ export class FavoriteDataSourceImpl extends FavoriteDataSource {
   getSavedFavorites(): Favorite[] {
     const text = this.localStorage.getString('[]', this.key);
     CoreService.to.savedFavoriteListText = text;
-    const { favorites, repairedList } = this.readList(text);
-    if (repairedList) {
+    const read = this.readList(text);
+    if (read.isRepaired) {
       void AnalyticsAPI.setEvent('favorite_mapping_error', { parameters: { original_string: text } });
-      void this.localStorage.setString(this.key, JSON.stringify(repairedList));
+      void this.localStorage.setString(this.key, JSON.stringify(read.entries));
     }
-    return favorites;
+    return read.favorites;
   }
 
   async getGpsFavorite(): Promise<Favorite | null> {
@@ -69,33 +72,40 @@ export class FavoriteDataSourceImpl extends FavoriteDataSource {
     return favorites;
   }
 
+  /**
+   * Inserts before the place now at `indexToAdd` (at the end without one). A place stored already
+   * is not stored twice. Indexes count the readable places, as every list built from them does.
+   */
   async addFavorite(
     favorite: Favorite,
     { indexToAdd = null }: { indexToAdd?: number | null } = {},
   ): Promise<void> {
-    const favorites = this.getSavedFavorites();
-    if (indexToAdd === null) favorites.push(favorite);
-    else favorites.splice(indexToAdd, 0, favorite);
-    await this._saveFavoriteToPreference(favorites);
+    const { favorites, entries, slots } = this.readList(this.localStorage.getString('[]', this.key));
+    if (!favorites.some((stored) => isSamePlace(stored, favorite))) {
+      const slot = indexToAdd === null ? entries.length : (slots[indexToAdd] ?? entries.length);
+      entries.splice(slot, 0, favorite.toJson());
+      await this.localStorage.setString(this.key, JSON.stringify(entries));
+    }
     await this.localStorage.setBool(SharedPreferenceKey.isFavoriteLocationAddedAtLeastOnce, true);
   }
 
+  /** Unreadable entries stay where they are: the user may still get them back by an update. */
   async deleteFavorite(index: number): Promise<Favorite> {
-    const favorites = this.getSavedFavorites();
-    const [removed] = favorites.splice(index, 1);
-    if (!removed) throw new RangeError(`No favourite at index ${index} of ${favorites.length}`);
-    await this._saveFavoriteToPreference(favorites);
+    const { favorites, entries, slots } = this.readList(this.localStorage.getString('[]', this.key));
+    const removed = favorites[index];
+    const slot = slots[index];
+    if (!removed || slot === undefined)
+      throw new RangeError(`No favourite at index ${index} of ${favorites.length}`);
+    entries.splice(slot, 1);
+    await this.localStorage.setString(this.key, JSON.stringify(entries));
     return removed;
-  }
-
-  async _saveFavoriteToPreference(list: readonly Favorite[]): Promise<void> {
-    await this.localStorage.setString(this.key, JSON.stringify(list.map((favorite) => favorite.toJson())));
   }
 
   /**
    * Names missing from an entry are repaired. Text or entries that cannot be read at all would
-   * otherwise fail every refresh and leave a blank page: they are left out and reported. A read
-   * never removes them from storage; they stay until the user's next change of the list.
+   * otherwise fail every refresh and leave a blank page: they are left out and reported, and kept
+   * in storage in their slots through every change of the list (a text that is no list at all
+   * gives way at the next change, having no slots to keep it in).
    */
   private readList(text: string): ReadList {
     let elements: unknown;
@@ -104,11 +114,12 @@ export class FavoriteDataSourceImpl extends FavoriteDataSource {
       if (!Array.isArray(elements)) throw new TypeError('the stored favourites are not a JSON list');
     } catch (error) {
       this.reportUnreadable(text, error);
-      return { favorites: [], repairedList: null };
+      return { favorites: [], entries: [], slots: [], isRepaired: false };
     }
     let repaired = false;
     const favorites: Favorite[] = [];
     const stored: unknown[] = [];
+    const slots: number[] = [];
     let unreadable: unknown = null;
     for (const element of elements as unknown[]) {
       try {
@@ -125,6 +136,7 @@ export class FavoriteDataSourceImpl extends FavoriteDataSource {
         }
         const favorite = Favorite.fromJson(entry);
         favorites.push(favorite);
+        slots.push(stored.length);
         stored.push(favorite.toJson());
       } catch (error) {
         unreadable = error;
@@ -132,7 +144,7 @@ export class FavoriteDataSourceImpl extends FavoriteDataSource {
       }
     }
     if (unreadable !== null) this.reportUnreadable(text, unreadable);
-    return { favorites, repairedList: repaired ? stored : null };
+    return { favorites, entries: stored, slots, isRepaired: repaired };
   }
 
   private reportUnreadable(text: string, error: unknown): void {

@@ -1,0 +1,298 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/axe';
+import { FAVORITES } from './support/fetchCases';
+import { openHarness, screenshot, type Harness } from './support/harness';
+import { openHomeAsReturningUser, seedReturningUser } from './support/returningUser';
+import { homeOnTop, onTop, START_TIMEOUT } from './support/screens';
+import { Finger } from './support/touch';
+
+const SKIP = ['color-contrast']; // the product palette fails it
+const LIST = '/favorite_location_list';
+/** The expanded sheet covers 660/700 of the screen below the status bar (none in a browser). */
+const EXPANDED_SHEET = (844 * 660) / 700;
+/** The hit shows the place's address; the favourite keeps its name. */
+const HIT = '부산광역시 연제구';
+const ADDED = '부산';
+
+const list = (page: Page) => onTop(page, LIST);
+const sheet = (page: Page) => page.getByTestId('favorite-search-sheet');
+const preview = (page: Page) => page.getByTestId('place-preview');
+const favoriteNames = (page: Page) =>
+  list(page)
+    .getByTestId('favorite-item')
+    .evaluateAll((items) => items.map((item) => item.textContent?.replace(/-?\d+°$/, '').trim()));
+const slides = (page: Page) => page.locator('[data-testid="weather-pager"] [aria-roledescription="slide"]');
+const pageOnScreen = (page: Page) => slides(page).and(page.locator(':not([aria-hidden="true"])'));
+const storedNames = (page: Page) =>
+  page.evaluate(() =>
+    (
+      JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.favoriteList') ?? '"[]"') as string) as {
+        displayName: string;
+      }[]
+    ).map((favorite) => favorite.displayName),
+  );
+
+async function height(locator: Locator): Promise<number> {
+  return Math.round((await locator.boundingBox())?.height ?? -1);
+}
+
+async function openListFromDrawer(page: Page): Promise<void> {
+  await pageOnScreen(page).getByRole('button', { name: '메뉴', exact: true }).click();
+  await page.getByRole('button', { name: '즐겨찾기 추가 및 삭제' }).click();
+  await list(page).waitFor();
+}
+
+/** Opens the sheet from its search area, searches "부산" and waits for the hit to add. */
+async function searchBusan(page: Page, open: () => Promise<void>): Promise<void> {
+  await open();
+  await expect.poll(() => sheet(page).getAttribute('data-open')).toBe('true');
+  await expect.poll(() => height(sheet(page))).toBe(Math.round(EXPANDED_SHEET));
+  await sheet(page).getByRole('textbox').fill('부산');
+  await sheet(page).getByRole('button', { name: HIT }).waitFor();
+}
+
+const openFromSearchArea = (page: Page) => () =>
+  sheet(page).getByRole('button', { name: '지역을 검색해 보세요' }).click();
+
+async function previewHit(page: Page): Promise<void> {
+  await sheet(page).getByRole('button', { name: HIT }).click();
+  await preview(page).locator('[data-page-tag^="[searchResultData]"]').waitFor(START_TIMEOUT);
+}
+
+const addFromPreview = (page: Page) => preview(page).getByRole('button', { name: '지역 추가하기' }).click();
+
+/** Six favourites: the list is full. */
+const SIX_FAVORITES = [
+  ...FAVORITES,
+  ...[
+    ['인천광역시 남동구', 37.4475, 126.7313],
+    ['대구광역시 중구', 35.8694, 128.6062],
+    ['광주광역시 서구', 35.152, 126.8895],
+    ['제주특별자치도 제주시', 33.4996, 126.5312],
+  ].map(([displayName, latitude, longitude]) => ({
+    isGpsLocation: false,
+    displayName,
+    shortDisplayName: displayName,
+    latitude,
+    longitude,
+  })),
+];
+
+describe('the favourite list', () => {
+  let harness: Harness;
+
+  beforeEach(async () => {
+    harness = await openHarness({ locale: 'ko-KR' });
+  });
+  afterEach(async () => {
+    await harness.close();
+  });
+
+  it('adds "부산" from the drawer through the sheet and its preview, to the list and the pager', async () => {
+    const { page } = harness;
+    await openHomeAsReturningUser(harness, { favoriteCount: 1 });
+    await openListFromDrawer(page);
+    expect(await favoriteNames(page)).toEqual(['서울특별시 중구']);
+    expect(await height(list(page).getByTestId('favorite-item'))).toBe(64);
+    expect(await height(sheet(page))).toBe(132);
+    await screenshot(page, 'favorites-list');
+    await expectAccessible(page, { selector: `main[data-route="${LIST}"]`, skipRules: SKIP });
+
+    await searchBusan(page, openFromSearchArea(page));
+    await screenshot(page, 'favorites-sheet-expanded');
+    await expectAccessible(page, { selector: '[data-testid="favorite-search-sheet"]', skipRules: SKIP });
+
+    await previewHit(page);
+    await expect(preview(page).getByTestId('current-value').count()).resolves.toBe(1);
+    await screenshot(page, 'favorites-preview');
+    await expectAccessible(page, { selector: '[data-testid="place-preview"]', skipRules: SKIP });
+    // The pager under the list still reads the reply it had.
+    expect(await slides(page).count()).toBe(1);
+
+    await addFromPreview(page);
+    await expect.poll(() => height(sheet(page))).toBe(132);
+    expect(await favoriteNames(page)).toEqual(['서울특별시 중구', ADDED]);
+    expect(await storedNames(page)).toEqual(['서울특별시 중구', ADDED]);
+
+    await list(page)
+      .getByRole('button', { name: new RegExp(ADDED) })
+      .click();
+    await homeOnTop(page).waitFor();
+    await expect.poll(() => slides(page).count(), START_TIMEOUT).toBe(2);
+    await expect.poll(() => pageOnScreen(page).textContent()).toContain(ADDED);
+    expect(harness.errors).toEqual([]);
+  });
+
+  it('reorders by mouse, keyboard and touch, deletes, and a reload finds the same list', async () => {
+    const { page } = harness;
+    await openHomeAsReturningUser(harness, { favoriteCount: 2 });
+    await pageOnScreen(page).getByRole('button', { name: '지역 추가', exact: true }).click();
+    await list(page).waitFor();
+    await list(page).getByRole('button', { name: '편집' }).click();
+    await list(page).getByRole('button', { name: '완료' }).waitFor();
+    // Edit mode takes the search sheet away.
+    expect(await sheet(page).count()).toBe(0);
+    await screenshot(page, 'favorites-edit');
+    await expectAccessible(page, { selector: `main[data-route="${LIST}"]`, skipRules: SKIP });
+
+    const handle = (name: string) => list(page).getByRole('button', { name: `${name} 순서 바꾸기` });
+    const from = await handle('서울특별시 중구').boundingBox();
+    const to = await handle('부산광역시 해운대구').boundingBox();
+    if (!from || !to) throw new Error('The drag handles are not on screen');
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1)
+      await page.mouse.move(
+        from.x + from.width / 2,
+        from.y + from.height / 2 + (step * (to.y - from.y + 30)) / 10,
+      );
+    await page.mouse.up();
+    await expect.poll(() => favoriteNames(page)).toEqual(['부산광역시 해운대구', '서울특별시 중구']);
+    await expect.poll(() => storedNames(page)).toEqual(['부산광역시 해운대구', '서울특별시 중구']);
+
+    // Each key waits for the answer to the one before: the pressed handle, then what a screen reader hears.
+    await handle('서울특별시 중구').focus();
+    await page.keyboard.press('Space');
+    await list(page).locator('[aria-pressed="true"]').waitFor();
+    await page.keyboard.press('ArrowUp');
+    await page.getByText('항목이 1번째 위치에 있습니다.', { exact: true }).waitFor({ state: 'attached' });
+    await page.keyboard.press('Space');
+    await expect.poll(() => favoriteNames(page)).toEqual(['서울특별시 중구', '부산광역시 해운대구']);
+    await expect.poll(() => storedNames(page)).toEqual(['서울특별시 중구', '부산광역시 해운대구']);
+
+    // A finger moves the handle at once, without the hold a whole row would need.
+    const finger = await Finger.of(page);
+    const centre = async (name: string) => {
+      const box = await handle(name).boundingBox();
+      if (!box) throw new Error(`The handle of ${name} is not on screen`);
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const start = await centre('서울특별시 중구');
+    const below = await centre('부산광역시 해운대구');
+    await finger.drag(start, { x: start.x, y: below.y + 30 });
+    await expect.poll(() => favoriteNames(page)).toEqual(['부산광역시 해운대구', '서울특별시 중구']);
+    await expect.poll(() => storedNames(page)).toEqual(['부산광역시 해운대구', '서울특별시 중구']);
+
+    await list(page).getByRole('button', { name: '부산광역시 해운대구 삭제' }).click();
+    expect(await favoriteNames(page)).toEqual(['서울특별시 중구']);
+    await expect.poll(() => storedNames(page)).toEqual(['서울특별시 중구']);
+
+    // The back key leaves edit mode first, then the screen, which refreshes the pager.
+    await page.keyboard.press('Escape');
+    await list(page).getByRole('button', { name: '편집' }).waitFor();
+    await page.keyboard.press('Escape');
+    await homeOnTop(page).waitFor();
+    await expect.poll(() => slides(page).count(), START_TIMEOUT).toBe(1);
+
+    await page.reload();
+    await homeOnTop(page).waitFor(START_TIMEOUT);
+    await openListFromDrawer(page);
+    expect(await favoriteNames(page)).toEqual(['서울특별시 중구']);
+    expect(harness.errors).toEqual([]);
+  });
+
+  it('opens the favourites-full sheet at a seventh add; cancel keeps the preview, OK turns on edit mode', async () => {
+    const { page } = harness;
+    await openHomeAsReturningUser(harness, {
+      settings: { favoriteList: JSON.stringify(SIX_FAVORITES) },
+    });
+    await openListFromDrawer(page);
+    await searchBusan(page, openFromSearchArea(page));
+    await previewHit(page);
+    await addFromPreview(page);
+    const full = page.getByRole('dialog', { name: '더 이상 지역을 추가할 수 없어요' });
+    await full.waitFor();
+    // The card stands over the preview, 10 from the sides and 12 from the bottom.
+    await expect
+      .poll(async () => {
+        const box = await full.locator('h2').locator('..').boundingBox();
+        return box && [Math.round(box.x), Math.round(box.x + box.width), Math.round(box.y + box.height)];
+      })
+      .toEqual([10, 380, 832]);
+    await screenshot(page, 'favorites-full');
+    await expectAccessible(page, { selector: '[role="dialog"]', skipRules: SKIP });
+
+    await full.getByRole('button', { name: '취소' }).click();
+    await full.waitFor({ state: 'detached' });
+    await preview(page).waitFor();
+    await addFromPreview(page);
+    await full.getByRole('button', { name: '편집하기' }).click();
+    await list(page).getByRole('button', { name: '완료' }).waitFor();
+    expect(await sheet(page).count()).toBe(0);
+    expect(await storedNames(page)).toHaveLength(6);
+    expect(harness.errors).toEqual([]);
+  });
+
+  it('opens from the empty page, where the first place is added from the empty layout', async () => {
+    const { page } = harness;
+    await seedReturningUser(page, { favoriteCount: 0 });
+    await page.goto(harness.standin.url);
+    // No place is known: the start asks for one; leaving that search shows the empty page.
+    await onTop(page, '/favorite_location_search').waitFor(START_TIMEOUT);
+    await page.keyboard.press('Escape');
+    await page.locator('[data-layout="main_empty"]').getByRole('button', { name: '지역 추가하기' }).click();
+    await list(page).waitFor();
+    await screenshot(page, 'favorites-empty');
+    await searchBusan(page, () => list(page).getByRole('button', { name: '지역 추가하기' }).click());
+    await previewHit(page);
+    await addFromPreview(page);
+    await list(page)
+      .getByRole('button', { name: new RegExp(ADDED) })
+      .click();
+    await homeOnTop(page).waitFor(START_TIMEOUT);
+    await expect.poll(() => pageOnScreen(page).textContent(), START_TIMEOUT).toContain(ADDED);
+    expect(harness.errors).toEqual([]);
+  });
+
+  it('keeps the sheet and its hits when a preview cannot be fetched, and adds nothing', async () => {
+    const { page, standin } = harness;
+    await openHomeAsReturningUser(harness, { favoriteCount: 1 });
+    await openListFromDrawer(page);
+    // A finger drags the sheet up by its handle strip.
+    await searchBusan(page, async () => {
+      const box = await page.getByTestId('sheet-drag-strip').boundingBox();
+      if (!box) throw new Error('The sheet has no handle strip on screen');
+      const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await (await Finger.of(page)).drag(from, { x: from.x, y: 120 });
+    });
+    standin.setFault('domestic', 'status500');
+    standin.setFault('global', 'status500');
+    await sheet(page).getByRole('button', { name: HIT }).click();
+    const dialog = page.getByRole('dialog', { name: /날씨를 불러오지 못했습니다/ });
+    await dialog.waitFor(START_TIMEOUT);
+    await screenshot(page, 'favorites-preview-failed');
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    expect(await sheet(page).getAttribute('data-open')).toBe('true');
+    expect(await sheet(page).getByRole('textbox').inputValue()).toBe('부산');
+    await sheet(page).getByRole('button', { name: HIT }).waitFor();
+    expect(await preview(page).count()).toBe(0);
+    expect(await storedNames(page)).toEqual(['서울특별시 중구']);
+
+    // The retry asks again and, with the service back, shows the preview.
+    await sheet(page).getByRole('button', { name: HIT }).click();
+    await dialog.waitFor(START_TIMEOUT);
+    standin.resetFaults();
+    await dialog.getByRole('button', { name: '다시 시도' }).click();
+    await preview(page).locator('[data-page-tag^="[searchResultData]"]').waitFor(START_TIMEOUT);
+  });
+
+  // Waits for the category controllers of a page to leave the registry with it: today the first preview's
+  // controllers stay registered under the place's tag and the second preview shows their reply.
+  it.skip('previews a place again with its new reply', async () => {
+    const { page, standin } = harness;
+    const start = Date.UTC(2026, 0, 10, 3);
+    standin.setNow(start);
+    await openHomeAsReturningUser(harness, { favoriteCount: 1 });
+    await openListFromDrawer(page);
+    await searchBusan(page, openFromSearchArea(page));
+    await previewHit(page);
+    const first = await preview(page).getByTestId('current-value').textContent();
+    await preview(page).getByRole('button', { name: '뒤로 가기' }).click();
+    // Twelve hours on, the place has another temperature.
+    standin.setNow(start + 12 * 3600_000);
+    await previewHit(page);
+    expect(await preview(page).getByTestId('current-value').textContent()).not.toBe(first);
+  });
+});

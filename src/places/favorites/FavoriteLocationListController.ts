@@ -1,0 +1,256 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { RouteUtils } from '../../kit/navigation/RouteUtils';
+import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
+import { LayoutUtils } from '../../shell/layout/LayoutUtils';
+import { CoreService } from '../../shell/services/CoreService';
+import { Favorite, isSamePlace } from '../../weather/favorites/Favorite';
+import { FavoritesUseCases } from '../../weather/favorites/FavoritesUseCases';
+import { GpsService } from '../../weather/location/GpsService';
+import { LocationManager } from '../../weather/location/LocationManager';
+import { LocationPermission } from '../../weather/location/LocationPermission';
+import type { MainWeatherResponseData } from '../../weather/models/MainWeatherResponseData';
+import { GetWeatherDataUseCases } from '../../weather/usecases/GetWeatherDataUseCases';
+import { WeatherController } from '../../flow/weather/WeatherController';
+import { SearchSheetPosition, SHEET_ANIMATION_MS } from './SearchSheetPosition';
+
+/** How long the position may take before the refresh that follows a newly granted permission. */
+const POSITION_TIME_LIMIT_MS = 7000;
+
+/** The expanded search sheet's height: 660/700 of the screen below the status bar. */
+export function expandedSheetHeight(): number {
+  return ((LayoutUtils.getDeviceHeight() - LayoutUtils.statusBarHeight()) * 660) / 700;
+}
+
+/**
+ * The favourite list: the current position and the favourites of the last weather fetch, in its
+ * order, so the index of a favourite here is its index in storage, and its page in the pager is
+ * that index plus one when the current position leads the list. Every change is stored at once
+ * and sets the forced refresh, so the pager catches up before a location's page is opened.
+ */
+export class FavoriteLocationListController {
+  gpsLocationData: MainWeatherResponseData | null = null;
+  favoriteLocationDataList: readonly MainWeatherResponseData[] = [];
+  readonly sheetController = new SearchSheetPosition(expandedSheetHeight());
+  isEditMode = false;
+  /** True until the first answer, so the not-granted card does not flash. */
+  isGpsPermissionGranted = true;
+  isLoading = false;
+  isChangeOrderEventSent = false;
+  isRemoveEventSent = false;
+  private isClosed = false;
+
+  /** `close` pops the screen's route. */
+  constructor(private readonly close: () => void) {
+    makeObservable(this, {
+      gpsLocationData: observableRef,
+      favoriteLocationDataList: observableRef,
+      isEditMode: observable,
+      isGpsPermissionGranted: observable,
+      isLoading: observable,
+      initLocationData: action,
+      setEditMode: action,
+      onEditOrDoneButtonTap: action,
+    });
+  }
+
+  onInit(): void {
+    this.initLocationData();
+    void this.updatePermission();
+  }
+
+  onClose(): void {
+    this.isClosed = true;
+    this.sheetController.stop();
+  }
+
+  initLocationData(): void {
+    const list = GetWeatherDataUseCases.to.getMainWeatherResponseDataList();
+    const first = list[0];
+    if (first?.locationInformation.isGpsLocation) {
+      this.gpsLocationData = first;
+      this.favoriteLocationDataList = list.slice(1);
+    } else {
+      this.favoriteLocationDataList = list;
+    }
+  }
+
+  async onScreenResume(): Promise<void> {
+    await this.checkPermissionAndFetchData();
+  }
+
+  /** After a permission answer and on every return to the foreground. */
+  async checkPermissionAndFetchData(): Promise<void> {
+    const granted = await GpsService.to.hasGpsPermissionGranted();
+    if (granted && !GetWeatherDataUseCases.to.hasGpsLocationData() && !this.isLoading) {
+      this.setLoading(true);
+      try {
+        await GpsService.to.prefetchLocationAndLocationName({ timeLimit: POSITION_TIME_LIMIT_MS });
+        await WeatherController.to.onRefresh({ fetchCurrentLocation: false });
+      } finally {
+        this.setLoading(false);
+      }
+    }
+    if (this.isClosed) return;
+    this.initLocationData();
+    runInAction(() => (this.isGpsPermissionGranted = granted));
+  }
+
+  /**
+   * The top bar's back button (false) and the system back key (true). Answers true when the
+   * expanded search sheet should have the key instead.
+   */
+  onBackButtonTap(isDeviceBackButton: boolean, sheet: SearchSheetPosition = this.sheetController): boolean {
+    if (sheet.isExpanded) return true;
+    if (isDeviceBackButton && this.isEditMode) {
+      this.setEditMode(false);
+      return false;
+    }
+    this.close();
+    return false;
+  }
+
+  setEditMode(isEditMode: boolean): void {
+    this.isEditMode = isEditMode;
+  }
+
+  onEditOrDoneButtonTap(): void {
+    if (!this.isEditMode) void AnalyticsAPI.setEvent('click_favorite_edit_button');
+    this.isEditMode = !this.isEditMode;
+  }
+
+  async onCurrentLocationItemTap(): Promise<void> {
+    void AnalyticsAPI.setEvent('click_favorite_item', {
+      parameters: { favorite_type: 'gps_location', index: 0 },
+    });
+    await this._refreshDataIfNeeded();
+    RouteUtils.goToWeatherScreenAndShowSelectedPage(0);
+  }
+
+  async onFavoriteLocationItemTap(index: number): Promise<void> {
+    const page = this.pageIndexOf(index);
+    void AnalyticsAPI.setEvent('click_favorite_item', {
+      parameters: { favorite_type: 'favorite_location', index: page },
+    });
+    await this._refreshDataIfNeeded();
+    RouteUtils.goToWeatherScreenAndShowSelectedPage(page);
+  }
+
+  async _refreshDataIfNeeded(): Promise<void> {
+    if (CoreService.to.forceRefresh) await WeatherController.to.onRefresh();
+  }
+
+  async onDeleteButtonTap(index: number): Promise<void> {
+    const list = [...this.favoriteLocationDataList];
+    list.splice(index, 1);
+    this.publish(list);
+    if (!this.isRemoveEventSent) {
+      this.isRemoveEventSent = true;
+      void AnalyticsAPI.setEvent('remove_favorite_item');
+    }
+    await this.deleteFavorite(index);
+  }
+
+  async deleteFavorite(index: number): Promise<Favorite> {
+    const removed = await FavoritesUseCases.to.deleteFavorite(index);
+    CoreService.to.setFlag('forceRefresh', true);
+    return removed;
+  }
+
+  /** Both indexes are item indexes; `newIndex` counts the list with the moved entry taken out. */
+  async onReorder(oldIndex: number, newIndex: number): Promise<void> {
+    const list = [...this.favoriteLocationDataList];
+    const [moved] = list.splice(oldIndex, 1);
+    if (!moved) return;
+    list.splice(newIndex, 0, moved);
+    this.publish(list);
+    const favorite = await this.deleteFavorite(oldIndex);
+    await FavoritesUseCases.to.addFavorite(favorite, { indexToAdd: newIndex });
+    CoreService.to.setFlag('forceRefresh', true);
+    if (!this.isChangeOrderEventSent) {
+      this.isChangeOrderEventSent = true;
+      void AnalyticsAPI.setEvent('change_order_favorite_item');
+    }
+  }
+
+  /** The previewed weather shows in the new row at once. A place listed already is not added again. */
+  async addToFavorite(reply: MainWeatherResponseData): Promise<void> {
+    const favorite = favoriteOf(reply);
+    if (this.favoriteLocationDataList.some((listed) => isSamePlace(listed.locationInformation, favorite)))
+      return;
+    this.publish([...this.favoriteLocationDataList, reply]);
+    await FavoritesUseCases.to.addFavorite(favorite);
+    CoreService.to.setFlag('forceRefresh', true);
+  }
+
+  onFavoriteEmptyLayoutAddButtonTap(extent: number): void {
+    void AnalyticsAPI.setEvent('click_favorite_add_button');
+    this.openSearchBottomSheet(extent);
+  }
+
+  openSearchBottomSheet(extent: number): void {
+    void this.sheetController.animateTo(extent, SHEET_ANIMATION_MS);
+  }
+
+  /**
+   * The not-granted card's switch. The answer of the permission request decides what follows:
+   * granted re-checks and refreshes, refused for good opens the app's settings (the system asks
+   * no more), refused now leaves it there.
+   */
+  async onGpsSwitchTap(): Promise<void> {
+    const gps = GpsService.to;
+    const location = LocationManager.instance;
+    try {
+      if (!(await location.isLocationServiceEnabled())) {
+        if (await gps.hasLocationServiceDisabledAndGpsPermissionGranted()) {
+          await gps.showLocationServiceEnablePopupIfRequired();
+        } else {
+          void RouteUtils.openLocationSettings();
+        }
+        if (!(await location.isLocationServiceEnabled())) return;
+        if (await gps.hasGpsPermissionGranted()) return;
+      }
+      if ((await location.checkPermission()) === LocationPermission.deniedForever) {
+        await RouteUtils.openAppSettings();
+        return;
+      }
+      if (await gps.requestLocationPermission()) {
+        await this.checkPermissionAndFetchData();
+        return;
+      }
+      if ((await location.checkPermission()) === LocationPermission.deniedForever)
+        await RouteUtils.openAppSettings();
+    } catch {
+      // A broken location channel counts as no permission: the card stays.
+    }
+  }
+
+  /** The pager's page of the favourite at this list index. */
+  pageIndexOf(index: number): number {
+    return this.gpsLocationData ? index + 1 : index;
+  }
+
+  private async updatePermission(): Promise<void> {
+    const granted = await GpsService.to.hasGpsPermissionGranted();
+    if (!this.isClosed) runInAction(() => (this.isGpsPermissionGranted = granted));
+  }
+
+  private publish(list: readonly MainWeatherResponseData[]): void {
+    runInAction(() => (this.favoriteLocationDataList = list));
+  }
+
+  /** The loading layer over the whole screen. */
+  setLoading(isLoading: boolean): void {
+    runInAction(() => (this.isLoading = isLoading));
+  }
+}
+
+function favoriteOf(reply: MainWeatherResponseData): Favorite {
+  const { displayName, latitude, longitude } = reply.locationInformation;
+  return new Favorite({
+    isGpsLocation: false,
+    displayName,
+    shortDisplayName: displayName,
+    latitude,
+    longitude,
+  });
+}

@@ -1,0 +1,190 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect } from 'react';
+import { clock } from '../../platform/clock';
+import { BaseButton } from '../../kit/buttons/BaseButton';
+import { BaseButtonColorType } from '../../kit/buttons/BaseButtonColorType';
+import { BaseButtonSizeType } from '../../kit/buttons/BaseButtonSizeType';
+import { useOnOpen } from '../../kit/presenters/useOnOpen';
+import { CustomReorderableListView } from '../../kit/reorderable/CustomReorderableListView';
+import { ScreenTopLayout } from '../../kit/rows/ScreenTopLayout';
+import { cssVars } from '../../kit/style/cssVars';
+import { useAppLifecycle } from '../../flow/lifecycle/useAppLifecycle';
+import { AnimationAsset } from '../../shell/assets/AnimationAsset';
+import { BackgroundColors, greySwatch, TextColors } from '../../shell/assets/ColorConstants';
+import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
+import { AppLifecycleState } from '../../shell/enums/AppLifecycleState';
+import { SearchDataRequestPoint } from '../../shell/enums/SearchDataRequestPoint';
+import { LayoutUtils } from '../../shell/layout/LayoutUtils';
+import { tr } from '../../shell/localization/localizationLayer';
+import { useBackHandler, useRoute, useRouteArguments } from '../../shell/navigation/RouteContext';
+import { useRegisteredController } from '../../shell/registry/useRegisteredController';
+import { CommonUtils } from '../../shell/utils/CommonUtils';
+import { SearchLocationController } from '../search/SearchLocationController';
+import { expandedSheetHeight, FavoriteLocationListController } from './FavoriteLocationListController';
+import {
+  CurrentLocationItem,
+  EditableFavoriteItem,
+  FavoriteEmptyLayout,
+  FavoriteItem,
+  NotGrantedGpsPermissionCard,
+} from './FavoriteLocationItems';
+import { FavoriteLocationSearchSheet } from './FavoriteLocationSearchSheet';
+import { FavoriteLocationSearchSheetController } from './FavoriteLocationSearchSheetController';
+import { showNotEnoughFavoriteSpaceBottomSheet } from './NotEnoughFavoriteSpaceBottomSheetDialog';
+import styles from './FavoriteLocationListScreen.module.css';
+
+export const LOADING_ANIMATION = 'assets/animations/lottie_white_ball_spin_loading.json';
+/** With "openSearchBottomSheet", the sheet opens this long after the screen starts. */
+export const OPEN_SHEET_DELAY_MS = 300;
+
+/**
+ * The locations of the weather pager: the current position on top, the favourites below in the
+ * order of the last fetch, and the search sheet over the lower part of the screen. The route
+ * never closes by itself: the back key goes to the screen's own rule, then to the sheet.
+ */
+export const FavoriteLocationListScreen = observer(function FavoriteLocationListScreen() {
+  const { entry, close } = useRoute();
+  const args = useRouteArguments();
+  const controller = useRegisteredController(
+    FavoriteLocationListController,
+    undefined,
+    () => new FavoriteLocationListController(() => close()),
+  );
+  // Created with the screen, not the sheet: edit mode takes the sheet away, and text, hits and
+  // preview come back with it.
+  const search = useRegisteredController(
+    SearchLocationController,
+    undefined,
+    () => new SearchLocationController(SearchDataRequestPoint.unknown),
+  );
+  const sheet = useRegisteredController(
+    FavoriteLocationSearchSheetController,
+    undefined,
+    () =>
+      new FavoriteLocationSearchSheetController(
+        controller.sheetController,
+        search,
+        controller,
+        showNotEnoughFavoriteSpaceBottomSheet,
+      ),
+  );
+  const sheetHeight = expandedSheetHeight();
+  useLayoutEffect(() => controller.sheetController.setExpandedExtent(sheetHeight));
+
+  const howToOpen = typeof args.howToOpen === 'string' ? args.howToOpen : '';
+  const opensSheet = args.openSearchBottomSheet === true;
+  useOnOpen(
+    () => void AnalyticsAPI.setEvent('favorite_page__seen', { parameters: { how_to_open: howToOpen } }),
+  );
+  useEffect(() => {
+    if (!opensSheet) return undefined;
+    return clock.after(OPEN_SHEET_DELAY_MS, () => controller.openSearchBottomSheet(expandedSheetHeight()));
+  }, [controller, opensSheet]);
+  useAppLifecycle((state) => {
+    if (state === AppLifecycleState.resumed) void controller.onScreenResume();
+  });
+  useBackHandler(() => {
+    if (controller.onBackButtonTap(true, controller.sheetController) && sheet.isSheetExpanded)
+      sheet.onDeviceBackButtonTapWhenExpanded();
+    return true;
+  });
+
+  const isEditMode = controller.isEditMode;
+  return (
+    <main
+      data-route={entry.name}
+      className={styles.screen}
+      style={cssVars({ '--background': BackgroundColors.light, '--heading': TextColors.primary })}
+    >
+      <div style={{ height: LayoutUtils.statusBarHeight(), flexShrink: 0 }} />
+      <ScreenTopLayout
+        title={tr('favorite_page_title')}
+        onBack={() => controller.onBackButtonTap(false, controller.sheetController)}
+      />
+      <div className={styles.content}>
+        <CurrentPositionSlot controller={controller} />
+        <div className={styles.divider} style={{ background: greySwatch.shade(100).css }} />
+        <div className={styles.headingRow}>
+          <h2 className={styles.heading}>{tr('favorite_text')}</h2>
+          <BaseButton
+            sizeType={BaseButtonSizeType.small}
+            colorType={BaseButtonColorType.gray100}
+            text={tr(isEditMode ? 'favorite_cancel_favorite_button_text' : 'favorite_page_edit')}
+            onTap={() => controller.onEditOrDoneButtonTap()}
+          />
+        </div>
+        <FavoriteList controller={controller} expandedSheetHeight={sheetHeight} />
+      </div>
+      {!isEditMode && <FavoriteLocationSearchSheet controller={sheet} expandedSheetHeight={sheetHeight} />}
+      {controller.isLoading && (
+        <div className={styles.loading} role="status" aria-label={tr('kit_loading_label')}>
+          {AnimationAsset.create(LOADING_ANIMATION, { width: 100, height: 100, repeat: true })}
+        </div>
+      )}
+    </main>
+  );
+});
+
+const CurrentPositionSlot = observer(function CurrentPositionSlot({
+  controller,
+}: {
+  readonly controller: FavoriteLocationListController;
+}) {
+  const gps = controller.gpsLocationData;
+  if (gps) return <CurrentLocationItem data={gps} onTap={() => void controller.onCurrentLocationItemTap()} />;
+  if (!controller.isGpsPermissionGranted)
+    return <NotGrantedGpsPermissionCard onSwitchTap={() => void controller.onGpsSwitchTap()} />;
+  return null;
+});
+
+const FavoriteList = observer(function FavoriteList({
+  controller,
+  expandedSheetHeight,
+}: {
+  readonly controller: FavoriteLocationListController;
+  readonly expandedSheetHeight: number;
+}) {
+  const list = controller.favoriteLocationDataList;
+  if (list.length === 0)
+    return (
+      <FavoriteEmptyLayout
+        onAddTap={() => controller.onFavoriteEmptyLayoutAddButtonTap(expandedSheetHeight)}
+      />
+    );
+  const keyOf = (index: number) => {
+    const { latitude, longitude } = list[index]!.locationInformation;
+    return `${latitude}:${longitude}`;
+  };
+  if (controller.isEditMode)
+    return (
+      <div className={styles.editList}>
+        <CustomReorderableListView
+          itemCount={list.length}
+          hasDragHandles
+          padding={{ bottom: 142 }}
+          itemBuilder={(index) => (
+            <EditableFavoriteItem
+              key={keyOf(index)}
+              data={list[index]!}
+              onTap={() => void controller.onFavoriteLocationItemTap(index)}
+              onDeleteTap={() => void controller.onDeleteButtonTap(index)}
+            />
+          )}
+          separatorBuilder={() => <div className={styles.separator} />}
+          onReorder={(oldIndex, newIndex) => void controller.onReorder(oldIndex, newIndex)}
+          onReorderStart={() => void CommonUtils.vibrateIfAvailable()}
+        />
+      </div>
+    );
+  return (
+    <ul className={styles.list}>
+      {list.map((data, index) => (
+        <li key={keyOf(index)} className={styles.listItem}>
+          <FavoriteItem data={data} onTap={() => void controller.onFavoriteLocationItemTap(index)} />
+        </li>
+      ))}
+    </ul>
+  );
+});
+
+export default FavoriteLocationListScreen;

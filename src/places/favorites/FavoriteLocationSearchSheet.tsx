@@ -1,0 +1,207 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { RippleButton } from '../../kit/buttons/RippleButton';
+import { CircularProgressIndicator } from '../../kit/indicators/CircularProgressIndicator';
+import { CARET_LEFT_ICON } from '../../kit/rows/ScreenTopLayout';
+import { KitColors } from '../../kit/style/KitColors';
+import { cssVars } from '../../kit/style/cssVars';
+import { WeatherColorAPI } from '../../display/weather/WeatherColorAPI';
+import { MainPage } from '../../home/page/MainPage';
+import { Asset } from '../../shell/assets/Asset';
+import { greySwatch } from '../../shell/assets/ColorConstants';
+import { LayoutUtils } from '../../shell/layout/LayoutUtils';
+import { tr } from '../../shell/localization/localizationLayer';
+import { CommonUtils } from '../../shell/utils/CommonUtils';
+import type { MainWeatherResponseData } from '../../weather/models/MainWeatherResponseData';
+import { AddressListView } from '../search/AddressListView';
+import type { FavoriteLocationSearchSheetController } from './FavoriteLocationSearchSheetController';
+import { SheetDragStrip } from './SheetDragStrip';
+import styles from './FavoriteLocationSearchSheet.module.css';
+
+const COMMON = 'assets/icons/0_renewal/0_common';
+export const SEARCH_ICON = `${COMMON}/search.svg`;
+export const CLEAR_ICON = `${COMMON}/close_circle_fill.svg`;
+export const PLUS_ICON = `${COMMON}/plus.svg`;
+
+/** Above these open fractions the backdrop, then the open content, show. */
+const BACKDROP_FRACTION = 0.35;
+const OPEN_FRACTION = 0.7;
+
+/** The preview page's pull to refresh does nothing. */
+const noRefresh = () => Promise.resolve();
+
+export interface FavoriteLocationSearchSheetProps {
+  readonly controller: FavoriteLocationSearchSheetController;
+  readonly expandedSheetHeight: number;
+}
+
+/**
+ * The search sheet over the lower part of the favourite list: collapsed, a search area with a
+ * hint; open, the search and its hits; with a chosen place, that place's weather page to add.
+ */
+export const FavoriteLocationSearchSheet = observer(function FavoriteLocationSearchSheet({
+  controller,
+  expandedSheetHeight,
+}: FavoriteLocationSearchSheetProps) {
+  const position = controller.sheetController;
+  const fraction = position.fraction;
+  const preview = controller.selectedLocationData;
+  const isOpen = fraction > OPEN_FRACTION;
+  return (
+    <>
+      {fraction > BACKDROP_FRACTION && (
+        <button
+          type="button"
+          tabIndex={-1}
+          className={styles.backdrop}
+          aria-label={tr('favorite_search_sheet_close_label')}
+          onClick={() => controller.onOutsideExpandedSheetTap()}
+        />
+      )}
+      <section
+        className={styles.sheet}
+        style={{ height: position.extent }}
+        aria-label={tr('favorite_search_sheet_label')}
+        data-testid="favorite-search-sheet"
+        data-open={isOpen}
+      >
+        {isOpen && preview ? (
+          <PlacePreview controller={controller} preview={preview} />
+        ) : (
+          <SearchContent controller={controller} isOpen={isOpen} expandedSheetHeight={expandedSheetHeight} />
+        )}
+      </section>
+    </>
+  );
+});
+
+const SearchContent = observer(function SearchContent({
+  controller,
+  isOpen,
+  expandedSheetHeight,
+}: {
+  readonly controller: FavoriteLocationSearchSheetController;
+  readonly isOpen: boolean;
+  readonly expandedSheetHeight: number;
+}) {
+  const scope = useRef<HTMLDivElement>(null);
+  const search = controller.searchLocationController;
+  const hits = controller.searchResultList;
+  const onChanged = controller.onSearchResultChanged;
+  const hint2 = tr('search_location_edittext_hint_please_input_location_looking_for_2');
+  const results = () => {
+    if (search.isLoading)
+      return (
+        <div className={styles.progress}>
+          <CircularProgressIndicator size={72} strokeWidth={8} color={greySwatch.shade(300)} />
+        </div>
+      );
+    if (!isOpen) return null;
+    if (hits.length === 0)
+      return controller.canShowResultEmptyText ? (
+        <p className={styles.noResult} role="status">
+          {tr('search_location_has_not_result_text')}
+        </p>
+      ) : null;
+    return (
+      <div className={styles.hits} style={cssVars({ '--bottom-inset': LayoutUtils.navigationBarHeight() })}>
+        <AddressListView
+          addressList={hits}
+          isDividerVisible={false}
+          onAddressSelected={(displayName, latitude, longitude) => {
+            CommonUtils.tryDismissKeyboard(scope.current);
+            void controller.onSearchResultSelected(displayName, latitude, longitude);
+          }}
+        />
+      </div>
+    );
+  };
+  return (
+    <div ref={scope} className={styles.search}>
+      <SheetDragStrip position={controller.sheetController} background="#ffffff" handleColor="#e2e6ea" />
+      {isOpen ? (
+        <div className={styles.area} role="search">
+          {Asset.create(SEARCH_ICON, { size: 24, color: greySwatch.shade(400) })}
+          <input
+            className={styles.field}
+            type="text"
+            // The keyboard comes up with the open sheet, unless hits are there to be read.
+            autoFocus={hits.length === 0}
+            enterKeyHint="search"
+            autoComplete="off"
+            spellCheck={false}
+            aria-label={hint2}
+            placeholder={hint2}
+            value={search.textEditingController.text}
+            onChange={(event) => search.onTextChanged(event.target.value, true, onChanged)}
+          />
+          <span className={styles.clear}>
+            <RippleButton
+              label={tr('search_location_clear_button_label')}
+              onTap={() => search.clearText(onChanged)}
+              isCircle
+              color={KitColors.transparent}
+            >
+              {Asset.create(CLEAR_ICON, { size: 24 })}
+            </RippleButton>
+          </span>
+        </div>
+      ) : (
+        <button
+          type="button"
+          className={styles.area}
+          onClick={() => controller.onNotExpandedSearchAreaLayoutTap(expandedSheetHeight)}
+        >
+          {Asset.create(SEARCH_ICON, { size: 24, color: greySwatch.shade(400) })}
+          <span className={styles.hint}>
+            {tr('search_location_edittext_hint_please_input_location_looking_for_1')}
+          </span>
+        </button>
+      )}
+      {results()}
+    </div>
+  );
+});
+
+const PlacePreview = observer(function PlacePreview({
+  controller,
+  preview,
+}: {
+  readonly controller: FavoriteLocationSearchSheetController;
+  readonly preview: MainWeatherResponseData;
+}) {
+  const iconNumber = preview.weatherData.data.currentCondition.iconNumber;
+  const background = WeatherColorAPI.getWeatherColorDataModelFromIconNumber(iconNumber).topColor.css;
+  return (
+    <div className={styles.preview} style={{ background }} data-testid="place-preview">
+      <SheetDragStrip
+        position={controller.sheetController}
+        background={background}
+        handleColor="rgb(255 255 255 / 24%)"
+      />
+      <div className={styles.previewPage}>
+        <MainPage mainPageIndex={-1} searchResultData={preview} onRefresh={noRefresh} />
+      </div>
+      <div className={styles.previewBack}>
+        <RippleButton
+          label={tr('kit_back_button_label')}
+          onTap={() => controller.onSelectedLocationMainPageBackButtonTap()}
+          isCircle
+          color={KitColors.transparent}
+          padding={8}
+        >
+          {Asset.create(CARET_LEFT_ICON, { size: 24, color: KitColors.white })}
+        </RippleButton>
+      </div>
+      <button
+        type="button"
+        className={styles.addButton}
+        style={{ marginBottom: Math.max(LayoutUtils.navigationBarHeight(), 16) }}
+        onClick={() => void controller.onLocationViewAddButtonTap(preview)}
+      >
+        {Asset.create(PLUS_ICON, { size: 20 })}
+        {tr('favorite_page_add_favorite')}
+      </button>
+    </div>
+  );
+});

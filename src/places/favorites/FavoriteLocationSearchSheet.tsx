@@ -14,6 +14,7 @@ import { tr } from '../../shell/localization/localizationLayer';
 import { CommonUtils } from '../../shell/utils/CommonUtils';
 import type { MainWeatherResponseData } from '../../weather/models/MainWeatherResponseData';
 import { AddressListView } from '../search/AddressListView';
+import { SearchFailedNotice } from '../search/SearchFailedNotice';
 import type { FavoriteLocationSearchSheetController } from './FavoriteLocationSearchSheetController';
 import { SheetDragStrip } from './SheetDragStrip';
 import styles from './FavoriteLocationSearchSheet.module.css';
@@ -97,6 +98,8 @@ const SearchContent = observer(function SearchContent({
         </div>
       );
     if (!isOpen) return null;
+    if (hits.length === 0 && controller.isSearchFailed)
+      return <SearchFailedNotice onRetry={() => void controller.retrySearch()} />;
     if (hits.length === 0)
       return controller.canShowResultEmptyText ? (
         <p className={styles.noResult} role="status">

@@ -24,6 +24,7 @@ export type ShowFavoritesFullSheet = (onOkButtonTap: () => Promise<void>) => voi
 export class FavoriteLocationSearchSheetController {
   searchResultList: readonly SearchLocationResultDataModel[] = [];
   canShowResultEmptyText = false;
+  isSearchFailed = false;
   selectedLocationData: MainWeatherResponseData | null = null;
 
   constructor(
@@ -35,6 +36,7 @@ export class FavoriteLocationSearchSheetController {
     makeObservable(this, {
       searchResultList: observableRef,
       canShowResultEmptyText: observable,
+      isSearchFailed: observable,
       selectedLocationData: observableRef,
       onSearchResultChanged: action,
       resetSelectedData: action,
@@ -52,10 +54,16 @@ export class FavoriteLocationSearchSheetController {
   readonly onSearchResultChanged = (
     result: readonly SearchLocationResultDataModel[],
     canShowResultEmptyText: boolean,
+    isSearchFailed = false,
   ): void => {
     this.searchResultList = result;
     this.canShowResultEmptyText = canShowResultEmptyText;
+    this.isSearchFailed = isSearchFailed;
   };
+
+  retrySearch(): Promise<void> {
+    return this.searchLocationController.onSearchRequested(this.onSearchResultChanged);
+  }
 
   expandSheet(extent: number): Promise<void> {
     return this.sheetController.animateTo(extent);

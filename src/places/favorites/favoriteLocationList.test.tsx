@@ -207,6 +207,26 @@ describe('the search sheet', { timeout: 20_000 }, () => {
     ]).toEqual([null, [], '']);
   });
 
+  it('says a failed search could not be done, not that nothing was found, and finds the place on retry', async () => {
+    let online = false;
+    const bed = await openFavoriteListTestBed({
+      favoriteCount: 2,
+      reply: (request) =>
+        request.url.includes('search-by-keyword') && !online ? { status: 500 } : fixtureServer(request),
+    });
+    const { sheet } = await openList(bed);
+    await act(() => sheet.expandSheet(660));
+    act(() => sheet.searchLocationController.onTextChanged('부산', true, sheet.onSearchResultChanged));
+    const failure = await screen.findByRole('alert');
+    expect(failure.textContent).toMatch(/Couldn't search right now/);
+    expect(screen.queryByText(/No places found/)).toBeNull();
+
+    online = true;
+    fireEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(sheet.searchResultList).toHaveLength(1));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('stores a place listed already once', async () => {
     const bed = await openFavoriteListTestBed({ favoriteCount: 2 });
     const { list, sheet } = await openList(bed);

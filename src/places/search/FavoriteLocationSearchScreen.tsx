@@ -9,6 +9,7 @@ import { useRegisteredController } from '../../shell/registry/useRegisteredContr
 import { CommonUtils } from '../../shell/utils/CommonUtils';
 import { AddressListView } from './AddressListView';
 import { FavoriteLocationSearchController } from './FavoriteLocationSearchController';
+import { SearchFailedNotice } from './SearchFailedNotice';
 import { SearchLocationView } from './SearchLocationView';
 import styles from './FavoriteLocationSearchScreen.module.css';
 
@@ -60,12 +61,7 @@ export const FavoriteLocationSearchScreen = observer(function FavoriteLocationSe
         />
       </div>
       {isEmpty && controller.isSearchFailed && (
-        <div className={styles.failed} role="alert">
-          <p className={styles.noResult}>{tr('search_location_search_failed_text')}</p>
-          <button type="button" className={styles.retry} onClick={() => void controller.retrySearch()}>
-            {tr('dialog_no_network_try_again')}
-          </button>
-        </div>
+        <SearchFailedNotice onRetry={() => void controller.retrySearch()} />
       )}
       {controller.isFavoriteSaveFailed && (
         <p className={styles.saveFailed} role="alert">

@@ -10,7 +10,16 @@ export const FAULT_MODES = [
 ] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
-export const FAULT_HOSTS = ['domestic', 'global', 'probe', 'adrop', 'coupang'] as const;
+export const FAULT_HOSTS = [
+  'domestic',
+  'global',
+  'probe',
+  'layerMap',
+  'authorityMap',
+  'particulateMap',
+  'adrop',
+  'coupang',
+] as const;
 export type FaultHost = (typeof FAULT_HOSTS)[number];
 
 export function isFaultMode(value: unknown): value is FaultMode {

@@ -12,6 +12,7 @@ import { geoMercator, geoPath, type GeoPermissibleObjects } from 'd3-geo';
 import { feature, mesh } from 'topojson-client';
 import type { GeometryCollection, Topology } from 'topojson-specification';
 import { languageOf, PLACES } from './gazetteer';
+import { htmlStart, MAP_SCRIPT, RECEIVER_SCRIPT, scriptTags, type PageContext } from './outsidePages';
 import { noise } from './random';
 
 export const WEATHER_MAP_PREFIX = '/weather-map/';
@@ -33,6 +34,8 @@ export interface WeatherMapQuery {
   readonly showMarker: boolean;
   readonly language: 'ko' | 'en';
   readonly layer: WeatherMapLayer;
+  /** The layer map's form (it names its marker by "mk"): panned and zoomed, and driven by the app's scripts. The mini map's is a still picture. */
+  readonly isInteractive: boolean;
 }
 
 export class WeatherMapQueryError extends Error {}
@@ -58,6 +61,7 @@ export function readWeatherMapQuery(params: URLSearchParams): WeatherMapQuery {
     showMarker: params.get('sm') !== 'off',
     language: languageOf(params.get('language')),
     layer: layer as WeatherMapLayer,
+    isInteractive: params.has('mk'),
   };
 }
 
@@ -209,13 +213,14 @@ export function renderWeatherMapSvg(query: WeatherMapQuery): string {
 }
 
 /** The whole page: the map fills the frame, and nothing in it leads anywhere. */
-export function renderWeatherMapPage(query: WeatherMapQuery): string {
+export function renderWeatherMapPage(context: PageContext, query: WeatherMapQuery): string {
   return `<!doctype html>
-<html lang="${query.language}">
+${htmlStart(context, query.language)}
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Weather map</title>
+${query.isInteractive ? scriptTags(RECEIVER_SCRIPT, MAP_SCRIPT) : ''}
 <style>${fontFaceRules()} html,body{margin:0;height:100%;overflow:hidden;background:${PALETTES[query.theme].sea};font-family:'Pretendard Variable',sans-serif}svg{display:block;width:100%;height:100%}</style>
 </head>
 <body>${renderWeatherMapSvg(query)}</body>

@@ -1,11 +1,17 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, type IReactionDisposer } from 'mobx';
+import { AdService } from '../../ads/AdService';
+import { AdropBannerWebViewController } from '../../ads/middleBanner/AdropBannerWebViewController';
+import { sendShoppingProductBannerSeen } from '../../ads/shopping/ShoppingProductBannerWidget';
+import { shoppingProductChoice } from '../../ads/shopping/shoppingProductChoice';
 import { clock } from '../../platform/clock';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { SearchDataRequestPoint } from '../../shell/enums/SearchDataRequestPoint';
 import { WeatherDataRequestPoint } from '../../shell/enums/WeatherDataRequestPoint';
 import { WeatherIconAnimationType } from '../../shell/enums/WeatherIconAnimationType';
 import { registry } from '../../shell/registry/registry';
-import { CoreService } from '../../shell/services/CoreService';
+import { RemoteConfigAPI } from '../../shell/remoteConfig/RemoteConfigAPI';
+import { RemoteConfigKey } from '../../shell/remoteConfig/RemoteConfigKey';
+import { CoreService, redrawShoppingProducts } from '../../shell/services/CoreService';
 import { LocalStorageService } from '../../shell/storage/LocalStorageService';
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
 import { UserService } from '../../shell/user/UserService';
@@ -28,6 +34,8 @@ export interface RefreshOptions {
 }
 
 const SWIPE_EVENT = 'view_pager_swiped';
+/** The current-condition block has drawn its product line by then. */
+const SEEN_CHECK_DELAY_MS = 300;
 
 /**
  * The home pager's state and the one door every weather refresh goes through. Other parts find it
@@ -45,8 +53,12 @@ export class WeatherController {
   lastRefreshTimeInMilliseconds = 0;
   /** Counts the rebuild notifications; the pager view redraws its pages on each. */
   rebuildCount = 0;
+  /** The one web view of the ad network's banner, shown by the middle banner of the page on screen. */
+  readonly adropBannerWebViewController = new AdropBannerWebViewController();
+  adropBannerAdWorker: IReactionDisposer | null = null;
 
   private pager: PagerHandle | null = null;
+  private cancelSeenCheck: (() => void) | null = null;
   private running: Promise<void> | null = null;
   private queued: Promise<void> | null = null;
 
@@ -71,6 +83,9 @@ export class WeatherController {
 
   /** The stored page, kept within the cached locations: a place may have been removed since. */
   onInit(): void {
+    this.adropBannerAdWorker = this.adropBannerWebViewController.watch(
+      () => AdService.to.adropBannerAdResult,
+    );
     const stored = this.storage.getInt(0, SharedPreferenceKey.latestMainPageIndex);
     const count = this.weatherDataCount;
     const start = count === 0 ? 0 : Math.min(Math.max(stored, 0), count - 1);
@@ -79,6 +94,9 @@ export class WeatherController {
 
   onClose(): void {
     this.pager = null;
+    this.adropBannerAdWorker?.();
+    this.adropBannerAdWorker = null;
+    this.cancelSeenCheck?.();
   }
 
   get weatherDataCount(): number {
@@ -131,6 +149,23 @@ export class WeatherController {
     // Also after a failure: rows that follow the refresh time redraw, and the notification follows the cache.
     this.finishRefresh();
     await UserService.to.updateAosNotificationIfNeeded();
+    this._refreshRandomProductInfo();
+  }
+
+  /** The suggested products are drawn anew; nothing in the app reads them yet. */
+  _refreshRandomProductInfo(): void {
+    redrawShoppingProducts(CoreService.to);
+  }
+
+  /** The product suggested on the page now on screen is seen with it. */
+  handleShoppingProductBannerSeenEventFromCurrentConditionOnPageChanged(pageIndex: number): void {
+    if (!RemoteConfigAPI.getValue(RemoteConfigKey.aos_230816_coupang_cps).includes('current')) return;
+    this.cancelSeenCheck?.();
+    this.cancelSeenCheck = clock.after(SEEN_CHECK_DELAY_MS, () => {
+      this.cancelSeenCheck = null;
+      const product = shoppingProductChoice.forCurrentCondition(String(pageIndex));
+      if (product) sendShoppingProductBannerSeen(product, 'current');
+    });
   }
 
   async fetchWeatherDataAndUpdateUI(): Promise<void> {
@@ -181,6 +216,7 @@ export class WeatherController {
       void AnalyticsAPI.setEvent(SWIPE_EVENT, { checkOneTimePerAppOpen: true });
     }
     this.isPageChangedByCode = false;
+    this.handleShoppingProductBannerSeenEventFromCurrentConditionOnPageChanged(index);
     await this.storage.setInt(SharedPreferenceKey.latestMainPageIndex, index);
   }
 

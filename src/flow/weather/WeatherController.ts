@@ -83,6 +83,7 @@ export class WeatherController {
 
   /** The stored page, kept within the cached locations: a place may have been removed since. */
   onInit(): void {
+    this.adropBannerAdWorker?.();
     this.adropBannerAdWorker = this.adropBannerWebViewController.watch(
       () => AdService.to.adropBannerAdResult,
     );

@@ -1,6 +1,4 @@
 import { AdService } from '../ads/AdService';
-import { MiddleBannerPager } from '../ads/middleBanner/MiddleBannerPager';
-import { WeatherController } from '../flow/weather/WeatherController';
 import { AnalyticsFacts } from '../shell/analytics/AnalyticsLinks';
 import { registry } from '../shell/registry/registry';
 import { AppSettingsService } from '../shell/settings/AppSettingsService';
@@ -40,22 +38,6 @@ export function registerShellLinks(): void {
     {
       isShowInterstitialOrAppOpenAdAvailable: () =>
         AdService.to.isShowInterstitialOrAppOpenAdAvailable({ sendEvent: false }),
-    },
-    { permanent: true },
-  );
-  registry.put(
-    MiddleBannerPager,
-    {
-      get currentPageIndex() {
-        return WeatherController.to.currentPageIndex;
-      },
-      get previousPageIndex() {
-        return WeatherController.to.previousPageIndex;
-      },
-      clearPreviousPageIndex: () => WeatherController.to.clearPreviousPageIndex(),
-      get adropBannerWebViewController() {
-        return WeatherController.to.adropBannerWebViewController;
-      },
     },
     { permanent: true },
   );

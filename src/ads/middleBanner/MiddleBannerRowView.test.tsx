@@ -59,7 +59,8 @@ describe('MiddleBannerRowView', () => {
     bed = await openAdsTestBed(situation);
     bed.core.androidDeviceInfo = { sdkInt, release: '11', manufacturer: 'x', model: 'y' };
     registry.put(LayoutService, new LayoutService());
-    pager = replaceService(MiddleBannerPager, new FakePager());
+    pager = new FakePager();
+    replaceService(MiddleBannerPager, pager);
     return bed;
   }
   const row = (index = 0) => (
@@ -201,7 +202,8 @@ describe('AdropBannerFrame links', () => {
   it('opens only web addresses outside, and puts the banner back when its page leaves', async () => {
     const bed = await openAdsTestBed({ remote: { aos_adrop_banner_ad_unit: 'u-1' } });
     registry.put(LayoutService, new LayoutService());
-    const pager = replaceService(MiddleBannerPager, new FakePager());
+    const pager = new FakePager();
+    replaceService(MiddleBannerPager, pager);
     const bridge = webViewBridge.use(new FakeWebViewBridge()) as FakeWebViewBridge;
     const launcher = appLauncher.use(new FakeAppLauncher()) as FakeAppLauncher;
     bed.adropReplies.push(BANNER);

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
-import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { Asset } from '../../shell/assets/Asset';
 import { Color } from '../../shell/assets/Color';
 import type { ShoppingProductInfo } from '../../shell/enums/ShoppingProductInfo';
 import { LayoutService } from '../../shell/layout/LayoutService';
+import { sendShoppingProductBannerSeen } from './shoppingProductBannerSeen';
 import styles from './ShoppingProductBannerWidget.module.css';
 
 const WHITE = new Color(0xffffffff);
@@ -18,14 +18,6 @@ export interface ShoppingProductBannerProps {
   readonly mainPageIndex: number;
   /** The index of the page on screen when the banner is built. */
   readonly currentPageIndex: number;
-}
-
-/** Sent once per app open, for a banner built on the page on screen. */
-export function sendShoppingProductBannerSeen(product: ShoppingProductInfo, placement: string): void {
-  void AnalyticsAPI.setEvent('shopping_product_banner_seen', {
-    parameters: { product_name: product.keyword, weather: product.weather.name, placement },
-    checkOneTimePerAppOpen: true,
-  });
 }
 
 /** A one-line suggestion of a product for the weather; a tap opens the shopping screen for it. */

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, type IReactionDisposer } from 'mobx';
 import { AdService } from '../../ads/AdService';
 import { AdropBannerWebViewController } from '../../ads/middleBanner/AdropBannerWebViewController';
-import { sendShoppingProductBannerSeen } from '../../ads/shopping/ShoppingProductBannerWidget';
+import { MiddleBannerPager } from '../../ads/middleBanner/MiddleBannerPager';
+import { sendShoppingProductBannerSeen } from '../../ads/shopping/shoppingProductBannerSeen';
 import { shoppingProductChoice } from '../../ads/shopping/shoppingProductChoice';
 import { clock } from '../../platform/clock';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
@@ -56,6 +57,19 @@ export class WeatherController {
   /** The one web view of the ad network's banner, shown by the middle banner of the page on screen. */
   readonly adropBannerWebViewController = new AdropBannerWebViewController();
   adropBannerAdWorker: IReactionDisposer | null = null;
+  /** What the middle banners see of the pager; a view of it without its start and close hooks. */
+  private readonly middleBannerPager: MiddleBannerPager = ((controller: WeatherController) => ({
+    get currentPageIndex() {
+      return controller.currentPageIndex;
+    },
+    get previousPageIndex() {
+      return controller.previousPageIndex;
+    },
+    clearPreviousPageIndex: () => controller.clearPreviousPageIndex(),
+    get adropBannerWebViewController() {
+      return controller.adropBannerWebViewController;
+    },
+  }))(this);
 
   private pager: PagerHandle | null = null;
   private cancelSeenCheck: (() => void) | null = null;
@@ -83,6 +97,8 @@ export class WeatherController {
 
   /** The stored page, kept within the cached locations: a place may have been removed since. */
   onInit(): void {
+    // The pages' middle banners find the pager by what they need of it.
+    if (!registry.isRegistered(MiddleBannerPager)) registry.put(MiddleBannerPager, this.middleBannerPager);
     this.adropBannerAdWorker?.();
     this.adropBannerAdWorker = this.adropBannerWebViewController.watch(
       () => AdService.to.adropBannerAdResult,
@@ -98,6 +114,11 @@ export class WeatherController {
     this.adropBannerAdWorker?.();
     this.adropBannerAdWorker = null;
     this.cancelSeenCheck?.();
+    if (
+      registry.isRegistered(MiddleBannerPager) &&
+      registry.find(MiddleBannerPager) === this.middleBannerPager
+    )
+      registry.delete(MiddleBannerPager);
   }
 
   get weatherDataCount(): number {

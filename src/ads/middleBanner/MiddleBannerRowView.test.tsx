@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WeatherColorAPI } from '../../display/weather/WeatherColorAPI';
+import { RouteUtils } from '../../kit/navigation/RouteUtils';
 import { FakeAppLauncher, appLauncher } from '../../platform/launcher';
 import { FakeWebViewBridge } from '../../platform/webView/FakeWebViewBridge';
 import { webViewBridge } from '../../platform/webView';
@@ -188,6 +189,14 @@ describe('MiddleBannerRowView', () => {
       '320px',
     ]);
     expect(frame?.getAttribute('srcdoc')).toBe(adropBannerHtml(BANNER.ad));
+  });
+
+  it("opens the favourite list with its search sheet from the add-location card", async () => {
+    await open({ ...US_ENGLISH, stored: { isUsLoyalUserSurveyBannerClicked: true } });
+    const opened = vi.spyOn(RouteUtils, 'openFavoriteLocationListScreen').mockResolvedValue();
+    const { getByRole } = render(row());
+    getByRole('button', { name: /Add your new location!/ }).click();
+    expect(opened).toHaveBeenCalledWith('mid_banner_guide', true);
   });
 
   it('sizes the native banner from the device width', () => {

@@ -95,7 +95,6 @@ function TestBanner({ ad }: { ad: WebBannerAd }) {
       className: styles.banner,
       style: { width, height },
       'data-test-banner': ad.adUnitId,
-      'aria-label': `Test ad ${width} × ${height}`,
       onClick: () => ad.clicked(),
     },
     createElement('span', { className: styles.label }, 'Test ad'),

@@ -20,7 +20,7 @@ export default defineConfig({
     // One chunk for a test page is fine; the app's own budget is measured on its own build.
     chunkSizeWarningLimit: 2048,
     rollupOptions: {
-      input: ['kit.html', 'rows.html', 'weather.html', 'settings.html'].map((page) =>
+      input: ['kit.html', 'rows.html', 'weather.html', 'settings.html', 'shopping.html'].map((page) =>
         resolve(project, 'gallery', page),
       ),
     },

@@ -14,6 +14,7 @@ import { ownIcons } from './ownIcons';
 import { rasterIcons } from './rasterIcons';
 import { rowIcons } from './rowIcons';
 import { searchAnimations } from './searchIcons';
+import { middleBannerIcons } from './middleBannerPictures';
 import { shoppingIcons } from './shoppingIcons';
 import { weatherIcons } from './weatherIcons';
 
@@ -33,6 +34,7 @@ async function main(): Promise<void> {
     ...animalAnimations(),
     ...searchAnimations(),
     ...shoppingIcons(),
+    ...middleBannerIcons(),
     ...onboardingFiles(),
     ...(await rasterIcons()),
   ]);

@@ -10,6 +10,7 @@ import { dialogRasterPictures } from './dialogIcons';
 import { drawerRasterPictures } from './drawerIcons';
 import { glyphs, type GlyphName } from './glyphs';
 import { onboardingRasterPictures } from './onboardingAssets';
+import { middleBannerRasterPictures } from './middleBannerPictures';
 import { searchRasterPictures } from './searchIcons';
 import { tooltipArrowPng } from './kitIcons';
 import { circle, palette, path } from './svg';
@@ -19,6 +20,8 @@ interface RasterPicture {
   path: string;
   pixels: number;
   svg: string;
+  /** PNG, with its transparency, unless told otherwise. */
+  type?: 'jpeg';
 }
 
 const sized = (pixels: number, body: string) =>
@@ -52,7 +55,7 @@ function randomSticker(n: number): string {
   );
 }
 
-function pictures(): Pick<RasterPicture, 'path' | 'svg'>[] {
+function pictures(): Pick<RasterPicture, 'path' | 'svg' | 'type'>[] {
   const notAvailable = IconSize.values.map((size) => ({
     path: AppIcons.getNotAvailableIcon(size),
     pixels: size === IconSize.large ? 192 : 72,
@@ -73,6 +76,7 @@ function pictures(): Pick<RasterPicture, 'path' | 'svg'>[] {
     ...drawerRasterPictures,
     ...searchRasterPictures,
     ...onboardingRasterPictures,
+    ...middleBannerRasterPictures,
   ];
 }
 
@@ -88,7 +92,8 @@ export async function rasterIcons(): Promise<Map<string, Buffer>> {
       await page.setContent(
         `<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`,
       );
-      files.set(picture.path, await page.locator('svg').screenshot({ omitBackground: true, type: 'png' }));
+      const type = picture.type ?? 'png';
+      files.set(picture.path, await page.locator('svg').screenshot({ omitBackground: type === 'png', type }));
     }
     for (const [path, content] of await tutorialPictures(page)) files.set(path, content);
     for (const [path, content] of await clothesPictures(page)) files.set(path, content);

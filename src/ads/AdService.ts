@@ -67,6 +67,7 @@ export class AdService {
   constructor() {
     makeObservable(this, {
       isMiddleBannerLoading: observable,
+      middleBannerLoadFailureCount: observable,
       firstBannerAdWidget: observableRef,
       secondBannerAdWidget: observableRef,
       isFirstBannerCurrent: observable,

@@ -26,4 +26,7 @@ export const adSettings = {
   get coupangClickPage(): string {
     return setting('VITE_COUPANG_CLICK_PAGE');
   },
+  get usLoyalUserSurveyUrl(): string {
+    return setting('VITE_US_LOYAL_USER_SURVEY_URL');
+  },
 };

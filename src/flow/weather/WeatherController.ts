@@ -1,11 +1,18 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, type IReactionDisposer } from 'mobx';
+import { AdService } from '../../ads/AdService';
+import { AdropBannerWebViewController } from '../../ads/middleBanner/AdropBannerWebViewController';
+import { MiddleBannerPager } from '../../ads/middleBanner/MiddleBannerPager';
+import { sendShoppingProductBannerSeen } from '../../ads/shopping/shoppingProductBannerSeen';
+import { shoppingProductChoice } from '../../ads/shopping/shoppingProductChoice';
 import { clock } from '../../platform/clock';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { SearchDataRequestPoint } from '../../shell/enums/SearchDataRequestPoint';
 import { WeatherDataRequestPoint } from '../../shell/enums/WeatherDataRequestPoint';
 import { WeatherIconAnimationType } from '../../shell/enums/WeatherIconAnimationType';
 import { registry } from '../../shell/registry/registry';
-import { CoreService } from '../../shell/services/CoreService';
+import { RemoteConfigAPI } from '../../shell/remoteConfig/RemoteConfigAPI';
+import { RemoteConfigKey } from '../../shell/remoteConfig/RemoteConfigKey';
+import { CoreService, redrawShoppingProducts } from '../../shell/services/CoreService';
 import { LocalStorageService } from '../../shell/storage/LocalStorageService';
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
 import { UserService } from '../../shell/user/UserService';
@@ -28,6 +35,8 @@ export interface RefreshOptions {
 }
 
 const SWIPE_EVENT = 'view_pager_swiped';
+/** The current-condition block has drawn its product line by then. */
+const SEEN_CHECK_DELAY_MS = 300;
 
 /**
  * The home pager's state and the one door every weather refresh goes through. Other parts find it
@@ -45,8 +54,25 @@ export class WeatherController {
   lastRefreshTimeInMilliseconds = 0;
   /** Counts the rebuild notifications; the pager view redraws its pages on each. */
   rebuildCount = 0;
+  /** The one web view of the ad network's banner, shown by the middle banner of the page on screen. */
+  readonly adropBannerWebViewController = new AdropBannerWebViewController();
+  adropBannerAdWorker: IReactionDisposer | null = null;
+  /** What the middle banners see of the pager; a view of it without its start and close hooks. */
+  private readonly middleBannerPager: MiddleBannerPager = ((controller: WeatherController) => ({
+    get currentPageIndex() {
+      return controller.currentPageIndex;
+    },
+    get previousPageIndex() {
+      return controller.previousPageIndex;
+    },
+    clearPreviousPageIndex: () => controller.clearPreviousPageIndex(),
+    get adropBannerWebViewController() {
+      return controller.adropBannerWebViewController;
+    },
+  }))(this);
 
   private pager: PagerHandle | null = null;
+  private cancelSeenCheck: (() => void) | null = null;
   private running: Promise<void> | null = null;
   private queued: Promise<void> | null = null;
 
@@ -71,6 +97,12 @@ export class WeatherController {
 
   /** The stored page, kept within the cached locations: a place may have been removed since. */
   onInit(): void {
+    // The pages' middle banners find the pager by what they need of it.
+    if (!registry.isRegistered(MiddleBannerPager)) registry.put(MiddleBannerPager, this.middleBannerPager);
+    this.adropBannerAdWorker?.();
+    this.adropBannerAdWorker = this.adropBannerWebViewController.watch(
+      () => AdService.to.adropBannerAdResult,
+    );
     const stored = this.storage.getInt(0, SharedPreferenceKey.latestMainPageIndex);
     const count = this.weatherDataCount;
     const start = count === 0 ? 0 : Math.min(Math.max(stored, 0), count - 1);
@@ -79,6 +111,14 @@ export class WeatherController {
 
   onClose(): void {
     this.pager = null;
+    this.adropBannerAdWorker?.();
+    this.adropBannerAdWorker = null;
+    this.cancelSeenCheck?.();
+    if (
+      registry.isRegistered(MiddleBannerPager) &&
+      registry.find(MiddleBannerPager) === this.middleBannerPager
+    )
+      registry.delete(MiddleBannerPager);
   }
 
   get weatherDataCount(): number {
@@ -131,6 +171,23 @@ export class WeatherController {
     // Also after a failure: rows that follow the refresh time redraw, and the notification follows the cache.
     this.finishRefresh();
     await UserService.to.updateAosNotificationIfNeeded();
+    this._refreshRandomProductInfo();
+  }
+
+  /** The suggested products are drawn anew; nothing in the app reads them yet. */
+  _refreshRandomProductInfo(): void {
+    redrawShoppingProducts(CoreService.to);
+  }
+
+  /** The product suggested on the page now on screen is seen with it. */
+  handleShoppingProductBannerSeenEventFromCurrentConditionOnPageChanged(pageIndex: number): void {
+    if (!RemoteConfigAPI.getValue(RemoteConfigKey.aos_230816_coupang_cps).includes('current')) return;
+    this.cancelSeenCheck?.();
+    this.cancelSeenCheck = clock.after(SEEN_CHECK_DELAY_MS, () => {
+      this.cancelSeenCheck = null;
+      const product = shoppingProductChoice.forCurrentCondition(String(pageIndex));
+      if (product) sendShoppingProductBannerSeen(product, 'current');
+    });
   }
 
   async fetchWeatherDataAndUpdateUI(): Promise<void> {
@@ -181,6 +238,7 @@ export class WeatherController {
       void AnalyticsAPI.setEvent(SWIPE_EVENT, { checkOneTimePerAppOpen: true });
     }
     this.isPageChangedByCode = false;
+    this.handleShoppingProductBannerSeenEventFromCurrentConditionOnPageChanged(index);
     await this.storage.setInt(SharedPreferenceKey.latestMainPageIndex, index);
   }
 

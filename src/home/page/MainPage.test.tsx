@@ -58,9 +58,9 @@ describe('MainPage', () => {
         '[data-testid="hourly-row"], [data-testid="daily-row"], [data-row], [data-testid="category-activation-grid"]',
       ),
     ];
+    // Without a home pager and a user state here, the page has no middle banner.
     expect(sections.map((e) => e.getAttribute('data-testid') ?? e.getAttribute('data-row'))).toEqual([
       'hourly-row',
-      'middle-banner',
       'daily-row',
       'mini-map',
       'detailed-weather',

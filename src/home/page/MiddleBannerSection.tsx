@@ -1,3 +1,6 @@
+import { observer } from 'mobx-react-lite';
+import { isMiddleBannerLayoutShown } from '../../ads/middleBanner/isMiddleBannerLayoutShown';
+import { MiddleBannerRowView } from '../../ads/middleBanner/MiddleBannerRowView';
 import type { MainPageController, ViewKey } from './MainPageController';
 
 export interface MiddleBannerSectionProps {
@@ -8,7 +11,22 @@ export interface MiddleBannerSectionProps {
   readonly pageTag: string;
 }
 
-/** The middle banner's place between the hourly and daily rows; the ad row fills it. */
-export function MiddleBannerSection({ middleBannerRowKey }: MiddleBannerSectionProps) {
-  return <div ref={middleBannerRowKey} data-row="middle-banner" />;
-}
+/** The middle banner between the hourly and daily rows, with its gap, for users who may see one. */
+export const MiddleBannerSection = observer(function MiddleBannerSection({
+  middleBannerRowKey,
+  widgetGuideBannerKey,
+  mainPageController,
+  mainPageIndex,
+  pageTag,
+}: MiddleBannerSectionProps) {
+  if (!isMiddleBannerLayoutShown()) return null;
+  return (
+    <MiddleBannerRowView
+      adKey={middleBannerRowKey}
+      widgetGuideKey={widgetGuideBannerKey}
+      mainPageIndex={mainPageIndex}
+      tag={pageTag}
+      weatherColorDataModel={mainPageController.weatherColorDataModel}
+    />
+  );
+});

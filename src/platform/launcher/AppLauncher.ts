@@ -15,7 +15,10 @@ export type OtherAppOpening = 'opened' | 'sentToStore' | 'notOpened';
 export interface AppLauncher {
   /** Settles when the opener returns (not when the user comes back). */
   openSystemSettings(page: SystemSettingsPage): Promise<void>;
-  /** Web pages and mail addresses ("mailto:"); answers whether anything took the link. */
+  /**
+   * Web pages and mail addresses ("mailto:"); a path ("/…") is a page on the app's own host.
+   * Answers whether anything took the link.
+   */
   openUrl(url: string): Promise<boolean>;
   openStorePage(applicationId: string): Promise<void>;
   openOtherApp(app: OtherApp): Promise<OtherAppOpening>;

@@ -14,7 +14,8 @@ export class WebAppLauncher implements AppLauncher {
   readonly openedUrls: string[] = [];
 
   constructor() {
-    (window as Window & { launcherStandIn?: WebAppLauncher }).launcherStandIn = this;
+    if (typeof window !== 'undefined')
+      (window as Window & { launcherStandIn?: WebAppLauncher }).launcherStandIn = this;
   }
 
   /** A path opens on the app's own host, where the stand-in serves the outside pages. */

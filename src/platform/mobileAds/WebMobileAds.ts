@@ -11,7 +11,6 @@ import type {
   MobileAds,
 } from './MobileAds';
 import { MobileAdsRecorder } from './MobileAdsRecorder';
-import { showTestInterstitial } from './testInterstitial';
 import styles from './WebMobileAds.module.css';
 
 /** About as long as a real ad request takes, so the app's loading states can be seen. */
@@ -95,7 +94,6 @@ function TestBanner({ ad }: { ad: WebBannerAd }) {
       className: styles.banner,
       style: { width, height },
       'data-test-banner': ad.adUnitId,
-      'aria-label': `Test ad ${width} × ${height}`,
       onClick: () => ad.clicked(),
     },
     createElement('span', { className: styles.label }, 'Test ad'),
@@ -109,6 +107,8 @@ class WebInterstitialAd implements InterstitialAd {
 
   async show(): Promise<void> {
     const callback = this.fullScreenContentCallback;
+    // Drawn only when an interstitial is shown at all, so its code waits until then.
+    const { showTestInterstitial } = await import('./testInterstitial');
     showTestInterstitial({
       onShown: () => {
         callback?.onAdShowedFullScreenContent?.(this);
@@ -134,7 +134,9 @@ export class WebMobileAds extends MobileAdsRecorder implements MobileAds, Mobile
 
   constructor() {
     super();
-    (window as Window & { mobileAdsStandIn?: MobileAdsStandInSwitch }).mobileAdsStandIn = this;
+    // Outside a browser (the stand-in's own tests in Node) there is no console to reach it from.
+    if (typeof window !== 'undefined')
+      (window as Window & { mobileAdsStandIn?: MobileAdsStandInSwitch }).mobileAdsStandIn = this;
   }
 
   /** Kept for the rest of the browser session, so a reload fails too. */

@@ -9,6 +9,7 @@ import type { WeatherIconAnimationType } from '../enums/WeatherIconAnimationType
 import type { AppLocale } from '../localization/AppLocale';
 import { registry } from '../registry/registry';
 import { UserState } from '../user/UserState';
+import { ShoppingProductInfo } from '../enums/ShoppingProductInfo';
 
 export type TextDirection = 'ltr' | 'rtl';
 export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
@@ -59,6 +60,9 @@ export class CoreService {
   mainIconAnimationTrigger: WeatherIconAnimationType | null = null;
   hourlyIconAnimationTrigger: WeatherIconAnimationType | null = null;
   isMiddleBannerHidden = false;
+  /** The products suggested for rain and for hot weather, drawn anew at every refresh of the pager. */
+  rainShoppingProduct: ShoppingProductInfo = drawProduct(RAIN_PRODUCTS);
+  sunShoppingProduct: ShoppingProductInfo = drawProduct(SUN_PRODUCTS);
   consentStatus: ConsentStatus | null = null;
   longestHourlyTimeTextWidth = 0;
   lastWeatherResponseSeconds = -1;
@@ -212,4 +216,27 @@ export class CoreService {
 function mustBeSet<T>(value: T | null, field: string): T {
   if (value === null) throw new Error(`CoreService.${field} is read before it was set`);
   return value;
+}
+
+const RAIN_PRODUCTS = [ShoppingProductInfo.rain_boots, ShoppingProductInfo.umbrella];
+const SUN_PRODUCTS = [
+  ShoppingProductInfo.sunblock,
+  ShoppingProductInfo.parasol,
+  ShoppingProductInfo.parasol_sunshade,
+];
+
+/** One of the products, each as likely as the others. */
+export function drawProduct(
+  products: readonly ShoppingProductInfo[],
+  random: () => number = Math.random,
+): ShoppingProductInfo {
+  const drawn = products[Math.floor(random() * products.length)] ?? products[0];
+  if (!drawn) throw new RangeError('there is no product to draw from');
+  return drawn;
+}
+
+/** The pager's refresh draws both suggested products anew. */
+export function redrawShoppingProducts(core: CoreService, random: () => number = Math.random): void {
+  core.rainShoppingProduct = drawProduct(RAIN_PRODUCTS, random);
+  core.sunShoppingProduct = drawProduct(SUN_PRODUCTS, random);
 }

@@ -1,0 +1,17 @@
+import { registry } from '../../shell/registry/registry';
+import { UserService } from '../../shell/user/UserService';
+import { AdService } from '../AdService';
+import { MiddleBannerPager } from './MiddleBannerPager';
+
+/**
+ * Whether a weather page draws the middle banner: only where the ad service, the user state and
+ * the home pager are there (a home page, not a gallery), and only for a user who may see a banner.
+ */
+export function isMiddleBannerLayoutShown(): boolean {
+  return (
+    registry.isRegistered(AdService) &&
+    registry.isRegistered(MiddleBannerPager) &&
+    registry.isRegistered(UserService) &&
+    UserService.to.isShowMiddleBannerLayout()
+  );
+}

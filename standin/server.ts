@@ -10,6 +10,14 @@ import { reverseGeocode } from './geocode';
 import { writeJson, type JsonObject, type JsonValue } from './json';
 import { scramble, scrambleTruncated, scrambleWithoutGzip } from './scramble';
 import { floorPage } from './floorPage';
+import {
+  FORECAST_IMAGE_PREFIX,
+  ForecastFrames,
+  parseForecastFramePath,
+  STATIONS_PATH,
+  stationsAround,
+} from './airQualityMap';
+import { languageOf } from './gazetteer';
 import { generateSearchReply } from './search';
 import { serveStatic } from './staticFiles';
 import {
@@ -186,6 +194,7 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
   const counts = new Map<CountedHost, number>();
   const held = new Set<ServerResponse>();
   let pinnedNow: number | null = null;
+  const forecastFrames = new ForecastFrames();
   const now = () => pinnedNow ?? (options.now ?? Date.now)();
 
   const count = (host: CountedHost) => counts.set(host, (counts.get(host) ?? 0) + 1);
@@ -281,6 +290,25 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
     sendJson(response, 200, placemark);
   }
 
+  function handleStations(response: ServerResponse, url: URL): void {
+    const latitude = Number(url.searchParams.get('latitude') ?? NaN);
+    const longitude = Number(url.searchParams.get('longitude') ?? NaN);
+    if (!(Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180))
+      return sendJson(response, 400, { error: 'latitude and longitude must be numbers' });
+    const language = languageOf(url.searchParams.get('language'));
+    sendJson(response, 200, { stations: stationsAround(latitude, longitude, now(), language) });
+  }
+
+  // The file storage serves the frames as plain files: cacheable, and each made once.
+  function handleForecastFrame(rest: string, response: ServerResponse): void {
+    const frame = parseForecastFramePath(rest);
+    if (!frame) return sendText(response, 404, 'no such forecast frame');
+    const bytes = forecastFrames.frame(frame.region, frame.pollutant, frame.index, now());
+    response
+      .writeHead(200, { 'Content-Type': 'image/jpeg', 'Cache-Control': 'public, max-age=3600' })
+      .end(bytes);
+  }
+
   async function handleControl(
     path: string,
     request: IncomingMessage,
@@ -352,6 +380,9 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
       return;
     }
     if (pathname === '/geocode/reverse') return handleGeocode(response, url);
+    if (pathname === STATIONS_PATH) return handleStations(response, url);
+    if (pathname.startsWith(FORECAST_IMAGE_PREFIX))
+      return handleForecastFrame(pathname.slice(FORECAST_IMAGE_PREFIX.length), response);
     if (pathname.startsWith(WEATHER_MAP_PREFIX)) return handleWeatherMap(pathname, response, url);
     if (pathname.startsWith('/__standin/'))
       return handleControl(pathname.slice('/__standin/'.length), request, response);

@@ -2,6 +2,7 @@
 // committed, so the app and its tests never need Chromium or the icon set at build time.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { airQualityMapSvgIcons } from './airQualityMapIcons';
 import { animalAnimations } from './animations';
 import { detailIcons } from './detailIcons';
 import { dialogIcons } from './dialogIcons';
@@ -31,6 +32,7 @@ async function main(): Promise<void> {
     ...drawerIcons(),
     ...animalAnimations(),
     ...searchAnimations(),
+    ...airQualityMapSvgIcons(),
     ...onboardingFiles(),
     ...(await rasterIcons()),
   ]);

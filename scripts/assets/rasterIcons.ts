@@ -5,6 +5,7 @@ import { AppIcons } from '../../src/shell/assets/AppIcons';
 import { IconSize } from '../../src/shell/assets/IconSize';
 import { randomIconCount, randomIconPath } from '../../src/shell/assets/RandomIcons';
 import { findChromium } from '../chromium.mjs';
+import { airQualityMapRasterPictures } from './airQualityMapIcons';
 import { dialogRasterPictures } from './dialogIcons';
 import { drawerRasterPictures } from './drawerIcons';
 import { glyphs, type GlyphName } from './glyphs';
@@ -71,6 +72,7 @@ function pictures(): Pick<RasterPicture, 'path' | 'svg'>[] {
     ...dialogRasterPictures,
     ...drawerRasterPictures,
     ...searchRasterPictures,
+    ...airQualityMapRasterPictures,
     ...onboardingRasterPictures,
   ];
 }

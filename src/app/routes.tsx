@@ -54,7 +54,11 @@ function buildPages(): readonly GetPage[] {
     route('/weather', WeatherRouteScreen),
     route('/home', HomeScreen),
     route('/weather_map', later, { slides: true, statusBar: WHITE, refreshOnLeave: true }),
-    route('/air_quality_map', later, { slides: true, statusBar: WHITE, refreshOnLeave: true }),
+    route(
+      '/air_quality_map',
+      lazy(() => import('../places/airQualityMap/MainAirQualityMapScreen')),
+      { slides: true, statusBar: WHITE, refreshOnLeave: true },
+    ),
     route('/favorite_location_search', FavoriteLocationSearchScreen, { slides: true, statusBar: WHITE }),
     route('/favorite_location_list', later, { slides: true, statusBar: light, refreshOnLeave: true }),
     route(

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { AppNavigatorHook } from '../src/platform/testHooks';
 import { expectAccessible } from './support/axe';
 import { openHarness, screenshot, type Harness } from './support/harness';
 import { openHomeAsReturningUser } from './support/returningUser';
@@ -16,7 +17,10 @@ const player = (page: Page) => screen(page).locator('[data-region="korea"]');
 
 async function openScreen(harness: Harness): Promise<void> {
   await openHomeAsReturningUser(harness, { favoriteCount: 1 });
-  await harness.page.evaluate((route) => window.appNavigator?.push(route), ROUTE);
+  await harness.page.evaluate(
+    (route) => (window as unknown as { appNavigator: AppNavigatorHook }).appNavigator.push(route),
+    ROUTE,
+  );
   await screen(harness.page).waitFor();
 }
 
@@ -74,7 +78,10 @@ describe('the air-quality map screen', () => {
     await expectAccessible(page, { selector: `[data-route="${ROUTE}"]`, ...AXE });
 
     await screen(page).getByRole('button', { name: '동아시아' }).click();
-    await screen(page).locator('[data-region="asia"]').getByRole('img', { name: '미세먼지 0', exact: true }).waitFor();
+    await screen(page)
+      .locator('[data-region="asia"]')
+      .getByRole('img', { name: '미세먼지 0', exact: true })
+      .waitFor();
 
     await tab(page, '널스쿨').click();
     expect(await tab(page, '널스쿨').getAttribute('aria-selected')).toBe('true');

@@ -111,6 +111,8 @@ export class AeroloMapController {
   private showMapAgain: Cancel | undefined;
   private closed = false;
 
+  private readonly service = AeroloMapService.to;
+
   constructor(private readonly screen: MainAirQualityMapController) {
     makeObservable<AeroloMapController, 'setStationLoadFailed'>(this, {
       markerZoomClass: observable,
@@ -138,7 +140,7 @@ export class AeroloMapController {
 
   onInit(): void {
     this.initEastSeaMarker();
-    const service = AeroloMapService.to;
+    const service = this.service;
     this.workers = [
       reaction(
         () => service.data,
@@ -163,7 +165,7 @@ export class AeroloMapController {
     this.showMapAgain?.();
     this.stationRequest?.cancel('closed');
     this.map = null;
-    AeroloMapService.to.clear();
+    this.service.clear();
   }
 
   /** Every marker in drawing order: stations, then the current location, Dokdo and East Sea. */
@@ -383,7 +385,7 @@ export class AeroloMapController {
     this.stationRequest = null;
     if (result.ok) {
       this.setStationLoadFailed(false);
-      AeroloMapService.to.setData(result.data);
+      this.service.setData(result.data);
     } else if (result.reason !== 'cancelled') {
       this.setStationLoadFailed(true);
     }

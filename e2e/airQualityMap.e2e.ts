@@ -88,6 +88,25 @@ describe('the air-quality map screen', () => {
     expect(harness.errors).toEqual([]);
   });
 
+  it('moves the station map to a searched place and shows the stations there', async () => {
+    const { page } = harness;
+    await openScreen(harness);
+    await expect.poll(() => stations(page).count(), { timeout: 15_000 }).toBeGreaterThan(20);
+    await screen(page).getByRole('button', { name: '장소 검색' }).click();
+    const field = screen(page).getByRole('search').getByRole('textbox');
+    await field.fill('부산');
+    await field.press('Enter');
+    const hit = screen(page).getByRole('button', { name: /부산/ }).first();
+    await hit.waitFor({ timeout: 15_000 });
+    await hit.click();
+    await screen(page).getByRole('search').waitFor({ state: 'detached' });
+    await expect
+      .poll(async () => (await stations(page).first().getAttribute('aria-label')) ?? '', { timeout: 15_000 })
+      .toMatch(/^(부산|김해|양산)/);
+    await screenshot(page, 'air-quality-map-searched');
+    expect(harness.errors).toEqual([]);
+  });
+
   it('says so when the stations cannot be loaded, and leaves with the close button', async () => {
     const { page } = harness;
     await page.route('**/air-quality/stations**', (route) => route.fulfill({ status: 503, body: 'down' }));

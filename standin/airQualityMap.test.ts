@@ -30,6 +30,14 @@ describe('the stations around a point', () => {
     expect(silent.every((station) => station.pm25 === null && station.grade === 0)).toBe(true);
   });
 
+  it('stand on land only: by the sea some of the grid is left out', () => {
+    const busan = stationsAround(35.1796, 129.0756, NOW, 'ko');
+    expect(busan.length).toBeGreaterThan(10);
+    expect(busan.length).toBeLessThan(45);
+    // Off Busan's coast, south-east of the city, lies open sea.
+    expect(busan.some((station) => station.latitude < 35.1 && station.longitude > 129.2)).toBe(false);
+  });
+
   it('are named in the asked language', () => {
     expect(stations[0]?.name).toMatch(/측정소 \d{3}$/);
     expect(stationsAround(37.5665, 126.978, NOW, 'en')[0]?.name).toMatch(/station \d{3}$/);
@@ -73,7 +81,7 @@ describe('the forecast frames and the station list', () => {
 
   it('the station list answers JSON, and 400 without a position', async () => {
     const ok = await fetch(`${server.url}/air-quality/stations?latitude=35.1&longitude=129.0&language=en`);
-    expect(((await ok.json()) as { stations: unknown[] }).stations).toHaveLength(49);
+    expect(((await ok.json()) as { stations: unknown[] }).stations.length).toBeGreaterThan(10);
     expect((await fetch(`${server.url}/air-quality/stations?latitude=35.1`)).status).toBe(400);
   });
 });

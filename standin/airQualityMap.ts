@@ -1,4 +1,9 @@
+import { createRequire } from 'node:module';
+import { geoBounds, geoContains } from 'd3-geo';
+import type { Feature, MultiPolygon, Polygon } from 'geojson';
 import jpeg from 'jpeg-js';
+import { feature } from 'topojson-client';
+import type { GeometryCollection, Topology } from 'topojson-specification';
 import { dustAt, overallGrade } from './airQuality';
 import { nearestPlace, type Language } from './gazetteer';
 import { noise } from './random';
@@ -16,6 +21,54 @@ const GRID_RADIUS = 3;
 /** One station in this many reports nothing, as broken or maintained ones do. */
 const SILENT_SHARE = 0.08;
 
+const require = createRequire(import.meta.url);
+
+interface LandPart {
+  readonly shape: Feature<Polygon>;
+  readonly west: number;
+  readonly south: number;
+  readonly east: number;
+  readonly north: number;
+}
+
+let landParts: readonly LandPart[] | null = null;
+
+/** Natural Earth's land at 1:50m, split into its polygons with their bounds, read once. */
+function land(): readonly LandPart[] {
+  if (landParts) return landParts;
+  const topology = require('world-atlas/land-50m.json') as Topology<{ land: GeometryCollection }>;
+  const collection = feature(topology, topology.objects.land);
+  const parts: LandPart[] = [];
+  for (const item of collection.features) {
+    const geometry = item.geometry as Polygon | MultiPolygon;
+    const polygons = geometry.type === 'Polygon' ? [geometry.coordinates] : geometry.coordinates;
+    for (const coordinates of polygons) {
+      const shape: Feature<Polygon> = {
+        type: 'Feature',
+        properties: {},
+        geometry: { type: 'Polygon', coordinates },
+      };
+      const [[west, south], [east, north]] = geoBounds(shape);
+      parts.push({ shape, west, south, east, north });
+    }
+  }
+  return (landParts = parts);
+}
+
+/** Stations stand on land; only polygons whose bounds hold the point are tested. */
+function isOnLand(latitude: number, longitude: number): boolean {
+  return land().some(
+    (part) =>
+      latitude >= part.south &&
+      latitude <= part.north &&
+      // Bounds of a polygon over the antimeridian run from west round to east.
+      (part.west <= part.east
+        ? longitude >= part.west && longitude <= part.east
+        : longitude >= part.west || longitude <= part.east) &&
+      geoContains(part.shape, [longitude, latitude]),
+  );
+}
+
 export interface Station {
   readonly id: string;
   readonly name: string;
@@ -29,7 +82,7 @@ export interface Station {
 
 const round6 = (value: number) => Math.round(value * 1e6) / 1e6;
 
-/** Measuring stations near a point, named after the nearest known place, with the hour's values. */
+/** Measuring stations on land near a point, named after the nearest known place, with the hour's values. */
 export function stationsAround(
   latitude: number,
   longitude: number,
@@ -47,6 +100,7 @@ export function stationsAround(
         latitude: round6((row + noise('station-lat', id) - 0.5) * GRID_STEP),
         longitude: round6((column + noise('station-lon', id) - 0.5) * GRID_STEP),
       };
+      if (!isOnLand(at.latitude, at.longitude)) continue;
       const place = nearestPlace(at.latitude, at.longitude).place;
       const number = (((row * 31 + column * 17) % 900) + 900) % 900;
       const name = `${place.name[language]} ${language === 'ko' ? '측정소' : 'station'} ${number + 100}`;

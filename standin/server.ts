@@ -357,6 +357,7 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
         return mode === 'status500' || mode === 'timeout' ? mode : 'none';
       },
       hold,
+      now,
     }).catch(handleFailure(response));
   });
 

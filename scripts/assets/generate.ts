@@ -9,6 +9,7 @@ import { drawerIcons } from './drawerIcons';
 import { flowIcons } from './flowIcons';
 import { homeIcons } from './homeIcons';
 import { kitIcons } from './kitIcons';
+import { mapIcons } from './mapIcons';
 import { onboardingFiles } from './onboardingAssets';
 import { ownIcons } from './ownIcons';
 import { rasterIcons } from './rasterIcons';
@@ -29,6 +30,7 @@ async function main(): Promise<void> {
     ...detailIcons(),
     ...flowIcons(),
     ...drawerIcons(),
+    ...mapIcons(),
     ...animalAnimations(),
     ...searchAnimations(),
     ...onboardingFiles(),

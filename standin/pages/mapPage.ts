@@ -69,6 +69,22 @@ function attachLayerButtons(): void {
   }
 }
 
+/** The authority page's panel closes by its button; its switches show and hide their overlays. */
+function attachPanel(): void {
+  for (const close of document.querySelectorAll<HTMLElement>('.navClose')) {
+    close.addEventListener('click', () => close.closest('[data-open]')?.setAttribute('data-open', 'false'));
+  }
+  for (const box of document.querySelectorAll<HTMLInputElement>('[data-overlay-switch]')) {
+    const apply = () => {
+      const overlay = document.querySelector(`[data-overlay="${box.dataset.overlaySwitch}"]`);
+      if (box.checked) overlay?.removeAttribute('display');
+      else overlay?.setAttribute('display', 'none');
+    };
+    box.addEventListener('change', apply);
+    apply();
+  }
+}
+
 function start(): void {
   for (const svg of document.querySelectorAll<SVGSVGElement>(
     'svg[data-zoomable]:not([data-zoom-attached])',
@@ -104,6 +120,7 @@ async function drawFromFragment(): Promise<void> {
 const ready = () => {
   start();
   attachLayerButtons();
+  attachPanel();
   void drawFromFragment();
 };
 

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppNavigatorHook } from '../src/platform/testHooks';
 import { expectAccessible } from './support/axe';
@@ -14,6 +14,17 @@ const screen = (page: Page) => onTop(page, ROUTE);
 const tab = (page: Page, name: string) => screen(page).getByRole('tab', { name });
 const stations = (page: Page) => screen(page).locator('[data-testid="station-map"] button[aria-label]');
 const player = (page: Page) => screen(page).locator('[data-region="korea"]');
+
+async function particulateFrame(page: Page, view: 'pm10' | 'pm25'): Promise<Frame> {
+  const element = await screen(page).getByTestId(`${view}-map-frame`).elementHandle({ timeout: 15_000 });
+  const frame = await element?.contentFrame();
+  if (!frame) throw new Error(`no ${view} frame`);
+  await frame
+    .locator(`svg[data-overlay="${view === 'pm10' ? 'pm10' : 'pm2.5'}"]`)
+    .first()
+    .waitFor({ state: 'attached', timeout: 15_000 });
+  return frame;
+}
 
 async function openScreen(harness: Harness): Promise<void> {
   await openHomeAsReturningUser(harness, { favoriteCount: 1 });
@@ -83,8 +94,17 @@ describe('the air-quality map screen', () => {
       .getByRole('img', { name: '미세먼지 0', exact: true })
       .waitFor();
 
+    // The particulate maps load when their tab is first chosen, both for the same place and hour.
     await tab(page, '널스쿨').click();
     expect(await tab(page, '널스쿨').getAttribute('aria-selected')).toBe('true');
+    const pm10 = await particulateFrame(page, 'pm10');
+    const pm25 = await particulateFrame(page, 'pm25');
+    expect(new URL(pm10.url()).hash).toMatch(
+      /Z\/particulates\/surface\/level\/overlay=pm10\/orthographic=126\.978,37\.599,1350$/,
+    );
+    expect(new URL(pm25.url()).hash).toBe(new URL(pm10.url()).hash.replace('pm10', 'pm2.5'));
+    await screenshot(page, 'air-quality-map-particulates');
+    await expectAccessible(page, { selector: `[data-route="${ROUTE}"]`, ...AXE });
     expect(harness.errors).toEqual([]);
   });
 

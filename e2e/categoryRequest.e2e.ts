@@ -33,10 +33,13 @@ describe('category request screen', () => {
     await onTop(page, '/category_edit').locator('[data-key="Add"]').click();
     await requestScreen(page).waitFor();
     await expect(requestScreen(page).getByRole('heading').textContent()).resolves.toBe('카테고리 요청');
+    // The wrapper has an opaque origin: it cannot reach the app, and the app reads it only as a frame.
     const frame = requestScreen(page).getByTestId('web-view-frame');
-    const form = await frame.evaluate(
-      (element) => (element as HTMLIFrameElement).contentDocument?.querySelector('iframe')?.src ?? null,
-    );
+    await expect(frame.getAttribute('sandbox')).resolves.toBe('allow-scripts allow-forms');
+    const form = await page
+      .frameLocator(`[data-route="${ROUTE}"] [data-testid="web-view-frame"]`)
+      .locator('iframe')
+      .getAttribute('src');
     expect(form).toBe('https://forms.example.invalid/category-request/ko_KR/viewform?embedded=true');
     // The form's address points nowhere: the frame ends on the browser's error page, and loading stops.
     await requestScreen(page)

@@ -41,13 +41,9 @@ describe('mini map, detailed weather row and weather detail screen', () => {
     expect(await frame.locator('text').count()).toBeGreaterThan(0);
     await screenshot(page, 'home-mini-map');
 
-    // A link or a script of the embedded page cannot take it elsewhere.
-    await frame.evaluate(() => {
-      location.href = '/kit.html';
-    });
-    await page.waitForTimeout(800);
-    expect(new URL((await mapFrame(page)).url()).pathname).toBe('/weather-map/index.html');
-    await (await mapFrame(page)).locator('[data-marker]').waitFor({ state: 'attached' });
+    // Nothing in the embedded page can take it elsewhere: it may run no script and holds no link.
+    await expect(page.getByTestId('mini-map-frame').getAttribute('sandbox')).resolves.toBe('');
+    expect(await frame.locator('script, a[href]').count()).toBe(0);
 
     await page.locator('[data-row="detailed-weather"]').scrollIntoViewIfNeeded();
     expect(await page.locator('[data-row="detailed-weather"] [data-element]').count()).toBeGreaterThanOrEqual(

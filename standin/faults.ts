@@ -10,7 +10,14 @@ export const FAULT_MODES = [
 ] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
-export const FAULT_HOSTS = ['domestic', 'global', 'probe'] as const;
+export const FAULT_HOSTS = [
+  'domestic',
+  'global',
+  'probe',
+  'layerMap',
+  'authorityMap',
+  'particulateMap',
+] as const;
 export type FaultHost = (typeof FAULT_HOSTS)[number];
 
 export function isFaultMode(value: unknown): value is FaultMode {

@@ -1,4 +1,4 @@
-/** `npx tsx standin/main.ts --port P --dist dist`: serves the stand-in services and the built app. */
+/** `npx tsx standin/main.ts --port P --dist dist`: serves the stand-in services and the built app on P, the outside sites on P + 1. */
 import { parseArgs } from 'node:util';
 import { startStandin } from './server';
 
@@ -28,7 +28,7 @@ const server = await startStandin({
   );
   process.exit(1);
 });
-console.log(`Weather app and stand-in services: ${server.url}/`);
+console.log(`Weather app and stand-in services: ${server.url}/ (outside sites: ${server.sitesUrl}/)`);
 console.log('Open it in a phone-sized window (390 x 844) or the browser device mode. Ctrl-C stops it.');
 
 let stopping = false;

@@ -20,15 +20,7 @@ import {
 import { languageOf } from './gazetteer';
 import { generateSearchReply } from './search';
 import { serveStatic } from './staticFiles';
-import {
-  readWeatherMapQuery,
-  renderWeatherMapPage,
-  WEATHER_MAP_FONTS,
-  WEATHER_MAP_PAGE,
-  WEATHER_MAP_PREFIX,
-  weatherMapFont,
-  WeatherMapQueryError,
-} from './weatherMap';
+import { handleSites } from './sites';
 
 export type { FaultHost, FaultMode } from './faults';
 export { FAULT_HOSTS, FAULT_MODES } from './faults';
@@ -39,6 +31,12 @@ export const WEATHER_HOST_PREFIXES: Record<'domestic' | 'global', string> = {
 };
 export const MAIN_PATH = 'v4/data/get-weather-and-fine-dust';
 export const SEARCH_PATH = 'v4/location/search-by-keyword';
+/**
+ * Where the committed build settings put the outside sites (`npm start`'s ports). A stand-in that got
+ * other ports fills its own sites' origin into the app it serves, as a host fills its addresses
+ * into a build it deploys.
+ */
+export const BUILT_SITES_ORIGIN = 'http://127.0.0.1:5181';
 /** The bare page the start-up benchmark measures the app against. */
 export const FLOOR_PAGE_PATH = '/__floor/first-weather-page.html';
 
@@ -48,6 +46,8 @@ export type CountedHost = FaultHost | 'geocode';
 export interface StandinOptions {
   port: number;
   host?: string;
+  /** The port of the outside sites; by default the next one, or any free one with port 0. */
+  sitesPort?: number;
   /** The built app to serve; without it only the services answer. */
   distDir?: string;
   /** The clock that replies are made for; tests pin it. */
@@ -58,6 +58,8 @@ export interface StandinServer {
   /** Origin without a trailing slash, such as http://127.0.0.1:5180. */
   readonly url: string;
   readonly port: number;
+  /** Origin of the outside sites (survey forms, map sites): another port, so another origin. */
+  readonly sitesUrl: string;
   close(): Promise<void>;
   /** Makes a host misbehave for the next `count` requests, or until changed when no count is given. */
   setFault(host: FaultHost, mode: FaultMode, count?: number): void;
@@ -113,37 +115,6 @@ function sendText(response: ServerResponse, status: number, text: string): void 
   response
     .writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' })
     .end(text);
-}
-
-/** The hosted map page; it may be framed by the app's own origin only, and may load nothing. */
-function handleWeatherMap(pathname: string, response: ServerResponse, url: URL): void {
-  if (pathname.startsWith(WEATHER_MAP_FONTS)) {
-    const font = weatherMapFont(pathname.slice(WEATHER_MAP_FONTS.length));
-    if (font === null) return sendText(response, 404, 'no such font');
-    response
-      .writeHead(200, {
-        'Content-Type': 'font/woff2',
-        'Cache-Control': 'public, max-age=31536000, immutable',
-      })
-      .end(font);
-    return;
-  }
-  if (pathname !== WEATHER_MAP_PAGE) return sendText(response, 404, 'no such map page');
-  try {
-    const page = renderWeatherMapPage(readWeatherMapQuery(url.searchParams));
-    response
-      .writeHead(200, {
-        'Content-Type': 'text/html; charset=utf-8',
-        'Cache-Control': 'no-store',
-        'Content-Security-Policy':
-          "default-src 'none'; style-src 'unsafe-inline'; font-src 'self'; frame-ancestors 'self'",
-        'X-Frame-Options': 'SAMEORIGIN',
-      })
-      .end(page);
-  } catch (error) {
-    if (error instanceof WeatherMapQueryError) return sendText(response, 400, error.message);
-    throw error;
-  }
 }
 
 function sendJson(response: ServerResponse, status: number, value: unknown): void {
@@ -383,48 +354,80 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
     if (pathname === STATIONS_PATH) return handleStations(response, url);
     if (pathname.startsWith(FORECAST_IMAGE_PREFIX))
       return handleForecastFrame(pathname.slice(FORECAST_IMAGE_PREFIX.length), response);
-    if (pathname.startsWith(WEATHER_MAP_PREFIX)) return handleWeatherMap(pathname, response, url);
     if (pathname.startsWith('/__standin/'))
       return handleControl(pathname.slice('/__standin/'.length), request, response);
     if (options.distDir && (request.method === 'GET' || request.method === 'HEAD')) {
-      return serveStatic(options.distDir, pathname, request.method, request.headers, response);
+      return serveStatic(options.distDir, pathname, request.method, request.headers, response, siteAddresses);
     }
     sendText(response, 404, 'not found');
   }
+
+  const handleFailure = (response: ServerResponse) => (error: unknown) => {
+    if (response.headersSent) return void response.destroy();
+    if (error instanceof RequestError) return sendText(response, 400, error.message);
+    if (error instanceof HttpError) return sendText(response, error.status, error.message);
+    sendText(response, 500, `stand-in failure: ${error instanceof Error ? error.message : String(error)}`);
+  };
 
   const server = createServer((request, response) => {
     // Lets a development server on another port use the services too.
     response.setHeader('Access-Control-Allow-Origin', '*');
     response.setHeader('Access-Control-Allow-Headers', '*');
     response.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-    route(request, response).catch((error: unknown) => {
-      if (response.headersSent) return void response.destroy();
-      if (error instanceof RequestError) return sendText(response, 400, error.message);
-      if (error instanceof HttpError) return sendText(response, error.status, error.message);
-      sendText(response, 500, `stand-in failure: ${error instanceof Error ? error.message : String(error)}`);
-    });
+    route(request, response).catch(handleFailure(response));
+  });
+
+  let hostOrigins: readonly string[] = [];
+  const sitesServer = createServer((request, response) => {
+    // A framed page has an opaque origin: its fonts and data are fetched with the origin "null".
+    response.setHeader('Access-Control-Allow-Origin', '*');
+    handleSites(request, response, {
+      hostOrigins,
+      takeFault: (siteHost) => {
+        const mode = faults.take(siteHost);
+        return mode === 'status500' || mode === 'timeout' ? mode : 'none';
+      },
+      hold,
+      now,
+    }).catch(handleFailure(response));
   });
 
   const host = options.host ?? '127.0.0.1';
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port, host, () => {
-      server.off('error', reject);
-      resolve();
+  const listen = (which: typeof server, port: number) =>
+    new Promise<number>((resolve, reject) => {
+      which.once('error', reject);
+      which.listen(port, host, () => {
+        which.off('error', reject);
+        resolve((which.address() as AddressInfo).port);
+      });
     });
+  const port = await listen(server, options.port);
+  const sitesPort = await listen(
+    sitesServer,
+    options.sitesPort ?? (options.port === 0 ? 0 : options.port + 1),
+  ).catch(async (error: unknown) => {
+    await new Promise((resolve) => server.close(resolve));
+    throw error;
   });
-  const port = (server.address() as AddressInfo).port;
   const urlHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const url = `http://${urlHost}:${port}`;
+  const sitesUrl = `http://${urlHost}:${sitesPort}`;
+  hostOrigins = urlHost === '127.0.0.1' ? [url, `http://localhost:${port}`] : [url];
+  const siteAddresses = { from: BUILT_SITES_ORIGIN, to: sitesUrl };
+  const closeServer = (which: typeof server) =>
+    new Promise<void>((resolve, reject) => {
+      which.close((error) => (error ? reject(error) : resolve()));
+      which.closeAllConnections();
+    });
 
   return {
-    url: `http://${urlHost}:${port}`,
+    url,
     port,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        dropHeld();
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
+    sitesUrl,
+    close: async () => {
+      dropHeld();
+      await Promise.all([closeServer(server), closeServer(sitesServer)]);
+    },
     setFault,
     fault: (faultHost) => faults.current(faultHost),
     resetFaults: () => {

@@ -55,13 +55,44 @@ const A_YEAR_S = 31_536_000;
 type Encoding = 'br' | 'gzip';
 const compressed = new Map<string, { readonly stamp: string; readonly body: Buffer }>();
 
+/** An address the build was given, and the one this deployment has in its place. */
+export interface AddressRewrite {
+  readonly from: string;
+  readonly to: string;
+}
+
+/** Only the app's pages and scripts carry its settings. */
+const REWRITTEN = new Set(['.html', '.js']);
+
+const rewriteOf = (path: string, rewrite: AddressRewrite | undefined) =>
+  rewrite && rewrite.from !== rewrite.to && REWRITTEN.has(extname(path).toLowerCase()) ? rewrite : undefined;
+
+const cachedRaw = new Map<string, { readonly stamp: string; readonly body: Buffer }>();
+
+/** The file as this deployment sends it. */
+function rawBody(path: string, stats: Stats, rewrite: AddressRewrite | undefined): Buffer {
+  if (!rewrite) return readFileSync(path);
+  const key = `${rewrite.to}:${path}`;
+  const stamp = `${stats.size}-${stats.mtimeMs}`;
+  const cached = cachedRaw.get(key);
+  if (cached?.stamp === stamp) return cached.body;
+  const body = Buffer.from(readFileSync(path, 'utf8').replaceAll(rewrite.from, rewrite.to));
+  cachedRaw.set(key, { stamp, body });
+  return body;
+}
+
 /** The file compressed once per version of it, as a server that keeps compressed copies would send it. */
-function compressedBody(path: string, stats: Stats, encoding: Encoding): Buffer {
-  const key = `${encoding}:${path}`;
+function compressedBody(
+  path: string,
+  stats: Stats,
+  encoding: Encoding,
+  rewrite: AddressRewrite | undefined,
+): Buffer {
+  const key = `${encoding}:${rewrite?.to ?? ''}:${path}`;
   const stamp = `${stats.size}-${stats.mtimeMs}`;
   const cached = compressed.get(key);
   if (cached?.stamp === stamp) return cached.body;
-  const raw = readFileSync(path);
+  const raw = rawBody(path, stats, rewrite);
   const body =
     encoding === 'br'
       ? brotliCompressSync(raw, {
@@ -103,11 +134,14 @@ function send(
   path: string,
   method: string,
   requestHeaders: IncomingHttpHeaders,
+  addressRewrite: AddressRewrite | undefined,
 ): void {
   const stats = statSync(path);
   const extension = extname(path).toLowerCase();
+  const rewrite = rewriteOf(path, addressRewrite);
   const encoding = COMPRESSIBLE.has(extension) ? acceptedEncoding(requestHeaders['accept-encoding']) : null;
-  const etag = `"${stats.size.toString(36)}-${Math.trunc(stats.mtimeMs).toString(36)}${encoding ? `-${encoding}` : ''}"`;
+  const deployment = rewrite ? `-${Buffer.from(rewrite.to).toString('base64url')}` : '';
+  const etag = `"${stats.size.toString(36)}-${Math.trunc(stats.mtimeMs).toString(36)}${deployment}${encoding ? `-${encoding}` : ''}"`;
   const headers: Record<string, string | number> = {
     'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
     'Cache-Control': cacheControl(root, path),
@@ -119,8 +153,14 @@ function send(
     return;
   }
   if (encoding) {
-    const body = compressedBody(path, stats, encoding);
+    const body = compressedBody(path, stats, encoding, rewrite);
     response.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+    response.end(method === 'HEAD' ? undefined : body);
+    return;
+  }
+  if (rewrite) {
+    const body = rawBody(path, stats, rewrite);
+    response.writeHead(200, { ...headers, 'Content-Length': body.length });
     response.end(method === 'HEAD' ? undefined : body);
     return;
   }
@@ -140,6 +180,7 @@ export function serveStatic(
   method: string,
   requestHeaders: IncomingHttpHeaders,
   response: ServerResponse,
+  rewrite?: AddressRewrite,
 ): void {
   const root = resolve(distDir);
   let relative: string;
@@ -154,8 +195,9 @@ export function serveStatic(
     response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
     return;
   }
-  if (isFile(candidate)) return send(response, root, candidate, method, requestHeaders);
+  if (isFile(candidate)) return send(response, root, candidate, method, requestHeaders, rewrite);
   const index = join(root, 'index.html');
-  if (!extname(relative) && isFile(index)) return send(response, root, index, method, requestHeaders);
+  if (!extname(relative) && isFile(index))
+    return send(response, root, index, method, requestHeaders, rewrite);
   response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
 }

@@ -1,4 +1,4 @@
-// The air-quality map screen: its title-bar and player buttons, the map's zoom and location buttons, the searched
+// The air-quality map screen: its title-bar and player buttons, the map's zoom-out button, the searched
 // place's pin and the nine station grades.
 import type { AssetFiles } from './ownIcons';
 import { circle, palette, path, stroke, svg } from './svg';
@@ -29,14 +29,6 @@ export const STATION_GRADE_COLOURS = [
 export function airQualityMapSvgIcons(): AssetFiles {
   return new Map([
     ['assets/icons/0_renewal/0_common/minus.svg', svg(path('M12 24h24', stroke('#FFFFFF', 4)))],
-    [
-      'assets/icons/0_renewal/16_map/current_location.svg',
-      svg(
-        circle(24, 24, 11, stroke('#FFFFFF', 4)) +
-          circle(24, 24, 4, 'fill="#FFFFFF"') +
-          path('M24 4v8M24 36v8M4 24h8M36 24h8', stroke('#FFFFFF', 4)),
-      ),
-    ],
   ]);
 }
 

@@ -10,6 +10,7 @@ import { drawerIcons } from './drawerIcons';
 import { flowIcons } from './flowIcons';
 import { homeIcons } from './homeIcons';
 import { kitIcons } from './kitIcons';
+import { mapIcons } from './mapIcons';
 import { onboardingFiles } from './onboardingAssets';
 import { ownIcons } from './ownIcons';
 import { rasterIcons } from './rasterIcons';
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
     ...detailIcons(),
     ...flowIcons(),
     ...drawerIcons(),
+    ...mapIcons(),
     ...animalAnimations(),
     ...searchAnimations(),
     ...airQualityMapSvgIcons(),

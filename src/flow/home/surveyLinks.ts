@@ -32,3 +32,8 @@ export function nruChurnSurveyLink(country: SurveyCountry = surveyCountry()): st
   const link = LINKS[country];
   return typeof link === 'string' && link !== '' ? link : fallbackLink(country);
 }
+
+/** Every survey form address the build was given: the sites the common web view may show. */
+export function nruChurnSurveySites(): readonly string[] {
+  return (['kr', 'us', 'jp'] as const).map((country) => nruChurnSurveyLink(country));
+}

@@ -1,8 +1,13 @@
+import { nruChurnSurveySites } from '../home/surveyLinks';
 import { WebViewScreenController } from './WebViewScreenController';
 
-/** The outside page one caller asked to show, by its address. */
+/** The outside page one caller asked to show, by its address: a page of the configured survey sites only. */
 export class CommonWebViewController extends WebViewScreenController {
   urlToLoad = '';
+
+  constructor(close: () => void) {
+    super(close, nruChurnSurveySites());
+  }
 
   setUrlToLoad(url: string): void {
     this.urlToLoad = url;
@@ -15,6 +20,6 @@ export class CommonWebViewController extends WebViewScreenController {
   }
 
   load(): void {
-    this.webViewController.loadRequest(new URL(this.urlToLoad));
+    this.webViewController.loadRequest(this.urlToLoad);
   }
 }

@@ -1,16 +1,25 @@
 import { action, makeObservable, observable } from 'mobx';
+import { webViewBridge } from '../../platform/webView';
 import { KitColors } from '../../kit/style/KitColors';
-import { WebViewController } from './WebViewController';
+import { originsOf } from '../../kit/webView/webAddresses';
+import { WebViewController } from '../../kit/webView/WebViewController';
 
 /**
- * A screen that is nothing but one embedded page: the indicator follows the page loads, and back
- * closes the screen rather than going back inside the page.
+ * A screen that is nothing but one embedded page: the indicator follows the page loads (links
+ * followed inside the page too, where the page tells of them), and back closes the screen rather
+ * than going back inside the page.
  */
 export abstract class WebViewScreenController {
   isLoading = true;
-  readonly webViewController = new WebViewController();
+  readonly webViewController: WebViewController;
 
-  constructor(private readonly close: () => void) {
+  /** `sites`: the sites whose pages the screen may show. */
+  constructor(
+    private readonly close: () => void,
+    sites: readonly string[],
+  ) {
+    const { baseUrl } = webViewBridge.get();
+    this.webViewController = new WebViewController(originsOf(sites, baseUrl), baseUrl);
     makeObservable<WebViewScreenController, 'setLoading'>(this, {
       isLoading: observable,
       setLoading: action,
@@ -20,7 +29,7 @@ export abstract class WebViewScreenController {
   onInit(): void {
     this.webViewController.setJavaScriptUnrestricted(true);
     this.webViewController.setBackgroundColor(KitColors.white);
-    // No navigation filter: every link and redirect of the page stays in this web view.
+    // Every link of the page to its own sites stays in this web view.
     this.webViewController.setNavigationDelegate({
       onPageStarted: () => this.setLoading(true),
       onPageFinished: () => this.setLoading(false),

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { EmbeddedWebView } from '../../kit/webView/EmbeddedWebView';
 import { CircularProgressIndicator } from '../../kit/indicators/CircularProgressIndicator';
 import { ScreenTopLayout } from '../../kit/rows/ScreenTopLayout';
 import { ColorConstants } from '../../shell/assets/ColorConstants';
 import { LayoutUtils } from '../../shell/layout/LayoutUtils';
 import { useBackHandler, useRoute } from '../../shell/navigation/RouteContext';
 import type { WebViewScreenController } from './WebViewScreenController';
-import type { WebViewController } from './WebViewController';
 import styles from './WebViewScreenLayout.module.css';
 
 const INDICATOR_SIZE = 48;
@@ -30,42 +30,14 @@ export const WebViewScreenLayout = observer(function WebViewScreenLayout({
       <ScreenTopLayout title={title} onBack={() => controller.onBackButtonTap()} />
       <div className={styles.body}>
         <EmbeddedWebView title={title} webViewController={controller.webViewController} />
-        {controller.isLoading && (
-          <div className={styles.indicator}>
-            <CircularProgressIndicator size={INDICATOR_SIZE} color={ColorConstants.primaryColor} />
-          </div>
-        )}
+        {controller.isLoading &&
+          controller.webViewController.content !== null &&
+          !('refused' in controller.webViewController.content) && (
+            <div className={styles.indicator}>
+              <CircularProgressIndicator size={INDICATOR_SIZE} color={ColorConstants.primaryColor} />
+            </div>
+          )}
       </div>
     </main>
-  );
-});
-
-const EmbeddedWebView = observer(function EmbeddedWebView({
-  title,
-  webViewController,
-}: {
-  readonly title: string;
-  readonly webViewController: WebViewController;
-}) {
-  const { content, loadCount, isJavaScriptUnrestricted, backgroundColor } = webViewController;
-  if (content === null) return null;
-  return (
-    <iframe
-      // A new load of the same content makes a new frame, so the page is really loaded again.
-      key={loadCount}
-      title={title}
-      className={styles.frame}
-      style={{ background: backgroundColor.css }}
-      {...('url' in content ? { src: content.url } : { srcDoc: content.html })}
-      // An outside form keeps its own origin and cookies; it may not navigate the app away.
-      sandbox={
-        isJavaScriptUnrestricted
-          ? 'allow-scripts allow-same-origin allow-forms allow-popups'
-          : 'allow-same-origin allow-forms'
-      }
-      referrerPolicy="no-referrer"
-      onLoad={() => webViewController.pageFinished()}
-      data-testid="web-view-frame"
-    />
   );
 });

@@ -1,16 +1,11 @@
 import type { MainWeatherMapMenu } from '../../shell/enums/MainWeatherMapMenu';
+import { outsideSites } from '../../shell/config/outsideSites';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { LocalizationAPI } from '../../shell/localization/LocalizationAPI';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
 import type { LocationInformation } from '../../weather/models/LocationInformation';
 import type { MainPageController } from '../page/MainPageController';
 import { MiniMapWebViewController } from './MiniMapWebViewController';
-
-/** The hosted map page's folder: a build setting; the committed default is the stand-in's path. */
-export const MINI_MAP_BASE_URL: string =
-  typeof import.meta.env.VITE_MINI_MAP_BASE_URL === 'string'
-    ? import.meta.env.VITE_MINI_MAP_BASE_URL
-    : '/weather-map/';
 
 /** Moves of at most this many degrees keep the map as it is. */
 const RELOAD_THRESHOLD_DEGREES = 0.001;
@@ -50,7 +45,7 @@ export class WeatherMiniMapController {
   getMinimapURL(locationInformation: LocationInformation): string {
     const { latitude, longitude } = locationInformation;
     return (
-      `${MINI_MAP_BASE_URL}index.html?th=dark&lt=${realText(latitude)}&lg=${realText(longitude)}` +
+      `${outsideSites.miniMap}index.html?th=dark&lt=${realText(latitude)}&lg=${realText(longitude)}` +
       `&sc=1400&sm=on&language=${LocalizationAPI.languageCode}`
     );
   }

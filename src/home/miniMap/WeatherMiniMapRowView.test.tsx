@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackKey } from '../../platform/backKey';
-import { webViewGuard } from '../../platform/webView';
-import { FakeWebViewGuard } from '../../platform/webView/FakeWebViewGuard';
 import { Navigator } from '../../shell/navigation/Navigator';
 import { registry } from '../../shell/registry/registry';
 import { openHomePageTestBed, type HomePageTestBed } from '../../test/home/homePageTestBed';
@@ -46,11 +44,9 @@ const menu = (name: string) => document.querySelector(`[data-menu="${name}"]`) a
 
 describe('mini map', () => {
   let bed: HomePageTestBed;
-  let guard: FakeWebViewGuard;
 
   beforeEach(async () => {
     bed = await openHomePageTestBed({ locale: 'en_US' });
-    guard = webViewGuard.use(new FakeWebViewGuard()) as FakeWebViewGuard;
     vi.useFakeTimers();
   });
   afterEach(() => vi.useRealTimers());
@@ -58,7 +54,7 @@ describe('mini map', () => {
   it('addresses the hosted page with the coordinates in their shortest form and the app language', () => {
     const controller = new WeatherMiniMapController(place(37.5665, 126.978), bed.page(0));
     expect(controller.getMinimapURL(place(37.5665, 126.978))).toBe(
-      '/weather-map/index.html?th=dark&lt=37.5665&lg=126.978&sc=1400&sm=on&language=en',
+      'http://127.0.0.1:5181/weather-map/index.html?th=dark&lt=37.5665&lg=126.978&sc=1400&sm=on&language=en',
     );
     expect(controller.getMinimapURL(place(-33, 127))).toMatch(/lt=-33\.0&lg=127\.0&/);
   });
@@ -92,14 +88,10 @@ describe('mini map', () => {
     expect(frame().getAttribute('src')).toContain(`lt=${seoul.latitude + 0.01}&`);
   });
 
-  it('refuses any navigation of the embedded page away from the map page', () => {
+  it('frames the map page with nothing allowed: no script, no same-origin access, no popups', () => {
     const page = bed.page(0);
     render(<Row page={page} location={page.locationInformation} />);
-    const address = frame().getAttribute('src')!;
-    expect(guard.navigate(frame(), address.replace('lt=', 'lt=1'))).toBe(true);
-    expect(guard.navigate(frame(), 'https://elsewhere.example.invalid/')).toBe(false);
-    expect(guard.navigate(frame(), '/weather-map/other.html')).toBe(false);
-    expect(guard.navigate(frame(), '/')).toBe(false);
+    expect(frame().getAttribute('sandbox')).toBe('');
   });
 
   it('opens the weather map 70 ms after a tap on the map or on a layer, with the same arguments', async () => {

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { webViewGuard } from '../../platform/webView';
+import { useLayoutEffect } from 'react';
 import type { WeatherColorDataModel } from '../../display/weather/WeatherColorDataModel';
 import { RippleButton } from '../../kit/buttons/RippleButton';
 import { RoundedRowContainer } from '../../kit/rows/RoundedRowContainer';
@@ -114,7 +113,7 @@ export const WeatherMiniMapRowView = observer(function WeatherMiniMapRowView({
   );
 });
 
-/** The embedded map page, kept on its own address. */
+/** The embedded map page, a picture: it may run no script, and holds no link to lead anywhere. */
 const MapFrame = observer(function MapFrame({
   controller,
   title,
@@ -122,23 +121,16 @@ const MapFrame = observer(function MapFrame({
   controller: WeatherMiniMapController;
   title: string;
 }) {
-  const frame = useRef<HTMLIFrameElement>(null);
   const { url, loadCount } = controller.webViewController;
-  useEffect(() => {
-    const element = frame.current;
-    if (!element) return undefined;
-    return webViewGuard.get().guard(element, () => controller.webViewController.url ?? '');
-  }, [controller, loadCount]);
   if (url === null) return null;
   return (
     <iframe
-      ref={frame}
       // A new load of the same address makes a new frame, so the page is really loaded again.
       key={loadCount}
       src={url}
       title={title}
       className={styles.frame}
-      sandbox="allow-scripts allow-same-origin"
+      sandbox=""
       referrerPolicy="no-referrer"
       tabIndex={-1}
       data-testid="mini-map-frame"
@@ -157,7 +149,7 @@ function MenuName({
   isTapEnabled: boolean;
   onTap: (menu: MainWeatherMapMenu) => void;
 }) {
-  const label = tr(menu.labelKey);
+  const label = tr(menu.titleKey);
   const pill = (
     <span
       className={styles.pill}

@@ -4,13 +4,14 @@ import type { LatLng } from '../../platform/mapView';
 import { AppLifecycleState } from '../../shell/enums/AppLifecycleState';
 import { registry } from '../../shell/registry/registry';
 import type { AeroloMiniMapSettings } from '../../weather/models/AeroloMiniMapSettings';
+import type { AirQualityMapHost } from '../map/AirQualityNullSchoolMapController';
 import type { SearchLocationResultDataModel } from '../../weather/usecases/SearchLocationApiResponseDataModel';
 import { AirQualityMapType } from './AirQualityMapType';
 import { AnyangMapType } from './forecast/AnyangMapType';
 import { mapPoint } from './mapPoint';
 
 /** The state the air-quality map screen's three pages share and watch. */
-export class MainAirQualityMapController {
+export class MainAirQualityMapController implements AirQualityMapHost {
   static get to(): MainAirQualityMapController {
     return registry.find(MainAirQualityMapController);
   }
@@ -84,6 +85,11 @@ export class MainAirQualityMapController {
 
   onAppLifecycleStateChanged(state: AppLifecycleState): void {
     this.appLifecycleState = state;
+  }
+
+  /** Read by the particulate maps, which load when their tab is first selected. */
+  get isNullSchoolSelected(): boolean {
+    return this.selectedMapType === AirQualityMapType.nullSchool;
   }
 
   get isSearchBarShown(): boolean {

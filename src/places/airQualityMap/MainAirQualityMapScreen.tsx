@@ -10,6 +10,7 @@ import { useRoute, useRouteArguments } from '../../shell/navigation/RouteContext
 import { useRegisteredController } from '../../shell/registry/useRegisteredController';
 import { CommonUtils } from '../../shell/utils/CommonUtils';
 import { AeroloMiniMapSettings } from '../../weather/models/AeroloMiniMapSettings';
+import { AirQualityNullSchoolMapPage } from '../map/AirQualityNullSchoolMapPage';
 import { AddressListView } from '../search/AddressListView';
 import { SearchLocationView } from '../search/SearchLocationView';
 import { AirQualityMapType } from './AirQualityMapType';
@@ -172,7 +173,7 @@ export const MainAirQualityMapScreen = observer(function MainAirQualityMapScreen
           <AnYangMapContainerPage mainController={controller} />
         </TabPage>
         <TabPage controller={controller} type={AirQualityMapType.nullSchool}>
-          {null}
+          <AirQualityNullSchoolMapPage host={{ airQualityMap: controller }} />
         </TabPage>
         {controller.isSearchResultListShown ? (
           <div className={styles.results}>

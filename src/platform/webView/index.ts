@@ -1,7 +1,8 @@
 import { facility } from '../facility';
-import type { WebViewGuard } from './WebViewGuard';
-import { WebWebViewGuard } from './WebWebViewGuard';
+import type { WebViewBridge } from './WebViewBridge';
+import { WebWebViewBridge } from './WebWebViewBridge';
 
-export type { WebViewGuard } from './WebViewGuard';
+export type { FramedPage, FramedPageEvents, WebViewBridge } from './WebViewBridge';
+export { FRAME_SANDBOX, FRAME_SANDBOX_WITHOUT_SCRIPTS } from './WebViewBridge';
 
-export const webViewGuard = facility<WebViewGuard>('webViewGuard', () => new WebWebViewGuard());
+export const webViewBridge = facility<WebViewBridge>('webViewBridge', () => new WebWebViewBridge());

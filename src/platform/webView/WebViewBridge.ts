@@ -1,0 +1,43 @@
+/**
+ * The embedded web view of a browser: an iframe, sandboxed without same-origin access and
+ * without popups, showing a page of another origin.
+ *
+ * A phone's web view lets the app evaluate a script in the page, tells it of each page that
+ * finishes with its address, and asks it before the page navigates. A browser grants none of that
+ * across origins, so the pages that need it (the stand-in outside sites) carry a small receiver of
+ * their own that speaks to the app by messages: it reports "pageFinished" with its address, asks
+ * by "navigationRequest" before it leaves (and stays until told to go), and carries out the
+ * "runJavaScript" and "navigate" messages of its frame's parent. The app hears only messages whose
+ * source is the very frame it connected; the receiver hears only its parent at the app's origins.
+ * A page without the receiver still shows, but all the app learns of it is each load of its frame.
+ */
+export interface FramedPageEvents {
+  /** A page finished, or changed its address within the document; the address as it reports it. */
+  readonly onPageReported: (address: string) => void;
+  /** The frame finished loading a document, whether or not it reports anything. */
+  readonly onFrameLoaded: () => void;
+  /** The page asks to leave for `address`; it stays where it is unless `navigate` is called. */
+  readonly onNavigationRequest: (address: string) => void;
+}
+
+export interface FramedPage {
+  /** Runs the script in the page on screen; a page without the receiver ignores it. */
+  runJavaScript(script: string): void;
+  /** Lets the page go to an address it asked for, in place of itself (no new history entry). */
+  navigate(address: string): void;
+  disconnect(): void;
+}
+
+export interface WebViewBridge {
+  /** The app's own address, against which relative addresses resolve. */
+  readonly baseUrl: string;
+  connect(frame: HTMLIFrameElement, events: FramedPageEvents): FramedPage;
+}
+
+/**
+ * What a framed page may do: run scripts and send forms. No same-origin access (it may not read
+ * the app's storage) and no popups (links that leave the app go through the launcher).
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms';
+/** A page that runs no script of its own. */
+export const FRAME_SANDBOX_WITHOUT_SCRIPTS = 'allow-forms';

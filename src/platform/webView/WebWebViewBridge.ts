@@ -1,0 +1,31 @@
+import type { FramedPage, FramedPageEvents, WebViewBridge } from './WebViewBridge';
+import { HOST_MESSAGE_SOURCE, readPageMessage, type HostMessage } from './webViewMessages';
+
+export class WebWebViewBridge implements WebViewBridge {
+  get baseUrl(): string {
+    return document.baseURI;
+  }
+
+  connect(frame: HTMLIFrameElement, events: FramedPageEvents): FramedPage {
+    const onMessage = (event: MessageEvent) => {
+      // A sandboxed page's origin is opaque ("null"): the frame itself is what identifies it.
+      if (event.source === null || event.source !== frame.contentWindow) return;
+      const message = readPageMessage(event.data);
+      if (message?.type === 'pageFinished') events.onPageReported(message.url);
+      else if (message?.type === 'navigationRequest') events.onNavigationRequest(message.url);
+    };
+    const onLoad = () => events.onFrameLoaded();
+    window.addEventListener('message', onMessage);
+    frame.addEventListener('load', onLoad);
+    // The opaque origin of the page cannot be named as the target; the frame is the addressee.
+    const send = (message: HostMessage) => frame.contentWindow?.postMessage(message, '*');
+    return {
+      runJavaScript: (script) => send({ source: HOST_MESSAGE_SOURCE, type: 'runJavaScript', script }),
+      navigate: (url) => send({ source: HOST_MESSAGE_SOURCE, type: 'navigate', url }),
+      disconnect: () => {
+        window.removeEventListener('message', onMessage);
+        frame.removeEventListener('load', onLoad);
+      },
+    };
+  }
+}

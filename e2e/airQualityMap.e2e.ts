@@ -45,7 +45,7 @@ describe('the air-quality map screen', () => {
     await harness.close();
   });
 
-  it('shows the stations around the map, a station card on a tap, and plays the forecast frames', async () => {
+  it('shows the stations around the map and a station card on a tap', async () => {
     const { page } = harness;
     await openScreen(harness);
     await expect.poll(() => stations(page).count(), { timeout: 15_000 }).toBeGreaterThan(20);
@@ -65,7 +65,12 @@ describe('the air-quality map screen', () => {
     expect(await card.textContent()).toMatch(/미세먼지(\d+㎍\/㎥|-)초미세먼지(\d+㎍\/㎥|-)/);
     await screenshot(page, 'air-quality-map-stations');
     await expectAccessible(page, { selector: `[data-route="${ROUTE}"]`, ...AXE });
+    expect(harness.errors).toEqual([]);
+  });
 
+  it('plays the forecast frames of a region, PM10 and PM2.5 in step, and switches the region', async () => {
+    const { page } = harness;
+    await openScreen(harness);
     await tab(page, '안양대연구소').click();
     await screen(page).getByRole('button', { name: '한반도' }).waitFor();
     expect(await screen(page).getByRole('button', { name: '한반도' }).getAttribute('aria-pressed')).toBe(
@@ -93,8 +98,13 @@ describe('the air-quality map screen', () => {
       .locator('[data-region="asia"]')
       .getByRole('img', { name: '미세먼지 0', exact: true })
       .waitFor();
+    expect(harness.errors).toEqual([]);
+  });
 
-    // The particulate maps load when their tab is first chosen, both for the same place and hour.
+  it('loads the particulate maps when their tab is first chosen, both for the same place and hour', async () => {
+    const { page } = harness;
+    await openScreen(harness);
+    expect(await screen(page).getByTestId('pm10-map-frame').count()).toBe(0);
     await tab(page, '널스쿨').click();
     expect(await tab(page, '널스쿨').getAttribute('aria-selected')).toBe('true');
     const pm10 = await particulateFrame(page, 'pm10');

@@ -79,6 +79,11 @@ describe('weather map screen', () => {
     await screen.getByRole('button', { name: '지도에서 장소 검색' }).click();
     await screen.getByRole('search').getByRole('textbox').fill('부산');
     await screen.getByRole('search').getByRole('textbox').press('Enter');
+    // The back key first takes the hits away, and the screen stays.
+    await screen.getByRole('button', { name: /부산/ }).first().waitFor();
+    await page.goBack();
+    await screen.getByRole('button', { name: /부산/ }).first().waitFor({ state: 'detached' });
+    await screen.getByRole('search').getByRole('textbox').press('Enter');
     await screen.getByRole('button', { name: /부산/ }).first().click();
     await expect
       .poll(async () => {
@@ -120,6 +125,21 @@ describe('weather map screen', () => {
     const firstHour = hourOf(pm10);
     expect(hourOf(pm25)).toBe(firstHour);
     await screenshot(page, 'weather-map-particulates');
+
+    // A pan of the PM10 map by the mouse: the PM2.5 map follows to the same view.
+    const box = (await page.locator(`[data-route="${ROUTE}"] [data-testid="pm10-map-frame"]`).boundingBox())!;
+    // The mouse was last pressed in the road camera's frame, which is gone: a press on the app
+    // first gives the mouse back to the app's document, as a person's next touch would.
+    await screen.getByRole('heading').click();
+    await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 3 + 80, box.y + box.height / 2 + 40, { steps: 8 });
+    await page.mouse.up();
+    const viewOf = (frame: Frame) => new URL(frame.url()).hash.split('orthographic=')[1];
+    await expect.poll(() => viewOf(pm10)).not.toMatch(/^129\.0756,35\.1796,/);
+    await expect
+      .poll(async () => viewOf(await frameOf(page, 'pm25-map-frame', 'svg[data-overlay="pm2.5"]')))
+      .toBe(viewOf(pm10));
     await screen.getByRole('button', { name: '1시간 후' }).click();
     await expect
       .poll(async () => hourOf(await frameOf(page, 'pm25-map-frame', 'svg[data-overlay="pm2.5"]')))
@@ -132,6 +152,37 @@ describe('weather map screen', () => {
     expect(consoleLines.filter((line) => /allow-same-origin|escape its sandbox/i.test(line))).toEqual([]);
     expect(harness.errors).toEqual([]);
   }, 120_000);
+
+  it('offers the five layer menus outside Korean, on the layer map', async () => {
+    await harness.close();
+    harness = await openHarness({ locale: 'en-US' });
+    const { page } = harness;
+    await openHomeAsReturningUser(harness, {
+      favoriteCount: 1,
+      settings: { tutorialIsScrollFinished: true, tutorialIsClickDailyItemFinished: true },
+    });
+    await page.getByTestId('mini-map').first().scrollIntoViewIfNeeded();
+    await page
+      .getByRole('button', { name: /Weather map around/ })
+      .first()
+      .click();
+    const screen = mapScreen(page);
+    await screen.waitFor(START_TIMEOUT);
+    const menus = screen.getByRole('navigation').getByRole('button');
+    await expect(menus.allTextContents()).resolves.toEqual([
+      'Temperature',
+      'Rain',
+      'Humidity',
+      'Wind',
+      'Air quality',
+    ]);
+    await expect(screen.getByRole('button', { name: 'Rain' }).getAttribute('aria-pressed')).resolves.toBe(
+      'true',
+    );
+    const layerMap = await frameOf(page, 'layer-map-frame', '[data-marker]');
+    expect(new URL(layerMap.url()).searchParams.get('language')).toBe('en');
+    await expectAccessible(layerMap, { skipRules: SKIP });
+  });
 
   it('shows a failed map site with a retry, and the other pages keep working', async () => {
     const { page, standin } = harness;

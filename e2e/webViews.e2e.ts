@@ -82,7 +82,9 @@ describe('embedded outside pages', () => {
 
   it('frames the mini map with nothing allowed and warns of no sandbox on the home page', async () => {
     const { page, standin } = harness;
-    await seedReturningUser(page);
+    await seedReturningUser(page, {
+      settings: { tutorialIsScrollFinished: true, tutorialIsClickDailyItemFinished: true },
+    });
     await page.goto(standin.url);
     await homeOnTop(page).waitFor(START_TIMEOUT);
     const miniMap = page.getByTestId('mini-map-frame').first();
@@ -96,6 +98,6 @@ describe('embedded outside pages', () => {
       [],
     );
     expect(consoleLines.filter(isSandboxWarning)).toEqual([]);
-    expect(harness.errors.filter((error) => /frame|sandbox|script/i.test(error))).toEqual([]);
+    expect(harness.errors).toEqual([]);
   });
 });

@@ -35,12 +35,13 @@ const DAY_PARTS = [
   { title: '저녁', hour: 19, endHour: 22 },
 ];
 
-interface Dust {
+export interface Dust {
   readonly pm10: number;
   readonly pm25: number;
 }
 
-function dustAt(latitude: number, longitude: number, utcMs: number): Dust {
+/** The particulate field every air-quality answer of the stand-in reads: the weather reply, the stations, the forecast frames. */
+export function dustAt(latitude: number, longitude: number, utcMs: number): Dust {
   const cell = `${Math.round(latitude * 10)}:${Math.round(longitude * 10)}`;
   const month = new Date(utcMs).getUTCMonth();
   // Yellow dust in spring, heating smog in winter, washed-out air in the monsoon.
@@ -55,7 +56,7 @@ function gradeOf(value: number, bounds: readonly number[]): number {
   return bounds.filter((bound) => value >= bound).length;
 }
 
-function overallGrade(dust: Dust, scale: Scale): number {
+export function overallGrade(dust: Dust, scale: Scale): number {
   return Math.max(gradeOf(dust.pm10, BOUNDS[scale].pm10), gradeOf(dust.pm25, BOUNDS[scale].pm25));
 }
 

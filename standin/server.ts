@@ -18,6 +18,14 @@ import { writeJson, type JsonObject, type JsonValue } from './json';
 import { scramble, scrambleTruncated, scrambleWithoutGzip } from './scramble';
 import { floorPage } from './floorPage';
 import { generateOutfitReply, OUTFIT_PATH, readOutfitRequest } from './outfit';
+import {
+  FORECAST_IMAGE_PREFIX,
+  ForecastFrames,
+  parseForecastFramePath,
+  STATIONS_PATH,
+  stationsAround,
+} from './airQualityMap';
+import { languageOf } from './gazetteer';
 import { generateSearchReply } from './search';
 import { buildSetting } from './settings';
 import { adropReply, clickPage, searchProducts } from './shopping';
@@ -174,6 +182,7 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
   const counts = new Map<CountedHost, number>();
   const held = new Set<ServerResponse>();
   let pinnedNow: number | null = null;
+  const forecastFrames = new ForecastFrames();
   const now = () => pinnedNow ?? (options.now ?? Date.now)();
 
   const count = (host: CountedHost) => counts.set(host, (counts.get(host) ?? 0) + 1);
@@ -326,6 +335,25 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
     sendJson(response, 200, placemark);
   }
 
+  function handleStations(response: ServerResponse, url: URL): void {
+    const latitude = Number(url.searchParams.get('latitude') ?? NaN);
+    const longitude = Number(url.searchParams.get('longitude') ?? NaN);
+    if (!(Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180))
+      return sendJson(response, 400, { error: 'latitude and longitude must be numbers' });
+    const language = languageOf(url.searchParams.get('language'));
+    sendJson(response, 200, { stations: stationsAround(latitude, longitude, now(), language) });
+  }
+
+  // The file storage serves the frames as plain files: cacheable, and each made once.
+  function handleForecastFrame(rest: string, response: ServerResponse): void {
+    const frame = parseForecastFramePath(rest);
+    if (!frame) return sendText(response, 404, 'no such forecast frame');
+    const bytes = forecastFrames.frame(frame.region, frame.pollutant, frame.index, now());
+    response
+      .writeHead(200, { 'Content-Type': 'image/jpeg', 'Cache-Control': 'public, max-age=3600' })
+      .end(bytes);
+  }
+
   async function handleControl(
     path: string,
     request: IncomingMessage,
@@ -412,6 +440,9 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
         .end(page);
       return;
     }
+    if (pathname === STATIONS_PATH) return handleStations(response, url);
+    if (pathname.startsWith(FORECAST_IMAGE_PREFIX))
+      return handleForecastFrame(pathname.slice(FORECAST_IMAGE_PREFIX.length), response);
     if (pathname.startsWith('/__standin/'))
       return handleControl(pathname.slice('/__standin/'.length), request, response);
     if (options.distDir && (request.method === 'GET' || request.method === 'HEAD')) {
@@ -446,6 +477,7 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
         return mode === 'status500' || mode === 'timeout' ? mode : 'none';
       },
       hold,
+      now,
     }).catch(handleFailure(response));
   });
 

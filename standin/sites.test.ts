@@ -72,3 +72,45 @@ describe('outside sites', () => {
     expect((await fetch(`${server.sitesUrl}${MAP}`)).status).toBe(200);
   });
 });
+
+describe('map sites', () => {
+  it("serve the authority's map with the parts the app's scripts reach for", async () => {
+    const html = await (await fetch(`${server.sitesUrl}/authority/wgis-nuri/html/map.html`)).text();
+    for (const part of [
+      'class="navClose"',
+      'class="navBtn"',
+      'class="ctrl-area"',
+      'class="navSumWrap"',
+      'data-key="cctv"',
+      '<li class="on">',
+      'href="/road-cameras/camera.html?id=1"',
+    ])
+      expect(html).toContain(part);
+  });
+
+  it('serve each road camera with a still picture and a link to the next one', async () => {
+    const html = await (await fetch(`${server.sitesUrl}/road-cameras/camera.html?id=7`)).text();
+    expect(html).toContain('<svg');
+    expect(html).toContain('href="/road-cameras/camera.html?id=1"');
+    expect((await fetch(`${server.sitesUrl}/road-cameras/camera.html?id=99`)).status).toBe(404);
+  });
+
+  it('draw the particulate field of the hour and pollutant the fragment names', async () => {
+    const field = (query: string) => fetch(`${server.sitesUrl}/particulates/field.svg?${query}`);
+    const view = 'lon=126.978&lat=37.599&zoom=1350';
+    const [six, seven, fine] = await Promise.all(
+      [
+        `time=2024/05/01/0600Z&overlay=pm10&${view}`,
+        `time=2024/05/01/0700Z&overlay=pm10&${view}`,
+        `time=2024/05/01/0600Z&overlay=pm2.5&${view}`,
+      ].map(async (query) => (await field(query)).text()),
+    );
+    expect(six).toContain(
+      'data-view="orthographic" data-longitude="126.978" data-latitude="37.599" data-scale="1350"',
+    );
+    expect(six).not.toBe(seven);
+    expect(six).not.toBe(fine);
+    expect((await field(`time=2024/05/01/0600Z&overlay=so2&${view}`)).status).toBe(400);
+    expect((await field(`time=yesterday&overlay=pm10&${view}`)).status).toBe(400);
+  });
+});

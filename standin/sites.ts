@@ -4,6 +4,18 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { renderFormPage, FORMS_PREFIX } from './forms';
+import {
+  AUTHORITY_PAGE,
+  PARTICULATE_FIELD,
+  PARTICULATE_PAGE,
+  ParticulateQueryError,
+  readParticulateQuery,
+  renderAuthorityPage,
+  renderParticulateField,
+  renderParticulatePage,
+  renderRoadCameraPage,
+  ROAD_CAMERA_PAGE,
+} from './mapSites';
 import { sendPage, type PageContext } from './outsidePages';
 import { isPageScriptName, pageScript } from './pageScripts';
 import {
@@ -25,6 +37,7 @@ export interface SitesContext extends PageContext {
   readonly takeFault: (host: SitesFaultHost) => 'none' | 'status500' | 'timeout';
   /** Keeps a response open, unanswered, until the faults are cleared. */
   readonly hold: (response: ServerResponse) => void;
+  readonly now: () => number;
 }
 
 function sendText(response: ServerResponse, status: number, text: string): void {
@@ -88,6 +101,28 @@ export async function handleSites(
       );
     } catch (error) {
       if (error instanceof WeatherMapQueryError) return sendText(response, 400, error.message);
+      throw error;
+    }
+  }
+  if (pathname === AUTHORITY_PAGE) {
+    if (answeredByFault(context, 'authorityMap', response)) return;
+    return sendPage(response, context, renderAuthorityPage(context));
+  }
+  if (pathname === ROAD_CAMERA_PAGE) {
+    const html = renderRoadCameraPage(context, Number(url.searchParams.get('id')), context.now());
+    return html === null ? sendText(response, 404, 'no such camera') : sendPage(response, context, html);
+  }
+  if (pathname === PARTICULATE_PAGE) {
+    if (answeredByFault(context, 'particulateMap', response)) return;
+    return sendPage(response, context, renderParticulatePage(context));
+  }
+  if (pathname === PARTICULATE_FIELD) {
+    try {
+      const svg = renderParticulateField(readParticulateQuery(url.searchParams));
+      response.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' }).end(svg);
+      return;
+    } catch (error) {
+      if (error instanceof ParticulateQueryError) return sendText(response, 400, error.message);
       throw error;
     }
   }

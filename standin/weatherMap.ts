@@ -21,7 +21,10 @@ export const WEATHER_MAP_FONTS = `${WEATHER_MAP_PREFIX}fonts/`;
 
 /** The page is drawn for the mini map's box; the SVG scales to whatever the frame is. */
 const WIDTH = 390;
-const HEIGHT = 273;
+/** The mini map's box; the layer map fills the map screen's taller area. */
+const MINI_MAP_HEIGHT = 273;
+const LAYER_MAP_HEIGHT = 700;
+const heightOf = (query: WeatherMapQuery) => (query.isInteractive ? LAYER_MAP_HEIGHT : MINI_MAP_HEIGHT);
 const DEFAULT_SCALE = 1400;
 const LAYERS = ['rain', 'temperature', 'humidity', 'wind', 'air_quality'] as const;
 export type WeatherMapLayer = (typeof LAYERS)[number];
@@ -34,9 +37,25 @@ export interface WeatherMapQuery {
   readonly showMarker: boolean;
   readonly language: 'ko' | 'en';
   readonly layer: WeatherMapLayer;
-  /** The layer map's form (it names its marker by "mk"): panned and zoomed, and driven by the app's scripts. The mini map's is a still picture. */
+  /**
+   * The layer map's form (it names its marker by "mk"): panned and zoomed, its layers switched by
+   * the page's buttons (and the app's scripts). The mini map's is a still picture.
+   */
   readonly isInteractive: boolean;
+  /** Where the marker stands: "mt" and "mg", or the centre. */
+  readonly markerLatitude: number;
+  readonly markerLongitude: number;
+  /** The units the legend names: "tp", "wd", "rn" and "hr" as given. */
+  readonly units: readonly string[];
 }
+
+/** The layer ids of "ly", and the page's element that switches to each. */
+export const LAYER_IDS: Readonly<Record<string, { layer: WeatherMapLayer; elementId: string }>> = {
+  temp: { layer: 'temperature', elementId: 'parent-over-temp' },
+  rain: { layer: 'rain', elementId: 'overlay-rain' },
+  humid: { layer: 'humidity', elementId: 'overlay-humid' },
+  wind: { layer: 'wind', elementId: 'overlay-wind' },
+};
 
 export class WeatherMapQueryError extends Error {}
 
@@ -50,18 +69,25 @@ function number(params: URLSearchParams, key: string, min: number, max: number):
 
 /** The page's query keys: "lt" and "lg" are required, the others fall back to the mini map's values. */
 export function readWeatherMapQuery(params: URLSearchParams): WeatherMapQuery {
-  const layer = params.get('layer') ?? 'rain';
-  if (!(LAYERS as readonly string[]).includes(layer))
-    throw new WeatherMapQueryError(`unknown layer ${layer}`);
+  const layerId = params.get('ly');
+  const layer = layerId ? LAYER_IDS[layerId]?.layer : (params.get('layer') ?? 'rain');
+  if (layer === undefined || !(LAYERS as readonly string[]).includes(layer))
+    throw new WeatherMapQueryError(`unknown layer ${layerId ?? params.get('layer')}`);
+  const latitude = number(params, 'lt', -85, 85);
+  const longitude = number(params, 'lg', -180, 180);
+  const isInteractive = params.has('mk');
   return {
-    latitude: number(params, 'lt', -85, 85),
-    longitude: number(params, 'lg', -180, 180),
+    latitude,
+    longitude,
     theme: params.get('th') === 'light' ? 'light' : 'dark',
     scale: params.has('sc') ? number(params, 'sc', 100, 100_000) : DEFAULT_SCALE,
-    showMarker: params.get('sm') !== 'off',
+    showMarker: isInteractive ? params.get('mk') !== 'false' : params.get('sm') !== 'off',
     language: languageOf(params.get('language')),
     layer: layer as WeatherMapLayer,
-    isInteractive: params.has('mk'),
+    isInteractive,
+    markerLatitude: params.has('mt') ? number(params, 'mt', -85, 85) : latitude,
+    markerLongitude: params.has('mg') ? number(params, 'mg', -180, 180) : longitude,
+    units: ['tp', 'wd', 'rn', 'hr'].flatMap((key) => params.get(key) || []),
   };
 }
 
@@ -69,7 +95,7 @@ const require = createRequire(import.meta.url);
 let world: { land: GeoPermissibleObjects; borders: GeoPermissibleObjects } | null = null;
 
 /** Natural Earth at 1:50m, read once. */
-function naturalEarth() {
+export function naturalEarth() {
   if (world) return world;
   const topology = require('world-atlas/countries-50m.json') as Topology<{
     countries: GeometryCollection;
@@ -86,7 +112,7 @@ const fontFolder = join(dirname(require.resolve('pretendard/package.json')), 'di
 let fontFaces: string | null = null;
 
 /** The font's subsets with their character ranges, pointed at the page's own folder. */
-function fontFaceRules(): string {
+export function fontFaceRules(): string {
   fontFaces ??= readFileSync(join(fontFolder, 'pretendardvariable-dynamic-subset.css'), 'utf8')
     .replace(/\/\*[\s\S]*?\*\//g, '')
     .replaceAll('url(./woff2-dynamic-subset/', `url(${WEATHER_MAP_FONTS}`)
@@ -111,7 +137,7 @@ const PALETTES = {
   light: { sea: '#cfe3f5', land: '#f2efe6', border: '#b9b2a3', text: '#2c2c2c', halo: '#ffffff' },
 } as const;
 
-const escapeXml = (text: string) =>
+export const escapeXml = (text: string) =>
   text.replace(
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
@@ -135,7 +161,7 @@ function layerColour(layer: WeatherMapLayer, value: number): string | null {
 }
 
 /** A smooth field over the globe: noise at whole half-degrees, blended in between, with some finer grain. */
-function fieldAt(layer: WeatherMapLayer, lon: number, lat: number): number {
+export function fieldAt(layer: WeatherMapLayer | string, lon: number, lat: number): number {
   const x = lon * 2;
   const y = lat * 2;
   const x0 = Math.floor(x);
@@ -154,33 +180,36 @@ function fieldAt(layer: WeatherMapLayer, lon: number, lat: number): number {
  * of one place is the same at every load, and two neighbouring places share their weather.
  */
 function layerCells(
-  query: WeatherMapQuery,
+  layer: WeatherMapLayer,
+  isShown: boolean,
+  height: number,
   project: (point: [number, number]) => [number, number] | null,
 ): string {
   const cell = 18;
   const cells: string[] = [];
-  for (let y = 0; y < HEIGHT + cell; y += cell) {
+  for (let y = 0; y < height + cell; y += cell) {
     for (let x = 0; x < WIDTH + cell; x += cell) {
       const geo = project([x, y]);
       if (!geo) continue;
       const [lon, lat] = geo;
-      const colour = layerColour(query.layer, fieldAt(query.layer, lon, lat));
+      const colour = layerColour(layer, fieldAt(layer, lon, lat));
       if (colour !== null) cells.push(`<circle cx="${x}" cy="${y}" r="${cell * 0.8}" fill="${colour}"/>`);
     }
   }
-  return `<g data-layer="${query.layer}" opacity="0.45" filter="url(#soft)">${cells.join('')}</g>`;
+  return `<g data-layer="${layer}" opacity="0.45" filter="url(#soft)"${isShown ? '' : ' display="none"'}>${cells.join('')}</g>`;
 }
 
 /** The SVG of the area around the position. */
 export function renderWeatherMapSvg(query: WeatherMapQuery): string {
+  const height = heightOf(query);
   const palette = PALETTES[query.theme];
   const projection = geoMercator()
     .center([query.longitude, query.latitude])
     .scale(query.scale)
-    .translate([WIDTH / 2, HEIGHT / 2])
+    .translate([WIDTH / 2, height / 2])
     .clipExtent([
       [-10, -10],
-      [WIDTH + 10, HEIGHT + 10],
+      [WIDTH + 10, height + 10],
     ]);
   const path = geoPath(projection).digits(1);
   const { land, borders } = naturalEarth();
@@ -188,28 +217,53 @@ export function renderWeatherMapSvg(query: WeatherMapQuery): string {
 
   const places = PLACES.flatMap((place) => {
     const at = projection([place.longitude, place.latitude]);
-    if (!at || at[0] < 8 || at[0] > WIDTH - 8 || at[1] < 12 || at[1] > HEIGHT - 4) return [];
+    if (!at || at[0] < 8 || at[0] > WIDTH - 8 || at[1] < 12 || at[1] > height - 4) return [];
     const name = place.locality?.[query.language] ?? place.name[query.language];
     return [
       `<g class="place"><circle cx="${at[0].toFixed(1)}" cy="${at[1].toFixed(1)}" r="2"/><text x="${(at[0] + 5).toFixed(1)}" y="${(at[1] + 4).toFixed(1)}">${escapeXml(name)}</text></g>`,
     ];
   });
-  const centre = projection([query.longitude, query.latitude]) ?? [WIDTH / 2, HEIGHT / 2];
+  const centre = projection([query.markerLongitude, query.markerLatitude]) ?? [WIDTH / 2, height / 2];
   const marker = query.showMarker
     ? `<g data-marker="" transform="translate(${centre[0].toFixed(1)} ${centre[1].toFixed(1)})"><path d="M0 0c-6-9-10-13-10-19a10 10 0 0 1 20 0c0 6-4 10-10 19z" fill="#118cfe" stroke="#ffffff" stroke-width="2"/><circle cy="-19" r="3.5" fill="#ffffff"/></g>`
     : '';
 
+  // The layer map carries every layer, so its buttons switch between them without a reload.
+  const layers = query.isInteractive
+    ? Object.values(LAYER_IDS).map(({ layer }) => layerCells(layer, layer === query.layer, height, invert))
+    : [layerCells(query.layer, true, height, invert)];
   return [
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${WIDTH} ${HEIGHT}" preserveAspectRatio="xMidYMid slice" role="img" aria-label="${query.latitude}, ${query.longitude}">`,
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${WIDTH} ${height}" preserveAspectRatio="xMidYMid slice" role="img" aria-label="${query.latitude}, ${query.longitude}"${query.isInteractive ? ' data-zoomable=""' : ''}>`,
     `<defs><filter id="soft"><feGaussianBlur stdDeviation="6"/></filter></defs>`,
-    `<rect width="${WIDTH}" height="${HEIGHT}" fill="${palette.sea}"/>`,
+    `<rect width="${WIDTH}" height="${height}" fill="${palette.sea}"/>`,
+    `<g data-zoom-content="">`,
     `<path d="${path(land) ?? ''}" fill="${palette.land}"/>`,
     `<path d="${path(borders) ?? ''}" fill="none" stroke="${palette.border}" stroke-width="0.8"/>`,
-    layerCells(query, invert),
+    ...layers,
     `<g fill="${palette.text}" font-size="11" style="paint-order:stroke;stroke:${palette.halo};stroke-width:3px">${places.join('')}</g>`,
     marker,
+    `</g>`,
     `</svg>`,
   ].join('');
+}
+
+const LAYER_NAMES: Record<WeatherMapLayer, Record<'ko' | 'en', string>> = {
+  temperature: { ko: '기온', en: 'Temperature' },
+  rain: { ko: '강수', en: 'Rain' },
+  humidity: { ko: '습도', en: 'Humidity' },
+  wind: { ko: '바람', en: 'Wind' },
+  air_quality: { ko: '대기질', en: 'Air quality' },
+};
+
+/** The layer map's own layer buttons (the app clicks them by id) and its legend of units. */
+function layerControls(query: WeatherMapQuery): string {
+  const buttons = Object.values(LAYER_IDS)
+    .map(
+      ({ layer, elementId }) =>
+        `<button type="button" id="${elementId}" data-layer-button="${layer}" aria-pressed="${layer === query.layer}">${LAYER_NAMES[layer][query.language]}</button>`,
+    )
+    .join('');
+  return `<div class="controls" role="group" aria-label="${query.language === 'ko' ? '레이어' : 'Layers'}">${buttons}</div><p class="legend" data-units="">${escapeXml(query.units.join(' · '))}</p>`;
 }
 
 /** The whole page: the map fills the frame, and nothing in it leads anywhere. */
@@ -221,9 +275,9 @@ ${htmlStart(context, query.language)}
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Weather map</title>
 ${query.isInteractive ? scriptTags(RECEIVER_SCRIPT, MAP_SCRIPT) : ''}
-<style>${fontFaceRules()} html,body{margin:0;height:100%;overflow:hidden;background:${PALETTES[query.theme].sea};font-family:'Pretendard Variable',sans-serif}svg{display:block;width:100%;height:100%}</style>
+<style>${fontFaceRules()} html,body{margin:0;height:100%;overflow:hidden;background:${PALETTES[query.theme].sea};font-family:'Pretendard Variable',sans-serif}svg{display:block;width:100%;height:100%;touch-action:none}.controls{position:absolute;left:8px;bottom:8px;display:flex;gap:4px}.controls button{padding:4px 8px;border:0;border-radius:10px;background:rgba(0,0,0,.6);color:#fff;font:inherit;font-size:11px}.controls button[aria-pressed=true]{background:#fff;color:#2c2c2c}.legend{position:absolute;left:8px;top:8px;margin:0;padding:2px 6px;border-radius:4px;background:rgba(0,0,0,.55);color:#fff;font-size:11px}</style>
 </head>
-<body>${renderWeatherMapSvg(query)}</body>
+<body>${renderWeatherMapSvg(query)}${query.isInteractive ? layerControls(query) : ''}</body>
 </html>
 `;
 }

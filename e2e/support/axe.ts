@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { AxeResults, Result } from 'axe-core';
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const BLOCKING = new Set(['serious', 'critical']);
@@ -20,7 +20,7 @@ function describe(violation: Result): string {
 
 /** Serious and critical accessibility violations, as axe-core finds them. */
 export async function seriousViolations(
-  page: Page,
+  page: Page | Frame,
   { selector, skipRules = [] }: AxeCheck = {},
 ): Promise<Result[]> {
   await page.evaluate(axeSource);
@@ -39,7 +39,8 @@ export async function seriousViolations(
 }
 
 /** Fails with a readable list when axe-core finds a serious or critical violation. */
-export async function expectAccessible(page: Page, check: AxeCheck = {}): Promise<void> {
+/** `page` may be a frame: the pages the app frames are checked inside their own documents. */
+export async function expectAccessible(page: Page | Frame, check: AxeCheck = {}): Promise<void> {
   const found = await seriousViolations(page, check);
   if (found.length > 0) throw new Error(`Accessibility violations:\n${found.map(describe).join('\n')}`);
 }

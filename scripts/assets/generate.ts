@@ -2,6 +2,7 @@
 // committed, so the app and its tests never need Chromium or the icon set at build time.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { airQualityMapSvgIcons } from './airQualityMapIcons';
 import { animalAnimations } from './animations';
 import { detailIcons } from './detailIcons';
 import { dialogIcons } from './dialogIcons';
@@ -9,6 +10,7 @@ import { drawerIcons } from './drawerIcons';
 import { flowIcons } from './flowIcons';
 import { homeIcons } from './homeIcons';
 import { kitIcons } from './kitIcons';
+import { mapIcons } from './mapIcons';
 import { onboardingFiles } from './onboardingAssets';
 import { ownIcons } from './ownIcons';
 import { rasterIcons } from './rasterIcons';
@@ -31,10 +33,12 @@ async function main(): Promise<void> {
     ...detailIcons(),
     ...flowIcons(),
     ...drawerIcons(),
+    ...mapIcons(),
     ...animalAnimations(),
     ...searchAnimations(),
     ...shoppingIcons(),
     ...middleBannerIcons(),
+    ...airQualityMapSvgIcons(),
     ...onboardingFiles(),
     ...(await rasterIcons()),
   ]);

@@ -6,6 +6,7 @@ import { IconSize } from '../../src/shell/assets/IconSize';
 import { randomIconCount, randomIconPath } from '../../src/shell/assets/RandomIcons';
 import { findChromium } from '../chromium.mjs';
 import { clothesPictures } from './clothesPictures';
+import { airQualityMapRasterPictures } from './airQualityMapIcons';
 import { dialogRasterPictures } from './dialogIcons';
 import { drawerRasterPictures } from './drawerIcons';
 import { glyphs, type GlyphName } from './glyphs';
@@ -75,6 +76,7 @@ function pictures(): Pick<RasterPicture, 'path' | 'svg' | 'type'>[] {
     ...dialogRasterPictures,
     ...drawerRasterPictures,
     ...searchRasterPictures,
+    ...airQualityMapRasterPictures,
     ...onboardingRasterPictures,
     ...middleBannerRasterPictures,
   ];

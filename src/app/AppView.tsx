@@ -7,6 +7,7 @@ import { registry } from '../shell/registry/registry';
 import { CoreService } from '../shell/services/CoreService';
 import { ThemeUtils } from '../shell/theme/ThemeUtils';
 import { AppPages, INITIAL_ROUTE } from './routes';
+import { exposeAppNavigator } from '../platform/testHooks';
 
 /** Scroll events closer together than this belong to one scroll. */
 const SCROLL_GAP_MS = 150;
@@ -48,6 +49,8 @@ export function AppView() {
 
 function startNavigator(): Navigator {
   const navigator = registry.put(Navigator, new Navigator(AppPages.pages));
+  // Some screens are registered but opened by nothing in the app; the tests open them by name.
+  exposeAppNavigator({ push: (route, args) => void navigator.push(route, args) });
   void navigator.push(INITIAL_ROUTE);
   return navigator;
 }

@@ -122,7 +122,7 @@ export class DependencyInjectionManager {
     registry.put(SearchLocationUseCase, new SearchLocationUseCase(SearchLocationRepositoryImpl.to), {
       permanent: true,
     });
-    registry.put(GetMapDataUseCase, new GetMapDataUseCase(), { permanent: true });
+    registry.put(GetMapDataUseCase, new GetMapDataUseCase(MapRepositoryImpl.to), { permanent: true });
     registry.put(GetAppSettingsUseCase, new GetAppSettingsUseCase(AppSettingsRepositoryImpl.to), {
       permanent: true,
     });

@@ -53,8 +53,16 @@ function buildPages(): readonly GetPage[] {
     route(INITIAL_ROUTE, SplashScreen),
     route('/weather', WeatherRouteScreen),
     route('/home', HomeScreen),
-    route('/weather_map', later, { slides: true, statusBar: WHITE, refreshOnLeave: true }),
-    route('/air_quality_map', later, { slides: true, statusBar: WHITE, refreshOnLeave: true }),
+    route(
+      '/weather_map',
+      lazy(() => import('../places/map/MainWeatherMapScreen')),
+      { slides: true, statusBar: WHITE, refreshOnLeave: true },
+    ),
+    route(
+      '/air_quality_map',
+      lazy(() => import('../places/airQualityMap/MainAirQualityMapScreen')),
+      { slides: true, statusBar: WHITE, refreshOnLeave: true },
+    ),
     route('/favorite_location_search', FavoriteLocationSearchScreen, { slides: true, statusBar: WHITE }),
     route(
       '/favorite_location_list',

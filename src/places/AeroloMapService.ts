@@ -1,10 +1,8 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { registry } from '../shell/registry/registry';
+import type { AeroloMapData } from './airQualityMap/station/AeroloMapData';
 
-/** Station data of the air-quality map; its shape comes with the map screens. */
-export type AeroloMapData = Readonly<Record<string, unknown>>;
-
-/** Holds the station map's data; empty at start and after a restart. */
+/** Holds the station map's data: the stations of its last load; empty at start, after a restart and when the map closes. */
 export class AeroloMapService {
   static get to(): AeroloMapService {
     return registry.find(AeroloMapService);
@@ -13,7 +11,11 @@ export class AeroloMapService {
   data: AeroloMapData | null = null;
 
   constructor() {
-    makeObservable(this, { data: observableRef, clear: action });
+    makeObservable(this, { data: observableRef, setData: action, clear: action });
+  }
+
+  setData(data: AeroloMapData): void {
+    this.data = data;
   }
 
   clear(): void {

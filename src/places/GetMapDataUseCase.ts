@@ -1,8 +1,17 @@
 import { registry } from '../shell/registry/registry';
+import type { CancelToken } from '../weather/api/CancelToken';
+import { LocalizationAPI } from '../shell/localization/LocalizationAPI';
+import type { MapRepositoryImpl, StationsResult } from './MapRepositoryImpl';
 
-/** Registered at start-up without arguments; the map screens give it its operations. */
+/** The stations around a point, named in the app's language. */
 export class GetMapDataUseCase {
   static get to(): GetMapDataUseCase {
     return registry.find(GetMapDataUseCase);
+  }
+
+  constructor(private readonly repository: MapRepositoryImpl) {}
+
+  getStations(latitude: number, longitude: number, cancelToken?: CancelToken): Promise<StationsResult> {
+    return this.repository.getStations(latitude, longitude, LocalizationAPI.languageCode, cancelToken);
   }
 }

@@ -54,10 +54,77 @@ function attach(svg: SVGSVGElement): void {
   select(svg).call(behaviour);
 }
 
-function start(): void {
-  for (const svg of document.querySelectorAll<SVGSVGElement>('svg[data-zoomable]')) attach(svg);
+/** The page's layer buttons show their layer alone. */
+function attachLayerButtons(): void {
+  for (const button of document.querySelectorAll<HTMLButtonElement>('[data-layer-button]')) {
+    button.addEventListener('click', () => {
+      const layer = button.dataset.layerButton;
+      for (const group of document.querySelectorAll<SVGGElement>('svg [data-layer]')) {
+        if (group.dataset.layer === layer) group.removeAttribute('display');
+        else group.setAttribute('display', 'none');
+      }
+      for (const other of document.querySelectorAll('[data-layer-button]'))
+        other.setAttribute('aria-pressed', String(other === button));
+    });
+  }
 }
 
+/** The authority page's panel closes by its button; its switches show and hide their overlays. */
+function attachPanel(): void {
+  for (const close of document.querySelectorAll<HTMLElement>('.navClose')) {
+    close.addEventListener('click', () => close.closest('[data-open]')?.setAttribute('data-open', 'false'));
+  }
+  for (const box of document.querySelectorAll<HTMLInputElement>('[data-overlay-switch]')) {
+    const apply = () => {
+      const overlay = document.querySelector(`[data-overlay="${box.dataset.overlaySwitch}"]`);
+      if (box.checked) overlay?.removeAttribute('display');
+      else overlay?.setAttribute('display', 'none');
+    };
+    box.addEventListener('change', apply);
+    apply();
+  }
+}
+
+function start(): void {
+  for (const svg of document.querySelectorAll<SVGSVGElement>(
+    'svg[data-zoomable]:not([data-zoom-attached])',
+  )) {
+    svg.dataset.zoomAttached = '';
+    attach(svg);
+  }
+}
+
+/** The drawing a page names by its fragment ("…Z/…/overlay=pm10/orthographic=lon,lat,zoom"), fetched once. */
+async function drawFromFragment(): Promise<void> {
+  const map = document.querySelector<HTMLElement>('[data-field-source]');
+  if (!map) return;
+  const parts = location.hash.slice(1).split('/');
+  const value = (name: string) => parts.find((part) => part.startsWith(`${name}=`))?.slice(name.length + 1);
+  const [lon, lat, zoom] = (value('orthographic') ?? '').split(',');
+  const query = new URLSearchParams({
+    time: parts.slice(0, 4).join('/'),
+    overlay: value('overlay') ?? '',
+    lon: lon ?? '',
+    lat: lat ?? '',
+    zoom: zoom ?? '',
+  });
+  const response = await fetch(`${map.dataset.fieldSource}?${query.toString()}`);
+  if (!response.ok) {
+    map.textContent = await response.text();
+    return;
+  }
+  map.innerHTML = await response.text();
+  document.dispatchEvent(new Event('map-drawn'));
+}
+
+const ready = () => {
+  start();
+  attachLayerButtons();
+  attachPanel();
+  void drawFromFragment();
+};
+
+// A page that draws its map later (from its fragment) says so.
 document.addEventListener('map-drawn', start);
-if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start, { once: true });
-else start();
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', ready, { once: true });
+else ready();

@@ -66,9 +66,11 @@ document.addEventListener(
   'click',
   (event) => {
     if (event.defaultPrevented || event.button !== 0) return;
+    // Links of an SVG drawing count too: their address is their "href" attribute.
     const link = (event.target as Element | null)?.closest?.('a[href]');
-    if (!(link instanceof HTMLAnchorElement)) return;
-    const target = new URL(link.href, location.href);
+    const href = link?.getAttribute('href');
+    if (!link || !href || (link.getAttribute('target') ?? '_self') !== '_self') return;
+    const target = new URL(href, location.href);
     // A jump within the page stays in the page.
     if (target.href.split('#')[0] === location.href.split('#')[0] && target.hash !== '') return;
     event.preventDefault();

@@ -149,7 +149,7 @@ function MenuName({
   isTapEnabled: boolean;
   onTap: (menu: MainWeatherMapMenu) => void;
 }) {
-  const label = tr(menu.labelKey);
+  const label = tr(menu.titleKey);
   const pill = (
     <span
       className={styles.pill}

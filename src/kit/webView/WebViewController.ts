@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { clock, type Cancel } from '../../platform/clock';
 import type { FramedPage } from '../../platform/webView';
 import { Color } from '../../shell/assets/Color';
 import { parseWebAddress } from './webAddresses';
@@ -10,6 +11,19 @@ export type WebViewContent =
   | { readonly refused: string };
 
 export type NavigationDecision = 'navigate' | 'prevent';
+
+/** A page that reports itself has this long to do so; past it, its site did not answer. */
+export const PAGE_ANSWER_TIMEOUT_MS = 15_000;
+/** A frame that loaded a document says the page's report is on its way; a page that failed sends none. */
+export const PAGE_REPORT_GRACE_MS = 1_500;
+
+export interface WebViewOptions {
+  /**
+   * Its pages report themselves (the sites' receiver, see the web-view facility), so a load that
+   * stays unreported means the site did not answer: `hasFailed` tells it, `reload` tries again.
+   */
+  readonly watchesPageReports?: boolean;
+}
 
 export interface NavigationDelegate {
   readonly onPageStarted?: (address: string) => void;
@@ -33,6 +47,10 @@ export class WebViewController {
   currentUrl: string | null = null;
   /** The last link inside the page that led off the allowed sites. */
   refusedNavigation: string | null = null;
+  /** The page's site did not answer (only for a view that watches page reports). */
+  hasFailed = false;
+  private lastRequested: string | null = null;
+  private answerWatch: Cancel | null = null;
   private navigationDelegate: NavigationDelegate = {};
   private page: FramedPage | null = null;
   /** Reported since the current frame's document started; a frame load without it came from a page that does not report. */
@@ -45,8 +63,12 @@ export class WebViewController {
   constructor(
     readonly allowedOrigins: readonly string[],
     private readonly baseUrl: string,
+    private readonly options: WebViewOptions = {},
   ) {
-    makeObservable<WebViewController, 'load' | 'setCurrentUrl'>(this, {
+    makeObservable<WebViewController, 'load' | 'setCurrentUrl' | 'fail'>(this, {
+      hasFailed: observable,
+      fail: action,
+      pageReported: action,
       content: observable,
       loadCount: observable,
       isJavaScriptUnrestricted: observable,
@@ -85,8 +107,21 @@ export class WebViewController {
       this.load({ refused: String(address) });
       return;
     }
+    this.lastRequested = url.href;
     this.load({ url: url.href });
+    this.watchAnswer(PAGE_ANSWER_TIMEOUT_MS);
     this.navigationDelegate.onPageStarted?.(url.href);
+  }
+
+  /** Loads the last requested page again (after a failure, say). */
+  reload(): void {
+    if (this.lastRequested !== null) this.loadRequest(this.lastRequested);
+  }
+
+  /** Ends the view's watch; its screen is gone. */
+  close(): void {
+    this.answerWatch?.();
+    this.answerWatch = null;
   }
 
   /** A page of ours, written into the frame; it has no origin of its own to reach the app with. */
@@ -108,6 +143,8 @@ export class WebViewController {
 
   pageReported(address: string): void {
     this.reportedSinceLoad = true;
+    this.close();
+    this.hasFailed = false;
     this.setCurrentUrl(address);
     this.navigationDelegate.onPageFinished?.(address);
   }
@@ -116,7 +153,9 @@ export class WebViewController {
     const reported = this.reportedSinceLoad;
     this.reportedSinceLoad = false;
     // A reporting page has told its finish already, with its address.
-    if (!reported) this.navigationDelegate.onPageFinished?.(null);
+    if (reported) return;
+    this.navigationDelegate.onPageFinished?.(null);
+    if (this.answerWatch) this.watchAnswer(PAGE_REPORT_GRACE_MS);
   }
 
   navigationRequested(address: string): void {
@@ -129,7 +168,19 @@ export class WebViewController {
     if (decision === 'prevent') return;
     this.refusedNavigation = null;
     this.page?.navigate(url.href);
+    this.watchAnswer(PAGE_ANSWER_TIMEOUT_MS);
     this.navigationDelegate.onPageStarted?.(url.href);
+  }
+
+  private watchAnswer(ms: number): void {
+    if (!this.options.watchesPageReports) return;
+    this.close();
+    this.answerWatch = clock.after(ms, () => this.fail());
+  }
+
+  private fail(): void {
+    this.answerWatch = null;
+    this.hasFailed = true;
   }
 
   private setCurrentUrl(address: string): void {
@@ -137,6 +188,7 @@ export class WebViewController {
   }
 
   private load(content: WebViewContent): void {
+    this.hasFailed = false;
     this.content = content;
     this.currentUrl = null;
     this.loadCount += 1;

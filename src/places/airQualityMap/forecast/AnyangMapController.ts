@@ -1,0 +1,211 @@
+import {
+  action,
+  makeObservable,
+  observable,
+  observableShallow,
+  reaction,
+  type IReactionDisposer,
+} from 'mobx';
+import { clock, type Cancel } from '../../../platform/clock';
+import { crashReporting } from '../../../platform/crashReporting';
+import { imageCache } from '../../../platform/imageCache';
+import { AppLifecycleState } from '../../../shell/enums/AppLifecycleState';
+import { AirQualityMapType } from '../AirQualityMapType';
+import { airQualityMapHosts } from '../airQualityMapHosts';
+import type { MainAirQualityMapController } from '../MainAirQualityMapController';
+import type { AnyangMapType } from './AnyangMapType';
+
+export const FRAME_COUNT = 136;
+export const LAST_FRAME = FRAME_COUNT - 1;
+const TICK_MS = 100;
+
+type Pollutant = 'pm10' | 'pm25';
+
+/**
+ * One region's forecast player: two frame sequences (PM10 and PM2.5) fetched in playing order
+ * while the region's tab is on screen and the app in front, and stepped together.
+ */
+export class AnyangMapController {
+  readonly pm10Url: string;
+  readonly pm25Url: string;
+  /** The address of each loaded frame, by index; the cache holds the decoded picture. */
+  pm10Images = new Map<number, string>();
+  pm25Images = new Map<number, string>();
+  currentIndex = 0;
+  isPlaying = false;
+  private isDownloading = false;
+  private playTimer: Cancel | undefined;
+  private workers: IReactionDisposer[] = [];
+  /** Aborts the loads in flight when the player closes, so no late frame lands in a closed player. */
+  private readonly loads = new AbortController();
+
+  constructor(
+    readonly region: AnyangMapType,
+    private readonly mainAirQualityMapController: MainAirQualityMapController,
+  ) {
+    const base = `${airQualityMapHosts.forecastImageBase}/${region.name}`;
+    this.pm10Url = `${base}/pm10`;
+    this.pm25Url = `${base}/pm25`;
+    makeObservable<AnyangMapController, 'storeFrame'>(this, {
+      pm10Images: observableShallow,
+      pm25Images: observableShallow,
+      currentIndex: observable,
+      isPlaying: observable,
+      onPlayButtonTap: action,
+      onPauseButtonTap: action,
+      onNextButtonTap: action,
+      onPreviousButtonTap: action,
+      onSliderValueChanged: action,
+      resetPlayStatus: action,
+      storeFrame: action,
+    });
+  }
+
+  onInit(): void {
+    const main = this.mainAirQualityMapController;
+    this.workers = [
+      reaction(
+        () => main.selectedMapType,
+        (type) => {
+          this.resetPlayStatus();
+          if (type === AirQualityMapType.anYang && main.selectedAnYangMapType === this.region)
+            void this.downloadImages();
+        },
+      ),
+      reaction(
+        () => main.selectedAnYangMapType,
+        (region) => {
+          this.resetPlayStatus();
+          if (region === this.region) void this.downloadImages();
+        },
+      ),
+      reaction(
+        () => main.appLifecycleState,
+        (state) => {
+          if (state === AppLifecycleState.inactive || state === AppLifecycleState.paused) this.pause();
+          else if (state === AppLifecycleState.resumed && this.isRegionOnScreen) void this.downloadImages();
+        },
+      ),
+    ];
+  }
+
+  onClose(): void {
+    this.resetPlayStatus();
+    for (const dispose of this.workers) dispose();
+    this.workers = [];
+    this.loads.abort();
+    this.pm10Images = new Map();
+    this.pm25Images = new Map();
+  }
+
+  private get isRegionOnScreen(): boolean {
+    const main = this.mainAirQualityMapController;
+    return main.selectedMapType === AirQualityMapType.anYang && main.selectedAnYangMapType === this.region;
+  }
+
+  get imageDownloadAvailable(): boolean {
+    return (
+      this.mainAirQualityMapController.appLifecycleState === AppLifecycleState.resumed &&
+      this.isRegionOnScreen
+    );
+  }
+
+  frameUrl(pollutant: Pollutant, index: number): string {
+    return `${pollutant === 'pm10' ? this.pm10Url : this.pm25Url}/${index}.jpg`;
+  }
+
+  /** Frames in playing order, two at a time, for as long as the region stays on screen. */
+  async downloadImages(): Promise<void> {
+    if (this.isDownloading) return;
+    this.isDownloading = true;
+    try {
+      for (let index = 0; index < FRAME_COUNT; index++) {
+        if (!this.imageDownloadAvailable || this.loads.signal.aborted) break;
+        await Promise.all([this.downloadImage('pm10', index), this.downloadImage('pm25', index)]);
+      }
+    } finally {
+      this.isDownloading = false;
+    }
+  }
+
+  async downloadImage(pollutant: Pollutant, index: number): Promise<void> {
+    const images = pollutant === 'pm10' ? this.pm10Images : this.pm25Images;
+    if (images.has(index)) return;
+    const url = this.frameUrl(pollutant, index);
+    try {
+      await imageCache.get().load(url, this.loads.signal);
+    } catch (error) {
+      if (this.loads.signal.aborted) return;
+      console.warn(`Forecast frame ${url} failed to load: ${String(error)}`);
+      void crashReporting
+        .get()
+        .recordError(error, error instanceof Error ? (error.stack ?? null) : null, {
+          reason: 'forecastFrame',
+        })
+        .catch(() => undefined);
+      return;
+    }
+    if (!this.loads.signal.aborted) this.storeFrame(pollutant, index, url);
+  }
+
+  private storeFrame(pollutant: Pollutant, index: number, url: string): void {
+    (pollutant === 'pm10' ? this.pm10Images : this.pm25Images).set(index, url);
+  }
+
+  onPlayButtonTap(): void {
+    this.playTimer?.();
+    this.isPlaying = true;
+    this.playTimer = clock.every(
+      TICK_MS,
+      action(() => this.onTick()),
+    );
+  }
+
+  private onTick(): void {
+    if (this.currentIndex === LAST_FRAME) {
+      this.resetPlayStatus();
+      return;
+    }
+    const next = this.currentIndex + 1;
+    if (this.pm10Images.has(next) && this.pm25Images.has(next)) this.goToNextImage();
+  }
+
+  onPauseButtonTap(): void {
+    this.pause();
+  }
+
+  private pause(): void {
+    this.stopTimer();
+    this.isPlaying = false;
+  }
+
+  onNextButtonTap(): void {
+    this.goToNextImage();
+  }
+
+  private goToNextImage(): void {
+    if (this.currentIndex === LAST_FRAME) this.resetPlayStatus();
+    else this.currentIndex += 1;
+  }
+
+  onPreviousButtonTap(): void {
+    this.currentIndex = this.currentIndex === 0 ? LAST_FRAME : this.currentIndex - 1;
+  }
+
+  onSliderValueChanged(value: number): void {
+    this.currentIndex = Math.min(Math.max(Math.trunc(value), 0), LAST_FRAME);
+    void this.downloadImage('pm10', this.currentIndex);
+    void this.downloadImage('pm25', this.currentIndex);
+  }
+
+  resetPlayStatus(): void {
+    this.currentIndex = 0;
+    this.isPlaying = false;
+    this.stopTimer();
+  }
+
+  private stopTimer(): void {
+    this.playTimer?.();
+    this.playTimer = undefined;
+  }
+}

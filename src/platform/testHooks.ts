@@ -1,0 +1,19 @@
+/**
+ * Handles that end-to-end tests reach through the page (opening a route that nothing in the app
+ * opens, say). Only development and test builds carry them; a product build installs nothing.
+ */
+const WANTED = import.meta.env.DEV || import.meta.env.MODE === 'test';
+
+export interface AppNavigatorHook {
+  push(route: string, args?: Readonly<Record<string, unknown>>): void;
+}
+
+declare global {
+  interface Window {
+    appNavigator?: AppNavigatorHook;
+  }
+}
+
+export function exposeAppNavigator(hook: AppNavigatorHook): void {
+  if (WANTED) window.appNavigator = Object.freeze({ ...hook });
+}

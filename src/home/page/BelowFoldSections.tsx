@@ -36,7 +36,7 @@ export default function BelowFoldSections({
   return (
     <>
       {isShowingOnHomeScreen && category.isShowMiddleBannerAvailable && (
-        <Margins>
+        <Margins estimatedHeight={ESTIMATED_HEIGHT.banner}>
           <MiddleBannerSection
             middleBannerRowKey={controller.middleBannerRowKey}
             widgetGuideBannerKey={controller.widgetGuideBannerKey}
@@ -46,11 +46,11 @@ export default function BelowFoldSections({
           />
         </Margins>
       )}
-      <Margins>
+      <Margins estimatedHeight={ESTIMATED_HEIGHT.days}>
         <DailyRow controller={controller} category={category} />
         <div className={styles.gap8} />
       </Margins>
-      <Margins>
+      <Margins estimatedHeight={ESTIMATED_HEIGHT.miniMap}>
         <WeatherMiniMapRowView
           isShowingOnHomeScreen={isShowingOnHomeScreen}
           rowKey={controller.miniMapRowKey}
@@ -61,7 +61,7 @@ export default function BelowFoldSections({
           weatherColorDataModel={colors}
         />
       </Margins>
-      <Margins>
+      <Margins estimatedHeight={ESTIMATED_HEIGHT.details}>
         <div className={styles.gap8} />
         <DetailedWeatherRowView
           rowKey={controller.detailedWeatherRowKey}
@@ -133,6 +133,16 @@ function DailyRow({
   );
 }
 
-function Margins({ children }: { children: ReactNode }) {
-  return <div className={styles.sideMargins}>{children}</div>;
+/** About how high each section stands on a phone, held by a section that has not been drawn yet. */
+const ESTIMATED_HEIGHT = { banner: 90, days: 760, miniMap: 260, details: 640 } as const;
+
+function Margins({ estimatedHeight, children }: { estimatedHeight: number; children: ReactNode }) {
+  return (
+    <div
+      className={`${styles.sideMargins} ${styles.belowFold}`}
+      style={{ containIntrinsicBlockSize: `auto ${estimatedHeight}px` }}
+    >
+      {children}
+    </div>
+  );
 }

@@ -35,6 +35,11 @@ export interface MainPageProps {
   readonly onRefresh: () => Promise<void>;
   /** The searched place's reply; absent on home pages. */
   readonly searchResultData?: MainWeatherResponseData | null;
+  /**
+   * False while the page is far from the one on screen: it keeps its controller and data but draws only a
+   * placeholder of its size and colours.
+   */
+  readonly isDrawn?: boolean;
 }
 
 /**
@@ -42,7 +47,7 @@ export interface MainPageProps {
  * category bar and the navigation strip. Its state lives in its controller, found under the page
  * tag, so it survives every rebuild of the host.
  */
-function MainPageView({ mainPageIndex, onRefresh, searchResultData = null }: MainPageProps) {
+function MainPageView({ mainPageIndex, onRefresh, searchResultData = null, isDrawn = true }: MainPageProps) {
   const pageTag = MainPageTag.of(mainPageIndex, searchResultData);
   const controller = useRegisteredController(
     MainPageController,
@@ -59,6 +64,16 @@ function MainPageView({ mainPageIndex, onRefresh, searchResultData = null }: Mai
 
   const isShowingOnHomeScreen = !controller.isSearchPreview;
   const colors = controller.weatherColorDataModel;
+  const background = `linear-gradient(to bottom, ${colors.topColor.css}, ${colors.bottomColor.css})`;
+  if (!isDrawn)
+    return (
+      <div
+        className={styles.page}
+        data-page-tag={pageTag}
+        data-testid="page-placeholder"
+        style={{ background }}
+      />
+    );
   void controller.changeCount;
   const onCategoryTypeButtonTap = (tap: CategoryTypeButtonTap) => controller.onCategoryTypeButtonTap(tap);
   const list = (touch?: PullTouchHandlers) => (
@@ -85,12 +100,7 @@ function MainPageView({ mainPageIndex, onRefresh, searchResultData = null }: Mai
           style={{ height: LayoutUtils.statusBarHeight(), background: colors.topColor.css }}
         />
       )}
-      <div
-        className={styles.content}
-        style={{
-          background: `linear-gradient(to bottom, ${colors.topColor.css}, ${colors.bottomColor.css})`,
-        }}
-      >
+      <div className={styles.content} style={{ background }}>
         {isShowingOnHomeScreen ? (
           <PullToRefresh mainPageController={controller} onRefresh={onRefresh}>
             {(touch) => list(touch)}

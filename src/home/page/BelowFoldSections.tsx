@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { DailyForecastAPI } from '../../display/forecast/DailyForecastAPI';
 import type { HourlyTimeMode } from '../../shell/enums/HourlyTimeMode';
 import { CategoryActivationRowView } from '../activation/CategoryActivationRowView';
@@ -16,13 +16,15 @@ export interface BelowFoldSectionsProps {
   readonly scrollEvents: MainPageScrollEventsController;
   readonly category: CategoryBaseController;
   readonly isShowingOnHomeScreen: boolean;
+  /** The page's change count of this build: each change the page announces builds the sections again. */
+  readonly changeCount: number;
 }
 
 /**
  * Sections 2 to 5 of the page (middle banner, days, mini map, details and activation). They start below the fold,
  * so their script is loaded after the page has shown its current weather.
  */
-export default function BelowFoldSections({
+export default memo(function BelowFoldSections({
   controller,
   scrollEvents,
   category,
@@ -81,7 +83,7 @@ export default function BelowFoldSections({
       </Margins>
     </>
   );
-}
+});
 
 function DailyRow({
   controller,

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useLayoutEffect } from 'react';
+import { lazy, Suspense, useDeferredValue, useLayoutEffect } from 'react';
 import { useIsSecondPass } from '../../kit/rendering/secondPass';
 import { DateFormatAPI } from '../../display/dates/DateFormatAPI';
 import { HourlyForecastAPI } from '../../display/forecast/HourlyForecastAPI';
@@ -159,6 +159,8 @@ const SectionList = observer(function SectionList({
   const isShowingOnHomeScreen = !controller.isSearchPreview;
   // The rows below the hourly one start beneath the fold.
   const isBelowFoldDrawn = useIsSecondPass();
+  // They follow a change of category in a render of their own, once the rows on screen have been painted.
+  const belowFold = useDeferredValue({ category, changeCount: controller.changeCount });
 
   return (
     <>
@@ -194,7 +196,8 @@ const SectionList = observer(function SectionList({
           <BelowFoldSections
             controller={controller}
             scrollEvents={scrollEvents}
-            category={category}
+            category={belowFold.category}
+            changeCount={belowFold.changeCount}
             isShowingOnHomeScreen={isShowingOnHomeScreen}
           />
         </Suspense>

@@ -8,6 +8,9 @@ const CPU_SLOW_DOWN = 4;
 const IDLE_WINDOW_MS = 5000;
 const TAPS = 7;
 const SETTLE_LIMIT_MS = 6000;
+/** The start-up's own work (lower rows, mini maps, neighbours) may take longer before the page is idle. */
+const START_SETTLE_LIMIT_MS = 15_000;
+const HINT_WAIT_MS = 15_000;
 /** The categories tapped in turn; each tap changes the page's category. */
 const TAPPED = ['precipitation', 'temperature', 'wind', 'temperature'] as const;
 
@@ -40,9 +43,13 @@ export async function interactionBench(root: string): Promise<InteractionFigures
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOW_DOWN });
     await installProbes(page);
-    await settle(page);
-
-    const hintWasShown = (await slideOnScreen(page).locator('[data-testid="scroll-hint"]').count()) > 0;
+    // The first start after the onboarding shows the scroll hint a moment after the page's entrance.
+    const hintWasShown = await slideOnScreen(page)
+      .locator('[data-testid="scroll-hint"]')
+      .waitFor({ timeout: HINT_WAIT_MS })
+      .then(() => true)
+      .catch(() => false);
+    await settle(page, START_SETTLE_LIMIT_MS);
     const hintShown = await idleLongTasks(page);
     const swipeMs = await swipeThroughPages(page);
     const { categoryTapMs, tapFrame } = await tapCategories(page);
@@ -146,8 +153,8 @@ async function installProbes(page: Page): Promise<void> {
 
 const resetProbe = (page: Page) => page.evaluate(() => (window as unknown as ProbeWindow).__probe.reset());
 
-/** Waits until the page has had a second with no long task, or at most `SETTLE_LIMIT_MS` (a page that is never idle). */
-async function settle(page: Page): Promise<void> {
+/** Waits until the page has had a second with no long task, or at most `limitMs` (a page that is never idle). */
+async function settle(page: Page, limitMs = SETTLE_LIMIT_MS): Promise<void> {
   await page.evaluate(
     (limitMs) =>
       new Promise<void>((resolve) => {
@@ -164,7 +171,7 @@ async function settle(page: Page): Promise<void> {
         };
         setTimeout(check, 100);
       }),
-    SETTLE_LIMIT_MS,
+    limitMs,
   );
 }
 

@@ -1,9 +1,21 @@
 import { act, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MainPageController } from '../../home/page/MainPageController';
 import { registry } from '../../shell/registry/registry';
 import { openHomeTestBed } from '../../test/homeTestBed';
 import { WeatherPagerSlides } from './WeatherScreen';
+
+// The animation player draws on a canvas that this environment does not have.
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: {
+    loadAnimation: () => ({
+      addEventListener: () => undefined,
+      destroy: () => undefined,
+      play() {},
+      pause() {},
+    }),
+  },
+}));
 
 const refresh = async () => undefined;
 const slides = () => [...document.querySelectorAll('[aria-roledescription="slide"]')];
@@ -20,7 +32,7 @@ const drawing = () =>
 describe('WeatherPagerSlides', { timeout: 20_000 }, () => {
   it('draws the page on screen and its neighbours, a placeholder for the others, yet keeps every page controller', async () => {
     await openHomeTestBed();
-    const slidesAt = (currentPageIndex: number, settledPageIndex: number) => (
+    const slidesAt = (currentPageIndex: number, settledPageIndex: number | null) => (
       <WeatherPagerSlides
         count={7}
         currentPageIndex={currentPageIndex}
@@ -28,10 +40,13 @@ describe('WeatherPagerSlides', { timeout: 20_000 }, () => {
         onRefresh={refresh}
       />
     );
-    const { rerender } = await act(async () => render(slidesAt(0, 0)));
+    // Before the first page is painted, it is the only one drawn.
+    const { rerender } = await act(async () => render(slidesAt(0, null)));
     // The drawn pages load their lower rows' script; each move waits for it.
-    const moveTo = (current: number, settled: number) =>
+    const moveTo = (current: number, settled: number | null) =>
       act(async () => rerender(slidesAt(current, settled)));
+    expect(drawing()).toEqual(['page', ...Array<string>(6).fill('placeholder')]);
+    await moveTo(0, 0);
     expect(drawing()).toEqual([
       'page',
       'page',
@@ -43,6 +58,23 @@ describe('WeatherPagerSlides', { timeout: 20_000 }, () => {
     ]);
     for (let index = 0; index < 7; index++)
       expect(registry.isRegistered(MainPageController, String(index))).toBe(true);
+    // At rest, the drawn neighbour skips its rendering; a touch on the pager brings it back for the swipe.
+    expect(slides().map((slide) => (slide as HTMLElement).style.contentVisibility)).toEqual([
+      '',
+      ...Array<string>(6).fill('hidden'),
+    ]);
+    await act(async () =>
+      rerender(
+        <WeatherPagerSlides
+          count={7}
+          currentPageIndex={0}
+          settledPageIndex={0}
+          isMoving
+          onRefresh={refresh}
+        />,
+      ),
+    );
+    expect(slides().every((slide) => (slide as HTMLElement).style.contentVisibility === '')).toBe(true);
     const placeholder = slides()[4]!.querySelector<HTMLElement>('[data-testid="page-placeholder"]')!;
     expect(placeholder.dataset.pageTag).toBe('4');
     expect(placeholder.style.background).toContain('linear-gradient');

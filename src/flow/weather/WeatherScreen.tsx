@@ -35,8 +35,10 @@ const WeatherPager = observer(function WeatherPager({
   const carousel = useRef<EmblaCarouselType | null>(null);
   const refresh = () => controller.onRefresh();
   // The page the pager last came to rest on: its neighbours are drawn once the glide there has ended, so a swipe
-  // never waits for a page to be built.
-  const [settledPageIndex, setSettledPageIndex] = useState(controller.currentPageIndex);
+  // never waits for a page to be built. None at first: the first page is painted before its neighbours are built.
+  const [settledPageIndex, setSettledPageIndex] = useState<number | null>(null);
+  // From the touch that may start a swipe until the pager has come to rest again.
+  const [isMoving, setMoving] = useState(false);
 
   useEffect(() => {
     const node = viewport.current;
@@ -48,7 +50,11 @@ const WeatherPager = observer(function WeatherPager({
     });
     carousel.current = embla;
     embla.on('select', () => void controller.onPageChanged(embla.selectedScrollSnap()));
-    embla.on('settle', () => startTransition(() => setSettledPageIndex(embla.selectedScrollSnap())));
+    embla.on('pointerDown', () => setMoving(true));
+    embla.on('settle', () => {
+      setMoving(false);
+      startTransition(() => setSettledPageIndex(embla.selectedScrollSnap()));
+    });
     const detach = controller.attachPager({
       jumpTo: (index) => {
         embla.scrollTo(index, true);
@@ -69,6 +75,7 @@ const WeatherPager = observer(function WeatherPager({
     embla.reInit();
     const index = Math.min(controller.currentPageIndex, count - 1);
     if (embla.selectedScrollSnap() !== index) embla.scrollTo(index, true);
+    // A render of its own, after the page on screen has been painted.
     startTransition(() => setSettledPageIndex(index));
   }, [controller, count, controller.rebuildCount]);
 
@@ -78,6 +85,7 @@ const WeatherPager = observer(function WeatherPager({
         count={count}
         currentPageIndex={controller.currentPageIndex}
         settledPageIndex={settledPageIndex}
+        isMoving={isMoving}
         onRefresh={refresh}
       />
     </div>
@@ -88,8 +96,10 @@ export interface WeatherPagerSlidesProps {
   readonly count: number;
   /** The page on screen. */
   readonly currentPageIndex: number;
-  /** The page the pager last came to rest on. */
-  readonly settledPageIndex: number;
+  /** The page the pager last came to rest on; none before the first page has been painted. */
+  readonly settledPageIndex: number | null;
+  /** A finger is on the pager or it is gliding: the pages beside the one on screen may come into view. */
+  readonly isMoving?: boolean;
   readonly onRefresh: () => Promise<void>;
 }
 
@@ -101,6 +111,7 @@ export function WeatherPagerSlides({
   count,
   currentPageIndex,
   settledPageIndex,
+  isMoving = false,
   onRefresh,
 }: WeatherPagerSlidesProps) {
   return (
@@ -113,12 +124,17 @@ export function WeatherPagerSlides({
           aria-roledescription="slide"
           aria-hidden={index !== currentPageIndex}
           inert={index !== currentPageIndex}
+          // A drawn page off screen keeps its layout but skips every frame's rendering while the pager rests.
+          style={index === currentPageIndex || isMoving ? undefined : { contentVisibility: 'hidden' }}
         >
           <OnScreenContext.Provider value={index === currentPageIndex}>
             <MainPage
               mainPageIndex={index}
               onRefresh={onRefresh}
-              isDrawn={index === currentPageIndex || Math.abs(index - settledPageIndex) <= 1}
+              isDrawn={
+                index === currentPageIndex ||
+                (settledPageIndex !== null && Math.abs(index - settledPageIndex) <= 1)
+              }
             />
           </OnScreenContext.Provider>
         </div>

@@ -133,7 +133,8 @@ const ScrollHint = observer(function ScrollHint({
         width: 56,
         height: 56,
         controller: controller.scrollTutorialLottieController,
-        onLoaded: (composition) => controller.onScrollHintLoaded(composition.durationMs, isOnScreen.current),
+        onLoaded: (composition) =>
+          controller.onScrollHintLoaded(composition.durationMs, isOnScreen.current, composition.totalFrames),
       })}
     </div>
   );

@@ -26,6 +26,18 @@ describe('ScrollTutorialLottie', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('moves from frame to frame of the file, so the picture changes only when its frame does', () => {
+    const hint = new ScrollTutorialLottie();
+    hint.repeat(1000, 4);
+    const seen = new Set<number>();
+    for (let step = 0; step < 62; step++) {
+      vi.advanceTimersByTime(16);
+      seen.add(hint.value);
+    }
+    expect([...seen].sort()).toEqual([0, 0.25, 0.5, 0.75]);
+    hint.stop();
+  });
+
   it('starts paused when it is asked to repeat off screen, and asks for no frame after it stops', () => {
     const hint = new ScrollTutorialLottie();
     hint.pause();

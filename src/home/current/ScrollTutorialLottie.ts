@@ -9,6 +9,7 @@ export class ScrollTutorialLottie {
   value = 0;
   durationMs: number | null = null;
   private isPaused = false;
+  private frameCount = 0;
   private stopFrames: Cancel | null = null;
 
   constructor() {
@@ -19,10 +20,15 @@ export class ScrollTutorialLottie {
     return this.stopFrames !== null;
   }
 
-  repeat(durationMs: number): void {
+  /**
+   * Plays from the start, again and again. Given the file's frame count, the value moves from frame to frame, so
+   * the picture is drawn again only when it changes (not at every repaint of the screen).
+   */
+  repeat(durationMs: number, frameCount = 0): void {
     this.stop();
     if (durationMs <= 0) return;
     this.durationMs = durationMs;
+    this.frameCount = Math.max(0, Math.floor(frameCount));
     this.value = 0;
     if (!this.isPaused) this.run();
   }
@@ -48,9 +54,12 @@ export class ScrollTutorialLottie {
   private run(): void {
     const durationMs = this.durationMs as number;
     const fromMs = this.value * durationMs;
+    const frames = this.frameCount;
     this.stopFrames = clock.frames(
       action((elapsedMs: number) => {
-        this.value = ((fromMs + elapsedMs) % durationMs) / durationMs;
+        const progress = ((fromMs + elapsedMs) % durationMs) / durationMs;
+        // An unchanged value notifies no one.
+        this.value = frames > 0 ? Math.floor(progress * frames) / frames : progress;
       }),
     );
   }

@@ -1,21 +1,9 @@
 import { act, render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MainPageController } from '../../home/page/MainPageController';
 import { registry } from '../../shell/registry/registry';
 import { openHomeTestBed } from '../../test/homeTestBed';
 import { WeatherPagerSlides } from './WeatherScreen';
-
-// The animation player draws on a canvas that this environment does not have.
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: {
-    loadAnimation: () => ({
-      addEventListener: () => undefined,
-      destroy: () => undefined,
-      play() {},
-      pause() {},
-    }),
-  },
-}));
 
 const refresh = async () => undefined;
 const slides = () => [...document.querySelectorAll('[aria-roledescription="slide"]')];

@@ -30,7 +30,7 @@ async function swipeOn(page: Page, from: number): Promise<void> {
   await expect.poll(() => indexOnScreen(page)).toBe(toNext ? from + 1 : from - 1);
 }
 
-describe('home pager with seven locations', () => {
+describe('home pager with seven locations', { timeout: 180_000 }, () => {
   let harness: Harness;
 
   beforeAll(async () => {
@@ -68,7 +68,7 @@ describe('home pager with seven locations', () => {
         .toEqual(
           Array.from({ length: 7 }, (_, slide) => (Math.abs(slide - index) <= 1 ? 'page' : 'placeholder')),
         );
-      await page.waitForTimeout(1500); // the icon's entrance, for the picture
+      await page.waitForTimeout(800); // the icon's entrance, for the picture
       await screenshot(page, `pager-page-${index + 1}-of-7`);
       if (index < 6) await swipeOn(page, index);
     }

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { FIRST_WEATHER_PAGE_MARK } from '../standin/floorPage';
-import { openReturningUser, timeToMark } from './returningUser';
+import { openReturningUser, timeToTemperaturePaint } from './returningUser';
 
 /** One script the browser fetched before the first weather page was drawn, with its gzipped size. */
 export interface LoadedChunk {
@@ -18,15 +17,14 @@ export async function initialChunks(root: string): Promise<LoadedChunk[]> {
   const harness = await openReturningUser(root);
   try {
     const { page, standin } = harness;
-    await timeToMark(page, standin.url);
-    const scripts = await page.evaluate((mark) => {
-      const drawnAt = performance.getEntriesByName(mark)[0]?.startTime ?? Infinity;
+    const drawnAt = await timeToTemperaturePaint(page, standin.url);
+    const scripts = await page.evaluate((drawnAt) => {
       return performance
         .getEntriesByType('resource')
         .filter((entry) => entry.startTime <= drawnAt)
         .map((entry) => new URL(entry.name).pathname)
         .filter((pathname) => pathname.endsWith('.js'));
-    }, FIRST_WEATHER_PAGE_MARK);
+    }, drawnAt);
     return [...new Set(scripts)].map((pathname) => ({
       file: basename(pathname),
       gzipKb: gzipSync(readFileSync(join(root, 'dist', pathname)), { level: 9 }).length / 1024,

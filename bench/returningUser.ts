@@ -3,22 +3,38 @@ import { join } from 'node:path';
 import { execSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
 import { openHarness, type Harness } from '../e2e/support/harness';
-import { FIRST_WEATHER_PAGE_MARK } from '../standin/floorPage';
+import { TEMPERATURE_ELEMENT_TIMING } from '../standin/floorPage';
 
 export const SEOUL = { latitude: 37.5663, longitude: 126.9779 };
-const MARK_TIMEOUT_MS = 60_000;
+const PAINT_TIMEOUT_MS = 60_000;
 /** The onboarding's start button in the Korean locale the benches run in. */
 const ONBOARDING_START = '시작하기';
 
-/** Milliseconds from navigation start to the first weather page's mark, on a page loaded afresh. */
-export async function timeToMark(page: Page, url: string): Promise<number> {
+/**
+ * Milliseconds from navigation start to the paint of the current temperature's text, on a page loaded afresh, as
+ * the browser's element timing reports it. Nothing is added to the page before that paint: the reading is made
+ * once the page has loaded, from the timeline's buffer.
+ */
+export async function timeToTemperaturePaint(page: Page, url: string): Promise<number> {
   await page.goto(url);
-  const handle = await page.waitForFunction(
-    (mark) => performance.getEntriesByName(mark)[0]?.startTime,
-    FIRST_WEATHER_PAGE_MARK,
-    { timeout: MARK_TIMEOUT_MS, polling: 50 },
+  return page.evaluate(
+    ([name, timeoutMs]) =>
+      new Promise<number>((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`no paint of "${name}"`)), timeoutMs);
+        new PerformanceObserver((list, observer) => {
+          const painted = (
+            list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number })[]
+          )
+            .filter((entry) => entry.identifier === name)
+            .map((entry) => entry.renderTime || entry.startTime);
+          if (painted.length === 0) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          resolve(Math.min(...painted));
+        }).observe({ type: 'element', buffered: true });
+      }),
+    [TEMPERATURE_ELEMENT_TIMING, PAINT_TIMEOUT_MS] as const,
   );
-  return (await handle.jsonValue()) as number;
 }
 
 /**
@@ -37,15 +53,8 @@ export async function openReturningUser(root: string): Promise<Harness> {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(SEOUL);
     await page.goto(standin.url);
-    await page.getByRole('button', { name: ONBOARDING_START }).click({ timeout: MARK_TIMEOUT_MS });
-    await page.waitForFunction(
-      (mark) => performance.getEntriesByName(mark).length > 0,
-      FIRST_WEATHER_PAGE_MARK,
-      {
-        timeout: MARK_TIMEOUT_MS,
-        polling: 50,
-      },
-    );
+    await page.getByRole('button', { name: ONBOARDING_START }).click({ timeout: PAINT_TIMEOUT_MS });
+    await page.locator('[data-testid="current-value"]').first().waitFor({ timeout: PAINT_TIMEOUT_MS });
     return harness;
   } catch (error) {
     await harness.close();

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { initialChunks } from './bundleSize';
 import { decodeBench } from './decodeBench';
 import { firstPaintBench } from './firstPaint';
+import { interactionBench } from './interaction';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ratio = (a: number, b: number): string => (a / b).toFixed(2);
@@ -29,3 +30,16 @@ console.log(
 const firstPaint = await firstPaintBench(root);
 console.log(`firstpaint: app/floor=${ratio(firstPaint.app, firstPaint.floor)}`);
 console.log(`firstpaint-detail: app=${firstPaint.app.toFixed(0)}ms floor=${firstPaint.floor.toFixed(0)}ms`);
+
+const interaction = await interactionBench(root);
+const ms = (value: number): string => value.toFixed(0);
+const idle = interaction.idleLongTasks;
+console.log(
+  `interaction: category-tap-ms=${ms(interaction.categoryTapMs)} swipe-ms=${ms(interaction.swipeMs)} ` +
+    `refresh-longest-task-ms=${ms(interaction.refreshLongestTaskMs)} idle-long-tasks=${idle.hintShown + idle.hintGone}`,
+);
+console.log(
+  `interaction-detail: idle-long-tasks-hint-${idle.hintWasShown ? 'shown' : 'absent'}=${idle.hintShown} ` +
+    `idle-long-tasks-hint-gone=${idle.hintGone} tap-longest-frame-ms=${ms(interaction.tapFrame.durationMs)} ` +
+    `tap-frame-script-ms=${ms(interaction.tapFrame.scriptMs)} tap-frame-render-ms=${ms(interaction.tapFrame.renderMs)}`,
+);

@@ -422,7 +422,8 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
     if (pathname === '/probe') return handleProbe(response);
     if (pathname === FLOOR_PAGE_PATH) {
       response
-        .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' })
+        // Revalidated like the app's own page, so both start from the same cache state.
+        .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' })
         .end(floorPage(`${WEATHER_HOST_PREFIXES.domestic}${MAIN_PATH}`));
       return;
     }

@@ -43,6 +43,8 @@ HTMLCanvasElement.prototype.getContext = function getContext(this: HTMLCanvasEle
   return {
     font: '',
     measureText: (text: string) => ({ width: text.length * 8 }) as TextMetrics,
+    // The animation player paints a pixel when its module loads.
+    fillRect: () => undefined,
   } as unknown as CanvasRenderingContext2D;
 } as unknown as HTMLCanvasElement['getContext'];
 

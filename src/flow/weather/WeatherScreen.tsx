@@ -1,18 +1,16 @@
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
-import { markOnce } from '../../platform/performanceMarks';
 import { cssVars } from '../../kit/style/cssVars';
 import { ColorConstants, TextColors } from '../../shell/assets/ColorConstants';
+import { OnScreenContext } from '../../shell/layout/OnScreen';
 import { MainPage } from '../../home/page/MainPage';
 import { tr } from '../../shell/localization/localizationLayer';
 import type { WeatherController } from './WeatherController';
 import styles from './WeatherScreen.module.css';
 
 const EMPTY_HOW_TO_OPEN = 'main_empty';
-/** Set when the first weather page has been drawn with its values; the start-up benchmark waits for it. */
-export const FIRST_WEATHER_PAGE_MARK = 'first-weather-page';
 
 /** The pager of weather pages, one for each location of the cached reply; or the invitation to add one. */
 export const WeatherScreen = observer(function WeatherScreen({
@@ -36,8 +34,11 @@ const WeatherPager = observer(function WeatherPager({
   const viewport = useRef<HTMLDivElement>(null);
   const carousel = useRef<EmblaCarouselType | null>(null);
   const refresh = () => controller.onRefresh();
-
-  useEffect(() => markOnce(FIRST_WEATHER_PAGE_MARK), []);
+  // The page the pager last came to rest on: its neighbours are drawn once the glide there has ended, so a swipe
+  // never waits for a page to be built. None at first: the first page is painted before its neighbours are built.
+  const [settledPageIndex, setSettledPageIndex] = useState<number | null>(null);
+  // From the touch that may start a swipe until the pager has come to rest again.
+  const [isMoving, setMoving] = useState(false);
 
   useEffect(() => {
     const node = viewport.current;
@@ -49,7 +50,17 @@ const WeatherPager = observer(function WeatherPager({
     });
     carousel.current = embla;
     embla.on('select', () => void controller.onPageChanged(embla.selectedScrollSnap()));
-    const detach = controller.attachPager({ jumpTo: (index) => embla.scrollTo(index, true) });
+    embla.on('pointerDown', () => setMoving(true));
+    embla.on('settle', () => {
+      setMoving(false);
+      startTransition(() => setSettledPageIndex(embla.selectedScrollSnap()));
+    });
+    const detach = controller.attachPager({
+      jumpTo: (index) => {
+        embla.scrollTo(index, true);
+        startTransition(() => setSettledPageIndex(index));
+      },
+    });
     return () => {
       detach();
       carousel.current = null;
@@ -64,27 +75,73 @@ const WeatherPager = observer(function WeatherPager({
     embla.reInit();
     const index = Math.min(controller.currentPageIndex, count - 1);
     if (embla.selectedScrollSnap() !== index) embla.scrollTo(index, true);
+    // A render of its own, after the page on screen has been painted.
+    startTransition(() => setSettledPageIndex(index));
   }, [controller, count, controller.rebuildCount]);
 
   return (
     <div className={styles.viewport} ref={viewport} data-testid="weather-pager">
-      <div className={styles.container}>
-        {Array.from({ length: count }, (_, index) => (
-          <div
-            key={`MainPage ${index}`}
-            className={styles.slide}
-            role="group"
-            aria-roledescription="slide"
-            aria-hidden={index !== controller.currentPageIndex}
-            inert={index !== controller.currentPageIndex}
-          >
-            <MainPage mainPageIndex={index} onRefresh={refresh} />
-          </div>
-        ))}
-      </div>
+      <WeatherPagerSlides
+        count={count}
+        currentPageIndex={controller.currentPageIndex}
+        settledPageIndex={settledPageIndex}
+        isMoving={isMoving}
+        onRefresh={refresh}
+      />
     </div>
   );
 });
+
+export interface WeatherPagerSlidesProps {
+  readonly count: number;
+  /** The page on screen. */
+  readonly currentPageIndex: number;
+  /** The page the pager last came to rest on; none before the first page has been painted. */
+  readonly settledPageIndex: number | null;
+  /** A finger is on the pager or it is gliding: the pages beside the one on screen may come into view. */
+  readonly isMoving?: boolean;
+  readonly onRefresh: () => Promise<void>;
+}
+
+/**
+ * The pager's pages. Every page keeps its controller, but only the page on screen and the neighbours of the page
+ * at rest are drawn; the others hold a placeholder of the same size until they come near.
+ */
+export function WeatherPagerSlides({
+  count,
+  currentPageIndex,
+  settledPageIndex,
+  isMoving = false,
+  onRefresh,
+}: WeatherPagerSlidesProps) {
+  return (
+    <div className={styles.container}>
+      {Array.from({ length: count }, (_, index) => (
+        <div
+          key={`MainPage ${index}`}
+          className={styles.slide}
+          role="group"
+          aria-roledescription="slide"
+          aria-hidden={index !== currentPageIndex}
+          inert={index !== currentPageIndex}
+          // A drawn page off screen keeps its layout but skips every frame's rendering while the pager rests.
+          style={index === currentPageIndex || isMoving ? undefined : { contentVisibility: 'hidden' }}
+        >
+          <OnScreenContext.Provider value={index === currentPageIndex}>
+            <MainPage
+              mainPageIndex={index}
+              onRefresh={onRefresh}
+              isDrawn={
+                index === currentPageIndex ||
+                (settledPageIndex !== null && Math.abs(index - settledPageIndex) <= 1)
+              }
+            />
+          </OnScreenContext.Provider>
+        </div>
+      ))}
+    </div>
+  );
+}
 
 function EmptyLayout() {
   return (

@@ -16,6 +16,8 @@ import { LargeIcon } from './LargeIcon';
 import styles from './ContentView.module.css';
 
 const LONG_NAME_LENGTH = 25;
+/** The browser's element timing reports when this text is first painted: the start-up benchmark reads it. */
+const TEMPERATURE_TIMING: Record<string, string> = { elementtiming: 'current-temperature' };
 const dim = KitColors.white.withOpacity(0.7).css;
 
 /** A text that is split in two at its line break; anything else draws nothing. */
@@ -134,6 +136,7 @@ export const ContentView = observer(function ContentView({
           <span
             className={styles.bigValue}
             data-testid="current-value"
+            {...TEMPERATURE_TIMING}
             style={{ fontSize: layout.applyHeightRatioAndRoundToInt(80) }}
           >
             {data.textAfterIcon}

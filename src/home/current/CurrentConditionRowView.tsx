@@ -7,6 +7,7 @@ import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { AnimationAsset } from '../../shell/assets/AnimationAsset';
 import { Asset } from '../../shell/assets/Asset';
 import { LayoutService } from '../../shell/layout/LayoutService';
+import { useIsOnScreen } from '../../shell/layout/OnScreen';
 import { tr } from '../../shell/localization/localizationLayer';
 import { registry } from '../../shell/registry/registry';
 import { useRegisteredController } from '../../shell/registry/useRegisteredController';
@@ -112,6 +113,14 @@ const ScrollHint = observer(function ScrollHint({
       isOnScreen.current = false;
     };
   }, []);
+  const lottie = controller.scrollTutorialLottieController;
+  const isPageShown = useIsOnScreen();
+  useEffect(() => {
+    if (isPageShown) lottie.resume();
+    else lottie.pause();
+  }, [lottie, isPageShown]);
+  // The hint has gone: its animation asks for no more frames.
+  useEffect(() => () => lottie.stop(), [lottie]);
   const bubble = controller.scrollTutorialBubbleAnimationController;
   return (
     <div
@@ -124,7 +133,8 @@ const ScrollHint = observer(function ScrollHint({
         width: 56,
         height: 56,
         controller: controller.scrollTutorialLottieController,
-        onLoaded: (composition) => controller.onScrollHintLoaded(composition.durationMs, isOnScreen.current),
+        onLoaded: (composition) =>
+          controller.onScrollHintLoaded(composition.durationMs, isOnScreen.current, composition.totalFrames),
       })}
     </div>
   );

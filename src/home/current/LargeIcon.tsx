@@ -6,6 +6,7 @@ import { BadgeIconWidget } from '../../kit/indicators/BadgeIconWidget';
 import { Asset } from '../../shell/assets/Asset';
 import { RenewalIcons } from '../../shell/assets/RenewalIcons';
 import { LayoutService } from '../../shell/layout/LayoutService';
+import { useIsOnScreen } from '../../shell/layout/OnScreen';
 import type { CurrentConditionDataModel } from '../viewData/current/CurrentConditionDataModel';
 import type { ContentController } from './ContentController';
 import { BOUNCE_OUT_EASING, FADE_IN_MS, SWING_SWEEP_MS, SWING_TURNS } from './iconMotionCss';
@@ -18,18 +19,30 @@ const BADGE_PADDING = 6.25;
 function useIconMotion(controller: ContentController) {
   const swingRef = useRef<HTMLSpanElement>(null);
   const bounceRef = useRef<HTMLSpanElement>(null);
+  const swing = useRef<Animation | null>(null);
   const motion = controller.iconMotion;
   const isShown = motion !== null;
+  const isPageShown = useIsOnScreen();
 
   useEffect(() => {
     const element = swingRef.current;
     if (!isShown || !element?.animate) return undefined;
-    const swing = element.animate(
+    const running = element.animate(
       [{ transform: `rotate(${-SWING_TURNS}turn)` }, { transform: `rotate(${SWING_TURNS}turn)` }],
       { duration: SWING_SWEEP_MS, direction: 'alternate', iterations: Infinity, easing: 'ease-in-out' },
     );
-    return () => swing.cancel();
+    swing.current = running;
+    return () => {
+      swing.current = null;
+      running.cancel();
+    };
   }, [isShown]);
+
+  // The swing never ends by itself, so a page swiped away holds it where it stands until it is back.
+  useEffect(() => {
+    if (isPageShown) swing.current?.play();
+    else swing.current?.pause();
+  }, [isShown, isPageShown]);
 
   useEffect(() => {
     const element = bounceRef.current;

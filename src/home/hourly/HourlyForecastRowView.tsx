@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useLayoutEffect } from 'react';
+import { Fragment, memo, useDeferredValue, useLayoutEffect } from 'react';
 import type { WeekWithDate } from '../../display/dates/WeekWithDate';
 import type { WeatherColorDataModel } from '../../display/weather/WeatherColorDataModel';
 import { useFirstPassSlice } from '../../kit/rendering/secondPass';
@@ -153,10 +153,11 @@ interface ListProps extends HourlyForecastRowViewProps {
 }
 
 function HorizontalList({ scrollRef, indexList, ...props }: ListProps) {
-  const n = indexList.length;
-  const todayText = props.todayText;
   const onScroll = scrollEvent('scroll_hourly_forecast_horizontal_view');
-  const drawn = useFirstPassSlice(indexList, visibleHourCount());
+  const visibleCount = visibleHourCount();
+  const drawnCount = useFirstPassSlice(indexList, visibleCount).length;
+  // The hours past the strip's visible end follow a change in a render of their own, after the visible ones.
+  const later = useDeferredValue({ props, indexList });
   return (
     <div
       className={styles.horizontal}
@@ -168,23 +169,48 @@ function HorizontalList({ scrollRef, indexList, ...props }: ListProps) {
       data-page-storage-key={`HourlyForecastRowView HorizontalModeScrollablePositionedList ${props.mainPageIndex}`}
       onScroll={onScroll}
     >
-      {drawn.map((itemIndex, position) => (
-        <HourlyForecastHorizontalModeItemView
-          key={position}
-          dataModel={props.makeHourlyForecastValuePercentageItemDataModel(itemIndex, n)}
-          itemColor={badgeColorOf(props.weatherColorDataModel)}
-          isShowTodayText={isDayChangeAt(indexList, position, todayText)}
-          todayText={todayText(itemIndex)}
-          dateText={props.weekWithDate(itemIndex).date}
-          pageTag={props.mainPageController.pageTag}
-          itemCount={n}
-          pageIndex={props.mainPageIndex}
-          itemIndex={itemIndex}
+      <HorizontalItems props={props} indexList={indexList} from={0} to={Math.min(visibleCount, drawnCount)} />
+      {drawnCount > visibleCount && (
+        <HorizontalItems
+          props={later.props}
+          indexList={later.indexList}
+          from={visibleCount}
+          to={Math.min(drawnCount, later.indexList.length)}
         />
-      ))}
+      )}
     </div>
   );
 }
+
+interface HorizontalItemsProps {
+  readonly props: HourlyForecastRowViewProps;
+  readonly indexList: readonly number[];
+  /** The positions in `indexList` drawn here, `from` included and `to` not. */
+  readonly from: number;
+  readonly to: number;
+}
+
+const HorizontalItems = memo(function HorizontalItems({ props, indexList, from, to }: HorizontalItemsProps) {
+  const n = indexList.length;
+  const todayText = props.todayText;
+  return indexList.slice(from, to).map((itemIndex, offset) => {
+    const position = from + offset;
+    return (
+      <HourlyForecastHorizontalModeItemView
+        key={position}
+        dataModel={props.makeHourlyForecastValuePercentageItemDataModel(itemIndex, n)}
+        itemColor={badgeColorOf(props.weatherColorDataModel)}
+        isShowTodayText={isDayChangeAt(indexList, position, todayText)}
+        todayText={todayText(itemIndex)}
+        dateText={props.weekWithDate(itemIndex).date}
+        pageTag={props.mainPageController.pageTag}
+        itemCount={n}
+        pageIndex={props.mainPageIndex}
+        itemIndex={itemIndex}
+      />
+    );
+  });
+});
 
 function VerticalList({ scrollRef, indexList, ...props }: ListProps) {
   const n = indexList.length;

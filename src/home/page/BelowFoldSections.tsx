@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { DailyForecastAPI } from '../../display/forecast/DailyForecastAPI';
 import type { HourlyTimeMode } from '../../shell/enums/HourlyTimeMode';
 import { CategoryActivationRowView } from '../activation/CategoryActivationRowView';
@@ -16,13 +16,15 @@ export interface BelowFoldSectionsProps {
   readonly scrollEvents: MainPageScrollEventsController;
   readonly category: CategoryBaseController;
   readonly isShowingOnHomeScreen: boolean;
+  /** The page's change count of this build: each change the page announces builds the sections again. */
+  readonly changeCount: number;
 }
 
 /**
  * Sections 2 to 5 of the page (middle banner, days, mini map, details and activation). They start below the fold,
  * so their script is loaded after the page has shown its current weather.
  */
-export default function BelowFoldSections({
+export default memo(function BelowFoldSections({
   controller,
   scrollEvents,
   category,
@@ -36,7 +38,7 @@ export default function BelowFoldSections({
   return (
     <>
       {isShowingOnHomeScreen && category.isShowMiddleBannerAvailable && (
-        <Margins>
+        <Margins estimatedHeight={ESTIMATED_HEIGHT.banner}>
           <MiddleBannerSection
             middleBannerRowKey={controller.middleBannerRowKey}
             widgetGuideBannerKey={controller.widgetGuideBannerKey}
@@ -46,11 +48,11 @@ export default function BelowFoldSections({
           />
         </Margins>
       )}
-      <Margins>
+      <Margins estimatedHeight={ESTIMATED_HEIGHT.days}>
         <DailyRow controller={controller} category={category} />
         <div className={styles.gap8} />
       </Margins>
-      <Margins>
+      <Margins estimatedHeight={ESTIMATED_HEIGHT.miniMap}>
         <WeatherMiniMapRowView
           isShowingOnHomeScreen={isShowingOnHomeScreen}
           rowKey={controller.miniMapRowKey}
@@ -61,7 +63,7 @@ export default function BelowFoldSections({
           weatherColorDataModel={colors}
         />
       </Margins>
-      <Margins>
+      <Margins estimatedHeight={ESTIMATED_HEIGHT.details}>
         <div className={styles.gap8} />
         <DetailedWeatherRowView
           rowKey={controller.detailedWeatherRowKey}
@@ -81,7 +83,7 @@ export default function BelowFoldSections({
       </Margins>
     </>
   );
-}
+});
 
 function DailyRow({
   controller,
@@ -133,6 +135,16 @@ function DailyRow({
   );
 }
 
-function Margins({ children }: { children: ReactNode }) {
-  return <div className={styles.sideMargins}>{children}</div>;
+/** About how high each section stands on a phone, held by a section that has not been drawn yet. */
+const ESTIMATED_HEIGHT = { banner: 90, days: 760, miniMap: 260, details: 640 } as const;
+
+function Margins({ estimatedHeight, children }: { estimatedHeight: number; children: ReactNode }) {
+  return (
+    <div
+      className={`${styles.sideMargins} ${styles.belowFold}`}
+      style={{ containIntrinsicBlockSize: `auto ${estimatedHeight}px` }}
+    >
+      {children}
+    </div>
+  );
 }

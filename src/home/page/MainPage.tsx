@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useLayoutEffect } from 'react';
+import { lazy, Suspense, useDeferredValue, useLayoutEffect } from 'react';
 import { useIsSecondPass } from '../../kit/rendering/secondPass';
 import { DateFormatAPI } from '../../display/dates/DateFormatAPI';
 import { HourlyForecastAPI } from '../../display/forecast/HourlyForecastAPI';
@@ -35,6 +35,11 @@ export interface MainPageProps {
   readonly onRefresh: () => Promise<void>;
   /** The searched place's reply; absent on home pages. */
   readonly searchResultData?: MainWeatherResponseData | null;
+  /**
+   * False while the page is far from the one on screen: it keeps its controller and data but draws only a
+   * placeholder of its size and colours.
+   */
+  readonly isDrawn?: boolean;
 }
 
 /**
@@ -42,7 +47,7 @@ export interface MainPageProps {
  * category bar and the navigation strip. Its state lives in its controller, found under the page
  * tag, so it survives every rebuild of the host.
  */
-function MainPageView({ mainPageIndex, onRefresh, searchResultData = null }: MainPageProps) {
+function MainPageView({ mainPageIndex, onRefresh, searchResultData = null, isDrawn = true }: MainPageProps) {
   const pageTag = MainPageTag.of(mainPageIndex, searchResultData);
   const controller = useRegisteredController(
     MainPageController,
@@ -59,6 +64,16 @@ function MainPageView({ mainPageIndex, onRefresh, searchResultData = null }: Mai
 
   const isShowingOnHomeScreen = !controller.isSearchPreview;
   const colors = controller.weatherColorDataModel;
+  const background = `linear-gradient(to bottom, ${colors.topColor.css}, ${colors.bottomColor.css})`;
+  if (!isDrawn)
+    return (
+      <div
+        className={styles.page}
+        data-page-tag={pageTag}
+        data-testid="page-placeholder"
+        style={{ background }}
+      />
+    );
   void controller.changeCount;
   const onCategoryTypeButtonTap = (tap: CategoryTypeButtonTap) => controller.onCategoryTypeButtonTap(tap);
   const list = (touch?: PullTouchHandlers) => (
@@ -85,12 +100,7 @@ function MainPageView({ mainPageIndex, onRefresh, searchResultData = null }: Mai
           style={{ height: LayoutUtils.statusBarHeight(), background: colors.topColor.css }}
         />
       )}
-      <div
-        className={styles.content}
-        style={{
-          background: `linear-gradient(to bottom, ${colors.topColor.css}, ${colors.bottomColor.css})`,
-        }}
-      >
+      <div className={styles.content} style={{ background }}>
         {isShowingOnHomeScreen ? (
           <PullToRefresh mainPageController={controller} onRefresh={onRefresh}>
             {(touch) => list(touch)}
@@ -149,6 +159,8 @@ const SectionList = observer(function SectionList({
   const isShowingOnHomeScreen = !controller.isSearchPreview;
   // The rows below the hourly one start beneath the fold.
   const isBelowFoldDrawn = useIsSecondPass();
+  // They follow a change of category in a render of their own, once the rows on screen have been painted.
+  const belowFold = useDeferredValue({ category, changeCount: controller.changeCount });
 
   return (
     <>
@@ -184,7 +196,8 @@ const SectionList = observer(function SectionList({
           <BelowFoldSections
             controller={controller}
             scrollEvents={scrollEvents}
-            category={category}
+            category={belowFold.category}
+            changeCount={belowFold.changeCount}
             isShowingOnHomeScreen={isShowingOnHomeScreen}
           />
         </Suspense>

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { Color } from '../../shell/assets/Color';
+import { OnScreenContext } from '../../shell/layout/OnScreen';
 import { BlinkAnimationWidget } from './BlinkAnimationWidget';
 import { NewToolTipWidget, TOOLTIP_ARROW_DOWN_ICON, TOOLTIP_ARROW_UP_ICON } from './NewToolTipWidget';
 import { windDirectionAngle, WindDirectionWidget } from './WindDirectionWidget';
@@ -27,6 +28,31 @@ describe('BlinkAnimationWidget', () => {
 
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('asks for no frame while its page is off screen and goes on from where it stood when it is back', () => {
+    const blink = (isOnScreen: boolean) => (
+      <OnScreenContext.Provider value={isOnScreen}>
+        <BlinkAnimationWidget>
+          <span>Loading</span>
+        </BlinkAnimationWidget>
+      </OnScreenContext.Provider>
+    );
+    const { getByText, rerender } = render(blink(true));
+    const opacity = () => Number(getByText('Loading').parentElement!.style.opacity);
+    vi.advanceTimersByTime(300);
+    const paused = opacity();
+    expect(paused).toBeGreaterThan(0.3);
+
+    rerender(blink(false));
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(5000);
+    expect(opacity()).toBe(paused);
+
+    rerender(blink(true));
+    // 300 ms on, the fade has come to the top of its half cycle instead of starting over.
+    vi.advanceTimersByTime(300);
+    expect(opacity()).toBeGreaterThan(0.95);
   });
 });
 

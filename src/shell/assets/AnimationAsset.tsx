@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import type { BoxFit } from './BoxFit';
 import { toPreserveAspectRatio } from './BoxFit';
 import { assetUrl } from './assetUrl';
+import { useIsOnScreen } from '../layout/OnScreen';
 
 /** What a caller learns once the file has loaded, chiefly to time its own controller by it. */
 export interface AnimationComposition {
@@ -54,6 +55,16 @@ function AnimationView({ path, controller, fit, height, onLoaded, repeat, width 
     onLoadedRef.current = onLoaded;
   }, [onLoaded]);
 
+  // A repeating animation of its own plays only while its view is on screen.
+  const isOnScreen = useIsOnScreen();
+  const isOnScreenRef = useRef(isOnScreen);
+  const playing = useRef<AnimationItem | null>(null);
+  useEffect(() => {
+    isOnScreenRef.current = isOnScreen;
+    if (isOnScreen) playing.current?.play();
+    else playing.current?.pause();
+  }, [isOnScreen]);
+
   const url = assetUrl(path);
   const loop = repeat ?? true;
   const preserveAspectRatio = toPreserveAspectRatio(fit ?? 'contain');
@@ -72,10 +83,11 @@ function AnimationView({ path, controller, fit, height, onLoaded, repeat, width 
         renderer: 'svg',
         path: url,
         loop: controller === undefined && loop,
-        autoplay: controller === undefined,
+        autoplay: controller === undefined && isOnScreenRef.current,
         rendererSettings: { preserveAspectRatio },
       });
       animation = item;
+      if (controller === undefined) playing.current = item;
       item.addEventListener('DOMLoaded', () => {
         if (controller !== undefined) stopFollowing = followController(item, controller);
         onLoadedRef.current?.({
@@ -88,6 +100,7 @@ function AnimationView({ path, controller, fit, height, onLoaded, repeat, width 
 
     return () => {
       closed = true;
+      playing.current = null;
       stopFollowing?.();
       animation?.destroy();
     };

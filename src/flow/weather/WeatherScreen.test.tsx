@@ -1,0 +1,98 @@
+import { act, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { MainPageController } from '../../home/page/MainPageController';
+import { registry } from '../../shell/registry/registry';
+import { openHomeTestBed } from '../../test/homeTestBed';
+import { WeatherPagerSlides } from './WeatherScreen';
+
+const refresh = async () => undefined;
+const slides = () => [...document.querySelectorAll('[aria-roledescription="slide"]')];
+/** Per slide: "page" when it is drawn, "placeholder" when it holds the light stand-in. */
+const drawing = () =>
+  slides().map((slide) =>
+    slide.querySelector('[data-testid="current-condition"]')
+      ? 'page'
+      : slide.querySelector('[data-testid="page-placeholder"]')
+        ? 'placeholder'
+        : 'blank',
+  );
+
+describe('WeatherPagerSlides', { timeout: 20_000 }, () => {
+  it('draws the page on screen and its neighbours, a placeholder for the others, yet keeps every page controller', async () => {
+    await openHomeTestBed();
+    const slidesAt = (currentPageIndex: number, settledPageIndex: number | null) => (
+      <WeatherPagerSlides
+        count={7}
+        currentPageIndex={currentPageIndex}
+        settledPageIndex={settledPageIndex}
+        onRefresh={refresh}
+      />
+    );
+    // Before the first page is painted, it is the only one drawn.
+    const { rerender } = await act(async () => render(slidesAt(0, null)));
+    // The drawn pages load their lower rows' script; each move waits for it.
+    const moveTo = (current: number, settled: number | null) =>
+      act(async () => rerender(slidesAt(current, settled)));
+    expect(drawing()).toEqual(['page', ...Array<string>(6).fill('placeholder')]);
+    await moveTo(0, 0);
+    expect(drawing()).toEqual([
+      'page',
+      'page',
+      'placeholder',
+      'placeholder',
+      'placeholder',
+      'placeholder',
+      'placeholder',
+    ]);
+    for (let index = 0; index < 7; index++)
+      expect(registry.isRegistered(MainPageController, String(index))).toBe(true);
+    // At rest, the drawn neighbour skips its rendering; a touch on the pager brings it back for the swipe.
+    expect(slides().map((slide) => (slide as HTMLElement).style.contentVisibility)).toEqual([
+      '',
+      ...Array<string>(6).fill('hidden'),
+    ]);
+    await act(async () =>
+      rerender(
+        <WeatherPagerSlides
+          count={7}
+          currentPageIndex={0}
+          settledPageIndex={0}
+          isMoving
+          onRefresh={refresh}
+        />,
+      ),
+    );
+    expect(slides().every((slide) => (slide as HTMLElement).style.contentVisibility === '')).toBe(true);
+    const placeholder = slides()[4]!.querySelector<HTMLElement>('[data-testid="page-placeholder"]')!;
+    expect(placeholder.dataset.pageTag).toBe('4');
+    expect(placeholder.style.background).toContain('linear-gradient');
+
+    // Swiped to page 1: page 2 is drawn once the pager has come to rest there, not during the glide.
+    await moveTo(1, 0);
+    expect(drawing().slice(0, 3)).toEqual(['page', 'page', 'placeholder']);
+    await moveTo(1, 1);
+    expect(drawing()).toEqual([
+      'page',
+      'page',
+      'page',
+      'placeholder',
+      'placeholder',
+      'placeholder',
+      'placeholder',
+    ]);
+
+    // A jump to a far page shows it at once; its neighbours follow when the pager rests.
+    await moveTo(5, 1);
+    expect(drawing()[5]).toBe('page');
+    await moveTo(5, 5);
+    expect(drawing()).toEqual([
+      'placeholder',
+      'placeholder',
+      'placeholder',
+      'placeholder',
+      'page',
+      'page',
+      'page',
+    ]);
+  });
+});

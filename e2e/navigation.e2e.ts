@@ -62,7 +62,10 @@ describe('navigation', () => {
       visitCount: 1,
       native: { appOpenInformation: 'goToAlarmSettingsFromAosNotification' },
     });
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.qaCustomDevice', '"iPhoneSE"'));
+    // Init scripts run in the embedded pages too, whose opaque origin has no storage.
+    await page.addInitScript(() => {
+      if (window === window.top) localStorage.setItem('CapacitorStorage.qaCustomDevice', '"iPhoneSE"');
+    });
     await page.goto(harness.standin.url);
     await page.clock.runFor(500);
     await onTop(page, '/alarm_settings').waitFor(START_TIMEOUT);

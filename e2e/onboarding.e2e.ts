@@ -10,7 +10,10 @@ const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
 
 /** What the browser's location stand-in answers, set before the app starts. */
 async function imposeLocation(page: Page, state: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((text) => localStorage.setItem('standin.location', text), JSON.stringify(state));
+  // Init scripts run in the embedded pages too, whose opaque origin has no storage.
+  await page.addInitScript((text) => {
+    if (window === window.top) localStorage.setItem('standin.location', text);
+  }, JSON.stringify(state));
 }
 
 async function storedSetting(page: Page, key: string): Promise<unknown> {

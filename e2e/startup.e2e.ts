@@ -16,10 +16,13 @@ function crashReports(page: Page): string[] {
 
 /** The settings store keeps values as JSON under Capacitor's key prefix. */
 async function storeSettingBeforeStart(page: Page, key: string, value: unknown): Promise<void> {
-  await page.addInitScript(([name, text]) => localStorage.setItem(`CapacitorStorage.${name}`, text), [
-    key,
-    JSON.stringify(value),
-  ] as const);
+  // Init scripts run in the embedded pages too, whose opaque origin has no storage.
+  await page.addInitScript(
+    ([name, text]) => {
+      if (window === window.top) localStorage.setItem(`CapacitorStorage.${name}`, text);
+    },
+    [key, JSON.stringify(value)] as const,
+  );
 }
 
 describe('start-up', () => {

@@ -24,6 +24,15 @@ export interface HarnessOptions {
   distDir?: string;
 }
 
+/**
+ * The tests' own init scripts run in every frame; a frame whose sandbox allows no script (the
+ * mini map's) refuses them. That is the sandbox at work, not a fault of the app or the page.
+ */
+const isInitScriptRefused = (text: string) =>
+  /^Blocked script execution in '.*' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/.test(
+    text,
+  );
+
 /** Starts a stand-in server of its own (so faults set by one file never reach another) and a phone-sized page. */
 export async function openHarness({ locale, distDir = 'dist' }: HarnessOptions = {}): Promise<Harness> {
   const standin = await startStandin({ port: 0, distDir });
@@ -50,7 +59,7 @@ export async function openHarness({ locale, distDir = 'dist' }: HarnessOptions =
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error' && !isInitScriptRefused(message.text())) errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
   // The console's own line for a failed load does not say which file; a missing picture or

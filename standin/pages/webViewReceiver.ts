@@ -23,10 +23,14 @@ const hostOrigins: readonly string[] = JSON.parse(
   document.documentElement.dataset.hostOrigins ?? '[]',
 ) as string[];
 
+/** The parent's origin where the browser names it; otherwise each app origin is tried (the browser drops the others). */
+const parentOrigin = location.ancestorOrigins?.[0];
+const targets =
+  parentOrigin !== undefined && hostOrigins.includes(parentOrigin) ? [parentOrigin] : hostOrigins;
+
 function post(message: PageMessage): void {
   if (window.parent === window) return;
-  // A message to an origin the parent does not have is dropped by the browser, so each is tried.
-  for (const origin of hostOrigins) window.parent.postMessage(message, origin);
+  for (const origin of targets) window.parent.postMessage(message, origin);
 }
 
 const finished = () => post({ source: PAGE_MESSAGE_SOURCE, type: 'pageFinished', url: location.href });

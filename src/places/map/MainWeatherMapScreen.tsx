@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { Asset } from '../../shell/assets/Asset';
 import { Color } from '../../shell/assets/Color';
 import { greySwatch, TextColors } from '../../shell/assets/ColorConstants';
@@ -65,7 +65,7 @@ export const MainWeatherMapScreen = observer(function MainWeatherMapScreen() {
     return authorityVeto.current?.() ?? false;
   });
 
-  const pageLayer = (type: MainWeatherMapType, page: React.ReactNode) => {
+  const pageLayer = (type: MainWeatherMapType, page: ReactNode) => {
     const isShown = controller.isSelectedMapPage(type);
     return (
       <div

@@ -1,7 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/axe';
 import { openHarness, screenshot, type Harness } from './support/harness';
 import { openHomeAsReturningUser } from './support/returningUser';
+import { homeOnTop, onTop, START_TIMEOUT } from './support/screens';
+
+const SKIP = ['color-contrast']; // the product palette fails it
 
 /** The outfit feature with garments on the mini-view button, as the remote configuration switches it on. */
 async function withOutfitFeature(page: Page): Promise<void> {
@@ -53,5 +57,116 @@ describe('the outfit button on the home page', () => {
       .locator('[data-asset="assets/icons/0_new/others/new_clothes_button.svg"]')
       .waitFor();
     expect(await garmentPictures(page).count()).toBe(0);
+  });
+});
+
+const outfitPage = (page: Page) => onTop(page, '/clothes');
+const outfitButton = (page: Page) => firstPageMiniView(page).getByRole('button', { name: /오늘의 옷차림/ });
+const chips = (page: Page) => outfitPage(page).getByRole('group', { name: '날짜' }).getByRole('button');
+const tab = (page: Page, name: string) =>
+  outfitPage(page).getByRole('group', { name: '옷차림 종류' }).getByRole('button', { name });
+const garmentNames = (page: Page) =>
+  outfitPage(page)
+    .locator('section p')
+    .evaluateAll((nodes) => nodes.slice(1).map((node) => node.textContent));
+
+async function closeOnboarding(page: Page): Promise<void> {
+  const popup = page.getByRole('dialog', { name: '날씨에 맞는 옷차림' });
+  await page.getByRole('button', { name: '확인' }).click();
+  await popup.waitFor({ state: 'detached' });
+}
+
+describe('the outfit page', () => {
+  let harness: Harness;
+
+  beforeEach(async () => {
+    harness = await openHarness({ locale: 'ko-KR' });
+    await withOutfitFeature(harness.page);
+  });
+  afterEach(async () => {
+    await harness.close();
+  });
+
+  it('opens from the home page with its days, kinds and garments, follows the taps and refetches for new hours', async () => {
+    const { page } = harness;
+    await openHomeAsReturningUser(harness, { favoriteCount: 1 });
+    await garmentPictures(page).first().waitFor();
+    const requestsBefore = harness.standin.requestCount('outfit');
+    await outfitButton(page).click();
+    await outfitPage(page).waitFor(START_TIMEOUT);
+    await closeOnboarding(page);
+    // The home button's answer is the page's: no second request for the same place and hours.
+    expect(harness.standin.requestCount('outfit')).toBe(requestsBefore);
+    await expect.poll(() => chips(page).count()).toBe(3);
+    expect(await chips(page).allTextContents()).toEqual([
+      '오늘',
+      '내일',
+      expect.stringMatching(/^\d+\/\d+ .$/),
+    ]);
+    expect(await tab(page, '딱 맞게').getAttribute('aria-pressed')).toBe('true');
+    expect(await outfitPage(page).textContent()).toContain('서울');
+    await screenshot(page, 'outfit-page');
+    await expectAccessible(page, { selector: '[data-route="/clothes"]', skipRules: SKIP });
+
+    await chips(page).nth(1).click();
+    expect(await chips(page).nth(1).getAttribute('aria-pressed')).toBe('true');
+    const warm = tab(page, '따뜻하게');
+    if (await warm.isEnabled()) {
+      await warm.click();
+      expect(await warm.getAttribute('aria-pressed')).toBe('true');
+    }
+    const before = await garmentNames(page);
+    await outfitPage(page).getByRole('button', { name: '다른 옷차림 보기' }).first().click();
+    await expect.poll(() => garmentNames(page)).not.toEqual(before);
+
+    await outfitPage(page)
+      .getByRole('button', { name: /활동 시간/ })
+      .click();
+    const dialog = page.getByRole('dialog', { name: '활동 시간' });
+    await dialog.waitFor();
+    await screenshot(page, 'outfit-active-hours');
+    await expectAccessible(page, { selector: '[role="dialog"]', skipRules: SKIP });
+    const start = dialog.getByRole('slider', { name: '활동 시작 시간' });
+    await start.focus();
+    await page.keyboard.press('ArrowLeft');
+    expect(await start.getAttribute('aria-valuetext')).toBe('오전 8시');
+    await dialog.getByRole('button', { name: '적용하기' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => harness.standin.requestCount('outfit')).toBe(requestsBefore + 1);
+    await outfitPage(page)
+      .getByRole('button', { name: /오전 8시 - 오후 9시/ })
+      .waitFor();
+    // The day and kind shown stay across the new answer.
+    expect(await chips(page).nth(1).getAttribute('aria-pressed')).toBe('true');
+
+    await outfitPage(page).getByRole('button', { name: '뒤로 가기' }).click();
+    await homeOnTop(page).waitFor();
+    expect(harness.errors).toEqual([]);
+  });
+
+  it('shows its error state while the service fails, and a retry recovers once it answers again', async () => {
+    const { page } = harness;
+    harness.standin.setFault('outfit', 'status500');
+    await openHomeAsReturningUser(harness, {
+      favoriteCount: 1,
+      settings: { clothesOnboardingDialogShowCount: 1 },
+    });
+    await outfitButton(page).click();
+    await outfitPage(page).getByText('Error').waitFor(START_TIMEOUT);
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: '다시 시도' }).waitFor();
+    await screenshot(page, 'outfit-error');
+    await expectAccessible(page, { selector: '[role="dialog"]', skipRules: SKIP });
+    // Neither the back key nor a tap beside it closes the dialog.
+    await page.keyboard.press('Escape');
+    await dialog.getByRole('button', { name: '다시 시도' }).waitFor();
+
+    harness.standin.setFault('outfit', 'none');
+    await dialog.getByRole('button', { name: '다시 시도' }).click();
+    await expect.poll(() => chips(page).count(), START_TIMEOUT).toBe(3);
+    // The dialog's closing transition ends on its own.
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await homeOnTop(page).waitFor();
   });
 });

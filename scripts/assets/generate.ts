@@ -10,6 +10,7 @@ import { flowIcons } from './flowIcons';
 import { homeIcons } from './homeIcons';
 import { kitIcons } from './kitIcons';
 import { onboardingFiles } from './onboardingAssets';
+import { outfitIcons } from './outfitIcons';
 import { ownIcons } from './ownIcons';
 import { rasterIcons } from './rasterIcons';
 import { rowIcons } from './rowIcons';
@@ -28,6 +29,7 @@ async function main(): Promise<void> {
     ...homeIcons(),
     ...detailIcons(),
     ...flowIcons(),
+    ...outfitIcons(),
     ...drawerIcons(),
     ...animalAnimations(),
     ...searchAnimations(),

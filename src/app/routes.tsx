@@ -95,7 +95,11 @@ function buildPages(): readonly GetPage[] {
       { slides: true, statusBar: light },
     ),
     route('/coupang_shopping', later, { slides: true, statusBar: light }),
-    route('/clothes', later, { statusBar: light }),
+    route(
+      '/clothes',
+      lazy(() => import('../outfit/page/ClothesPage')),
+      { statusBar: light },
+    ),
     // The QA screen is opened only from the drawer, by name, since the navigator opens named routes.
     route('/qa_setting', later, { slides: true }),
   ]);

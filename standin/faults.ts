@@ -10,7 +10,7 @@ export const FAULT_MODES = [
 ] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
-export const FAULT_HOSTS = ['domestic', 'global', 'probe', 'outfit'] as const;
+export const FAULT_HOSTS = ['domestic', 'global', 'probe', 'outfit', 'adrop', 'coupang'] as const;
 export type FaultHost = (typeof FAULT_HOSTS)[number];
 
 export function isFaultMode(value: unknown): value is FaultMode {

@@ -163,7 +163,7 @@ describe('faults', () => {
     expect((await postMain('global')).status).toBe(200);
     await fetch(`${server.url}/probe`);
     const counts = (await (await fetch(`${server.url}/__standin/counts`)).json()) as Record<string, number>;
-    expect(counts).toEqual({ domestic: 0, global: 2, probe: 1, outfit: 0, geocode: 0 });
+    expect(counts).toEqual({ domestic: 0, global: 2, probe: 1, outfit: 0, adrop: 0, coupang: 0, geocode: 0 });
     const bad = await fetch(`${server.url}/__standin/fault`, {
       method: 'POST',
       body: JSON.stringify({ host: 'nowhere', mode: 'status500' }),

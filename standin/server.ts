@@ -12,6 +12,8 @@ import { scramble, scrambleTruncated, scrambleWithoutGzip } from './scramble';
 import { floorPage } from './floorPage';
 import { generateOutfitReply, OUTFIT_PATH, readOutfitRequest } from './outfit';
 import { generateSearchReply } from './search';
+import { buildSetting } from './settings';
+import { adropReply, clickPage, searchProducts } from './shopping';
 import { serveStatic } from './staticFiles';
 import {
   readWeatherMapQuery,
@@ -46,6 +48,8 @@ export interface StandinOptions {
   distDir?: string;
   /** The clock that replies are made for; tests pin it. */
   now?: () => number;
+  /** The key the ad network expects in "Authorization"; the build's setting by default. */
+  adropWebAppKey?: string;
 }
 
 export interface StandinServer {
@@ -64,8 +68,12 @@ export interface StandinServer {
   setNow(nowMs: number | null): void;
 }
 
-/** The probe page only tells reachable from unreachable; body faults mean nothing there. */
+/** The probe page and the outside services answer only reachable or not; body faults mean nothing there. */
 const PROBE_MODES: readonly FaultMode[] = ['none', 'status500', 'timeout'];
+const PLAIN_HOSTS: readonly FaultHost[] = ['probe', 'adrop', 'coupang'];
+const ADROP_PATH = '/adrop/request';
+const COUPANG_SEARCH_PATH = '/coupang/coupang_sch';
+const COUPANG_CLICK_PATH = '/coupang/ck.html';
 
 const MAX_BODY_BYTES = 1_000_000;
 
@@ -203,8 +211,8 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
   };
 
   const setFault = (host: FaultHost, mode: FaultMode, faultCount?: number) => {
-    if (host === 'probe' && !PROBE_MODES.includes(mode))
-      throw new Error(`the probe takes only ${PROBE_MODES.join(', ')}`);
+    if (PLAIN_HOSTS.includes(host) && !PROBE_MODES.includes(mode))
+      throw new Error(`the ${host} host takes only ${PROBE_MODES.join(', ')}`);
     faults.set(host, mode, faultCount);
     if (mode === 'none' && faults.current(host) === 'none') {
       // Requests held by an earlier "timeout" would otherwise wait for the server's end.
@@ -294,6 +302,33 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
       .end('<!doctype html><html><head><title>Probe</title></head><body>reachable</body></html>');
   }
 
+  const adropKey = options.adropWebAppKey ?? buildSetting('VITE_ADROP_WEB_APP_KEY');
+
+  /** The outside services take a fault of their own, counted like the weather hosts. */
+  function takePlainFault(host: 'adrop' | 'coupang', response: ServerResponse): boolean {
+    count(host);
+    const mode = faults.take(host);
+    if (mode === 'timeout') hold(response);
+    else if (mode === 'status500') sendText(response, 500, 'internal error');
+    return mode !== 'none';
+  }
+
+  function handleAdrop(request: IncomingMessage, response: ServerResponse, url: URL): void {
+    if (takePlainFault('adrop', response)) return;
+    const reply = adropReply(request.headers.authorization, adropKey, url.searchParams.get('unit'));
+    sendJson(response, reply.status, reply.body);
+  }
+
+  function handleProductSearch(response: ServerResponse, url: URL): void {
+    if (takePlainFault('coupang', response)) return;
+    const { searchParams } = url;
+    const keyword = searchParams.get('kwd') ?? '';
+    const limit = Number(searchParams.get('limit') ?? '10');
+    if (!searchParams.get('app_code') || searchParams.get('type') !== 'SCH' || !Number.isInteger(limit))
+      return sendJson(response, 400, { error: 'app_code, type SCH and a whole limit are required' });
+    sendJson(response, 200, searchProducts(keyword, limit));
+  }
+
   function handleGeocode(response: ServerResponse, url: URL): void {
     count('geocode');
     const latitude = Number(url.searchParams.get('latitude'));
@@ -322,7 +357,7 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
         response,
         200,
         Object.fromEntries(
-          ['domestic', 'global', 'probe', 'outfit', 'geocode'].map((host) => [
+          ['domestic', 'global', 'probe', 'outfit', 'adrop', 'coupang', 'geocode'].map((host) => [
             host,
             counts.get(host as CountedHost) ?? 0,
           ]),
@@ -385,6 +420,19 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
       return;
     }
     if (pathname === '/geocode/reverse') return handleGeocode(response, url);
+    if (pathname === ADROP_PATH) return handleAdrop(request, response, url);
+    if (pathname === COUPANG_SEARCH_PATH) return handleProductSearch(response, url);
+    if (pathname === COUPANG_CLICK_PATH) {
+      const page = clickPage(url.searchParams.get('sid') ?? '', url.searchParams.get('kwd') ?? '');
+      response
+        .writeHead(200, {
+          'Content-Type': 'text/html; charset=utf-8',
+          'Cache-Control': 'no-store',
+          'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+        })
+        .end(page);
+      return;
+    }
     if (pathname.startsWith(WEATHER_MAP_PREFIX)) return handleWeatherMap(pathname, response, url);
     if (pathname.startsWith('/__standin/'))
       return handleControl(pathname.slice('/__standin/'.length), request, response);

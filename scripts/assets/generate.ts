@@ -15,6 +15,7 @@ import { ownIcons } from './ownIcons';
 import { rasterIcons } from './rasterIcons';
 import { rowIcons } from './rowIcons';
 import { searchAnimations } from './searchIcons';
+import { shoppingIcons } from './shoppingIcons';
 import { weatherIcons } from './weatherIcons';
 
 const publicDir = join(import.meta.dirname, '..', '..', 'public');
@@ -33,6 +34,7 @@ async function main(): Promise<void> {
     ...drawerIcons(),
     ...animalAnimations(),
     ...searchAnimations(),
+    ...shoppingIcons(),
     ...onboardingFiles(),
     ...(await rasterIcons()),
   ]);

@@ -5,7 +5,7 @@ import { FakeAppWindow } from '../platform/appWindow/FakeAppWindow';
 import { connectivity } from '../platform/connectivity';
 import { FakeConnectivity } from '../platform/connectivity/FakeConnectivity';
 import { CrashReportRecorder, crashReporting } from '../platform/crashReporting';
-import { MobileAdsRecorder, mobileAds } from '../platform/mobileAds';
+import { FakeMobileAds, mobileAds } from '../platform/mobileAds';
 import { packageInfo } from '../platform/packageInfo';
 import { FakePackageInfoSource } from '../platform/packageInfo/FakePackageInfoSource';
 import { preferences } from '../platform/preferences';
@@ -34,7 +34,7 @@ interface Fakes {
   network: FakeConnectivity;
   push: FakePushMessaging;
   product: ProductAnalyticsRecorder;
-  ads: MobileAdsRecorder;
+  ads: FakeMobileAds;
 }
 
 function setUp({ appInstanceId = 'instance-1' as string | null } = {}): Fakes {
@@ -68,7 +68,7 @@ function setUp({ appInstanceId = 'instance-1' as string | null } = {}): Fakes {
   preferences.use(new FakeKeyValuePreferences());
   const network = connectivity.use(new FakeConnectivity(['wifi'])) as FakeConnectivity;
   const push = pushMessaging.use(new FakePushMessaging('token-7')) as FakePushMessaging;
-  const ads = mobileAds.use(new MobileAdsRecorder()) as MobileAdsRecorder;
+  const ads = mobileAds.use(new FakeMobileAds()) as FakeMobileAds;
   return { steps, crashes, window, network, push, product, ads };
 }
 

@@ -13,10 +13,12 @@ import { LocalStorageService } from '../shell/storage/LocalStorageService';
 import { SharedPreferenceKey } from '../shell/storage/SharedPreferenceKey';
 import { UserService } from '../shell/user/UserService';
 import { UserState } from '../shell/user/UserState';
+import { ensureTestAppConfig } from '../test/registerTestServices';
 import { DependencyInjectionManager } from './DependencyInjectionManager';
 
 describe('DependencyInjectionManager.init', () => {
   beforeEach(() => {
+    ensureTestAppConfig();
     packageInfo.use(new FakePackageInfoSource());
     preferences.use(new FakeKeyValuePreferences({ favoriteList: '"[1]"' }));
   });

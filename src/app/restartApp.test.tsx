@@ -23,6 +23,7 @@ import { ApiService } from '../weather/api/ApiService';
 import { App } from './App';
 import { DependencyInjectionManager } from './DependencyInjectionManager';
 import { RestartWrapper } from './RestartWrapper';
+import { ensureTestAppConfig } from '../test/registerTestServices';
 
 // The real splash starts the whole start sequence; these tests are about the root view around it.
 vi.mock('../flow/splash/SplashScreen', async () => {
@@ -35,6 +36,7 @@ vi.mock('../flow/splash/SplashScreen', async () => {
 class ScreenController {}
 
 async function startApp() {
+  ensureTestAppConfig();
   localizationPlatform.use(
     new FakeLocalizationPlatform('en-US', new Map([[TRANSLATION_TABLE_PATH, 'key,en_US\n']])),
   );

@@ -94,7 +94,11 @@ function buildPages(): readonly GetPage[] {
       lazy(() => import('../flow/webView/CommonWebViewScreen')),
       { slides: true, statusBar: light },
     ),
-    route('/coupang_shopping', later, { slides: true, statusBar: light }),
+    route(
+      '/coupang_shopping',
+      lazy(() => import('../ads/shopping/CoupangShoppingScreen')),
+      { slides: true, statusBar: light },
+    ),
     route(
       '/clothes',
       lazy(() => import('../outfit/page/ClothesPage')),

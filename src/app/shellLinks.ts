@@ -4,6 +4,7 @@ import { registry } from '../shell/registry/registry';
 import { AppSettingsService } from '../shell/settings/AppSettingsService';
 import { UserServiceLinks } from '../shell/user/UserServiceLinks';
 import { GpsService } from '../weather/location/GpsService';
+import { FeatureGateServices } from '../weather/qa/FeatureGateServices';
 import { TestFeatureAPI } from '../weather/qa/TestFeatureAPI';
 import { GetWeatherDataUseCases } from '../weather/usecases/GetWeatherDataUseCases';
 
@@ -29,6 +30,14 @@ export function registerShellLinks(): void {
       getAosInterstitialAdType: () => TestFeatureAPI.getAosInterstitialAdType(),
       isShowAd: () => AdService.to.isShowAd(),
       getMainWeatherResponseDataList: () => GetWeatherDataUseCases.to.getMainWeatherResponseDataList(),
+    },
+    { permanent: true },
+  );
+  registry.put(
+    FeatureGateServices,
+    {
+      isShowInterstitialOrAppOpenAdAvailable: () =>
+        AdService.to.isShowInterstitialOrAppOpenAdAvailable({ sendEvent: false }),
     },
     { permanent: true },
   );

@@ -149,8 +149,14 @@ export class HomeController implements AppOpenPageActions {
       RouteUtils.restartApp();
       return;
     }
-    // The ad service refreshes a banner that was seen; until it shows banners there is none.
-    await this.onScreenInitOrResume(true);
+    // A banner that was seen and whose refresh was dropped in the background is replaced at once.
+    const ads = AdService.to;
+    const refreshSeenBanner =
+      Navigator.to.currentRoute === HOME_ROUTE &&
+      ads.hasMiddleBannerImpression &&
+      !ads.isMiddleBannerRefreshTimerActive;
+    if (refreshSeenBanner) ads.tryRefreshAdmobMiddleBannerAfterDelay({ forceDelayInSeconds: 0 });
+    await this.onScreenInitOrResume(!refreshSeenBanner);
     core.lastScrollStartTime = clock.now();
     const outcome = await this.routing.handleAtResume();
     if (

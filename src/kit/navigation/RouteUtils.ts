@@ -4,13 +4,13 @@ import { clock } from '../../platform/clock';
 import { AppOpenInformation } from '../../shell/enums/AppOpenInformation';
 import type { CategoryType } from '../../shell/enums/CategoryType';
 import type { SearchDataRequestPoint } from '../../shell/enums/SearchDataRequestPoint';
+import type { ShoppingProductInfo } from '../../shell/enums/ShoppingProductInfo';
 import { WeatherIconAnimationType } from '../../shell/enums/WeatherIconAnimationType';
 import { NativeMethodChannelUtils } from '../../shell/native/NativeMethodChannelUtils';
 import { NativePreferenceKey } from '../../shell/native/NativePreferenceKey';
 import { restartApp } from '../../shell/navigation/AppRestart';
 import { Navigator } from '../../shell/navigation/Navigator';
 import { CoreService } from '../../shell/services/CoreService';
-import type { CoupangProduct } from '../../weather/api/outside/CoupangProduct';
 import { SavedCategoriesUseCase } from '../../weather/categories/SavedCategoriesUseCase';
 import { Favorite } from '../../weather/favorites/Favorite';
 import { GpsService } from '../../weather/location/GpsService';
@@ -113,7 +113,7 @@ export class RouteUtils {
     openLater('/common_webview', () => ({ appBarTitle, webViewUrlToLoad }));
   }
 
-  static openCoupangShoppingScreen(placement: string, shoppingProduct: CoupangProduct): void {
+  static openCoupangShoppingScreen(placement: string, shoppingProduct: ShoppingProductInfo): void {
     openLater('/coupang_shopping', () => ({ shoppingProduct, placement }));
   }
 

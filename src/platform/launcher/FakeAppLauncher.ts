@@ -18,7 +18,11 @@ export class FakeAppLauncher implements AppLauncher {
     this.settingsOpened.push(page);
   }
 
-  async openUrl(url: string): Promise<boolean> {
+  async openUrl(address: string): Promise<boolean> {
+    const url =
+      address.startsWith('/') && !address.startsWith('//')
+        ? new URL(address, 'http://app.test/').href
+        : address;
     if (!isLaunchableUrl(url)) return false;
     this.urlsOpened.push(url);
     return true;

@@ -10,8 +10,21 @@ import {
 export class WebAppLauncher implements AppLauncher {
   async openSystemSettings(): Promise<void> {}
 
-  async openUrl(url: string): Promise<boolean> {
+  /** Every address opened, oldest first: tests and the developer console read `launcherStandIn.openedUrls`. */
+  readonly openedUrls: string[] = [];
+
+  constructor() {
+    (window as Window & { launcherStandIn?: WebAppLauncher }).launcherStandIn = this;
+  }
+
+  /** A path opens on the app's own host, where the stand-in serves the outside pages. */
+  async openUrl(address: string): Promise<boolean> {
+    const url =
+      address.startsWith('/') && !address.startsWith('//')
+        ? new URL(address, document.baseURI).href
+        : address;
     if (!isLaunchableUrl(url)) return false;
+    this.openedUrls.push(url);
     if (url.startsWith('mailto:')) {
       // The mail client takes the address; the page itself stays.
       window.location.assign(url);

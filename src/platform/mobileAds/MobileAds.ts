@@ -1,10 +1,77 @@
+import type { ReactNode } from 'react';
+
 export interface RequestConfiguration {
   readonly testDeviceIds: readonly string[];
 }
 
-/** The mobile ads SDK's start-up calls. */
+export interface AdSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The medium rectangle. */
+export const MEDIUM_RECTANGLE: AdSize = { width: 300, height: 250 };
+
+export interface AdError {
+  readonly code: number;
+  readonly message: string;
+}
+
+/** What a banner tells about itself; every event is optional. */
+export interface BannerAdListener {
+  onAdLoaded?(ad: BannerAd): void;
+  onAdFailedToLoad?(ad: BannerAd, error: AdError): void;
+  onAdImpression?(ad: BannerAd): void;
+  onAdClicked?(ad: BannerAd): void;
+  onAdOpened?(ad: BannerAd): void;
+  onAdClosed?(ad: BannerAd): void;
+  onAdWillDismissScreen?(ad: BannerAd): void;
+}
+
+export interface BannerAdOptions {
+  readonly adUnitId: string;
+  readonly size: AdSize;
+  readonly listener: BannerAdListener;
+}
+
+/** One banner; nothing is asked of the network until `load`. */
+export interface BannerAd {
+  readonly adUnitId: string;
+  readonly size: AdSize;
+  load(): Promise<void>;
+  dispose(): Promise<void>;
+}
+
+export interface FullScreenContentCallback {
+  onAdShowedFullScreenContent?(ad: InterstitialAd): void;
+  onAdImpression?(ad: InterstitialAd): void;
+  onAdClicked?(ad: InterstitialAd): void;
+  onAdWillDismissFullScreenContent?(ad: InterstitialAd): void;
+  onAdDismissedFullScreenContent?(ad: InterstitialAd): void;
+  onAdFailedToShowFullScreenContent?(ad: InterstitialAd, error: AdError): void;
+}
+
+export interface InterstitialAd {
+  readonly adUnitId: string;
+  fullScreenContentCallback: FullScreenContentCallback | null;
+  /** Settles once the ad is on screen (or could not be shown), not when it closes. */
+  show(): Promise<void>;
+  dispose(): Promise<void>;
+}
+
+export interface InterstitialAdLoadCallback {
+  onAdLoaded(ad: InterstitialAd): void;
+  onAdFailedToLoad(error: AdError): void;
+}
+
+/** The mobile ads SDK: start-up calls, banners with their views, and interstitials. */
 export interface MobileAds {
   initialize(): Promise<void>;
   setAppMuted(muted: boolean): Promise<void>;
   updateRequestConfiguration(configuration: RequestConfiguration): Promise<void>;
+  createBannerAd(options: BannerAdOptions): BannerAd;
+  /** The view of a loaded banner, at the banner's size. */
+  renderBannerAd(ad: BannerAd): ReactNode;
+  /** Starts loading; the callback hears the outcome later. */
+  loadInterstitialAd(adUnitId: string, callback: InterstitialAdLoadCallback): void;
 }

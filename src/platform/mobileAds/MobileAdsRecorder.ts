@@ -1,7 +1,10 @@
 import type { MobileAds, RequestConfiguration } from './MobileAds';
 
-/** No ads SDK runs in a browser; the stand-in and tests record what it was told. */
-export class MobileAdsRecorder implements MobileAds {
+/** What the start-up told the SDK, kept by the stand-in and the fake alike. */
+export abstract class MobileAdsRecorder implements Pick<
+  MobileAds,
+  'initialize' | 'setAppMuted' | 'updateRequestConfiguration'
+> {
   initialized = false;
   appMuted: boolean | null = null;
   requestConfiguration: RequestConfiguration | null = null;

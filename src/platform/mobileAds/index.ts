@@ -1,8 +1,21 @@
 import { facility } from '../facility';
 import type { MobileAds } from './MobileAds';
-import { MobileAdsRecorder } from './MobileAdsRecorder';
+import { WebMobileAds } from './WebMobileAds';
 
-export type { MobileAds, RequestConfiguration } from './MobileAds';
+export type {
+  AdError,
+  AdSize,
+  BannerAd,
+  BannerAdListener,
+  BannerAdOptions,
+  FullScreenContentCallback,
+  InterstitialAd,
+  InterstitialAdLoadCallback,
+  MobileAds,
+  RequestConfiguration,
+} from './MobileAds';
+export { MEDIUM_RECTANGLE } from './MobileAds';
 export { MobileAdsRecorder } from './MobileAdsRecorder';
+export { FakeBannerAd, FakeInterstitialAd, FakeMobileAds } from './FakeMobileAds';
 
-export const mobileAds = facility<MobileAds>('mobileAds', () => new MobileAdsRecorder());
+export const mobileAds = facility<MobileAds>('mobileAds', () => new WebMobileAds());

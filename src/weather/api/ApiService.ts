@@ -259,7 +259,11 @@ export class ApiService {
       const reply = AdropBannerAd.fromJson(response.data);
       return reply.result;
     } catch (error) {
-      reportCrash(error, 'getAdropBannerAd');
+      const refused = error instanceof TransportError && error.kind === 'response';
+      reportCrash(
+        refused ? new Error(`Adrop request error : [${error.status}] ${error.kind}`) : error,
+        'getAdropBannerAd',
+      );
       return null;
     }
   }

@@ -125,9 +125,16 @@ describe('ApiService.getAdropBannerAd', () => {
       ['JsonReadError: result.w: expected an integer, found a text'],
     ],
     ['a code that is no number', { code: 'none' }, [expect.stringMatching(/^JsonReadError: code: /)]],
-  ])('gives null for %s', async (_case, body, crashMessages) => {
+    ['a body that is no object', [1, 2], [expect.stringMatching(/^JsonReadError: /)]],
+    [
+      'a refused key (401)',
+      { code: 401, msg: 'invalid key' },
+      ['Error: Adrop request error : [401] response'],
+      401,
+    ],
+  ])('gives null for %s', async (_case, body, crashMessages, status = 200) => {
     const { api, crashes } = await openFetchTestBed({
-      reply: () => ({ status: 200, body: JSON.stringify(body) }),
+      reply: () => ({ status, body: JSON.stringify(body) }),
     });
     expect(await api.getAdropBannerAd('unit-1')).toBeNull();
     expect(crashes.reports.map((report) => report.message)).toEqual(crashMessages);

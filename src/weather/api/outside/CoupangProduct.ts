@@ -12,11 +12,11 @@ export class CoupangProduct extends defineRecord(
   'CoupangProduct',
   {
     productId: required(int),
-    productName: required(text),
     productPrice: required(int),
+    rank: required(int),
+    productName: required(text),
     productImage: required(text),
     productUrl: required(text),
-    rank: required(int),
     categoryName: optional(text),
     keyword: optional(text),
     isRocket: optional(bool),

@@ -1,0 +1,29 @@
+import { buildSettings } from '../platform/buildSettings';
+
+const setting = (name: string): string => {
+  const value = buildSettings[name];
+  return typeof value === 'string' ? value.trim() : '';
+};
+
+/** The ad and affiliate settings of the build that the start-up configuration does not carry. */
+export const adSettings = {
+  /** "ca-app-pub-", the maker's publisher number and "/": only units of ours may come from remote configuration. */
+  get admobPublisherPrefix(): string {
+    return setting('VITE_ADMOB_PUBLISHER_PREFIX');
+  },
+  get admobVideoInterstitialAdId(): string {
+    return setting('VITE_ADMOB_VIDEO_INTERSTITIAL_AD_ID');
+  },
+  get coupangClothesAppCode(): string {
+    return setting('VITE_COUPANG_CLOTHES_APP_CODE');
+  },
+  get coupangMainPageBannerAppCode(): string {
+    return setting('VITE_COUPANG_MAIN_PAGE_BANNER_APP_CODE');
+  },
+  get coupangSiteId(): string {
+    return setting('VITE_COUPANG_SITE_ID');
+  },
+  get coupangClickPage(): string {
+    return setting('VITE_COUPANG_CLICK_PAGE');
+  },
+};

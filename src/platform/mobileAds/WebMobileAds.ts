@@ -1,0 +1,164 @@
+import { createElement, useEffect } from 'react';
+import { clock, type Cancel } from '../clock';
+import type {
+  AdError,
+  BannerAd,
+  BannerAdListener,
+  BannerAdOptions,
+  FullScreenContentCallback,
+  InterstitialAd,
+  InterstitialAdLoadCallback,
+  MobileAds,
+} from './MobileAds';
+import { MobileAdsRecorder } from './MobileAdsRecorder';
+import { showTestInterstitial } from './testInterstitial';
+import styles from './WebMobileAds.module.css';
+
+/** About as long as a real ad request takes, so the app's loading states can be seen. */
+export const TEST_AD_LOAD_MS = 300;
+/** The SDK's code for a request that found no ad. */
+export const NO_FILL: AdError = { code: 3, message: 'No fill: the stand-in was told to fail its loads' };
+const FAIL_LOADS_KEY = 'mobileAds.failLoads';
+
+/** Tests and the developer console make every following load fail: `mobileAdsStandIn.setLoadsFail(true)`. */
+export interface MobileAdsStandInSwitch {
+  setLoadsFail(fail: boolean): void;
+}
+
+function storedFailLoads(): boolean {
+  try {
+    return localStorage.getItem(FAIL_LOADS_KEY) === 'true';
+  } catch {
+    return false;
+  }
+}
+
+class WebBannerAd implements BannerAd {
+  readonly adUnitId: string;
+  readonly size: BannerAdOptions['size'];
+  isLoaded = false;
+  private hasImpression = false;
+  private disposed = false;
+  private pending: Cancel | null = null;
+  private readonly listener: BannerAdListener;
+
+  constructor(
+    options: BannerAdOptions,
+    private readonly loadsFail: () => boolean,
+  ) {
+    this.adUnitId = options.adUnitId;
+    this.size = options.size;
+    this.listener = options.listener;
+  }
+
+  async load(): Promise<void> {
+    if (this.disposed) return;
+    this.pending?.();
+    this.pending = clock.after(TEST_AD_LOAD_MS, () => {
+      this.pending = null;
+      if (this.disposed) return;
+      if (this.loadsFail()) {
+        this.listener.onAdFailedToLoad?.(this, NO_FILL);
+        return;
+      }
+      this.isLoaded = true;
+      this.hasImpression = false;
+      this.listener.onAdLoaded?.(this);
+    });
+  }
+
+  async dispose(): Promise<void> {
+    this.disposed = true;
+    this.pending?.();
+    this.pending = null;
+  }
+
+  /** A banner makes its impression the first time its view is on screen. */
+  shown(): void {
+    if (this.disposed || !this.isLoaded || this.hasImpression) return;
+    this.hasImpression = true;
+    this.listener.onAdImpression?.(this);
+  }
+
+  clicked(): void {
+    if (!this.disposed) this.listener.onAdClicked?.(this);
+  }
+}
+
+function TestBanner({ ad }: { ad: WebBannerAd }) {
+  useEffect(() => ad.shown(), [ad]);
+  const { width, height } = ad.size;
+  return createElement(
+    'button',
+    {
+      type: 'button',
+      className: styles.banner,
+      style: { width, height },
+      'data-test-banner': ad.adUnitId,
+      'aria-label': `Test ad ${width} × ${height}`,
+      onClick: () => ad.clicked(),
+    },
+    createElement('span', { className: styles.label }, 'Test ad'),
+    createElement('span', { className: styles.size }, `${width} × ${height}`),
+  );
+}
+
+class WebInterstitialAd implements InterstitialAd {
+  fullScreenContentCallback: FullScreenContentCallback | null = null;
+  constructor(readonly adUnitId: string) {}
+
+  async show(): Promise<void> {
+    const callback = this.fullScreenContentCallback;
+    showTestInterstitial({
+      onShown: () => {
+        callback?.onAdShowedFullScreenContent?.(this);
+        callback?.onAdImpression?.(this);
+      },
+      onClicked: () => callback?.onAdClicked?.(this),
+      onClosed: () => {
+        callback?.onAdWillDismissFullScreenContent?.(this);
+        callback?.onAdDismissedFullScreenContent?.(this);
+      },
+    });
+  }
+
+  async dispose(): Promise<void> {}
+}
+
+/**
+ * No ads SDK runs in a browser: test ads stand in, drawn as labelled grey boxes of the size asked
+ * for, with the SDK's load, impression, click and failure events.
+ */
+export class WebMobileAds extends MobileAdsRecorder implements MobileAds, MobileAdsStandInSwitch {
+  private failLoads = storedFailLoads();
+
+  constructor() {
+    super();
+    (window as Window & { mobileAdsStandIn?: MobileAdsStandInSwitch }).mobileAdsStandIn = this;
+  }
+
+  /** Kept for the rest of the browser session, so a reload fails too. */
+  setLoadsFail(fail: boolean): void {
+    this.failLoads = fail;
+    try {
+      localStorage.setItem(FAIL_LOADS_KEY, String(fail));
+    } catch {
+      // Without storage the switch lasts until the page reloads.
+    }
+  }
+
+  createBannerAd(options: BannerAdOptions): BannerAd {
+    return new WebBannerAd(options, () => this.failLoads);
+  }
+
+  renderBannerAd(ad: BannerAd) {
+    return ad instanceof WebBannerAd ? createElement(TestBanner, { ad }) : null;
+  }
+
+  loadInterstitialAd(adUnitId: string, callback: InterstitialAdLoadCallback): void {
+    clock.after(TEST_AD_LOAD_MS, () => {
+      if (this.failLoads) callback.onAdFailedToLoad(NO_FILL);
+      else callback.onAdLoaded(new WebInterstitialAd(adUnitId));
+    });
+  }
+}

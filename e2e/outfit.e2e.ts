@@ -8,9 +8,10 @@ import { homeOnTop, onTop, START_TIMEOUT } from './support/screens';
 const SKIP = ['color-contrast']; // the product palette fails it
 
 /** The outfit feature with garments on the mini-view button, as the remote configuration switches it on. */
-async function withOutfitFeature(page: Page): Promise<void> {
+async function withOutfitFeature(page: Page, shoppingOffer = 'control'): Promise<void> {
+  await page.unrouteAll();
   await page.route('**/standin/remoteConfig.json', (route) =>
-    route.fulfill({ json: { show_clothes_on_miniview: 'variant', c_shopping_offer_type: 'control' } }),
+    route.fulfill({ json: { show_clothes_on_miniview: 'variant', c_shopping_offer_type: shoppingOffer } }),
   );
 }
 
@@ -152,7 +153,8 @@ describe('the outfit page', () => {
       settings: { clothesOnboardingDialogShowCount: 1 },
     });
     await outfitButton(page).click();
-    await outfitPage(page).getByText('Error').waitFor(START_TIMEOUT);
+    // The network-error dialog soon covers the page, which then no longer counts as on top.
+    await page.locator('[data-route="/clothes"]').getByText('Error').waitFor(START_TIMEOUT);
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('button', { name: '다시 시도' }).waitFor();
     await screenshot(page, 'outfit-error');
@@ -168,5 +170,32 @@ describe('the outfit page', () => {
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     await page.keyboard.press('Escape');
     await homeOnTop(page).waitFor();
+  });
+
+  it('offers a product from the cart chip, whose card opens the product outside and closes the offer', async () => {
+    const { page } = harness;
+    await withOutfitFeature(page, 'dialog');
+    await openHomeAsReturningUser(harness, {
+      favoriteCount: 1,
+      settings: { clothesOnboardingDialogShowCount: 1 },
+    });
+    await outfitButton(page).click();
+    const cart = outfitPage(page).getByRole('button', { name: '쇼핑 제안' });
+    await cart.waitFor(START_TIMEOUT);
+    await expect.poll(() => cart.getAttribute('aria-disabled')).toBe('false');
+    await cart.click();
+    const offer = page.getByRole('dialog', { name: '쇼핑 제안' });
+    await offer.getByText('일정액의 수수료를 제공받습니다.').waitFor();
+    // The stand-in's product pictures live on a host that never answers.
+    await offer.getByText('이미지를 불러오지 못했습니다.').waitFor();
+    await screenshot(page, 'outfit-shopping-offer');
+    await expectAccessible(page, { selector: '[role="dialog"]', skipRules: SKIP });
+    await offer.getByRole('button', { name: /원$/ }).click();
+    await offer.waitFor({ state: 'detached' });
+    const opened = await page.evaluate(
+      () => (window as unknown as { launcherStandIn: { openedUrls: string[] } }).launcherStandIn.openedUrls,
+    );
+    expect(opened).toEqual([expect.stringMatching(/^https:\/\/link\.shop\.example\.invalid\/products\//)]);
+    await outfitPage(page).waitFor();
   });
 });

@@ -1,5 +1,7 @@
 import { AdService } from '../ads/AdService';
 import { FakePackageInfoSource } from '../platform/packageInfo/FakePackageInfoSource';
+import { screenMetrics } from '../platform/screenMetrics';
+import { FakeScreenMetrics } from '../platform/screenMetrics/FakeScreenMetrics';
 import { ClothesPageController } from '../outfit/page/ClothesPageController';
 import { ClothesUserPreferencesRepository } from '../outfit/ClothesUserPreferencesRepository';
 import { FetchWeatherOutfitUsecase } from '../outfit/FetchWeatherOutfitUsecase';
@@ -80,6 +82,8 @@ export async function openClothesPageTestBed(
   const bed = await openOutfitTestBed(options);
   registerTestUserService(LocalStorageService.to);
   registry.put(AdService, new AdService());
+  // A phone: the shopping offer is made on phones only.
+  screenMetrics.use(new FakeScreenMetrics());
   const back = { count: 0 };
   return {
     ...bed,

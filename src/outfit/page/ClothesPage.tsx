@@ -6,19 +6,23 @@ import { showNetworkErrorDialog } from '../../kit/dialogs/NetworkErrorDialog';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
 import { WidgetUtils } from '../../kit/presenters/WidgetUtils';
 import { clock } from '../../platform/clock';
+import { appLauncher } from '../../platform/launcher';
 import { AnimationAsset } from '../../shell/assets/AnimationAsset';
 import { AnimationPathConstants } from '../../shell/assets/AnimationPathConstants';
 import { Asset } from '../../shell/assets/Asset';
 import { BackgroundColors } from '../../shell/assets/ColorConstants';
 import { LayoutUtils } from '../../shell/layout/LayoutUtils';
 import { tr } from '../../shell/localization/localizationLayer';
+import { Navigator } from '../../shell/navigation/Navigator';
 import { useBackHandler, useRoute, useRouteArguments } from '../../shell/navigation/RouteContext';
 import { useRegisteredController } from '../../shell/registry/useRegisteredController';
+import { CoreService } from '../../shell/services/CoreService';
 import { CommonUtils } from '../../shell/utils/CommonUtils';
 import { ClothesPageController } from './ClothesPageController';
 import type { ClothesPageEffect } from './ClothesPageEffect';
 import { ClothesPageUIStateLoaded } from './ClothesPageUIState';
 import { ActiveHourSettingDialog } from './dialogs/ActiveHourSettingDialog';
+import { ShoppingOfferDialog } from './dialogs/ShoppingOfferDialog';
 import { hourLabel } from './hourLabel';
 import { CardContentSection } from './sections/CardContentSection';
 import { DateListSection } from './sections/DateListSection';
@@ -29,6 +33,13 @@ import styles from './ClothesPage.module.css';
 export const CLOTHES_BACKGROUND = 'assets/images/clothes/bg_clothes_main.webp';
 const CLOCK_ICON = 'assets/icons/0_renewal/0_common/clock_line.svg';
 const NETWORK_ERROR_DELAY_MS = 100;
+
+/** The product's page opens outside the app; only web addresses are ever offered. */
+async function openProduct(address: string): Promise<void> {
+  const core = CoreService.to;
+  core.setFlag('isLeavingAppForExternal', true);
+  if (!(await appLauncher.get().openUrl(address))) core.setFlag('isLeavingAppForExternal', false);
+}
 
 /** A light haptic tap, then the action. */
 const withHaptic = (run: () => void) => () => {
@@ -52,6 +63,12 @@ function perform(
         (range) => controller.handleChangeActiveHour(range.start, range.end),
         { start: effect.activeHourStart, end: effect.activeHourEnd },
       );
+    case 'showShoppingOfferDialog':
+      return ShoppingOfferDialog.show(() => {
+        void openProduct(effect.product.productUrl);
+        controller.setEvent('click_clothes_page_shopping_offer', { from: 'dialog' });
+        Navigator.to.pop();
+      }, effect.product);
     case 'sendFeedback':
       return RouteUtils.openCommonWebViewScreen(tr('clothes_survey_page_title'), tr('clothes_survey_link'));
     case 'networkError':

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RemoteConfigKey } from '../../shell/remoteConfig/RemoteConfigKey';
 import { registry } from '../../shell/registry/registry';
 import { LocalStorageService } from '../../shell/storage/LocalStorageService';
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
@@ -211,5 +212,65 @@ describe('the outfit page controller', () => {
       'click_clothes_page_shopping_offer_dialog_entry',
       'click_clothes_page_back_button',
     ]);
+  });
+
+  it('offers a product found by the third search, never one whose address is no web page', async () => {
+    const searchedAt: number[] = [];
+    const products = [
+      {
+        productId: 1,
+        productName: '셔츠',
+        productPrice: 19900,
+        productImage: 'https://img.invalid/1.jpg',
+        productUrl: 'javascript:alert(1)',
+        rank: 1,
+      },
+      {
+        productId: 2,
+        productName: '코트',
+        productPrice: 89000,
+        productImage: 'https://img.invalid/2.jpg',
+        productUrl: 'https://shop.invalid/2',
+        rank: 2,
+      },
+    ];
+    bed = await openClothesPageTestBed({
+      stored: { [RemoteConfigKey.c_shopping_offer_type.preferenceKey.name]: JSON.stringify('dialog') },
+      reply: (request) => {
+        if (!request.url.includes('coupang')) return twoDayOutfitReply();
+        searchedAt.push(Date.now() - NOON.getTime());
+        return { status: 200, body: JSON.stringify(searchedAt.length < 3 ? [] : products) };
+      },
+    });
+    controller = bed.open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loadedOf(controller).isShoppingOfferIconVisible).toBe(true);
+    expect(loadedOf(controller).isShoppingProductLoaded).toBe(false);
+    controller.handleTapShoppingOfferIcon();
+    expect(controller.effect.kind).toBe('idle');
+    await vi.advanceTimersByTimeAsync(6_000);
+    expect(searchedAt).toEqual([0, 2_000, 6_000]);
+    expect(loadedOf(controller).isShoppingProductLoaded).toBe(true);
+    expect(controller.shoppingProducts.map((product) => product.productId)).toEqual([2]);
+    controller.handleTapShoppingOfferIcon();
+    expect(controller.effect).toMatchObject({ kind: 'showShoppingOfferDialog', product: { productId: 2 } });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(searchedAt).toHaveLength(3);
+  });
+
+  it('gives up after three searches that find nothing, the last wait included', async () => {
+    let searches = 0;
+    bed = await openClothesPageTestBed({
+      stored: { [RemoteConfigKey.c_shopping_offer_type.preferenceKey.name]: JSON.stringify('dialog') },
+      reply: (request) => {
+        if (!request.url.includes('coupang')) return twoDayOutfitReply();
+        searches += 1;
+        return { status: 200, body: '[]' };
+      },
+    });
+    controller = bed.open();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(searches).toBe(3);
+    expect(loadedOf(controller).isShoppingProductLoaded).toBe(false);
   });
 });

@@ -20,6 +20,7 @@ import { CLOTHES_USER_PREFERENCES_TAG } from '../registerOutfitFactories';
 import { ClothesPageEffect, ClothesPageEffectNetworkError } from './ClothesPageEffect';
 import { ClothesPageUIState, ClothesPageUIStateLoaded } from './ClothesPageUIState';
 import { DateExtension } from './DateExtension';
+import { searchClothesShoppingOffer } from './shoppingOffer';
 
 const MIN_LOADING_MS = 30;
 const ONBOARDING_DELAY_MS = 300;
@@ -30,7 +31,7 @@ const EVENING_HOUR = 21;
 /** The route's argument map, read each time the controller needs it. */
 export type ClothesRouteArguments = () => Readonly<Record<string, unknown>>;
 
-/** Where the page's shopping offer gets its products; the ads feature supplies it. */
+/** Where the page's shopping offer gets its products. */
 export type ShoppingProductSearch = () => Promise<readonly CoupangProduct[] | null>;
 
 function roundedToOneDecimal(value: number): number {
@@ -61,7 +62,7 @@ export class ClothesPageController implements Lifecycle {
   constructor(
     private readonly routeArguments: ClothesRouteArguments,
     private readonly navigateBack: () => void,
-    private readonly searchShoppingProducts: ShoppingProductSearch | null = null,
+    private readonly searchShoppingProducts: ShoppingProductSearch = searchClothesShoppingOffer,
   ) {
     makeObservable<ClothesPageController, 'setUiState' | 'setEffect'>(this, {
       uiState: observableRef,
@@ -223,7 +224,6 @@ export class ClothesPageController implements Lifecycle {
   /** Up to three searches, waiting 2, 4 and 8 s after each that finds nothing. */
   private async searchShoppingOffer(): Promise<void> {
     const search = this.searchShoppingProducts;
-    if (!search) return;
     for (let attempt = 1; attempt <= 3; attempt++) {
       let products: readonly CoupangProduct[] = [];
       try {

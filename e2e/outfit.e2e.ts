@@ -198,4 +198,32 @@ describe('the outfit page', () => {
     expect(opened).toEqual([expect.stringMatching(/^https:\/\/link\.shop\.example\.invalid\/products\//)]);
     await outfitPage(page).waitFor();
   });
+
+  it('draws the day’s feels-like graph, and a touch shows the hour’s tooltip', async () => {
+    const { page } = harness;
+    await openHomeAsReturningUser(harness, {
+      favoriteCount: 1,
+      settings: { clothesOnboardingDialogShowCount: 1 },
+    });
+    await outfitButton(page).click();
+    const graph = outfitPage(page).getByRole('img', { name: /체감온도/ });
+    await graph.waitFor(START_TIMEOUT);
+    await graph.scrollIntoViewIfNeeded();
+    expect(await graph.locator('[data-line]').getAttribute('d')).toMatch(
+      /^M[\d.]+,[\d.]+(L[\d.]+,[\d.]+){23}$/,
+    );
+    expect(await graph.locator('[data-layers] image').count()).toBeGreaterThanOrEqual(1);
+    await screenshot(page, 'outfit-graph');
+    const box = (await graph.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const tooltip = graph.locator('[data-tooltip]');
+    await tooltip.waitFor();
+    expect(await tooltip.textContent()).toMatch(/(오전|오후) \d+시-?\d+°/);
+    await screenshot(page, 'outfit-graph-touched');
+    await page.mouse.up();
+    await tooltip.waitFor({ state: 'detached' });
+    await expectAccessible(page, { selector: '[data-route="/clothes"]', skipRules: SKIP });
+    expect(harness.errors).toEqual([]);
+  });
 });

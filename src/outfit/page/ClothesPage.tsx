@@ -23,6 +23,7 @@ import type { ClothesPageEffect } from './ClothesPageEffect';
 import { ClothesPageUIStateLoaded } from './ClothesPageUIState';
 import { ActiveHourSettingDialog } from './dialogs/ActiveHourSettingDialog';
 import { ShoppingOfferDialog } from './dialogs/ShoppingOfferDialog';
+import { GraphSection } from './graph/GraphSection';
 import { hourLabel } from './hourLabel';
 import { CardContentSection } from './sections/CardContentSection';
 import { DateListSection } from './sections/DateListSection';
@@ -33,6 +34,7 @@ import styles from './ClothesPage.module.css';
 export const CLOTHES_BACKGROUND = 'assets/images/clothes/bg_clothes_main.webp';
 const CLOCK_ICON = 'assets/icons/0_renewal/0_common/clock_line.svg';
 const NETWORK_ERROR_DELAY_MS = 100;
+const GRAPH_MARGIN = 20;
 
 /** The product's page opens outside the app; only web addresses are ever offered. */
 async function openProduct(address: string): Promise<void> {
@@ -170,6 +172,9 @@ const LoadedLayout = observer(function LoadedLayout({
   readonly state: ClothesPageUIStateLoaded;
 }) {
   const outfit = state.outfit;
+  // The page does not scroll while a finger is on the graph.
+  const [isGraphTouched, setGraphTouched] = useState(false);
+  const combination = state.clothesCombination;
   return (
     <div className={styles.loaded} style={{ paddingTop: LayoutUtils.statusBarHeight() }}>
       <NavigationBarSection
@@ -185,7 +190,7 @@ const LoadedLayout = observer(function LoadedLayout({
         isShoppingProductLoaded={state.isShoppingProductLoaded}
         onShoppingOfferTap={() => controller.handleTapShoppingOfferIcon()}
       />
-      <div className={styles.scroll}>
+      <div className={styles.scroll} data-locked={isGraphTouched}>
         <CardContentSection
           locationName={outfit.locationInformation.displayName}
           informationText={state.informationText}
@@ -206,6 +211,20 @@ const LoadedLayout = observer(function LoadedLayout({
             {hourLabel(state.activeHourStart)} - {hourLabel(state.activeHourEnd)}
           </span>
         </button>
+        <GraphSection
+          isShareCard={false}
+          activeHourStart={state.activeHourStart}
+          activeHourEnd={state.activeHourEnd}
+          clothesTemperatureMin={state.clothesTemperatureMin}
+          clothesTemperatureMax={state.clothesTemperatureMax}
+          weatherTemperatureMin={state.weatherTemperatureMin}
+          weatherTemperatureMax={state.weatherTemperatureMax}
+          isLayered={combination.isLayered}
+          graphAnalysis={combination.graphAnalysis}
+          items={state.hourlyForecasts}
+          width={LayoutUtils.getDeviceWidth() - 2 * GRAPH_MARGIN - 2}
+          onTouchStateChanged={setGraphTouched}
+        />
       </div>
       <TabSection
         recommendationTypes={state.recommendationTypes}

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe';
@@ -225,5 +226,28 @@ describe('the outfit page', () => {
     await tooltip.waitFor({ state: 'detached' });
     await expectAccessible(page, { selector: '[data-route="/clothes"]', skipRules: SKIP });
     expect(harness.errors).toEqual([]);
+  });
+
+  it('opens the garment information sheet, shares its garments as a picture and closes', async () => {
+    const { page } = harness;
+    await openHomeAsReturningUser(harness, {
+      favoriteCount: 1,
+      settings: { clothesOnboardingDialogShowCount: 1 },
+    });
+    await outfitButton(page).click();
+    await outfitPage(page).getByRole('button', { name: '옷 정보' }).click({ timeout: START_TIMEOUT.timeout });
+    const sheet = page.getByRole('dialog', { name: '옷 정보' });
+    await sheet.getByRole('rowheader', { name: '두께감' }).first().waitFor();
+    await screenshot(page, 'outfit-info-sheet');
+    await expectAccessible(page, { selector: '[role="dialog"]', skipRules: SKIP });
+    const download = page.waitForEvent('download');
+    await sheet.getByRole('button', { name: '공유하기' }).click();
+    const shared = await download;
+    expect(shared.suggestedFilename()).toBe('image.png');
+    const bytes = readFileSync((await shared.path())!);
+    expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    await sheet.getByRole('button', { name: '닫기' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await outfitPage(page).waitFor();
   });
 });

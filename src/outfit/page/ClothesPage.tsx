@@ -25,6 +25,7 @@ import { ActiveHourSettingDialog } from './dialogs/ActiveHourSettingDialog';
 import { ShoppingOfferDialog } from './dialogs/ShoppingOfferDialog';
 import { GraphSection } from './graph/GraphSection';
 import { hourLabel } from './hourLabel';
+import { ClothesInfoPageSheet } from './info/ClothesInfoPage';
 import { CardContentSection } from './sections/CardContentSection';
 import { DateListSection } from './sections/DateListSection';
 import { NavigationBarSection } from './sections/NavigationBarSection';
@@ -64,6 +65,15 @@ function perform(
       return ActiveHourSettingDialog.show(
         (range) => controller.handleChangeActiveHour(range.start, range.end),
         { start: effect.activeHourStart, end: effect.activeHourEnd },
+      );
+    case 'showInformation':
+      return ClothesInfoPageSheet.showClothesInfoPage(
+        effect.combination,
+        () => controller.setEvent('click_clothes_info_sheet_question_button'),
+        (iconNames) =>
+          controller.setEvent('click_clothes_info_sheet_share_button', {
+            clothes_combination: JSON.stringify(iconNames),
+          }),
       );
     case 'showShoppingOfferDialog':
       return ShoppingOfferDialog.show(() => {

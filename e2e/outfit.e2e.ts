@@ -250,4 +250,23 @@ describe('the outfit page', () => {
     await sheet.waitFor({ state: 'detached' });
     await outfitPage(page).waitFor();
   });
+
+  it('shows a test native ad under the tabs and replaces it while the page is on screen', async () => {
+    const { page } = harness;
+    await openHomeAsReturningUser(harness, {
+      favoriteCount: 1,
+      settings: { clothesOnboardingDialogShowCount: 1 },
+    });
+    await outfitButton(page).click();
+    const ad = outfitPage(page).locator('[data-test-native-ad]');
+    await ad.waitFor(START_TIMEOUT);
+    const box = (await ad.boundingBox())!;
+    expect([box.width, box.height]).toEqual([390, 32]);
+    const first = await ad.getAttribute('data-test-native-ad');
+    // The next ad comes about 9 s later.
+    await expect
+      .poll(() => ad.getAttribute('data-test-native-ad').catch(() => first), { timeout: 20_000 })
+      .not.toBe(first);
+    await screenshot(page, 'outfit-native-ad');
+  });
 });

@@ -21,6 +21,7 @@ import { CommonUtils } from '../../shell/utils/CommonUtils';
 import { ClothesPageController } from './ClothesPageController';
 import type { ClothesPageEffect } from './ClothesPageEffect';
 import { ClothesPageUIStateLoaded } from './ClothesPageUIState';
+import { ClothesBottomNavAd } from './ads/ClothesBottomNavAd';
 import { ActiveHourSettingDialog } from './dialogs/ActiveHourSettingDialog';
 import { ShoppingOfferDialog } from './dialogs/ShoppingOfferDialog';
 import { GraphSection } from './graph/GraphSection';
@@ -240,7 +241,7 @@ const LoadedLayout = observer(function LoadedLayout({
         recommendationTypes={state.recommendationTypes}
         selectedType={state.selectedType}
         onTypeSelected={(type) => controller.changeRecommendationType(type)}
-        bottomBuilder={() => null}
+        bottomBuilder={() => (state.isAdVisible ? <ClothesBottomNavAd /> : null)}
       />
     </div>
   );

@@ -269,4 +269,29 @@ describe('the outfit page', () => {
       .not.toBe(first);
     await screenshot(page, 'outfit-native-ad');
   });
+
+  it('opens the shopping banner 3 s after the third visit of a day, and a tap opens its link and closes it', async () => {
+    const { page } = harness;
+    await withOutfitFeature(page, 'expandable_banner');
+    await openHomeAsReturningUser(harness, {
+      favoriteCount: 1,
+      settings: {
+        clothesOnboardingDialogShowCount: 1,
+        clothesScreenTodayVisitCount: 2,
+        clothesScreenLatestVisitTime: Date.now(),
+      },
+    });
+    await outfitButton(page).click();
+    const banner = outfitPage(page).locator('[data-open]');
+    await banner.waitFor({ state: 'attached', ...START_TIMEOUT });
+    expect(await banner.getAttribute('data-open')).toBe('false');
+    await expect.poll(() => banner.getAttribute('data-open'), { timeout: 10_000 }).toBe('true');
+    await outfitPage(page).getByRole('button', { name: '쇼핑 제안' }).click();
+    expect(await banner.getAttribute('data-open')).toBe('false');
+    const opened = await page.evaluate(
+      () => (window as unknown as { launcherStandIn: { openedUrls: string[] } }).launcherStandIn.openedUrls,
+    );
+    expect(opened).toEqual(['https://link.shop.example.invalid/short/fake-banner']);
+    expect(harness.errors).toEqual([]);
+  });
 });

@@ -26,4 +26,17 @@ export const adSettings = {
   get coupangClickPage(): string {
     return setting('VITE_COUPANG_CLICK_PAGE');
   },
+  /** The fixed banner of the outfit page's shopping offer: its image and the short link it opens. */
+  get coupangBannerImageUrl(): string {
+    const query = new URLSearchParams([
+      ['subId', ''],
+      ['traceId', setting('VITE_COUPANG_BANNER_TRACE_ID')],
+      ['w', '320'],
+      ['h', '50'],
+    ]);
+    return `${setting('VITE_COUPANG_BANNER_IMAGE_ENDPOINT')}${encodeURIComponent(setting('VITE_COUPANG_BANNER_ID'))}?${query.toString()}`;
+  },
+  get coupangBannerShortLink(): string {
+    return setting('VITE_COUPANG_BANNER_SHORT_LINK');
+  },
 };

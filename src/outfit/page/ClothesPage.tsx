@@ -22,6 +22,7 @@ import { ClothesPageController } from './ClothesPageController';
 import type { ClothesPageEffect } from './ClothesPageEffect';
 import { ClothesPageUIStateLoaded } from './ClothesPageUIState';
 import { ClothesBottomNavAd } from './ads/ClothesBottomNavAd';
+import { ExpandableBannerAdSection } from './ads/ExpandableBannerAdSection';
 import { ActiveHourSettingDialog } from './dialogs/ActiveHourSettingDialog';
 import { ShoppingOfferDialog } from './dialogs/ShoppingOfferDialog';
 import { GraphSection } from './graph/GraphSection';
@@ -200,6 +201,10 @@ const LoadedLayout = observer(function LoadedLayout({
         isShoppingOfferIconVisible={state.isShoppingOfferIconVisible}
         isShoppingProductLoaded={state.isShoppingProductLoaded}
         onShoppingOfferTap={() => controller.handleTapShoppingOfferIcon()}
+      />
+      <ExpandableBannerAdSection
+        controller={state.expandableBannerAdController}
+        onTap={() => controller.setEvent('click_clothes_page_shopping_offer', { from: 'expandable_banner' })}
       />
       <div className={styles.scroll} data-locked={isGraphTouched}>
         <CardContentSection

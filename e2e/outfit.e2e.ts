@@ -294,4 +294,35 @@ describe('the outfit page', () => {
     expect(opened).toEqual(['https://link.shop.example.invalid/short/fake-banner']);
     expect(harness.errors).toEqual([]);
   });
+
+  it('shares the card on screen as a PNG of its size from the share sheet', async () => {
+    const { page } = harness;
+    await openHomeAsReturningUser(harness, {
+      favoriteCount: 1,
+      settings: { clothesOnboardingDialogShowCount: 1 },
+    });
+    await outfitButton(page).click();
+    await outfitPage(page)
+      .getByRole('button', { name: '공유하기' })
+      .click({ timeout: START_TIMEOUT.timeout });
+    const sheet = page.getByRole('dialog', { name: '옷차림 공유' });
+    const graphCard = sheet.locator('[data-share-card="graph"]');
+    await graphCard.waitFor();
+    expect(await sheet.locator('[data-share-card]').count()).toBeGreaterThanOrEqual(2);
+    await sheet.getByRole('switch', { name: '위치 숨기기' }).click();
+    expect(await sheet.getByRole('switch', { name: '위치 숨기기' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
+    await screenshot(page, 'outfit-share-sheet');
+    await expectAccessible(page, { selector: '[role="dialog"]', skipRules: SKIP });
+    const card = (await graphCard.boundingBox())!;
+    const download = page.waitForEvent('download');
+    await sheet.getByRole('button', { name: '공유하기' }).click();
+    const bytes = readFileSync((await (await download).path())!);
+    expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    // The PNG's own size, at the phone's pixel ratio of 3.
+    const [width, height] = [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+    expect(Math.abs(width - card.width * 3)).toBeLessThanOrEqual(3);
+    expect(Math.abs(height - card.height * 3)).toBeLessThanOrEqual(3);
+  });
 });

@@ -44,6 +44,10 @@ export function outfitIcons(): AssetFiles {
         ),
       ),
     ],
+    [
+      `${common}/share.svg`,
+      svg(path('M24 30V8M16 15l8-8 8 8M12 24v14a2 2 0 0 0 2 2h20a2 2 0 0 0 2-2V24', stroke('#FFFFFF', 3.2))),
+    ],
     [`${common}/clock_line.svg`, svg(circle(24, 24, 17, ink(3)) + path('M24 14v11l7 5', ink(3)))],
     [
       `${common}/question_mark.svg`,

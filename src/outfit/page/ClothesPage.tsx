@@ -28,6 +28,7 @@ import { ShoppingOfferDialog } from './dialogs/ShoppingOfferDialog';
 import { GraphSection } from './graph/GraphSection';
 import { hourLabel } from './hourLabel';
 import { ClothesInfoPageSheet } from './info/ClothesInfoPage';
+import { ClothesSharePageSheet } from './share/ClothesSharePage';
 import { CardContentSection } from './sections/CardContentSection';
 import { DateListSection } from './sections/DateListSection';
 import { NavigationBarSection } from './sections/NavigationBarSection';
@@ -77,6 +78,20 @@ function perform(
             clothes_combination: JSON.stringify(iconNames),
           }),
       );
+    case 'share':
+      return ClothesSharePageSheet.showBottomSheetDialog({
+        date: effect.date,
+        locationName: effect.locationName,
+        hourlyForecasts: effect.hourlyForecasts,
+        recommendations: effect.recommendations,
+        onHideLocationChanged: (isEnabled) =>
+          controller.setEvent('click_clothes_share_sheet_hide_location_switch', { is_enabled: isEnabled }),
+        onShare: (shareType, isLocationHidden) =>
+          controller.setEvent('click_clothes_share_sheet_share_button', {
+            share_type: shareType,
+            is_location_hidden: isLocationHidden,
+          }),
+      });
     case 'showShoppingOfferDialog':
       return ShoppingOfferDialog.show(() => {
         void openProduct(effect.product.productUrl);

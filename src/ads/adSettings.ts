@@ -26,15 +26,15 @@ export const adSettings = {
   get coupangClickPage(): string {
     return setting('VITE_COUPANG_CLICK_PAGE');
   },
-  /** The fixed banner of the outfit page's shopping offer: its image and the short link it opens. */
-  get coupangBannerImageUrl(): string {
-    const query = new URLSearchParams([
-      ['subId', ''],
-      ['traceId', setting('VITE_COUPANG_BANNER_TRACE_ID')],
-      ['w', '320'],
-      ['h', '50'],
-    ]);
-    return `${setting('VITE_COUPANG_BANNER_IMAGE_ENDPOINT')}${encodeURIComponent(setting('VITE_COUPANG_BANNER_ID'))}?${query.toString()}`;
+  /** The fixed banner of the outfit page's shopping offer: where its image lives, which one, and its link. */
+  get coupangBannerImageEndpoint(): string {
+    return setting('VITE_COUPANG_BANNER_IMAGE_ENDPOINT');
+  },
+  get coupangBannerId(): string {
+    return setting('VITE_COUPANG_BANNER_ID');
+  },
+  get coupangBannerTraceId(): string {
+    return setting('VITE_COUPANG_BANNER_TRACE_ID');
   },
   get coupangBannerShortLink(): string {
     return setting('VITE_COUPANG_BANNER_SHORT_LINK');

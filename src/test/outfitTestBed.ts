@@ -7,6 +7,7 @@ import { ClothesUserPreferencesRepository } from '../outfit/ClothesUserPreferenc
 import { FetchWeatherOutfitUsecase } from '../outfit/FetchWeatherOutfitUsecase';
 import { CLOTHES_USER_PREFERENCES_TAG, registerOutfitFactories } from '../outfit/registerOutfitFactories';
 import { WeatherOutfitCacheStorage } from '../outfit/WeatherOutfitCacheStorage';
+import { loadOutfitModel } from '../outfit/WeatherOutfitRepository';
 import { LocalStorageService } from '../shell/storage/LocalStorageService';
 import { registry } from '../shell/registry/registry';
 import { LocationInformation } from '../weather/models/LocationInformation';
@@ -46,6 +47,8 @@ export async function openOutfitTestBed({
   packageBuildNumber?: string;
   reply?: (request: SeenRequest) => FakeReply | Promise<FakeReply>;
 } = {}): Promise<OutfitTestBed> {
+  // Loaded before the test's clock starts, as a running app has it by its first outfit answer.
+  await loadOutfitModel();
   const bed = await openFetchTestBed({ locale: 'ko_KR', stored, reply });
   const packageInfo = new FakePackageInfoSource();
   packageInfo.info = { ...packageInfo.info, buildNumber: packageBuildNumber };

@@ -9,6 +9,17 @@ import styles from './ExpandableBannerAdSection.module.css';
 
 const TITLE = '쇼핑 제안';
 
+/** The affiliate network's banner image of 320 × 50. */
+function bannerImageUrl(): string {
+  const query = new URLSearchParams([
+    ['subId', ''],
+    ['traceId', adSettings.coupangBannerTraceId],
+    ['w', '320'],
+    ['h', '50'],
+  ]);
+  return `${adSettings.coupangBannerImageEndpoint}${encodeURIComponent(adSettings.coupangBannerId)}?${query.toString()}`;
+}
+
 /** The affiliate network's short link opens outside the app, when it is a web address. */
 async function openShortLink(): Promise<void> {
   const link = adSettings.coupangBannerShortLink;
@@ -45,7 +56,7 @@ export const ExpandableBannerAdSection = observer(function ExpandableBannerAdSec
           >
             {!imageFailed && (
               <img
-                src={adSettings.coupangBannerImageUrl}
+                src={bannerImageUrl()}
                 alt=""
                 width={320}
                 height={50}

@@ -4,12 +4,13 @@ import {
   GetWeatherOutfitApiResponseSuccess,
 } from '../weather/api/outside/WeatherOutfitApiResponse';
 import type { MainRequestParameter } from '../weather/models/MainRequestParameter';
+import type * as OutfitModel from './models/WeatherOutfit';
 import type { WeatherOutfit } from './models/WeatherOutfit';
 
-let outfitModel: Promise<typeof import('./models/WeatherOutfit')> | null = null;
+let outfitModel: Promise<typeof OutfitModel> | null = null;
 
 /** The model's readers come with the first outfit request, not with the first weather page; loaded once. */
-export function loadOutfitModel(): Promise<typeof import('./models/WeatherOutfit')> {
+export function loadOutfitModel(): Promise<typeof OutfitModel> {
   return (outfitModel ??= import('./models/WeatherOutfit'));
 }
 

@@ -72,9 +72,10 @@ const garmentNames = (page: Page) =>
     .locator('section p')
     .evaluateAll((nodes) => nodes.slice(1).map((node) => node.textContent));
 
+/** The first visit's onboarding popup covers the page soon after it has loaded. */
 async function closeOnboarding(page: Page): Promise<void> {
   const popup = page.getByRole('dialog', { name: '날씨에 맞는 옷차림' });
-  await page.getByRole('button', { name: '확인' }).click();
+  await popup.getByRole('button', { name: '확인' }).click({ timeout: START_TIMEOUT.timeout });
   await popup.waitFor({ state: 'detached' });
 }
 
@@ -95,8 +96,8 @@ describe('the outfit page', () => {
     await garmentPictures(page).first().waitFor();
     const requestsBefore = harness.standin.requestCount('outfit');
     await outfitButton(page).click();
-    await outfitPage(page).waitFor(START_TIMEOUT);
     await closeOnboarding(page);
+    await outfitPage(page).waitFor();
     // The home button's answer is the page's: no second request for the same place and hours.
     expect(harness.standin.requestCount('outfit')).toBe(requestsBefore);
     await expect.poll(() => chips(page).count()).toBe(3);

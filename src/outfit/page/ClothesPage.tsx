@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { NetworkErrorOpener } from '../../kit/dialogs/NetworkErrorOpener';
 import { showNetworkErrorDialog } from '../../kit/dialogs/NetworkErrorDialog';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
@@ -127,6 +127,7 @@ export const ClothesPage = observer(function ClothesPage() {
     controller.onBackButtonTap();
     return true;
   });
+  const performedEffects = useRef(new WeakSet<ClothesPageEffect>());
   useEffect(() => {
     const cancels = new Set<() => void>();
     const later = (run: () => void) => {
@@ -136,9 +137,17 @@ export const ClothesPage = observer(function ClothesPage() {
       });
       cancels.add(cancel);
     };
+    // The first load may end before this listener is attached: an effect set by then is performed now, and no
+    // effect is performed twice.
+    const performed = performedEffects.current;
     const stop = reaction(
       () => controller.effect,
-      (effect) => perform(effect, controller, later),
+      (effect) => {
+        if (performed.has(effect)) return;
+        performed.add(effect);
+        perform(effect, controller, later);
+      },
+      { fireImmediately: true },
     );
     return () => {
       stop();

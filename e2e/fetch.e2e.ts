@@ -29,6 +29,7 @@ async function startApp() {
   const { FakeConnectivity } = await import('../src/platform/connectivity/FakeConnectivity');
   const { nativePreferences } = await import('../src/platform/nativePreferences');
   const { fakeNativePreferences } = await import('../src/platform/nativePreferences/fakeNativePreferences');
+  const { FakeMobileAds, mobileAds } = await import('../src/platform/mobileAds');
   const { DependencyInjectionManager } = await import('../src/app/DependencyInjectionManager');
   const { parseLocale } = await import('../src/shell/localization/localeCodes');
   const { CoreService } = await import('../src/shell/services/CoreService');
@@ -49,6 +50,8 @@ async function startApp() {
   crashReporting.use(new CrashReportRecorder());
   connectivity.use(new FakeConnectivity(['wifi']));
   nativePreferences.use(fakeNativePreferences());
+  // The ad service makes its banners when it starts; Node has no browser for the stand-in's test ads.
+  mobileAds.use(new FakeMobileAds());
   await DependencyInjectionManager.init();
   CoreService.to.systemLocale = parseLocale('ko_KR');
   await NativeMethodChannelUtils.instance.configureChannel();

@@ -1,12 +1,18 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/axe';
 import { openHarness, screenshot, type Harness } from './support/harness';
 import { openHomeAsReturningUser } from './support/returningUser';
+import { homeOnTop, onTop, START_TIMEOUT } from './support/screens';
+
+const SKIP = ['color-contrast']; // the product palette fails it
 
 /** The outfit feature with garments on the mini-view button, as the remote configuration switches it on. */
-async function withOutfitFeature(page: Page): Promise<void> {
+async function withOutfitFeature(page: Page, shoppingOffer = 'control'): Promise<void> {
+  await page.unrouteAll();
   await page.route('**/standin/remoteConfig.json', (route) =>
-    route.fulfill({ json: { show_clothes_on_miniview: 'variant', c_shopping_offer_type: 'control' } }),
+    route.fulfill({ json: { show_clothes_on_miniview: 'variant', c_shopping_offer_type: shoppingOffer } }),
   );
 }
 
@@ -53,5 +59,271 @@ describe('the outfit button on the home page', () => {
       .locator('[data-asset="assets/icons/0_new/others/new_clothes_button.svg"]')
       .waitFor();
     expect(await garmentPictures(page).count()).toBe(0);
+  });
+});
+
+const outfitPage = (page: Page) => onTop(page, '/clothes');
+const outfitButton = (page: Page) => firstPageMiniView(page).getByRole('button', { name: /오늘의 옷차림/ });
+const chips = (page: Page) => outfitPage(page).getByRole('group', { name: '날짜' }).getByRole('button');
+const tab = (page: Page, name: string) =>
+  outfitPage(page).getByRole('group', { name: '옷차림 종류' }).getByRole('button', { name });
+const garmentNames = (page: Page) =>
+  outfitPage(page)
+    .locator('section p')
+    .evaluateAll((nodes) => nodes.slice(1).map((node) => node.textContent));
+
+/** The first visit's onboarding popup covers the page soon after it has loaded. */
+async function closeOnboarding(page: Page): Promise<void> {
+  const popup = page.getByRole('dialog', { name: '날씨에 맞는 옷차림' });
+  await popup.getByRole('button', { name: '확인' }).click({ timeout: START_TIMEOUT.timeout });
+  await popup.waitFor({ state: 'detached' });
+}
+
+describe('the outfit page', () => {
+  let harness: Harness;
+
+  beforeEach(async () => {
+    harness = await openHarness({ locale: 'ko-KR' });
+    await withOutfitFeature(harness.page);
+  });
+  afterEach(async () => {
+    await harness.close();
+  });
+
+  it('opens from the home page with its days, kinds and garments, follows the taps and refetches for new hours', async () => {
+    const { page } = harness;
+    await openHomeAsReturningUser(harness, { favoriteCount: 1 });
+    await garmentPictures(page).first().waitFor();
+    const requestsBefore = harness.standin.requestCount('outfit');
+    await outfitButton(page).click();
+    await closeOnboarding(page);
+    await outfitPage(page).waitFor();
+    // The home button's answer is the page's: no second request for the same place and hours.
+    expect(harness.standin.requestCount('outfit')).toBe(requestsBefore);
+    await expect.poll(() => chips(page).count()).toBe(3);
+    expect(await chips(page).allTextContents()).toEqual([
+      '오늘',
+      '내일',
+      expect.stringMatching(/^\d+\/\d+ .$/),
+    ]);
+    expect(await tab(page, '딱 맞게').getAttribute('aria-pressed')).toBe('true');
+    expect(await outfitPage(page).textContent()).toContain('서울');
+    await screenshot(page, 'outfit-page');
+    await expectAccessible(page, { selector: '[data-route="/clothes"]', skipRules: SKIP });
+
+    await chips(page).nth(1).click();
+    expect(await chips(page).nth(1).getAttribute('aria-pressed')).toBe('true');
+    const warm = tab(page, '따뜻하게');
+    if (await warm.isEnabled()) {
+      await warm.click();
+      expect(await warm.getAttribute('aria-pressed')).toBe('true');
+    }
+    const before = await garmentNames(page);
+    await outfitPage(page).getByRole('button', { name: '다른 옷차림 보기' }).first().click();
+    await expect.poll(() => garmentNames(page)).not.toEqual(before);
+
+    await outfitPage(page)
+      .getByRole('button', { name: /활동 시간/ })
+      .click();
+    const dialog = page.getByRole('dialog', { name: '활동 시간' });
+    await dialog.waitFor();
+    await screenshot(page, 'outfit-active-hours');
+    await expectAccessible(page, { selector: '[role="dialog"]', skipRules: SKIP });
+    const start = dialog.getByRole('slider', { name: '활동 시작 시간' });
+    await start.focus();
+    await page.keyboard.press('ArrowLeft');
+    expect(await start.getAttribute('aria-valuetext')).toBe('오전 8시');
+    await dialog.getByRole('button', { name: '적용하기' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => harness.standin.requestCount('outfit')).toBe(requestsBefore + 1);
+    await outfitPage(page)
+      .getByRole('button', { name: /오전 8시 - 오후 9시/ })
+      .waitFor();
+    // The day and kind shown stay across the new answer.
+    expect(await chips(page).nth(1).getAttribute('aria-pressed')).toBe('true');
+
+    await outfitPage(page).getByRole('button', { name: '뒤로 가기' }).click();
+    await homeOnTop(page).waitFor();
+    expect(harness.errors).toEqual([]);
+  });
+
+  it('shows its error state while the service fails, and a retry recovers once it answers again', async () => {
+    const { page } = harness;
+    harness.standin.setFault('outfit', 'status500');
+    await openHomeAsReturningUser(harness, {
+      favoriteCount: 1,
+      settings: { clothesOnboardingDialogShowCount: 1 },
+    });
+    await outfitButton(page).click();
+    // The network-error dialog soon covers the page, which then no longer counts as on top.
+    await page.locator('[data-route="/clothes"]').getByText('Error').waitFor(START_TIMEOUT);
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: '다시 시도' }).waitFor();
+    await screenshot(page, 'outfit-error');
+    await expectAccessible(page, { selector: '[role="dialog"]', skipRules: SKIP });
+    // Neither the back key nor a tap beside it closes the dialog.
+    await page.keyboard.press('Escape');
+    await dialog.getByRole('button', { name: '다시 시도' }).waitFor();
+
+    harness.standin.setFault('outfit', 'none');
+    await dialog.getByRole('button', { name: '다시 시도' }).click();
+    await expect.poll(() => chips(page).count(), START_TIMEOUT).toBe(3);
+    // The dialog's closing transition ends on its own.
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await homeOnTop(page).waitFor();
+  });
+
+  it('offers a product from the cart chip, whose card opens the product outside and closes the offer', async () => {
+    const { page } = harness;
+    await withOutfitFeature(page, 'dialog');
+    await openHomeAsReturningUser(harness, {
+      favoriteCount: 1,
+      settings: { clothesOnboardingDialogShowCount: 1 },
+    });
+    await outfitButton(page).click();
+    const cart = outfitPage(page).getByRole('button', { name: '쇼핑 제안' });
+    await cart.waitFor(START_TIMEOUT);
+    await expect.poll(() => cart.getAttribute('aria-disabled')).toBe('false');
+    await cart.click();
+    const offer = page.getByRole('dialog', { name: '쇼핑 제안' });
+    await offer.getByText('일정액의 수수료를 제공받습니다.').waitFor();
+    // The stand-in's product pictures live on a host that never answers.
+    await offer.getByText('이미지를 불러오지 못했습니다.').waitFor();
+    await screenshot(page, 'outfit-shopping-offer');
+    await expectAccessible(page, { selector: '[role="dialog"]', skipRules: SKIP });
+    await offer.getByRole('button', { name: /원$/ }).click();
+    await offer.waitFor({ state: 'detached' });
+    const opened = await page.evaluate(
+      () => (window as unknown as { launcherStandIn: { openedUrls: string[] } }).launcherStandIn.openedUrls,
+    );
+    expect(opened).toEqual([expect.stringMatching(/^https:\/\/link\.shop\.example\.invalid\/products\//)]);
+    await outfitPage(page).waitFor();
+  });
+
+  it('draws the day’s feels-like graph, and a touch shows the hour’s tooltip', async () => {
+    const { page } = harness;
+    await openHomeAsReturningUser(harness, {
+      favoriteCount: 1,
+      settings: { clothesOnboardingDialogShowCount: 1 },
+    });
+    await outfitButton(page).click();
+    const graph = outfitPage(page).getByRole('img', { name: /체감온도/ });
+    await graph.waitFor(START_TIMEOUT);
+    await graph.scrollIntoViewIfNeeded();
+    expect(await graph.locator('[data-line]').getAttribute('d')).toMatch(
+      /^M[\d.]+,[\d.]+(L[\d.]+,[\d.]+){23}$/,
+    );
+    expect(await graph.locator('[data-layers] image').count()).toBeGreaterThanOrEqual(1);
+    await screenshot(page, 'outfit-graph');
+    const box = (await graph.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const tooltip = graph.locator('[data-tooltip]');
+    await tooltip.waitFor();
+    expect(await tooltip.textContent()).toMatch(/(오전|오후) \d+시-?\d+°/);
+    await screenshot(page, 'outfit-graph-touched');
+    await page.mouse.up();
+    await tooltip.waitFor({ state: 'detached' });
+    await expectAccessible(page, { selector: '[data-route="/clothes"]', skipRules: SKIP });
+    expect(harness.errors).toEqual([]);
+  });
+
+  it('opens the garment information sheet, shares its garments as a picture and closes', async () => {
+    const { page } = harness;
+    await openHomeAsReturningUser(harness, {
+      favoriteCount: 1,
+      settings: { clothesOnboardingDialogShowCount: 1 },
+    });
+    await outfitButton(page).click();
+    await outfitPage(page).getByRole('button', { name: '옷 정보' }).click({ timeout: START_TIMEOUT.timeout });
+    const sheet = page.getByRole('dialog', { name: '옷 정보' });
+    await sheet.getByRole('rowheader', { name: '두께감' }).first().waitFor();
+    await screenshot(page, 'outfit-info-sheet');
+    await expectAccessible(page, { selector: '[role="dialog"]', skipRules: SKIP });
+    const download = page.waitForEvent('download');
+    await sheet.getByRole('button', { name: '공유하기' }).click();
+    const shared = await download;
+    expect(shared.suggestedFilename()).toBe('image.png');
+    const bytes = readFileSync((await shared.path())!);
+    expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    await sheet.getByRole('button', { name: '닫기' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await outfitPage(page).waitFor();
+  });
+
+  it('shows a test native ad under the tabs and replaces it while the page is on screen', async () => {
+    const { page } = harness;
+    await openHomeAsReturningUser(harness, {
+      favoriteCount: 1,
+      settings: { clothesOnboardingDialogShowCount: 1 },
+    });
+    await outfitButton(page).click();
+    const ad = outfitPage(page).locator('[data-test-native-ad]');
+    await ad.waitFor(START_TIMEOUT);
+    const box = (await ad.boundingBox())!;
+    expect([box.width, box.height]).toEqual([390, 32]);
+    const first = await ad.getAttribute('data-test-native-ad');
+    // The next ad comes about 9 s later.
+    await expect
+      .poll(() => ad.getAttribute('data-test-native-ad').catch(() => first), { timeout: 20_000 })
+      .not.toBe(first);
+    await screenshot(page, 'outfit-native-ad');
+  });
+
+  it('opens the shopping banner 3 s after the third visit of a day, and a tap opens its link and closes it', async () => {
+    const { page } = harness;
+    await withOutfitFeature(page, 'expandable_banner');
+    await openHomeAsReturningUser(harness, {
+      favoriteCount: 1,
+      settings: {
+        clothesOnboardingDialogShowCount: 1,
+        clothesScreenTodayVisitCount: 2,
+        clothesScreenLatestVisitTime: Date.now(),
+      },
+    });
+    await outfitButton(page).click();
+    const banner = outfitPage(page).locator('[data-open]');
+    await banner.waitFor({ state: 'attached', ...START_TIMEOUT });
+    expect(await banner.getAttribute('data-open')).toBe('false');
+    await expect.poll(() => banner.getAttribute('data-open'), { timeout: 10_000 }).toBe('true');
+    await outfitPage(page).getByRole('button', { name: '쇼핑 제안' }).click();
+    expect(await banner.getAttribute('data-open')).toBe('false');
+    const opened = await page.evaluate(
+      () => (window as unknown as { launcherStandIn: { openedUrls: string[] } }).launcherStandIn.openedUrls,
+    );
+    expect(opened).toEqual(['https://link.shop.example.invalid/short/fake-banner']);
+    expect(harness.errors).toEqual([]);
+  });
+
+  it('shares the card on screen as a PNG of its size from the share sheet', async () => {
+    const { page } = harness;
+    await openHomeAsReturningUser(harness, {
+      favoriteCount: 1,
+      settings: { clothesOnboardingDialogShowCount: 1 },
+    });
+    await outfitButton(page).click();
+    await outfitPage(page)
+      .getByRole('button', { name: '공유하기' })
+      .click({ timeout: START_TIMEOUT.timeout });
+    const sheet = page.getByRole('dialog', { name: '옷차림 공유' });
+    const graphCard = sheet.locator('[data-share-card="graph"]');
+    await graphCard.waitFor();
+    expect(await sheet.locator('[data-share-card]').count()).toBeGreaterThanOrEqual(2);
+    await sheet.getByRole('switch', { name: '위치 숨기기' }).click();
+    expect(await sheet.getByRole('switch', { name: '위치 숨기기' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
+    await screenshot(page, 'outfit-share-sheet');
+    await expectAccessible(page, { selector: '[role="dialog"]', skipRules: SKIP });
+    const card = (await graphCard.boundingBox())!;
+    const download = page.waitForEvent('download');
+    await sheet.getByRole('button', { name: '공유하기' }).click();
+    const bytes = readFileSync((await (await download).path())!);
+    expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    // The PNG's own size, at the phone's pixel ratio of 3.
+    const [width, height] = [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+    expect(Math.abs(width - card.width * 3)).toBeLessThanOrEqual(3);
+    expect(Math.abs(height - card.height * 3)).toBeLessThanOrEqual(3);
   });
 });

@@ -24,8 +24,6 @@ export const FAULT_HOSTS = [
   'layerMap',
   'authorityMap',
   'particulateMap',
-  'adrop',
-  'coupang',
 ] as const;
 export type FaultHost = (typeof FAULT_HOSTS)[number];
 

@@ -29,6 +29,7 @@ import { languageOf } from './gazetteer';
 import { generateSearchReply } from './search';
 import { buildSetting } from './settings';
 import { adropReply, clickPage, searchProducts } from './shopping';
+import { shoppingBannerImage } from './shoppingBanner';
 import { serveStatic } from './staticFiles';
 import { handleSites } from './sites';
 
@@ -91,6 +92,7 @@ const PLAIN_HOSTS: readonly FaultHost[] = ['probe', 'adrop', 'coupang'];
 const ADROP_PATH = '/adrop/request';
 const COUPANG_SEARCH_PATH = '/coupang/coupang_sch';
 const COUPANG_CLICK_PATH = '/coupang/ck.html';
+const COUPANG_BANNER_PREFIX = '/coupang/banners/';
 
 const MAX_BODY_BYTES = 1_000_000;
 
@@ -430,6 +432,14 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
     if (pathname === '/geocode/reverse') return handleGeocode(response, url);
     if (pathname === ADROP_PATH) return handleAdrop(request, response, url);
     if (pathname === COUPANG_SEARCH_PATH) return handleProductSearch(response, url);
+    if (pathname.startsWith(COUPANG_BANNER_PREFIX)) {
+      const banner = shoppingBannerImage(pathname.slice(COUPANG_BANNER_PREFIX.length), url.searchParams);
+      if (banner === null) return sendText(response, 400, 'w and h must be whole sizes');
+      response
+        .writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'no-store' })
+        .end(banner);
+      return;
+    }
     if (pathname === COUPANG_CLICK_PATH) {
       const page = clickPage(url.searchParams.get('sid') ?? '', url.searchParams.get('kwd') ?? '');
       response

@@ -124,10 +124,34 @@ function backgroundSvg(top: string, bottom: string): string {
   );
 }
 
+/** The share cards' backgrounds by kind: saturated, so white text reads on them. */
+function shareBackgroundSvg(top: string, bottom: string): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 320" width="960" height="960">' +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>` +
+    '<rect width="320" height="320" fill="url(#g)"/>' +
+    circle(270, 40, 90, 'fill="#FFFFFF" fill-opacity="0.14"') +
+    circle(30, 300, 110, 'fill="#FFFFFF" fill-opacity="0.1"') +
+    '</svg>'
+  );
+}
+
+/** The app's icon as the share cards show it: a sun over a cloud on the app's blue. */
+const appIconSvg =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="144" height="144">' +
+  '<rect width="48" height="48" rx="11" fill="#118CFE"/>' +
+  circle(19, 19, 8, 'fill="#FFD43B"') +
+  path('M15 36h19a7 7 0 0 0 0-14 10 10 0 0 0-19 3 5.5 5.5 0 0 0 0 11z', 'fill="#FFFFFF"') +
+  '</svg>';
+
 const BACKGROUNDS: Record<string, string> = {
   [`${clothes}/bg_clothes_main.webp`]: backgroundSvg('#EAF4FB', '#F7FAFC'),
   [`${clothes}/bg_clothes_main_heavily.webp`]: backgroundSvg('#FCEFE6', '#FBF7F4'),
   [`${clothes}/bg_clothes_main_lightly.webp`]: backgroundSvg('#E6F0FC', '#F4F8FC'),
+  [`${clothes}/bg_share_good.webp`]: shareBackgroundSvg('#4CAF6A', '#2E8B57'),
+  [`${clothes}/bg_share_heavily.webp`]: shareBackgroundSvg('#F08A4B', '#C8553D'),
+  [`${clothes}/bg_share_lightly.webp`]: shareBackgroundSvg('#4F9BE8', '#2F6FC4'),
+  'assets/icons/z_others/ic_weather_app_icon.webp': appIconSvg,
 };
 
 /** Each SVG drawn onto a canvas of its size and encoded as WebP by the browser. */

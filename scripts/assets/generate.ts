@@ -12,6 +12,7 @@ import { homeIcons } from './homeIcons';
 import { kitIcons } from './kitIcons';
 import { mapIcons } from './mapIcons';
 import { onboardingFiles } from './onboardingAssets';
+import { outfitIcons } from './outfitIcons';
 import { ownIcons } from './ownIcons';
 import { rasterIcons } from './rasterIcons';
 import { rowIcons } from './rowIcons';
@@ -32,6 +33,7 @@ async function main(): Promise<void> {
     ...homeIcons(),
     ...detailIcons(),
     ...flowIcons(),
+    ...outfitIcons(),
     ...drawerIcons(),
     ...mapIcons(),
     ...animalAnimations(),

@@ -19,10 +19,7 @@ export function homeIcons(): AssetFiles {
           circle(16, 34, 4, white(3)),
       ),
     ],
-    [
-      `${common}/PushPin.svg`,
-      svg(path('M18 6h12l-2 12 6 6H14l6-6zM24 24v18', white(3)), 48),
-    ],
+    [`${common}/PushPin.svg`, svg(path('M18 6h12l-2 12 6 6H14l6-6zM24 24v18', white(3)), 48)],
     [
       `${common}/setting.svg`,
       svg(
@@ -37,7 +34,13 @@ export function homeIcons(): AssetFiles {
     [`${common}/caret_right_line.svg`, svg(path('M18 10l14 14-14 14', white(3)))],
     [
       `${common}/logo_app_icon_white.svg`,
-      svg(circle(20, 20, 9, 'fill="#FFFFFF"') + path('M14 38h22a8 8 0 0 0 0-16 12 12 0 0 0-22 4 6 6 0 0 0 0 12z', 'fill="#FFFFFF" fill-opacity="0.8"')),
+      svg(
+        circle(20, 20, 9, 'fill="#FFFFFF"') +
+          path(
+            'M14 38h22a8 8 0 0 0 0-16 12 12 0 0 0-22 4 6 6 0 0 0 0 12z',
+            'fill="#FFFFFF" fill-opacity="0.8"',
+          ),
+      ),
     ],
     [
       'assets/icons/0_new/others/new_clothes_button.svg',

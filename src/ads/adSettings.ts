@@ -29,4 +29,17 @@ export const adSettings = {
   get usLoyalUserSurveyUrl(): string {
     return setting('VITE_US_LOYAL_USER_SURVEY_URL');
   },
+  /** The fixed banner of the outfit page's shopping offer: where its image lives, which one, and its link. */
+  get coupangBannerImageEndpoint(): string {
+    return setting('VITE_COUPANG_BANNER_IMAGE_ENDPOINT');
+  },
+  get coupangBannerId(): string {
+    return setting('VITE_COUPANG_BANNER_ID');
+  },
+  get coupangBannerTraceId(): string {
+    return setting('VITE_COUPANG_BANNER_TRACE_ID');
+  },
+  get coupangBannerShortLink(): string {
+    return setting('VITE_COUPANG_BANNER_SHORT_LINK');
+  },
 };

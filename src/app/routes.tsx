@@ -6,7 +6,6 @@ import { StatusBarDarkIconMiddleware, WeatherRefreshCheckMiddleware } from '../s
 import { HomeScreen } from '../flow/home/HomeScreen';
 import { SplashScreen } from '../flow/splash/SplashScreen';
 import { WeatherRouteScreen } from '../flow/weather/WeatherRouteScreen';
-import { RoutePlaceholderScreen } from './RoutePlaceholderScreen';
 
 export const INITIAL_ROUTE = '/splash';
 
@@ -43,7 +42,6 @@ const AosOngoingNotiSettingScreen = lazy(
 const AlarmSettingScreen = lazy(() => import('../flow/settings/alarm/AlarmSettingScreen'));
 
 function buildPages(): readonly GetPage[] {
-  const later = RoutePlaceholderScreen;
   return Object.freeze([
     route('/onboarding', OnboardingScreen),
     route(
@@ -111,7 +109,11 @@ function buildPages(): readonly GetPage[] {
       lazy(() => import('../ads/shopping/CoupangShoppingScreen')),
       { slides: true, statusBar: light },
     ),
-    route('/clothes', later, { statusBar: light }),
+    route(
+      '/clothes',
+      lazy(() => import('../outfit/page/ClothesPage')),
+      { statusBar: light },
+    ),
     // The QA screen is opened only from the drawer, by name, since the navigator opens named routes.
     route(
       '/qa_setting',

@@ -4,7 +4,15 @@ import {
   GetWeatherOutfitApiResponseSuccess,
 } from '../weather/api/outside/WeatherOutfitApiResponse';
 import type { MainRequestParameter } from '../weather/models/MainRequestParameter';
-import { WeatherOutfitApiResponse, type WeatherOutfit } from './models/WeatherOutfit';
+import type * as OutfitModel from './models/WeatherOutfit';
+import type { WeatherOutfit } from './models/WeatherOutfit';
+
+let outfitModel: Promise<typeof OutfitModel> | null = null;
+
+/** The model's readers come with the first outfit request, not with the first weather page; loaded once. */
+export function loadOutfitModel(): Promise<typeof OutfitModel> {
+  return (outfitModel ??= import('./models/WeatherOutfit'));
+}
 
 /** A failed outfit request, carrying the client's short error text (a status code, a failure kind or "unknown"). */
 export class WeatherOutfitFetchError extends Error {
@@ -26,6 +34,7 @@ export class WeatherOutfitRepositoryImpl extends WeatherOutfitRepository {
   }
 
   async getWeatherOutfit(parameter: MainRequestParameter): Promise<WeatherOutfit> {
+    const { WeatherOutfitApiResponse } = await loadOutfitModel();
     const result = await this.apiService.getWeatherOutfitData(parameter, (json) =>
       WeatherOutfitApiResponse.fromJson(json),
     );

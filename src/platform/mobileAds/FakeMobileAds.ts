@@ -8,6 +8,9 @@ import type {
   InterstitialAd,
   InterstitialAdLoadCallback,
   MobileAds,
+  NativeAd,
+  NativeAdListener,
+  NativeAdOptions,
 } from './MobileAds';
 import { MobileAdsRecorder } from './MobileAdsRecorder';
 
@@ -77,6 +80,37 @@ export class FakeInterstitialAd implements InterstitialAd {
   }
 }
 
+/** A native ad whose load the test answers. */
+export class FakeNativeAd implements NativeAd {
+  readonly adUnitId: string;
+  readonly factoryId: string;
+  readonly listener: NativeAdListener;
+  loadCount = 0;
+  disposed = false;
+
+  constructor(options: NativeAdOptions) {
+    this.adUnitId = options.adUnitId;
+    this.factoryId = options.factoryId;
+    this.listener = options.listener;
+  }
+
+  async load(): Promise<void> {
+    this.loadCount += 1;
+  }
+
+  async dispose(): Promise<void> {
+    this.disposed = true;
+  }
+
+  loaded(): void {
+    this.listener.onAdLoaded?.(this);
+  }
+
+  failed(code = 3): void {
+    this.listener.onAdFailedToLoad?.(this, { code, message: `error ${code}` });
+  }
+}
+
 export interface InterstitialRequest {
   readonly adUnitId: string;
   readonly callback: InterstitialAdLoadCallback;
@@ -86,6 +120,7 @@ export interface InterstitialRequest {
 export class FakeMobileAds extends MobileAdsRecorder implements MobileAds {
   readonly banners: FakeBannerAd[] = [];
   readonly interstitialRequests: InterstitialRequest[] = [];
+  readonly nativeAds: FakeNativeAd[] = [];
 
   createBannerAd(options: BannerAdOptions): FakeBannerAd {
     const banner = new FakeBannerAd(options);
@@ -97,6 +132,19 @@ export class FakeMobileAds extends MobileAdsRecorder implements MobileAds {
     return createElement('div', {
       'data-fake-banner': ad.adUnitId,
       style: { width: ad.size.width, height: ad.size.height },
+    });
+  }
+
+  createNativeAd(options: NativeAdOptions): FakeNativeAd {
+    const ad = new FakeNativeAd(options);
+    this.nativeAds.push(ad);
+    return ad;
+  }
+
+  renderNativeAd(ad: NativeAd, size: BannerAdOptions['size']) {
+    return createElement('div', {
+      'data-fake-native-ad': this.nativeAds.indexOf(ad as FakeNativeAd),
+      style: { width: size.width, height: size.height },
     });
   }
 

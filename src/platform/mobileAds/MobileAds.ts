@@ -64,7 +64,28 @@ export interface InterstitialAdLoadCallback {
   onAdFailedToLoad(error: AdError): void;
 }
 
-/** The mobile ads SDK: start-up calls, banners with their views, and interstitials. */
+/** What a native ad tells about its load. */
+export interface NativeAdListener {
+  onAdLoaded?(ad: NativeAd): void;
+  onAdFailedToLoad?(ad: NativeAd, error: AdError): void;
+}
+
+export interface NativeAdOptions {
+  readonly adUnitId: string;
+  /** The native side's layout of the ad, registered under this name. */
+  readonly factoryId: string;
+  readonly listener: NativeAdListener;
+}
+
+/** One native ad; nothing is asked of the network until `load`. */
+export interface NativeAd {
+  readonly adUnitId: string;
+  readonly factoryId: string;
+  load(): Promise<void>;
+  dispose(): Promise<void>;
+}
+
+/** The mobile ads SDK: start-up calls, banners and native ads with their views, and interstitials. */
 export interface MobileAds {
   initialize(): Promise<void>;
   setAppMuted(muted: boolean): Promise<void>;
@@ -72,6 +93,9 @@ export interface MobileAds {
   createBannerAd(options: BannerAdOptions): BannerAd;
   /** The view of a loaded banner, at the banner's size. */
   renderBannerAd(ad: BannerAd): ReactNode;
+  createNativeAd(options: NativeAdOptions): NativeAd;
+  /** The embedded view of a loaded native ad, laid out by its factory in the box given. */
+  renderNativeAd(ad: NativeAd, size: AdSize): ReactNode;
   /** Starts loading; the callback hears the outcome later. */
   loadInterstitialAd(adUnitId: string, callback: InterstitialAdLoadCallback): void;
 }

@@ -9,6 +9,8 @@ import type {
   InterstitialAd,
   InterstitialAdLoadCallback,
   MobileAds,
+  NativeAd,
+  NativeAdOptions,
 } from './MobileAds';
 import { MobileAdsRecorder } from './MobileAdsRecorder';
 import styles from './WebMobileAds.module.css';
@@ -101,6 +103,60 @@ function TestBanner({ ad }: { ad: WebBannerAd }) {
   );
 }
 
+let nativeAdSerial = 0;
+
+class WebNativeAd implements NativeAd {
+  readonly adUnitId: string;
+  readonly factoryId: string;
+  /** Which test ad this is, so a reload can be seen. */
+  readonly serial = ++nativeAdSerial;
+  private disposed = false;
+  private pending: Cancel | null = null;
+
+  constructor(
+    private readonly options: NativeAdOptions,
+    private readonly loadsFail: () => boolean,
+  ) {
+    this.adUnitId = options.adUnitId;
+    this.factoryId = options.factoryId;
+  }
+
+  async load(): Promise<void> {
+    if (this.disposed) return;
+    this.pending?.();
+    this.pending = clock.after(TEST_AD_LOAD_MS, () => {
+      this.pending = null;
+      if (this.disposed) return;
+      if (this.loadsFail()) this.options.listener.onAdFailedToLoad?.(this, NO_FILL);
+      else this.options.listener.onAdLoaded?.(this);
+    });
+  }
+
+  async dispose(): Promise<void> {
+    this.disposed = true;
+    this.pending?.();
+    this.pending = null;
+  }
+}
+
+function TestNativeAd({ ad, size }: { ad: WebNativeAd; size: BannerAdOptions['size'] }) {
+  return createElement(
+    'div',
+    {
+      className: `${styles.banner} ${styles.native}`,
+      style: { width: size.width, height: size.height },
+      role: 'img',
+      'data-test-native-ad': ad.serial,
+      'aria-label': `Test native ad ${ad.serial}`,
+    },
+    createElement(
+      'span',
+      { className: styles.nativeLabel },
+      `Test native ad · ${ad.factoryId} · #${ad.serial}`,
+    ),
+  );
+}
+
 class WebInterstitialAd implements InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallback | null = null;
   constructor(readonly adUnitId: string) {}
@@ -127,7 +183,7 @@ class WebInterstitialAd implements InterstitialAd {
 
 /**
  * No ads SDK runs in a browser: test ads stand in, drawn as labelled grey boxes of the size asked
- * for, with the SDK's load, impression, click and failure events.
+ * for, with the SDK's load, impression, click and failure events; each native ad is numbered.
  */
 export class WebMobileAds extends MobileAdsRecorder implements MobileAds, MobileAdsStandInSwitch {
   private failLoads = storedFailLoads();
@@ -155,6 +211,14 @@ export class WebMobileAds extends MobileAdsRecorder implements MobileAds, Mobile
 
   renderBannerAd(ad: BannerAd) {
     return ad instanceof WebBannerAd ? createElement(TestBanner, { ad }) : null;
+  }
+
+  createNativeAd(options: NativeAdOptions): NativeAd {
+    return new WebNativeAd(options, () => this.failLoads);
+  }
+
+  renderNativeAd(ad: NativeAd, size: BannerAdOptions['size']) {
+    return ad instanceof WebNativeAd ? createElement(TestNativeAd, { ad, size }) : null;
   }
 
   loadInterstitialAd(adUnitId: string, callback: InterstitialAdLoadCallback): void {

@@ -12,10 +12,13 @@ export type {
   InterstitialAd,
   InterstitialAdLoadCallback,
   MobileAds,
+  NativeAd,
+  NativeAdListener,
+  NativeAdOptions,
   RequestConfiguration,
 } from './MobileAds';
 export { MEDIUM_RECTANGLE } from './MobileAds';
 export { MobileAdsRecorder } from './MobileAdsRecorder';
-export { FakeBannerAd, FakeInterstitialAd, FakeMobileAds } from './FakeMobileAds';
+export { FakeBannerAd, FakeInterstitialAd, FakeMobileAds, FakeNativeAd } from './FakeMobileAds';
 
 export const mobileAds = facility<MobileAds>('mobileAds', () => new WebMobileAds());

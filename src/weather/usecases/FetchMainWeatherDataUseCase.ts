@@ -1,20 +1,17 @@
 import { clock } from '../../platform/clock';
-import { appConfig } from '../../shell/config/AppConfig';
 import { WeatherDataRequestPoint } from '../../shell/enums/WeatherDataRequestPoint';
-import { LocalizationAPI } from '../../shell/localization/LocalizationAPI';
 import { NativeMethodChannelUtils } from '../../shell/native/NativeMethodChannelUtils';
 import { NetworkAPI, type NetworkAttempt } from '../../shell/network/NetworkAPI';
 import { registry } from '../../shell/registry/registry';
 import { CoreService } from '../../shell/services/CoreService';
-import { AppSettingsService } from '../../shell/settings/AppSettingsService';
 import { UserService } from '../../shell/user/UserService';
 import { ApiService } from '../api/ApiService';
 import type { FavoriteRepository } from '../favorites/FavoriteRepository';
 import { Coordinate } from '../models/Coordinate';
-import { MainRequestParameter } from '../models/MainRequestParameter';
+import type { MainRequestParameter } from '../models/MainRequestParameter';
 import type { MainWeatherRepository } from '../repositories/MainWeatherRepository';
-import { GetAppSettingsUseCase } from '../settings/GetAppSettingsUseCase';
 import { GetWeatherApiResponseDataModel } from './GetWeatherApiResponseDataModel';
+import { mainRequestParameter } from './mainRequestParameter';
 
 const REFRESH_TIME_POINTS: readonly WeatherDataRequestPoint[] = [
   WeatherDataRequestPoint.onboarding,
@@ -125,21 +122,8 @@ export class FetchMainWeatherDataUseCase {
 
   /** Built anew for every attempt, so a retry carries the settings of its own moment. */
   _getParameters(coordinates: readonly Coordinate[]): MainRequestParameter {
-    const settings = GetAppSettingsUseCase.to;
-    const eightLevel = AppSettingsService.to.isAirQualityEightLevelEnabled;
-    return new MainRequestParameter({
-      appName: appConfig.appNameForMainApiRequest,
-      language: LocalizationAPI.getLanguageCodeForNetwork(),
-      temperatureUnit: settings.getTemperatureUnit().code,
-      windSpeedUnit: settings.getWindSpeedUnit().code,
-      precipitationUnit: settings.getPrecipitationUnit().code,
-      osType: 'android',
-      appVersion: CoreService.to.getAppVersionCodeNumber(),
-      shortWeatherData: false,
-      shortFineDustData: false,
-      fineDust_eightLevel: eightLevel,
-      fineDust_whoStandard: eightLevel,
-      coordinates: coordinates.map(
+    return mainRequestParameter(
+      coordinates.map(
         (coordinate) =>
           new Coordinate({
             isGpsLocation: coordinate.isGpsLocation,
@@ -150,7 +134,7 @@ export class FetchMainWeatherDataUseCase {
             timeRange: null,
           }),
       ),
-    });
+    );
   }
 
   async _handleSuccess(isRefreshTimeStored: boolean): Promise<void> {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ReorderableDragHandle } from '../../kit/reorderable/CustomReorderableListView';
 import { cssVars } from '../../kit/style/cssVars';
 import { TemperatureAPI } from '../../display/temperature/TemperatureAPI';
@@ -42,20 +43,35 @@ function WeatherNow({ data }: { readonly data: MainWeatherResponseData }) {
   );
 }
 
-export interface CurrentLocationItemProps {
+export interface LocationItemProps {
   readonly data: MainWeatherResponseData;
   readonly onTap: () => void;
 }
 
-export function CurrentLocationItem({ data, onTap }: CurrentLocationItemProps) {
+/** A tappable location row in its weather's colour, its names first and the weather now at its end. */
+function LocationRow({
+  data,
+  onTap,
+  testId,
+  children,
+}: LocationItemProps & { readonly testId: string; readonly children: ReactNode }) {
   return (
     <button
       type="button"
       className={styles.item}
       style={{ background: backgroundOf(data) }}
       onClick={onTap}
-      data-testid="current-location-item"
+      data-testid={testId}
     >
+      {children}
+      <WeatherNow data={data} />
+    </button>
+  );
+}
+
+export function CurrentLocationItem({ data, onTap }: LocationItemProps) {
+  return (
+    <LocationRow data={data} onTap={onTap} testId="current-location-item">
       <span className={styles.badge} aria-hidden="true">
         {Asset.create(NAVIGATION_ARROW_ICON, { size: 16 })}
       </span>
@@ -63,36 +79,21 @@ export function CurrentLocationItem({ data, onTap }: CurrentLocationItemProps) {
         <span className={styles.name}>{tr('currentLocation')}</span>
         <span className={styles.subName}>{data.locationInformation.displayName}</span>
       </span>
-      <WeatherNow data={data} />
-    </button>
+    </LocationRow>
   );
 }
 
-export interface FavoriteItemProps {
-  readonly data: MainWeatherResponseData;
-  readonly onTap: () => void;
-}
-
-export function FavoriteItem({ data, onTap }: FavoriteItemProps) {
+export function FavoriteItem({ data, onTap }: LocationItemProps) {
   return (
-    <button
-      type="button"
-      className={styles.item}
-      style={{ background: backgroundOf(data) }}
-      onClick={onTap}
-      data-testid="favorite-item"
-    >
+    <LocationRow data={data} onTap={onTap} testId="favorite-item">
       <span className={styles.names}>
         <span className={styles.name}>{data.locationInformation.displayName}</span>
       </span>
-      <WeatherNow data={data} />
-    </button>
+    </LocationRow>
   );
 }
 
-export interface EditableFavoriteItemProps {
-  readonly data: MainWeatherResponseData;
-  readonly onTap: () => void;
+export interface EditableFavoriteItemProps extends LocationItemProps {
   readonly onDeleteTap: () => void;
 }
 

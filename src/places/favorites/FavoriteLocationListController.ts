@@ -3,7 +3,7 @@ import { RouteUtils } from '../../kit/navigation/RouteUtils';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { LayoutUtils } from '../../shell/layout/LayoutUtils';
 import { CoreService } from '../../shell/services/CoreService';
-import { Favorite, isSamePlace } from '../../weather/favorites/Favorite';
+import { isSamePlace, type Favorite } from '../../weather/favorites/Favorite';
 import { FavoritesUseCases } from '../../weather/favorites/FavoritesUseCases';
 import { GpsService } from '../../weather/location/GpsService';
 import { LocationManager } from '../../weather/location/LocationManager';
@@ -11,6 +11,7 @@ import { LocationPermission } from '../../weather/location/LocationPermission';
 import type { MainWeatherResponseData } from '../../weather/models/MainWeatherResponseData';
 import { GetWeatherDataUseCases } from '../../weather/usecases/GetWeatherDataUseCases';
 import { WeatherController } from '../../flow/weather/WeatherController';
+import { favoriteOfPlace } from '../search/favoriteOfPlace';
 import { SearchSheetPosition, SHEET_ANIMATION_MS } from './SearchSheetPosition';
 
 /** How long the position may take before the refresh that follows a newly granted permission. */
@@ -174,7 +175,7 @@ export class FavoriteLocationListController {
 
   /** The previewed weather shows in the new row at once. A place listed already is not added again. */
   async addToFavorite(reply: MainWeatherResponseData): Promise<void> {
-    const favorite = favoriteOf(reply);
+    const favorite = favoriteOfPlace(reply.locationInformation);
     if (this.favoriteLocationDataList.some((listed) => isSamePlace(listed.locationInformation, favorite)))
       return;
     this.publish([...this.favoriteLocationDataList, reply]);
@@ -242,15 +243,4 @@ export class FavoriteLocationListController {
   setLoading(isLoading: boolean): void {
     runInAction(() => (this.isLoading = isLoading));
   }
-}
-
-function favoriteOf(reply: MainWeatherResponseData): Favorite {
-  const { displayName, latitude, longitude } = reply.locationInformation;
-  return new Favorite({
-    isGpsLocation: false,
-    displayName,
-    shortDisplayName: displayName,
-    latitude,
-    longitude,
-  });
 }

@@ -1,9 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { crashReporting } from '../../platform/crashReporting';
 import { registry } from '../../shell/registry/registry';
-import { Favorite } from '../../weather/favorites/Favorite';
+import type { Favorite } from '../../weather/favorites/Favorite';
 import { FavoritesUseCases } from '../../weather/favorites/FavoritesUseCases';
 import type { SearchLocationResultDataModel } from '../../weather/usecases/SearchLocationApiResponseDataModel';
+import { favoriteOfPlace } from './favoriteOfPlace';
 import { SearchLocationController } from './SearchLocationController';
 
 /** What the search screen closes with; the opener reads these keys. */
@@ -80,7 +81,7 @@ export class FavoriteLocationSearchController {
       this.clearResults();
       this.close({
         isFavoriteLocationAddedKey: true,
-        selectedFavoriteFromSearch: favoriteOf(displayName, latitude, longitude),
+        selectedFavoriteFromSearch: favoriteOfPlace({ displayName, latitude, longitude }),
       });
       return;
     }
@@ -101,7 +102,9 @@ export class FavoriteLocationSearchController {
 
   /** Appended at the end, without the limit the search sheet keeps. */
   addToFavorite(displayName: string, latitude: number, longitude: number): Promise<void> {
-    return registry.find(FavoritesUseCases).addFavorite(favoriteOf(displayName, latitude, longitude));
+    return registry
+      .find(FavoritesUseCases)
+      .addFavorite(favoriteOfPlace({ displayName, latitude, longitude }));
   }
 
   clearResults(): void {
@@ -119,14 +122,4 @@ export class FavoriteLocationSearchController {
     this.isClosing = true;
     this.close(result);
   }
-}
-
-function favoriteOf(displayName: string, latitude: number, longitude: number): Favorite {
-  return new Favorite({
-    isGpsLocation: false,
-    displayName,
-    shortDisplayName: displayName,
-    latitude,
-    longitude,
-  });
 }

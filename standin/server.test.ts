@@ -311,7 +311,8 @@ describe('the built app', () => {
   });
 });
 
-describe('starting on a port that is taken', () => {
+// A second Node process with its TypeScript loader starts slowly while the other test files run.
+describe('starting on a port that is taken', { timeout: 20_000 }, () => {
   it('says so plainly and how to choose another, without a stack trace', async () => {
     const { code, stderr } = await new Promise<{ code: number | null; stderr: string }>((resolve) => {
       const child = execFile(

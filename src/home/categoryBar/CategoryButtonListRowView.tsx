@@ -9,7 +9,6 @@ import { Asset } from '../../shell/assets/Asset';
 import type { CategoryType } from '../../shell/enums/CategoryType';
 import { WeatherIconAnimationType } from '../../shell/enums/WeatherIconAnimationType';
 import { tr } from '../../shell/localization/localizationLayer';
-import { useRegisteredController } from '../../shell/registry/useRegisteredController';
 import type { MainPageController } from '../page/MainPageController';
 import type { CategoryTypeButtonTapHandler } from '../page/sectionProps';
 import { HomeTutorials } from '../page/PageHostServices';
@@ -107,7 +106,7 @@ export const CategoryButtonListRowView = observer(function CategoryButtonListRow
   pageTag,
   weatherColorDataModel: colors,
 }: CategoryButtonListRowViewProps) {
-  const controller = useRegisteredController(
+  const controller = mainPageController.controllerOf(
     CategoryButtonListRowController,
     pageTag,
     () => new CategoryButtonListRowController(mainPageController),

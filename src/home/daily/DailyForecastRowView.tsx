@@ -11,7 +11,6 @@ import { Asset } from '../../shell/assets/Asset';
 import type { HourlyTimeMode } from '../../shell/enums/HourlyTimeMode';
 import { SizeConstants } from '../../shell/layout/SizeConstants';
 import { tr } from '../../shell/localization/localizationLayer';
-import { useRegisteredController } from '../../shell/registry/useRegisteredController';
 import { CoreService } from '../../shell/services/CoreService';
 import { TutorialService } from '../../shell/tutorial/TutorialService';
 import { FAST_OUT_SLOW_IN_EASING } from '../animation/easing';
@@ -62,7 +61,7 @@ const YESTERDAY_SIZE_MS = 600;
 /** The days of the selected category: yesterday on request, up to ten days, and the rest folded. */
 export const DailyForecastRowView = observer(function DailyForecastRowView(props: DailyForecastRowViewProps) {
   const { mainPageController: page, weatherColorDataModel } = props;
-  const controller = useRegisteredController(
+  const controller = page.controllerOf(
     DailyForecastRowController,
     props.pageTag,
     () => new DailyForecastRowController(page),

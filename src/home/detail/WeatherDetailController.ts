@@ -102,6 +102,8 @@ export class WeatherDetailController implements Lifecycle {
   constructor(
     readonly mainWeatherData: MainWeatherResponseData,
     readonly mainPageController: MainPageController,
+    /** The page had gone when the screen opened, so the screen made this page controller and closes it. */
+    private readonly ownsPageController = false,
   ) {
     makeObservable(this, {
       categoryTypeList: observableRef,
@@ -131,6 +133,7 @@ export class WeatherDetailController implements Lifecycle {
     this.positioning = null;
     this.gridScrollController.dispose();
     this.hourlyItemScrollController.dispose();
+    if (this.ownsPageController) this.mainPageController.onClose();
   }
 
   get currentCondition(): CurrentCondition {

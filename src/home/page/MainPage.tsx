@@ -49,7 +49,7 @@ function MainPageView({ mainPageIndex, onRefresh, searchResultData = null }: Mai
     pageTag,
     () => new MainPageController(mainPageIndex, searchResultData, pageTag),
   );
-  const scrollEvents = useRegisteredController(
+  const scrollEvents = controller.controllerOf(
     MainPageScrollEventsController,
     pageTag,
     () => new MainPageScrollEventsController(controller),

@@ -17,7 +17,7 @@ import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { CategoryType } from '../../shell/enums/CategoryType';
 import type { WeatherIconAnimationType } from '../../shell/enums/WeatherIconAnimationType';
 import { LayoutUtils } from '../../shell/layout/LayoutUtils';
-import type { Lifecycle } from '../../shell/registry/registry';
+import { registry, type Lifecycle, type ServiceType } from '../../shell/registry/registry';
 import { CoreService } from '../../shell/services/CoreService';
 import { SavedCategoriesUseCase } from '../../weather/categories/SavedCategoriesUseCase';
 import type { AirQualityData } from '../../weather/models/AirQualityData';
@@ -98,6 +98,7 @@ export class MainPageController implements Lifecycle {
   private categoryScrollViewTutorialChecker: IReactionDisposer | null = null;
   private cancelNewUserIntro: () => void = () => undefined;
   private readonly timers = new Set<Cancel>();
+  private readonly ownControllers: { type: ServiceType<object>; tag: string; controller: object }[] = [];
   private closed = false;
 
   constructor(
@@ -139,6 +140,29 @@ export class MainPageController implements Lifecycle {
     this.timers.clear();
     this.scrollController.dispose();
     this.categoryButtonListScrollController.dispose();
+    for (const { type, tag, controller } of this.ownControllers.splice(0)) {
+      if (registry.isRegistered(type, tag) && registry.find(type, tag) === controller)
+        registry.delete(type, tag);
+    }
+  }
+
+  /**
+   * A controller of this page (a category's, a row's) under (type, tag): the one this page registered,
+   * or `create()` registered now. It leaves the registry with the page, and one left by an earlier page
+   * under the same tag is replaced, so no controller ever reads a closed page's data. A row that leaves
+   * the page for a while (the hourly row under a category without hours) finds its state again.
+   */
+  controllerOf<T extends object>(type: ServiceType<T>, tag: string, create: () => T): T {
+    // A closed page registers nothing more: a screen still holding it (the weather detail) reads it as it stands.
+    if (this.closed) return create();
+    const own = this.ownControllers.find((entry) => entry.type === type && entry.tag === tag);
+    if (own && registry.isRegistered(type, tag) && registry.find(type, tag) === own.controller)
+      return own.controller as T;
+    registry.delete(type, tag);
+    const controller = registry.put(type, create(), { tag });
+    if (own) own.controller = controller;
+    else this.ownControllers.push({ type, tag, controller });
+    return controller;
   }
 
   /** Runs `run` after `ms` unless the page has closed by then; the answer cancels it. */

@@ -27,6 +27,8 @@ export interface ToastParameters {
 }
 
 export interface SheetParameters {
+  /** The title of what the sheet chooses, which names it for assistive technology. */
+  readonly label: string;
   /** The CSS colour around the sheet; the sheet's own barrier when absent. */
   readonly barrierColor?: string;
 }
@@ -67,14 +69,9 @@ export class WidgetUtils {
 
   static async showSelectBottomSheetDialog(
     dialog: ReactElement,
-    { barrierColor }: SheetParameters = {},
+    { label, barrierColor }: SheetParameters,
   ): Promise<void> {
-    await Navigator.to.pushSheet({
-      render: () => dialog,
-      barrierColor,
-      name: 'select_sheet',
-      label: tr('kit_sheet_label'),
-    });
+    await Navigator.to.pushSheet({ render: () => dialog, barrierColor, name: 'select_sheet', label });
   }
 
   static showCustomBottomSheetDialog(dialog: ReactElement, label = tr('kit_sheet_label')): void {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { CategoryAPI } from '../../display/category/CategoryAPI';
 import type { WeatherColorDataModel } from '../../display/weather/WeatherColorDataModel';
 import { useLongPress } from '../../kit/buttons/useLongPress';
@@ -112,6 +112,8 @@ export const CategoryButtonListRowView = observer(function CategoryButtonListRow
     () => new CategoryButtonListRowController(mainPageController),
   );
   const { ends, update } = useFadingEnds(bar);
+  // After every drawing: a category selected before its button existed is scrolled to now.
+  useLayoutEffect(() => mainPageController.onCategoryButtonListDrawn());
   const blink = controller.tutorialBlinkAnimationController;
   const fade = (side: boolean) => (side ? 'transparent' : 'black');
   return (

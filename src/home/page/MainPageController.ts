@@ -93,6 +93,7 @@ export class MainPageController implements Lifecycle {
 
   readonly categoryButtonListScrollController = new ScrollPosition('horizontal');
   isCategoryButtonListAutoScrolling = false;
+  private categoryBarScrollWaitingForButton: CategoryType | null = null;
   readonly scrollController = new ScrollPosition('vertical');
 
   private categoryScrollViewTutorialChecker: IReactionDisposer | null = null;
@@ -290,16 +291,30 @@ export class MainPageController implements Lifecycle {
     });
   }
 
-  /** The bar's first item is its edit button, so the category at position i is bar item i + 1. */
-  private autoScrollCategoryBar(categoryType: CategoryType): void {
+  /**
+   * The bar's first item is its edit button, so the category at position i is bar item i + 1. A category
+   * saved just now has no button yet: the bar centres it once it has drawn it (`onCategoryButtonListDrawn`).
+   */
+  private autoScrollCategoryBar(categoryType: CategoryType, waitForButton = true): void {
     const position = this.categoryTypeList.indexOf(categoryType);
     if (position < 0) return;
+    const bar = this.categoryButtonListScrollController;
+    if (!bar.hasChild(position + 1)) {
+      this.categoryBarScrollWaitingForButton = waitForButton ? categoryType : null;
+      return;
+    }
     this.isCategoryButtonListAutoScrolling = true;
-    void this.categoryButtonListScrollController
-      .centreChild(position + 1, BAR_AUTO_SCROLL_MS, barAutoScrollCurve)
-      .then(() => {
-        this.isCategoryButtonListAutoScrolling = false;
-      });
+    void bar.centreChild(position + 1, BAR_AUTO_SCROLL_MS, barAutoScrollCurve).then(() => {
+      this.isCategoryButtonListAutoScrolling = false;
+    });
+  }
+
+  /** The category bar has drawn its buttons. */
+  onCategoryButtonListDrawn(): void {
+    const waiting = this.categoryBarScrollWaitingForButton;
+    if (waiting === null) return;
+    this.categoryBarScrollWaitingForButton = null;
+    this.autoScrollCategoryBar(waiting, false);
   }
 
   /** The height of a keyed view between the status bar and the top of the bottom category bar. */

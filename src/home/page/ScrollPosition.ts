@@ -66,6 +66,11 @@ export class ScrollPosition {
     });
   }
 
+  /** Whether the container is drawn with a child at `index`. */
+  hasChild(index: number): boolean {
+    return this.ref.current?.children.item(index) != null;
+  }
+
   /** Scrolls so that child `index` of the container stands in its middle. */
   centreChild(index: number, durationMs: number, curve: Curve): Promise<void> {
     const element = this.ref.current;

@@ -170,6 +170,10 @@ describe('weather detail controller', () => {
     expect(now(CategoryType.wind)).toEqual(['', '-', null]);
     expect(now(CategoryType.uv)).toEqual(['', '-', null]);
     expect(now(CategoryType.humidity)).toEqual(['', '-', null]);
+    expect(controller.makeGridItemModel(CategoryType.feels_like_temperature, 0)).toMatchObject({
+      subValue: '-',
+      afterUnitIconPath: '',
+    });
     const cards = ALL.map((category) => controller.makeGridItemModel(category, 0));
     expect(JSON.stringify(cards.map(({ value, subValue }) => [value, subValue]))).not.toMatch(/10005|-1\b/);
   });

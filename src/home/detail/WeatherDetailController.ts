@@ -6,7 +6,7 @@ import type { BadgeIconType } from '../../display/activity/BadgeIconType';
 import { AirQualityAPI } from '../../display/airQuality/AirQualityAPI';
 import { CategoryAPI } from '../../display/category/CategoryAPI';
 import { ClothesAPI } from '../../display/clothes/ClothesAPI';
-import { isMissingValue, MISSING_VALUE } from '../../display/common/missingValue';
+import { isMissingValue } from '../../display/common/missingValue';
 import { TemperatureAPI } from '../../display/temperature/TemperatureAPI';
 import { TextColors } from '../../shell/assets/ColorConstants';
 import { DateFormatAPI } from '../../display/dates/DateFormatAPI';
@@ -456,8 +456,10 @@ export class WeatherDetailController implements Lifecycle {
         case CategoryType.feels_like_temperature: {
           const difference = this.feelsLikeDifference(hourIndex);
           fields.value = b?.value ?? '';
-          fields.subValue = degrees(Math.abs(difference));
-          fields.afterUnitIconPath = `${icons}/${difference > 0 ? 'arrow_up_10' : 'arrow_down_10'}.svg`;
+          // Without both temperatures there is no difference to tell, nor a direction.
+          fields.subValue = difference === null ? '-' : degrees(Math.abs(difference));
+          fields.afterUnitIconPath =
+            difference === null ? '' : `${icons}/${difference > 0 ? 'arrow_up_10' : 'arrow_down_10'}.svg`;
           fields.valueFontSize = 16;
           fields.iconPath = FEELS_LIKE_ICON;
           break;
@@ -494,17 +496,16 @@ export class WeatherDetailController implements Lifecycle {
     return new WeatherDetailGridItemDataModel(fields);
   }
 
-  /** Feels-like minus temperature of the item; a missing value counts as the missing-value number. */
-  private feelsLikeDifference(hourIndex: number | null): number {
-    if (hourIndex === null) {
-      const c = this.currentCondition;
-      return (c.temperatureRealFeel ?? MISSING_VALUE) - (c.temperature ?? MISSING_VALUE);
-    }
+  /** Feels-like minus temperature of the item; none when either is missing. */
+  private feelsLikeDifference(hourIndex: number | null): number | null {
+    const c = this.currentCondition;
     const hourly = this.hourlyForecast;
-    return (
-      (hourly.temperatureRealFeelNotNull[hourIndex] ?? MISSING_VALUE) -
-      (hourly.temperatureNotNull[hourIndex] ?? MISSING_VALUE)
-    );
+    const feelsLike =
+      hourIndex === null ? c.temperatureRealFeel : hourly.temperatureRealFeelNotNull[hourIndex];
+    const temperature = hourIndex === null ? c.temperature : hourly.temperatureNotNull[hourIndex];
+    if (feelsLike == null || temperature == null || isMissingValue(feelsLike) || isMissingValue(temperature))
+      return null;
+    return feelsLike - temperature;
   }
 
   /** PM10 and PM2.5 now or at an hour; an unreadable value reads "-" with no level beside it. */

@@ -54,6 +54,26 @@ const elapse = (ms: number) =>
   });
 
 describe('unfolding a day', () => {
+  it('unfolds the hours of the day its item shows, where a category leaves days out', async () => {
+    const asked: number[] = [];
+    const props = temperatureDailyRowProps(bed.page);
+    // As humidity does for a day without values: item 1 shows day 2.
+    showRow({
+      dailyForecastDayIndex: (item) => (item === 0 ? 0 : item + 1),
+      hourlyIndexListOfDay: (day, mode) => {
+        asked.push(day);
+        return props.hourlyIndexListOfDay(day, mode);
+      },
+    });
+    const second = document.querySelectorAll('[data-testid="daily-row"] [data-daily-item]')[1];
+    expect(second?.getAttribute('data-daily-item')).toBe('2');
+    await tap(2);
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(unfoldedDays()).toEqual([2]);
+    expect(new Set(asked)).toEqual(new Set([2]));
+    expect(hoursOf(2)).toBeGreaterThan(0);
+  });
+
   it('grows for 200 ms, then fades in for 300 ms, and folds at once on a second tap', async () => {
     showRow();
     await tap(1);

@@ -50,6 +50,11 @@ export interface DailyForecastRowViewProps {
   readonly isShowYesterdayItemInDailyForecast: (isButtonClicked: boolean) => boolean;
   readonly yesterdayItemDataModel: YesterdayItemDataModel;
   readonly hasHourlyForecast: (dayIndex: number) => boolean;
+  /**
+   * The day of the daily forecast that item `itemIndex` shows: its label, the hours it unfolds and its container
+   * all follow it. The item itself when absent.
+   */
+  readonly dailyForecastDayIndex?: (itemIndex: number) => number;
   readonly hourlyIndexListOfDay: (dayIndex: number, hourlyTimeMode: HourlyTimeMode) => readonly number[];
 }
 
@@ -69,6 +74,7 @@ export const DailyForecastRowView = observer(function DailyForecastRowView(props
   const folded = props.countOfDailyForecast15Item;
   const firstDays = Array.from({ length: props.countOfDailyWithoutForecast15Item }, (_, i) => i);
 
+  const dayOf = props.dailyForecastDayIndex ?? ((index: number) => index);
   const makeDailyItemContainer = (index: number, isForceHideDivider = false) => (
     <DailyForecastItemContainerView
       key={index}
@@ -76,9 +82,9 @@ export const DailyForecastRowView = observer(function DailyForecastRowView(props
       dailyForecastItemDataModel={props.makeDailyForecastItemDataModel(index, isForceHideDivider)}
       mainPageController={page}
       pageTag={props.pageTag}
-      dailyItemIndex={index}
+      dailyItemIndex={dayOf(index)}
       isForceHideDivider={isForceHideDivider}
-      hasHourlyForecast={props.hasHourlyForecast(index)}
+      hasHourlyForecast={props.hasHourlyForecast(dayOf(index))}
       weatherColorDataModel={weatherColorDataModel}
       getHourlyForecastItemIndexList={props.hourlyIndexListOfDay}
       makeHourlyForecastValuePercentageItemDataModel={(itemIndex) =>

@@ -113,6 +113,7 @@ function DailyRow({
       }
       isShowYesterdayItemInDailyForecast={(clicked) => category.isShowYesterdayItemInDailyForecast(clicked)}
       yesterdayItemDataModel={DailyForecastAPI.makeYesterdayItemDataModel(dailyForecast, dailyHistorical)}
+      dailyForecastDayIndex={(itemIndex) => category.dailyForecastDayIndex(itemIndex)}
       hasHourlyForecast={(dayIndex) =>
         DailyForecastAPI.getHasHourlyForecast(
           currentCondition,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsRecorder, appAnalytics } from '../../platform/appAnalytics';
-import { openHomePageTestBed, type HomePageTestBed } from '../../test/homePageTestBed';
+import { openHomeRouteTestBed, type HomeRouteTestBed } from '../../test/homeRouteTestBed';
 import { DailyForecastRowView } from './DailyForecastRowView';
 import { temperatureDailyRowProps } from '../../test/temperatureDailyRowProps';
 
@@ -15,11 +15,11 @@ const unfoldedDays = () =>
     Number(element.getAttribute('data-expanded-day')),
   );
 
-let bed: HomePageTestBed;
+let bed: HomeRouteTestBed;
 let analytics: AnalyticsRecorder;
 
 beforeEach(async () => {
-  bed = await openHomePageTestBed();
+  bed = await openHomeRouteTestBed();
   vi.useFakeTimers();
   analytics = new AnalyticsRecorder(null);
   appAnalytics.use(analytics);
@@ -111,8 +111,8 @@ describe('unfolding a day', () => {
   });
 
   it.each([
-    ['the drawer is open', (b: HomePageTestBed) => void (b.shell.drawerOpen = true)],
-    ['another page is on screen', (b: HomePageTestBed) => b.shell.showPage(1)],
+    ['the drawer is open', (b: HomeRouteTestBed) => void (b.shell.drawerOpen = true)],
+    ['another page is on screen', (b: HomeRouteTestBed) => b.shell.showPage(1)],
   ])('leaves the back key to the screen when %s', async (_, arrange) => {
     showRow();
     await tap(3);

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openHomePageTestBed, type HomePageTestBed } from '../../test/homePageTestBed';
+import { openHomeRouteTestBed, type HomeRouteTestBed } from '../../test/homeRouteTestBed';
 import { DailyForecastRowView } from './DailyForecastRowView';
 import { temperatureDailyRowProps } from '../../test/temperatureDailyRowProps';
 
 // Each case draws whole rows of fifteen days or 48 hours, several times over.
 vi.setConfig({ testTimeout: 20_000 });
 
-let bed: HomePageTestBed;
+let bed: HomeRouteTestBed;
 beforeEach(async () => {
-  bed = await openHomePageTestBed();
+  bed = await openHomeRouteTestBed();
   vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());

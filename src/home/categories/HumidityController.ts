@@ -1,5 +1,5 @@
 import { isMissingValue, MISSING_VALUE } from '../../display/common/missingValue';
-import { DailyForecastAPI } from '../../display/forecast/DailyForecastAPI';
+import { DailyForecastAPI, DAYS_BEFORE_FORECAST_15 } from '../../display/forecast/DailyForecastAPI';
 import { elementAt } from '../../display/forecast/forecastElements';
 import { HumidityAPI } from '../../display/humidity/HumidityAPI';
 import { Color } from '../../shell/assets/Color';
@@ -16,7 +16,6 @@ import {
   type HourMainValue,
 } from './DayNightCategoryController';
 
-const DAYS_BEFORE_FORECAST_15 = 10;
 /** The service writes this for a humidity it could not measure, besides the usual missing number. */
 const UNMEASURED_HUMIDITY = -100;
 const PERCENT_TEXT_COLOR = new Color(0xffd1f1f9);

@@ -2,13 +2,12 @@ import { MISSING_VALUE } from '../../display/common/missingValue';
 import { elementAt } from '../../display/forecast/forecastElements';
 import { PrecipitationAPI } from '../../display/precipitation/PrecipitationAPI';
 import { WindAPI } from '../../display/wind/WindAPI';
-import { Color } from '../../shell/assets/Color';
 import { CategoryType } from '../../shell/enums/CategoryType';
 import type { DayOrNightPart } from '../../weather/models/DayOrNightPart';
 import type { DayOrNightFields } from '../viewData/daily/DailyDayNightItemDataModel';
 import { tr } from '../../shell/localization/localizationLayer';
 import { hourlyCountOf } from './CategoryBaseController';
-import { readingWithUnitText } from './categoryParts';
+import { readingWithUnitText, PRECIPITATION_TEXT_COLOR } from './categoryParts';
 import {
   type CurrentReading,
   type DetailLine,
@@ -16,8 +15,6 @@ import {
   type HourFields,
   type HourMainValue,
 } from './DayNightCategoryController';
-
-const AMOUNT_TEXT_COLOR = new Color(0xff86d4ff);
 
 /** The precipitation category: how much falls now, in each half of a day and in each hour. */
 export class PrecipitationController extends DayNightCategoryController {
@@ -76,7 +73,7 @@ export class PrecipitationController extends DayNightCategoryController {
       detailIcon: PrecipitationAPI.precipitationIconPath(code, false, false),
       value: PrecipitationAPI.precipitationDescription(amount),
       subValue: PrecipitationAPI.hourlyPrecipitationAmount(amount, { returnEmptyValueIfZero: true }),
-      subValueTextColor: AMOUNT_TEXT_COLOR,
+      subValueTextColor: PRECIPITATION_TEXT_COLOR,
       movePercent: PrecipitationAPI.precipitationMovePercent(max, amount),
       backgroundColor: PrecipitationAPI.dailyExpandItemIndicatorBackgroundColor(max, amount),
     };

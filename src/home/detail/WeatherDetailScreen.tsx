@@ -1,3 +1,4 @@
+import { PRECIPITATION_TEXT_COLOR } from '../categories/categoryParts';
 import { useAllCategoryControllers } from '../categories/getCategoryController';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect } from 'react';
@@ -26,7 +27,6 @@ import styles from './WeatherDetailScreen.module.css';
 
 const icons = 'assets/icons/0_renewal/0_common';
 const CAUTION_COLOR = new Color(0xffd30f04);
-const SUB_VALUE_COLOR = new Color(0xff86d4ff);
 const selectedBorder = blueSwatch.shade(500);
 
 /** A controller over the page's controller, or, when the page has gone meanwhile, over one of its own. */
@@ -345,7 +345,7 @@ const HourlyItem = observer(function HourlyItem({
           {data.subValue !== null && data.subValue !== '' && (
             <span
               className={styles.itemSub}
-              style={{ color: SUB_VALUE_COLOR.css, opacity: data.subValueOpacity ?? 1 }}
+              style={{ color: PRECIPITATION_TEXT_COLOR.css, opacity: data.subValueOpacity ?? 1 }}
             >
               {data.subValue}
             </span>

@@ -16,7 +16,7 @@ import { cubicBezier } from '../../kit/style/curves';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { CategoryType } from '../../shell/enums/CategoryType';
 import type { WeatherIconAnimationType } from '../../shell/enums/WeatherIconAnimationType';
-import { LayoutUtils } from '../../shell/layout/LayoutUtils';
+import { CATEGORY_BAR_HEIGHT, LayoutUtils } from '../../shell/layout/LayoutUtils';
 import { registry, type Lifecycle, type ServiceType } from '../../shell/registry/registry';
 import { CoreService } from '../../shell/services/CoreService';
 import { SavedCategoriesUseCase } from '../../weather/categories/SavedCategoriesUseCase';
@@ -48,7 +48,6 @@ export interface CategoryTypeButtonTap {
   readonly animationDelayInMs?: number;
 }
 
-const BOTTOM_CATEGORY_BAR_HEIGHT = 48;
 const DEFAULT_DAILY_TEXT_WIDTH = 41;
 const SCROLL_TO_TOP_MS = 1000;
 const BAR_AUTO_SCROLL_MS = 300;
@@ -322,8 +321,7 @@ export class MainPageController implements Lifecycle {
     const element = key.current;
     if (!element) return 0;
     const top = LayoutUtils.statusBarHeight();
-    const bottom =
-      LayoutUtils.getDeviceHeight() - LayoutUtils.navigationBarHeight() - BOTTOM_CATEGORY_BAR_HEIGHT;
+    const bottom = LayoutUtils.getDeviceHeight() - LayoutUtils.navigationBarHeight() - CATEGORY_BAR_HEIGHT;
     const box = viewGeometry.get().bounds(element);
     if (box.top > bottom || box.top + box.height <= top) return 0;
     return Math.min(box.top + box.height, bottom) - Math.max(box.top, top);

@@ -5,7 +5,7 @@ import { fileShare } from '../../platform/share';
 import { toast, type ToastGravity, type ToastLength } from '../../platform/toast';
 import { viewGeometry } from '../../platform/viewGeometry';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
-import { LayoutUtils } from '../../shell/layout/LayoutUtils';
+import { CATEGORY_BAR_HEIGHT, LayoutUtils } from '../../shell/layout/LayoutUtils';
 import { tr } from '../../shell/localization/localizationLayer';
 import { Navigator } from '../../shell/navigation/Navigator';
 import type { RouteEntry } from '../../shell/navigation/RouteEntry';
@@ -44,7 +44,6 @@ export interface OffsetPosition {
 export const SHARED_IMAGE_PATH = '/images/image.png';
 const TUTORIAL_ANIMATION_MS = 600;
 /** The part of the screen above the navigation bar that the home page's bottom bar covers. */
-const BOTTOM_BAR_HEIGHT = 48;
 
 /** The one place through which screens show toasts, popups, sheets and the share sheet. */
 export class WidgetUtils {
@@ -157,7 +156,7 @@ export class WidgetUtils {
     const height = WidgetUtils.getWidgetHeight(key);
     const position = WidgetUtils.getOffsetPositionInScrollView(key);
     if (height === null || position === null) return false;
-    const limit = LayoutUtils.getDeviceHeight() - LayoutUtils.navigationBarHeight() - BOTTOM_BAR_HEIGHT;
+    const limit = LayoutUtils.getDeviceHeight() - LayoutUtils.navigationBarHeight() - CATEGORY_BAR_HEIGHT;
     return position.dy + fraction * height < limit;
   }
 

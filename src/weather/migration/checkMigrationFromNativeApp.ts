@@ -6,7 +6,8 @@ import { NativePreferenceKey } from '../../shell/native/NativePreferenceKey';
  * so every later start answers from the stored flag without loading it.
  */
 export async function checkMigrationFromNativeApp(): Promise<void> {
-  if (await NativeMethodChannelUtils.instance.readPreference(NativePreferenceKey.isRevampMigrationChecked)) return;
+  if (await NativeMethodChannelUtils.instance.readPreference(NativePreferenceKey.isRevampMigrationChecked))
+    return;
   const { WeatherDataMigrationUtils } = await import('./WeatherDataMigrationUtils');
   await WeatherDataMigrationUtils.checkMigrationFromNativeApp();
 }

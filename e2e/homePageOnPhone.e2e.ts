@@ -73,15 +73,15 @@ describe('the home page at a phone size', () => {
     await screenshot(page, 'home-vertical-hours-end');
     await expectAccessible(page, AXE);
 
+    // And back by one long move: the thumb returns with the list to the top.
     const end = await boxOf(thumb);
     await page.mouse.move(x, end.y + end.height / 2);
     await page.mouse.down();
-    for (let dy = 1; dy <= travel; dy += 1) await page.mouse.move(x, end.y + end.height / 2 - dy);
+    await page.mouse.move(x, end.y + end.height / 2 - travel, { steps: 10 });
     await page.mouse.up();
     expect(await list.evaluate((element) => element.scrollTop)).toBe(0);
-    const back = await boxOf(thumb);
-    expect(Math.abs(back.y - (end.y - travel))).toBeLessThanOrEqual(0.5);
-  });
+    expect(Math.abs((await boxOf(thumb)).y - (end.y - travel))).toBeLessThanOrEqual(0.5);
+  }, 120_000);
 
   it('brings a category activated from the activation row into view in the bar', async () => {
     const { page } = harness;

@@ -134,6 +134,22 @@ describe('unfolding a day', () => {
     expect(bed.navigator.currentRoute).toBe('/root');
   });
 
+  it('keeps its hour mode when a category without hours folds it', async () => {
+    const view = showRow();
+    await tap(1);
+    await elapse(500);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '2h' }));
+    });
+    const everyHour = hoursOf(1);
+    view.update({ hasHourlyForecast: () => false });
+    expect(unfoldedDays()).toEqual([]);
+    view.update({});
+    await tap(1);
+    await elapse(500);
+    expect(hoursOf(1)).toBe(everyHour);
+  });
+
   it('is folded, in 2-hour mode, after a weather refresh', async () => {
     showRow();
     await tap(1);

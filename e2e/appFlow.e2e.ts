@@ -63,6 +63,23 @@ describe('app flow', () => {
     await page.waitForTimeout(1000);
     await screenshot(page, 'flow-first-start-home');
     await expectAccessible(page, { skipRules: ['color-contrast'] }); // the product palette fails it
+
+    // A new user scrolling down to the days is shown the daily row's hint, whose picture must load.
+    const hint = pageOnScreen(page).locator('img[src$="tutorial_daily_click.gif"]');
+    await expect
+      .poll(
+        async () => {
+          await pageOnScreen(page)
+            .getByTestId('main-page-list')
+            .evaluate((list) => list.scrollBy(0, 150));
+          return hint.count();
+        },
+        { timeout: 15_000 },
+      )
+      .toBeGreaterThan(0);
+    await expect
+      .poll(() => hint.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+      .toBe(200);
     expect(harness.errors).toEqual([]);
   });
 

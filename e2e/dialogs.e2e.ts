@@ -33,7 +33,7 @@ describe('popups and sheets on the kit gallery', () => {
 
   it.each([
     { label: 'Popup', name: 'Add this place to your favourites?' },
-    { label: 'Select sheet', name: 'Options' },
+    { label: 'Select sheet', name: 'Temperature unit' },
     { label: 'Network error', name: "We couldn't load the weather. Please check your connection." },
   ])(
     'opens the $label, which the back button and Escape close while the page behind keeps its state',

@@ -108,6 +108,12 @@ describe('kit gallery', () => {
     expect(await thumbTop()).toBeCloseTo(192, 0);
     expect(await thumb.getAttribute('aria-valuenow')).toBe('100');
 
+    // Back to the top a pixel at a time: the browser rounds every offset, and the list must still get there.
+    const end = await centreOf(thumb);
+    await finger.drag(end, { x: end.x, y: end.y - 192 }, { steps: 192 });
+    await expect.poll(listScrollTop).toBe(0);
+    expect(await thumbTop()).toBeCloseTo(0, 0);
+
     await list.evaluate((element) => element.scrollTo({ top: 204, behavior: 'instant' }));
     await expect.poll(thumbTop).toBeCloseTo(48, 0);
     await screenshot(gallery.page, 'kit-scrollbar');

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openHarness, type Harness } from './support/harness';
 
 const CATEGORY_SCROLL_GIF = 'assets/images/0_new/tutorial/tutorial_category_list_scroll.gif';
+const DAILY_CLICK_GIF = 'assets/images/0_new/tutorial/tutorial_daily_click.gif';
 
 describe('tutorial pictures', () => {
   let harness: Harness;
@@ -13,7 +14,10 @@ describe('tutorial pictures', () => {
     await harness.close();
   });
 
-  it('the category bar hint is an animated picture the browser decodes in full', async () => {
+  it.each([
+    { hint: 'category bar', path: CATEGORY_SCROLL_GIF, frames: 22, size: '192x84' },
+    { hint: 'daily row', path: DAILY_CLICK_GIF, frames: 24, size: '200x240' },
+  ])('the $hint hint is an animated picture the browser decodes in full', async ({ path, frames, size }) => {
     const decoded = await harness.page.evaluate(async (path) => {
       const reply = await fetch(path);
       const decoder = new ImageDecoder({ data: reply.body!, type: 'image/gif' });
@@ -32,7 +36,7 @@ describe('tutorial pictures', () => {
         repeats: track.repetitionCount,
         sizes: [...sizes],
       };
-    }, CATEGORY_SCROLL_GIF);
-    expect(decoded).toEqual({ frames: 22, animated: true, repeats: Infinity, sizes: ['192x84'] });
+    }, path);
+    expect(decoded).toEqual({ frames, animated: true, repeats: Infinity, sizes: [size] });
   });
 });

@@ -9,6 +9,8 @@ export const FAULT_MODES = [
   'truncatedGzip',
   'notObject',
   'missingKeys',
+  // A well-formed reply whose current condition lacks its measured values.
+  'missingCurrentValues',
 ] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 

@@ -113,6 +113,18 @@ describe('faults', () => {
         expect(reply).toHaveProperty('data');
       },
     },
+    {
+      mode: 'missingCurrentValues',
+      check: async (response) => {
+        const reply = JSON.parse(unscramble(await bodyOf(response))) as {
+          data: { weatherData: { data: { currentCondition: Record<string, unknown> } } }[];
+        };
+        const current = reply.data[0]!.weatherData.data.currentCondition;
+        expect(current).not.toHaveProperty('temperature');
+        expect(current).not.toHaveProperty('relativeHumidity');
+        expect(current).toHaveProperty('iconNumber');
+      },
+    },
   ])('bends the main reply of one host only: $mode', async ({ mode, check }) => {
     server.setFault('domestic', mode);
     await check(await postMain('domestic'));

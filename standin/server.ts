@@ -170,9 +170,58 @@ function sendWeatherReply(
       return sendScrambled(response, scramble(writeJson(asArray())));
     case 'missingKeys':
       return sendScrambled(response, scramble(writeJson(withoutRequiredKeys())));
+    case 'missingCurrentValues':
+      return sendScrambled(response, scramble(writeJson(withoutCurrentValues(reply))));
     default:
       return sendScrambled(response, scramble(writeJson(reply)));
   }
+}
+
+/** The measured values of the current condition; its icon and phrase stay, as a reply that lost a sensor has them. */
+const CURRENT_VALUE_KEYS = [
+  'temperature',
+  'temperatureRealFeel',
+  'temperature24HourDifference',
+  'precipitationAmount',
+  'uvIndex',
+  'windDirection',
+  'windSpeed',
+  'relativeHumidity',
+];
+
+/** A main reply whose every location has a current condition without its values, and air quality without its readings. */
+function withoutCurrentValues(reply: JsonValue): JsonValue {
+  const strip = (location: JsonValue): JsonValue => {
+    if (!isObject(location)) return location;
+    const weather = location.weatherData;
+    const data = isObject(weather) ? weather.data : null;
+    const current = isObject(data) ? data.currentCondition : null;
+    if (isObject(weather) && isObject(data) && isObject(current))
+      location = {
+        ...location,
+        weatherData: { ...weather, data: { ...data, currentCondition: omit(current, CURRENT_VALUE_KEYS) } },
+      };
+    const air = location.airQualityData;
+    const airData = isObject(air) ? air.data : null;
+    if (isObject(air) && isObject(airData) && Array.isArray(airData.currentValue))
+      location = {
+        ...location,
+        airQualityData: {
+          ...air,
+          data: {
+            ...airData,
+            currentValue: airData.currentValue.map((v) => (isObject(v) ? omit(v, ['value']) : v)),
+          },
+        },
+      };
+    return location;
+  };
+  if (!isObject(reply) || !Array.isArray(reply.data)) return reply;
+  return { ...reply, data: reply.data.map(strip) };
+}
+
+function isObject(value: JsonValue | undefined): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function omit(value: JsonObject, keys: string[]): JsonObject {

@@ -37,11 +37,11 @@ export class Finger {
     await this.session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
 
-  /** Down, an optional hold, a move and up. */
-  async drag(from: Point, to: Point, { holdMs = 0 } = {}): Promise<void> {
+  /** Down, an optional hold, a move in `steps` even steps and up. */
+  async drag(from: Point, to: Point, { holdMs = 0, steps = 12 } = {}): Promise<void> {
     await this.down(from);
     if (holdMs > 0) await this.page.waitForTimeout(holdMs);
-    await this.moveTo(from, to);
+    await this.moveTo(from, to, steps);
     await this.up();
   }
 }

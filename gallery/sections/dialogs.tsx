@@ -97,7 +97,10 @@ const openings: readonly Opening[] = [
       ),
   },
   { label: 'Outfit onboarding', open: () => WidgetUtils.showClothesOnboardingDialog() },
-  { label: 'Select sheet', open: () => WidgetUtils.showSelectBottomSheetDialog(<UnitSheet />) },
+  {
+    label: 'Select sheet',
+    open: () => WidgetUtils.showSelectBottomSheetDialog(<UnitSheet />, { label: 'Temperature unit' }),
+  },
   {
     label: 'Tall sheet',
     open: () =>

@@ -38,6 +38,21 @@ class NoopObserver {
 globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
 globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
 
+// jsdom has the dialog element without its methods: the open attribute is all the views read.
+if (!('showModal' in HTMLDialogElement.prototype)) {
+  Object.assign(HTMLDialogElement.prototype, {
+    show(this: HTMLDialogElement) {
+      this.open = true;
+    },
+    showModal(this: HTMLDialogElement) {
+      this.open = true;
+    },
+    close(this: HTMLDialogElement) {
+      this.open = false;
+    },
+  });
+}
+
 // Canvas text measurement: a fixed advance per character keeps width rules testable.
 HTMLCanvasElement.prototype.getContext = function getContext(this: HTMLCanvasElement) {
   return {

@@ -16,7 +16,8 @@ import { elementAt, timeAt } from './forecastElements';
 import { ForecastTextStyles } from './forecastTextStyles';
 import { YesterdayItemDataModel } from './YesterdayItemDataModel';
 
-const FIRST_DAY_BEYOND_TEN = 10;
+/** How many days the daily list shows before its folded part. */
+export const DAYS_BEFORE_FORECAST_15 = 10;
 /** A longer "today" would not fit the week column, so the weekday name stays. */
 const TODAY_TEXT_LENGTH_LIMIT = 8;
 const NARROWEST_TEMPERATURE_TEXT = '8°';
@@ -191,8 +192,8 @@ export class DailyForecastAPI {
   /** The indices of the days after the tenth, which the list shows only when asked for more. */
   static getCountOfForecast15Item(dayCount: number): number[] {
     return Array.from(
-      { length: Math.max(dayCount - FIRST_DAY_BEYOND_TEN, 0) },
-      (_, i) => FIRST_DAY_BEYOND_TEN + i,
+      { length: Math.max(dayCount - DAYS_BEFORE_FORECAST_15, 0) },
+      (_, i) => DAYS_BEFORE_FORECAST_15 + i,
     );
   }
 }

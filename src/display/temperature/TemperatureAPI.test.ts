@@ -89,8 +89,32 @@ describe('temperature colours', () => {
     expect(argb(TemperatureAPI.temperatureColor(value))).toBe(expected);
   });
 
-  it('has one colour for each whole degree from -33 to 48', () => {
-    expect(Object.keys(TemperatureColors)).toHaveLength(82);
+  it('holds one colour for each whole degree from -33 to 48 °C, and the ends beyond them', () => {
+    // RRGGBB of every whole degree from -33 °C, six a line.
+    const table = [
+      '3D67E3 3D67E3 396BE7 376FEB 376FEB 3670ED',
+      '3572EF 3572EF 3575F3 3579F7 3579F7 3A80F7',
+      '4088F7 4088F7 438CF7 4994F7 4994F7 4F9BF7',
+      '5AA7F6 5AA7F6 5EABF6 65B3F6 65B3F6 69B7F6',
+      '71BEF6 71BEF6 79C7F4 79C7F2 79C7F2 7AC8F1',
+      '7CCAEB 7CCAEB 7CCAE8 7ECCE5 7ECCE5 7ECDE1',
+      '7FCDDF 7FCDDF 81CFD9 82D0D5 82D0D5 83D1D3',
+      '83D2CF 83D2CF 8DD2BC 97D1AA 9DD1A2 ADD086',
+      'B3D07E BFD06E CBD060 D2CF5A E5CF4C EBCF49',
+      'F2CF48 F6C443 F5BA40 F4B53F F3AA3C F3A53B',
+      'F19B38 F08A36 EE7235 ED6B36 ED6338 EC4E3E',
+      'E54C3B E34A3A DC4738 D64435 D24334 C93F30',
+      'C33C2E C03C2C BC392B B33527 AD3225 A93024',
+      'A32E21 9D2B1F 96281C 93271B',
+    ]
+      .join(' ')
+      .split(' ');
+    useTemperature(celcius);
+    const drawn = table.map((_, i) => argb(TemperatureAPI.temperatureColor(i - 33)).slice(4));
+    expect(drawn).toEqual(table);
+    expect(Object.keys(TemperatureColors)).toHaveLength(table.length);
+    expect(argb(TemperatureAPI.temperatureColor(-40))).toBe(`0xFF${table[0]}`);
+    expect(argb(TemperatureAPI.temperatureColor(60))).toBe(`0xFF${table.at(-1)}`);
   });
 
   it.each([celcius, fahrenheit])(

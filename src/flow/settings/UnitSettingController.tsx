@@ -1,3 +1,4 @@
+import { tr } from '../../shell/localization/localizationLayer';
 import { SelectBottomSheetDialog } from '../../kit/sheets/SelectBottomSheetDialog';
 import { WidgetUtils } from '../../kit/presenters/WidgetUtils';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
@@ -91,6 +92,7 @@ export class UnitSettingController implements SettingsScreenController {
         selectedIndex={current === null ? -1 : menu.options.indexOf(current)}
         height={menu.sheetHeight}
       />,
+      { label: tr(menu.titleKey) },
     );
   }
 }

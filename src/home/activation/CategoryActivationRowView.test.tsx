@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CategoryType } from '../../shell/enums/CategoryType';
 import { CoreService } from '../../shell/services/CoreService';
+import { CategoryBarOfPage } from '../../test/home/CategoryBarOfPage';
 import { openHomePageTestBed, type HomePageTestBed } from '../../test/home/homePageTestBed';
 import type { MainPageController } from '../page/MainPageController';
 import { CategoryActivationController } from './CategoryActivationController';
@@ -66,7 +67,17 @@ describe('category activation row', () => {
 
   it('saves, selects and scrolls to a tapped category, plays the refresh bounce 300 ms later and rebuilds the pager', async () => {
     const page = bed.page(2);
-    render(<Row page={page} />);
+    const centred: (string | null | undefined)[] = [];
+    const bar = page.categoryButtonListScrollController;
+    vi.spyOn(bar, 'centreChild').mockImplementation(async (index) => {
+      centred.push(bar.ref.current?.children.item(index)?.getAttribute('data-category'));
+    });
+    render(
+      <>
+        <Row page={page} />
+        <CategoryBarOfPage page={page} />
+      </>,
+    );
     fireEvent.click(screen.getByText('weather_category_menu_golf_text').closest('button')!);
     await act(() => vi.advanceTimersByTimeAsync(0));
 
@@ -78,6 +89,8 @@ describe('category activation row', () => {
     expect(page.currentCategoryType).toBe(CategoryType.golf);
     expect(bed.pager.rebuilds).toBe(1);
     expect(cellTexts()).not.toContain('weather_category_menu_golf_text');
+    // The bar had no golf button when golf was chosen: it centres it once it has drawn it.
+    expect(centred).toEqual(['golf']);
 
     await act(() => vi.advanceTimersByTimeAsync(299));
     expect(CoreService.to.mainIconAnimationTrigger).toBeNull();

@@ -8,7 +8,6 @@ import { KitColors } from '../../kit/style/KitColors';
 import { Asset } from '../../shell/assets/Asset';
 import { RenewalIcons } from '../../shell/assets/RenewalIcons';
 import { tr } from '../../shell/localization/localizationLayer';
-import { useRegisteredController } from '../../shell/registry/useRegisteredController';
 import type { MainPageController } from '../page/MainPageController';
 import { CategoryActivationController } from './CategoryActivationController';
 import styles from './CategoryActivationRowView.module.css';
@@ -69,7 +68,7 @@ export const CategoryActivationRowView = observer(function CategoryActivationRow
   pageTag,
   weatherColorDataModel,
 }: CategoryActivationRowViewProps) {
-  const controller = useRegisteredController(
+  const controller = mainPageController.controllerOf(
     CategoryActivationController,
     pageTag,
     () => new CategoryActivationController(mainPageController),

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { DailyForecastAPI } from '../../display/forecast/DailyForecastAPI';
+import { DailyForecastAPI, DAYS_BEFORE_FORECAST_15 } from '../../display/forecast/DailyForecastAPI';
 import { WeatherColorAPI } from '../../display/weather/WeatherColorAPI';
 import type { WeatherColorDataModel } from '../../display/weather/WeatherColorDataModel';
 import type { CategoryType } from '../../shell/enums/CategoryType';
@@ -33,8 +33,6 @@ export class UnimplementedOperationError extends Error {
     this.name = 'UnimplementedOperationError';
   }
 }
-
-const DAYS_BEFORE_FORECAST_15 = 10;
 
 /**
  * Turns a page's weather into the view data of every row for one category. It keeps no copy of the

@@ -1,3 +1,4 @@
+import { isMissingValue } from '../../display/common/missingValue';
 import type { CategoryType } from '../../shell/enums/CategoryType';
 import type { DayOrNightPart } from '../../weather/models/DayOrNightPart';
 import {
@@ -11,8 +12,16 @@ import { DetailedWeatherCategoryItemDataModel } from '../viewData/current/Detail
 import { DailyForecastItemDataModel } from '../viewData/daily/DailyForecastItemDataModel';
 import { DailyForecastRowSubTitleDataModel } from '../viewData/daily/DailyForecastRowSubTitleDataModel';
 import { DayNightDailyForecastItemView } from '../daily/items/DayNightDailyForecastItemView';
+import {
+  HourlyForecastItemBaseDataModel,
+  type HourlyForecastItemBaseDataModelInput,
+} from '../viewData/hourly/HourlyForecastItemBaseDataModel';
+import {
+  HourlyForecastValuePercentageItemDataModel,
+  type FromBaseDataModelOptions,
+} from '../viewData/hourly/HourlyForecastValuePercentageItemDataModel';
 import { CategoryBaseController, type DailyForecastItemViewFunction } from './CategoryBaseController';
-import { commonCurrentConditionFields, dailyItemDataOf, dailyLabels } from './categoryParts';
+import { commonCurrentConditionFields, dailyItemDataOf, dailyLabels, scaleMaximum } from './categoryParts';
 
 /** What the current block and the details list both say about the value now. */
 export interface CurrentReading {
@@ -24,6 +33,14 @@ export interface CurrentReading {
   readonly subText?: string;
   /** The arrow's angle, for a value with a direction. */
   readonly windDirection?: number;
+}
+
+/** One hour of the category: its fields on the hourly item, given the hours' scale maximum. */
+export type HourFields = Omit<HourlyForecastItemBaseDataModelInput, 'hourlyForecast' | 'itemIndex'>;
+
+/** The value an hourly item shows large, and what goes with it. */
+export interface HourMainValue extends FromBaseDataModelOptions {
+  readonly mainValue: string;
 }
 
 /** How the category's line in the details list is titled and named in analytics. */
@@ -47,6 +64,41 @@ export abstract class DayNightCategoryController extends CategoryBaseController 
   protected abstract get currentReading(): CurrentReading;
 
   protected abstract get detailLine(): DetailLine;
+
+  /** The hourly values whose largest, among the first hours asked for, scales the bars. */
+  protected abstract get hourlyValues(): readonly number[];
+
+  /** A value the scale leaves out. */
+  protected isMissingHourValue(value: number): boolean {
+    return isMissingValue(value);
+  }
+
+  protected abstract hourFields(index: number, scaleMaximum: number): HourFields;
+
+  protected abstract hourMainValue(index: number): HourMainValue;
+
+  override makeHourlyForecastItemBaseDataModel(
+    index: number,
+    maximumItemLengthForMovePercentCheck?: number,
+  ): HourlyForecastItemBaseDataModel {
+    const max = scaleMaximum(this.hourlyValues, maximumItemLengthForMovePercentCheck, (value) =>
+      this.isMissingHourValue(value),
+    );
+    return new HourlyForecastItemBaseDataModel({
+      hourlyForecast: this.hourlyForecast,
+      itemIndex: index,
+      ...this.hourFields(index, max),
+    });
+  }
+
+  makeHourlyForecastValuePercentageItemDataModel(
+    itemIndex: number,
+    maximumItemLengthForMovePercentCheck?: number,
+  ): HourlyForecastValuePercentageItemDataModel {
+    const base = this.makeHourlyForecastItemBaseDataModel(itemIndex, maximumItemLengthForMovePercentCheck);
+    const { mainValue, ...options } = this.hourMainValue(itemIndex);
+    return HourlyForecastValuePercentageItemDataModel.fromBaseDataModel(base, mainValue, base.value, options);
+  }
 
   makeCurrentConditionDataModel(): CurrentConditionDataModel {
     const reading = this.currentReading;

@@ -1,14 +1,14 @@
+import { PRECIPITATION_TEXT_COLOR } from './categoryParts';
 import { MISSING_VALUE } from '../../display/common/missingValue';
 import { elementAt } from '../../display/forecast/forecastElements';
 import { CategoryAPI } from '../../display/category/CategoryAPI';
-import { Color } from '../../shell/assets/Color';
+import type { Color } from '../../shell/assets/Color';
 import { CategoryType } from '../../shell/enums/CategoryType';
 import { DetailedWeatherCategoryItemDataModel } from '../viewData/current/DetailedWeatherCategoryItemDataModel';
 import { type DailyTextWidths, TemperatureCategoryBaseController } from './TemperatureCategoryBaseController';
 import type { DailyTemperatures } from './temperatureItems';
 
 const FEELS_LIKE_ICON_PATH = 'assets/icons/0_renewal/3_feels_like_temperature/on_dark.svg';
-const PROBABILITY_COLOR = new Color(0xff86d4ff);
 
 /**
  * The feels-like temperature category: the temperature's rows on the feels-like values. Its hours
@@ -47,7 +47,7 @@ export class FeelsLikeTemperatureController extends TemperatureCategoryBaseContr
   }
 
   protected hourlySubValueTextColor(): Color {
-    return PROBABILITY_COLOR;
+    return PRECIPITATION_TEXT_COLOR;
   }
 
   override makeDetailedWeatherCategoryItemDataModelList(): DetailedWeatherCategoryItemDataModel[] {

@@ -1,5 +1,5 @@
 import { isMissingValue, MISSING_VALUE } from '../../display/common/missingValue';
-import { DailyForecastAPI } from '../../display/forecast/DailyForecastAPI';
+import { DailyForecastAPI, DAYS_BEFORE_FORECAST_15 } from '../../display/forecast/DailyForecastAPI';
 import { elementAt } from '../../display/forecast/forecastElements';
 import { HumidityAPI } from '../../display/humidity/HumidityAPI';
 import { Color } from '../../shell/assets/Color';
@@ -7,17 +7,15 @@ import { CategoryType } from '../../shell/enums/CategoryType';
 import { tr } from '../../shell/localization/localizationLayer';
 import type { DayOrNightPart } from '../../weather/models/DayOrNightPart';
 import type { DayOrNightFields } from '../viewData/daily/DailyDayNightItemDataModel';
-import { HourlyForecastItemBaseDataModel } from '../viewData/hourly/HourlyForecastItemBaseDataModel';
-import { HourlyForecastValuePercentageItemDataModel } from '../viewData/hourly/HourlyForecastValuePercentageItemDataModel';
 import { hourlyCountOf } from './CategoryBaseController';
-import { scaleMaximum } from './categoryParts';
 import {
   type CurrentReading,
   type DetailLine,
   DayNightCategoryController,
+  type HourFields,
+  type HourMainValue,
 } from './DayNightCategoryController';
 
-const DAYS_BEFORE_FORECAST_15 = 10;
 /** The service writes this for a humidity it could not measure, besides the usual missing number. */
 const UNMEASURED_HUMIDITY = -100;
 const PERCENT_TEXT_COLOR = new Color(0xffd1f1f9);
@@ -85,25 +83,22 @@ export class HumidityController extends DayNightCategoryController {
     };
   }
 
+  protected get hourlyValues(): readonly number[] {
+    return this.hourlyForecast.relativeHumidityNotNull;
+  }
+
+  protected override isMissingHourValue(value: number): boolean {
+    return isMissingHumidity(value);
+  }
+
   private hourHumidity(index: number): number {
     return elementAt(this.hourlyForecast.relativeHumidityNotNull, index, MISSING_VALUE);
   }
 
-  override makeHourlyForecastItemBaseDataModel(
-    index: number,
-    maximumItemLengthForMovePercentCheck?: number,
-  ): HourlyForecastItemBaseDataModel {
-    const hourlyForecast = this.hourlyForecast;
-    const max = scaleMaximum(
-      hourlyForecast.relativeHumidityNotNull,
-      maximumItemLengthForMovePercentCheck,
-      isMissingHumidity,
-    );
+  protected hourFields(index: number, max: number): HourFields {
     const humidity = this.hourHumidity(index);
-    const code = elementAt(hourlyForecast.relativeHumidityIcon, index, null);
-    return new HourlyForecastItemBaseDataModel({
-      hourlyForecast,
-      itemIndex: index,
+    const code = elementAt(this.hourlyForecast.relativeHumidityIcon, index, null);
+    return {
       icon: HumidityAPI.humidityIconPath(code, true),
       detailIcon: HumidityAPI.humidityIconPath(code, false),
       value: HumidityAPI.humidityDescription(humidity),
@@ -111,22 +106,11 @@ export class HumidityController extends DayNightCategoryController {
       subValueTextColor: PERCENT_TEXT_COLOR,
       movePercent: HumidityAPI.humidityMovePercent(max, humidity),
       backgroundColor: HumidityAPI.dailyExpandItemIndicatorBackgroundColor(humidity),
-    });
+    };
   }
 
-  makeHourlyForecastValuePercentageItemDataModel(
-    itemIndex: number,
-    maximumItemLengthForMovePercentCheck?: number,
-  ): HourlyForecastValuePercentageItemDataModel {
-    const base = this.makeHourlyForecastItemBaseDataModel(itemIndex, maximumItemLengthForMovePercentCheck);
-    const humidity = this.hourHumidity(itemIndex);
-    return HourlyForecastValuePercentageItemDataModel.fromBaseDataModel(
-      base,
-      percentText(humidity),
-      base.value,
-      {
-        mainValueForHorizontalMode: percentNumber(humidity),
-      },
-    );
+  protected hourMainValue(index: number): HourMainValue {
+    const humidity = this.hourHumidity(index);
+    return { mainValue: percentText(humidity), mainValueForHorizontalMode: percentNumber(humidity) };
   }
 }

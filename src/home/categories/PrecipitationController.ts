@@ -2,22 +2,19 @@ import { MISSING_VALUE } from '../../display/common/missingValue';
 import { elementAt } from '../../display/forecast/forecastElements';
 import { PrecipitationAPI } from '../../display/precipitation/PrecipitationAPI';
 import { WindAPI } from '../../display/wind/WindAPI';
-import { Color } from '../../shell/assets/Color';
 import { CategoryType } from '../../shell/enums/CategoryType';
 import type { DayOrNightPart } from '../../weather/models/DayOrNightPart';
 import type { DayOrNightFields } from '../viewData/daily/DailyDayNightItemDataModel';
-import { HourlyForecastItemBaseDataModel } from '../viewData/hourly/HourlyForecastItemBaseDataModel';
-import { HourlyForecastValuePercentageItemDataModel } from '../viewData/hourly/HourlyForecastValuePercentageItemDataModel';
 import { tr } from '../../shell/localization/localizationLayer';
 import { hourlyCountOf } from './CategoryBaseController';
-import { readingWithUnitText, scaleMaximum } from './categoryParts';
+import { readingWithUnitText, PRECIPITATION_TEXT_COLOR } from './categoryParts';
 import {
   type CurrentReading,
   type DetailLine,
   DayNightCategoryController,
+  type HourFields,
+  type HourMainValue,
 } from './DayNightCategoryController';
-
-const AMOUNT_TEXT_COLOR = new Color(0xff86d4ff);
 
 /** The precipitation category: how much falls now, in each half of a day and in each hour. */
 export class PrecipitationController extends DayNightCategoryController {
@@ -60,38 +57,29 @@ export class PrecipitationController extends DayNightCategoryController {
     };
   }
 
-  override makeHourlyForecastItemBaseDataModel(
-    index: number,
-    maximumItemLengthForMovePercentCheck?: number,
-  ): HourlyForecastItemBaseDataModel {
-    const hourlyForecast = this.hourlyForecast;
-    const amounts = hourlyForecast.precipitationAmountNotNull;
-    const max = scaleMaximum(amounts, maximumItemLengthForMovePercentCheck);
-    const amount = elementAt(amounts, index, 0);
-    const code = elementAt(hourlyForecast.precipitationAmountIcon, index, null);
-    return new HourlyForecastItemBaseDataModel({
-      hourlyForecast,
-      itemIndex: index,
+  protected get hourlyValues(): readonly number[] {
+    return this.hourlyForecast.precipitationAmountNotNull;
+  }
+
+  private hourAmount(index: number): number {
+    return elementAt(this.hourlyForecast.precipitationAmountNotNull, index, 0);
+  }
+
+  protected hourFields(index: number, max: number): HourFields {
+    const amount = this.hourAmount(index);
+    const code = elementAt(this.hourlyForecast.precipitationAmountIcon, index, null);
+    return {
       icon: PrecipitationAPI.precipitationIconPath(code, true, true),
       detailIcon: PrecipitationAPI.precipitationIconPath(code, false, false),
       value: PrecipitationAPI.precipitationDescription(amount),
       subValue: PrecipitationAPI.hourlyPrecipitationAmount(amount, { returnEmptyValueIfZero: true }),
-      subValueTextColor: AMOUNT_TEXT_COLOR,
+      subValueTextColor: PRECIPITATION_TEXT_COLOR,
       movePercent: PrecipitationAPI.precipitationMovePercent(max, amount),
       backgroundColor: PrecipitationAPI.dailyExpandItemIndicatorBackgroundColor(max, amount),
-    });
+    };
   }
 
-  makeHourlyForecastValuePercentageItemDataModel(
-    itemIndex: number,
-    maximumItemLengthForMovePercentCheck?: number,
-  ): HourlyForecastValuePercentageItemDataModel {
-    const base = this.makeHourlyForecastItemBaseDataModel(itemIndex, maximumItemLengthForMovePercentCheck);
-    const amount = elementAt(this.hourlyForecast.precipitationAmountNotNull, itemIndex, 0);
-    return HourlyForecastValuePercentageItemDataModel.fromBaseDataModel(
-      base,
-      PrecipitationAPI.hourlyPrecipitationAmount(amount),
-      base.value,
-    );
+  protected hourMainValue(index: number): HourMainValue {
+    return { mainValue: PrecipitationAPI.hourlyPrecipitationAmount(this.hourAmount(index)) };
   }
 }

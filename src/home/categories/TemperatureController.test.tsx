@@ -38,13 +38,22 @@ describe('TemperatureController', () => {
     const daily = location.weatherData.data.dailyForecast;
     const data = controller.makeCurrentConditionDataModel();
     expect(data.textAfterIcon).toBe(`${current.temperature}°`);
-    expect(data.descriptionText).toBe(
-      TemperatureAPI.compareYesterdayTemperatureDescription(current.temperature24HourDifference),
-    );
     expect(data.subText).toBe(`Low: ${daily.temperatureMin[0]}°  High: ${daily.temperatureMax[0]}°`);
     expect(data.locationName).toBe(location.locationInformation.displayName);
     expect([data.mainIconSize, data.descriptionFontSize, data.descriptionFontWeight]).toEqual([80, 21, 600]);
     expect(data.rightPopUpButtonData.categoryType).toBe(CategoryType.clothes);
+  });
+
+  it.each([
+    [0, 'Same as yesterday'],
+    [3, '3° warmer than yesterday'],
+    [-3, '3° cooler than yesterday'],
+    [20, 'Careful! 20° warmer than yesterday'],
+  ])('describes a day %i° apart from yesterday as "%s"', async (difference, description) => {
+    const { controller } = await temperatureOf((json) =>
+      Object.assign(currentOf(json), { temperature24HourDifference: difference }),
+    );
+    expect(controller.makeCurrentConditionDataModel().descriptionText).toBe(description);
   });
 
   it('shows missing current and daily values as missing, never as the missing-value number', async () => {

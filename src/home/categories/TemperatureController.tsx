@@ -1,14 +1,13 @@
+import { PRECIPITATION_TEXT_COLOR } from './categoryParts';
 import { MISSING_VALUE } from '../../display/common/missingValue';
 import { elementAt } from '../../display/forecast/forecastElements';
 import { WeatherAPI } from '../../display/weather/WeatherAPI';
-import { Color } from '../../shell/assets/Color';
+import type { Color } from '../../shell/assets/Color';
 import { CategoryType } from '../../shell/enums/CategoryType';
 import { tr } from '../../shell/localization/localizationLayer';
 import { DetailedWeatherCategoryItemDataModel } from '../viewData/current/DetailedWeatherCategoryItemDataModel';
 import { type DailyTextWidths, TemperatureCategoryBaseController } from './TemperatureCategoryBaseController';
 import type { DailyTemperatures } from './temperatureItems';
-
-const PROBABILITY_COLOR = new Color(0xff86d4ff);
 
 /**
  * The temperature category, the one every page starts with: the current temperature against
@@ -49,7 +48,7 @@ export class TemperatureController extends TemperatureCategoryBaseController {
   /** An hour whose chance of rain is not worth showing keeps its place, faded. */
   protected hourlySubValueTextColor(index: number): Color {
     const isVisible = this.hourlyForecast.precipitationProbabilityVisibleNotNull[index] ?? false;
-    return isVisible ? PROBABILITY_COLOR : PROBABILITY_COLOR.withOpacity(0.5);
+    return isVisible ? PRECIPITATION_TEXT_COLOR : PRECIPITATION_TEXT_COLOR.withOpacity(0.5);
   }
 
   override makeDetailedWeatherCategoryItemDataModelList(): DetailedWeatherCategoryItemDataModel[] {

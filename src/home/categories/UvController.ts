@@ -7,14 +7,13 @@ import { CategoryType } from '../../shell/enums/CategoryType';
 import { tr } from '../../shell/localization/localizationLayer';
 import type { DayOrNightPart } from '../../weather/models/DayOrNightPart';
 import type { DayOrNightFields } from '../viewData/daily/DailyDayNightItemDataModel';
-import { HourlyForecastItemBaseDataModel } from '../viewData/hourly/HourlyForecastItemBaseDataModel';
-import { HourlyForecastValuePercentageItemDataModel } from '../viewData/hourly/HourlyForecastValuePercentageItemDataModel';
 import { hourlyCountOf } from './CategoryBaseController';
-import { scaleMaximum } from './categoryParts';
 import {
   type CurrentReading,
   type DetailLine,
   DayNightCategoryController,
+  type HourFields,
+  type HourMainValue,
 } from './DayNightCategoryController';
 
 /** The bar colours of the four level bands (low, normal, high, very high), by their lowest index. */
@@ -66,18 +65,18 @@ export class UvController extends DayNightCategoryController {
     };
   }
 
-  override makeHourlyForecastItemBaseDataModel(
-    index: number,
-    maximumItemLengthForMovePercentCheck?: number,
-  ): HourlyForecastItemBaseDataModel {
-    const hourlyForecast = this.hourlyForecast;
-    const indices = hourlyForecast.uvIndexNotNull;
-    const max = scaleMaximum(indices, maximumItemLengthForMovePercentCheck);
-    const uvIndex = elementAt(indices, index, MISSING_VALUE);
-    const code = elementAt(hourlyForecast.uvIndexIcon, index, null);
-    return new HourlyForecastItemBaseDataModel({
-      hourlyForecast,
-      itemIndex: index,
+  protected get hourlyValues(): readonly number[] {
+    return this.hourlyForecast.uvIndexNotNull;
+  }
+
+  private hourUvIndex(index: number): number {
+    return elementAt(this.hourlyForecast.uvIndexNotNull, index, MISSING_VALUE);
+  }
+
+  protected hourFields(index: number, max: number): HourFields {
+    const uvIndex = this.hourUvIndex(index);
+    const code = elementAt(this.hourlyForecast.uvIndexIcon, index, null);
+    return {
       icon: UvAPI.uvIconPath(code, true),
       detailIcon: UvAPI.uvIconPath(code, false),
       value: UvAPI.uvIndexDescription(uvIndex),
@@ -85,15 +84,10 @@ export class UvController extends DayNightCategoryController {
       subValueTextColor: KitColors.white,
       movePercent: UvAPI.uvIndexMovePercent(max, uvIndex),
       backgroundColor: bandColor(uvIndex),
-    });
+    };
   }
 
-  makeHourlyForecastValuePercentageItemDataModel(
-    itemIndex: number,
-    maximumItemLengthForMovePercentCheck?: number,
-  ): HourlyForecastValuePercentageItemDataModel {
-    const base = this.makeHourlyForecastItemBaseDataModel(itemIndex, maximumItemLengthForMovePercentCheck);
-    const uvIndex = elementAt(this.hourlyForecast.uvIndexNotNull, itemIndex, MISSING_VALUE);
-    return HourlyForecastValuePercentageItemDataModel.fromBaseDataModel(base, indexText(uvIndex), base.value);
+  protected hourMainValue(index: number): HourMainValue {
+    return { mainValue: indexText(this.hourUvIndex(index)) };
   }
 }

@@ -6,14 +6,14 @@ import { CategoryType } from '../../shell/enums/CategoryType';
 import { tr } from '../../shell/localization/localizationLayer';
 import type { DayOrNightPart } from '../../weather/models/DayOrNightPart';
 import type { DayOrNightFields } from '../viewData/daily/DailyDayNightItemDataModel';
-import { HourlyForecastItemBaseDataModel } from '../viewData/hourly/HourlyForecastItemBaseDataModel';
-import { HourlyForecastValuePercentageItemDataModel } from '../viewData/hourly/HourlyForecastValuePercentageItemDataModel';
 import { hourlyCountOf } from './CategoryBaseController';
-import { readingWithUnitText, scaleMaximum, windArrowAngle } from './categoryParts';
+import { readingWithUnitText, windArrowAngle } from './categoryParts';
 import {
   type CurrentReading,
   type DetailLine,
   DayNightCategoryController,
+  type HourFields,
+  type HourMainValue,
 } from './DayNightCategoryController';
 
 /** The wind category: speed and direction now, in each half of a day and in each hour. */
@@ -57,18 +57,18 @@ export class WindSpeedController extends DayNightCategoryController {
     return windArrowAngle(elementAt(this.hourlyForecast.windDirectionNotNull, index, 0));
   }
 
-  override makeHourlyForecastItemBaseDataModel(
-    index: number,
-    maximumItemLengthForMovePercentCheck?: number,
-  ): HourlyForecastItemBaseDataModel {
-    const hourlyForecast = this.hourlyForecast;
-    const speeds = hourlyForecast.windSpeedNotNull;
-    const max = scaleMaximum(speeds, maximumItemLengthForMovePercentCheck);
-    const speed = elementAt(speeds, index, MISSING_VALUE);
-    const code = elementAt(hourlyForecast.windSpeedIcon, index, null);
-    return new HourlyForecastItemBaseDataModel({
-      hourlyForecast,
-      itemIndex: index,
+  protected get hourlyValues(): readonly number[] {
+    return this.hourlyForecast.windSpeedNotNull;
+  }
+
+  private hourSpeed(index: number): number {
+    return elementAt(this.hourlyForecast.windSpeedNotNull, index, MISSING_VALUE);
+  }
+
+  protected hourFields(index: number, max: number): HourFields {
+    const speed = this.hourSpeed(index);
+    const code = elementAt(this.hourlyForecast.windSpeedIcon, index, null);
+    return {
       icon: WindAPI.windSpeedIconPath(code, true),
       detailIcon: WindAPI.windSpeedIconPath(code, false),
       value: WindAPI.windSpeedDescription(speed),
@@ -77,20 +77,13 @@ export class WindSpeedController extends DayNightCategoryController {
       movePercent: WindAPI.windSpeedMovePercent(max, speed),
       backgroundColor: WindAPI.dailyExpandItemIndicatorBackgroundColor(max, speed),
       windDirectionDegree: this.hourArrowAngle(index),
-    });
+    };
   }
 
-  makeHourlyForecastValuePercentageItemDataModel(
-    itemIndex: number,
-    maximumItemLengthForMovePercentCheck?: number,
-  ): HourlyForecastValuePercentageItemDataModel {
-    const base = this.makeHourlyForecastItemBaseDataModel(itemIndex, maximumItemLengthForMovePercentCheck);
-    const speed = elementAt(this.hourlyForecast.windSpeedNotNull, itemIndex, MISSING_VALUE);
-    return HourlyForecastValuePercentageItemDataModel.fromBaseDataModel(
-      base,
-      WindAPI.hourlyWindSpeed(speed),
-      base.value,
-      { windDirectionDegree: this.hourArrowAngle(itemIndex) },
-    );
+  protected hourMainValue(index: number): HourMainValue {
+    return {
+      mainValue: WindAPI.hourlyWindSpeed(this.hourSpeed(index)),
+      windDirectionDegree: this.hourArrowAngle(index),
+    };
   }
 }

@@ -3,7 +3,11 @@ import { CategoryType } from '../../shell/enums/CategoryType';
 import { registry } from '../../shell/registry/registry';
 import { openHomeTestBed, type ReplyJson } from '../../test/homeTestBed';
 import { MainPageController } from '../page/MainPageController';
+import type { MainWeatherResponseData } from '../../weather/models/MainWeatherResponseData';
+import { MainPageTag } from '../page/MainPageTag';
+import { ActivityController } from './ActivityController';
 import { getCategoryController } from './getCategoryController';
+import { TemperatureController } from './TemperatureController';
 
 type Lists = Record<string, unknown[]>;
 const dailyOf = (json: ReplyJson) =>
@@ -40,6 +44,30 @@ describe('the category controller factory', () => {
     expect(golf).not.toBe(running);
     expect([golf.categoryType, running.categoryType]).toEqual([CategoryType.golf, CategoryType.running]);
     expect(getCategoryController(CategoryType.golf, first)).toBe(golf);
+  });
+
+  it('closes the controllers of a page with it, so the same place previewed again reads its new reply', async () => {
+    const { locations } = await openHomeTestBed();
+    const [firstReply, secondReply] = locations;
+    const tag = MainPageTag.of(-1, firstReply!);
+    const preview = (reply: MainWeatherResponseData) =>
+      registry.put(MainPageController, new MainPageController(-1, reply, tag), { tag });
+    const first = preview(firstReply!);
+    const golfTag = MainPageTag.ofActivity(tag, CategoryType.golf);
+    for (const category of CategoryType.values) getCategoryController(category, first);
+    expect(registry.isRegistered(TemperatureController, tag)).toBe(true);
+
+    registry.delete(MainPageController, tag);
+    expect(registry.isRegistered(TemperatureController, tag)).toBe(false);
+    expect(registry.isRegistered(ActivityController, golfTag)).toBe(false);
+
+    const second = preview(secondReply!);
+    for (const category of CategoryType.values) {
+      expect(getCategoryController(category, second).mainPageController).toBe(second);
+    }
+    expect(getCategoryController(CategoryType.temperature, second).currentCondition).toBe(
+      secondReply!.weatherData.data.currentCondition,
+    );
   });
 
   it('serves every category with a controller of its own type', async () => {

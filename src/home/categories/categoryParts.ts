@@ -1,3 +1,4 @@
+import { Color } from '../../shell/assets/Color';
 import { realText } from '../../display/common/decimals';
 import { isMissingValue } from '../../display/common/missingValue';
 import { DailyForecastAPI } from '../../display/forecast/DailyForecastAPI';
@@ -12,6 +13,9 @@ import type { DailyForecastItemDataModel } from '../viewData/daily/DailyForecast
 import type { CategoryBaseController } from './CategoryBaseController';
 
 /** The fields every category's current-condition block takes from the page alike. */
+/** The light blue of a chance or amount of rain written beside an hour. */
+export const PRECIPITATION_TEXT_COLOR = new Color(0xff86d4ff);
+
 export type CommonCurrentConditionFields = Pick<
   CurrentConditionDataModelFields,
   | 'weatherColorDataModel'

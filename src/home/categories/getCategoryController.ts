@@ -1,6 +1,6 @@
 import { use } from 'react';
 import { CategoryType } from '../../shell/enums/CategoryType';
-import { registry, type ServiceType } from '../../shell/registry/registry';
+import type { ServiceType } from '../../shell/registry/registry';
 import type { MainPageController } from '../page/MainPageController';
 import { MainPageTag } from '../page/MainPageTag';
 import type { CategoryBaseController } from './CategoryBaseController';
@@ -43,9 +43,8 @@ export function useAllCategoryControllers(): void {
 }
 
 /**
- * The category controller of a page: the first one registered for the page (and activity) under its
- * class, so every build after the first reuses it. The new instance made for the lookup is dropped
- * when one is registered already. A category other than the temperature needs `loadCategoryControllers` first.
+ * The category controller of a page: the first one the page registered for the page (and activity) under its
+ * class, so every build after the first reuses it, until the page closes and takes it along. A category other than the temperature needs `loadCategoryControllers` first.
  */
 export function getCategoryController(
   categoryType: CategoryType,
@@ -53,19 +52,25 @@ export function getCategoryController(
 ): CategoryBaseController {
   const pageTag = mainPageController.pageTag;
   if (categoryType === CategoryType.temperature)
-    return registry.put(TemperatureController, new TemperatureController(mainPageController), {
-      tag: pageTag,
-    });
+    return mainPageController.controllerOf(
+      TemperatureController,
+      pageTag,
+      () => new TemperatureController(mainPageController),
+    );
   if (!otherCategories) throw new Error(`The controller of ${categoryType.name} is not loaded yet`);
   const Class = otherCategories.CATEGORY_CONTROLLER_CLASSES[categoryType.name];
   if (Class === undefined) {
     const { ActivityController } = otherCategories;
     const tag = MainPageTag.ofActivity(pageTag, categoryType);
-    return registry.put(ActivityController, new ActivityController(mainPageController, categoryType), {
+    return mainPageController.controllerOf(
+      ActivityController,
       tag,
-    });
+      () => new ActivityController(mainPageController, categoryType),
+    );
   }
-  return registry.put(Class as ServiceType<CategoryBaseController>, new Class(mainPageController), {
-    tag: pageTag,
-  });
+  return mainPageController.controllerOf(
+    Class as ServiceType<CategoryBaseController>,
+    pageTag,
+    () => new Class(mainPageController),
+  );
 }

@@ -1,28 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CategoryType } from '../../shell/enums/CategoryType';
 import { registry } from '../../shell/registry/registry';
+import { CategoryBarOfPage } from '../../test/home/CategoryBarOfPage';
 import { openHomePageTestBed, type HomePageTestBed } from '../../test/home/homePageTestBed';
 import type { MainPageController } from '../page/MainPageController';
 import { CategoryButtonListRowController } from './CategoryButtonListRowController';
-import { CategoryButtonListRowView } from './CategoryButtonListRowView';
-
-/** The bar as the page hands it over at every build. */
-const Bar = observer(function Bar({ page }: { readonly page: MainPageController }) {
-  return (
-    <CategoryButtonListRowView
-      categoryTypeList={page.categoryTypeList}
-      currentCategoryType={page.currentCategoryType}
-      mainPageController={page}
-      onCategoryTypeButtonTap={(tap) => page.onCategoryTypeButtonTap(tap)}
-      mainPageIndex={page.mainPageIndex}
-      scrollController={page.categoryButtonListScrollController}
-      pageTag={page.pageTag}
-      weatherColorDataModel={page.weatherColorDataModel}
-    />
-  );
-});
 
 const categoryButton = (name: string) =>
   document.querySelector<HTMLButtonElement>(`[data-category="${name}"]`)!;
@@ -37,7 +20,7 @@ describe('category bar', () => {
 
   it('holds the edit button and then the saved categories in saved order, the selected one pressed', () => {
     const page = bed.page(0);
-    render(<Bar page={page} />);
+    render(<CategoryBarOfPage page={page} />);
     const buttons = screen.getAllByRole('button');
     expect(buttons).toHaveLength(page.categoryTypeList.length + 1);
     expect(buttons[0]?.getAttribute('aria-label')).toBe('category_edit_button_label');
@@ -49,7 +32,7 @@ describe('category bar', () => {
 
   it('selects a tapped category with its event, and a tap on the selected one sends nothing', () => {
     const page = bed.page(0);
-    render(<Bar page={page} />);
+    render(<CategoryBarOfPage page={page} />);
     fireEvent.pointerDown(categoryButton('wind').firstElementChild!);
     fireEvent.click(categoryButton('wind'));
     expect(page.currentCategoryType).toBe(CategoryType.wind);
@@ -73,7 +56,7 @@ describe('category bar', () => {
 
   it('draws the red dot while the edit-button tutorial shows and ends that tutorial on a tap', () => {
     const page = bed.page(0);
-    render(<Bar page={page} />);
+    render(<CategoryBarOfPage page={page} />);
     expect(screen.queryByTestId('edit-red-dot')).toBeNull();
     act(() => bed.tutorials.set({ isCategoryFilterButtonTutorialShown: true }));
     expect(screen.queryByTestId('edit-red-dot')).not.toBeNull();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { CategoryAPI } from '../../display/category/CategoryAPI';
 import type { WeatherColorDataModel } from '../../display/weather/WeatherColorDataModel';
 import { useLongPress } from '../../kit/buttons/useLongPress';
@@ -9,7 +9,6 @@ import { Asset } from '../../shell/assets/Asset';
 import type { CategoryType } from '../../shell/enums/CategoryType';
 import { WeatherIconAnimationType } from '../../shell/enums/WeatherIconAnimationType';
 import { tr } from '../../shell/localization/localizationLayer';
-import { useRegisteredController } from '../../shell/registry/useRegisteredController';
 import type { MainPageController } from '../page/MainPageController';
 import type { CategoryTypeButtonTapHandler } from '../page/sectionProps';
 import { HomeTutorials } from '../page/PageHostServices';
@@ -107,12 +106,14 @@ export const CategoryButtonListRowView = observer(function CategoryButtonListRow
   pageTag,
   weatherColorDataModel: colors,
 }: CategoryButtonListRowViewProps) {
-  const controller = useRegisteredController(
+  const controller = mainPageController.controllerOf(
     CategoryButtonListRowController,
     pageTag,
     () => new CategoryButtonListRowController(mainPageController),
   );
   const { ends, update } = useFadingEnds(bar);
+  // After every drawing: a category selected before its button existed is scrolled to now.
+  useLayoutEffect(() => mainPageController.onCategoryButtonListDrawn());
   const blink = controller.tutorialBlinkAnimationController;
   const fade = (side: boolean) => (side ? 'transparent' : 'black');
   return (

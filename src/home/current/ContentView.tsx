@@ -8,7 +8,6 @@ import { RouteUtils } from '../../kit/navigation/RouteUtils';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { LayoutService } from '../../shell/layout/LayoutService';
 import { tr } from '../../shell/localization/localizationLayer';
-import { useRegisteredController } from '../../shell/registry/useRegisteredController';
 import type { MainPageController } from '../page/MainPageController';
 import type { CurrentConditionDataModel } from '../viewData/current/CurrentConditionDataModel';
 import { ContentController } from './ContentController';
@@ -113,7 +112,7 @@ export const ContentView = observer(function ContentView({
   data,
   mainPageIndex,
 }: ContentViewProps) {
-  const controller = useRegisteredController(
+  const controller = mainPageController.controllerOf(
     ContentController,
     pageTag,
     () => new ContentController(mainPageController, mainPageIndex),

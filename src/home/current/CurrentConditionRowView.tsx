@@ -10,7 +10,6 @@ import { LayoutService } from '../../shell/layout/LayoutService';
 import { useIsOnScreen } from '../../shell/layout/OnScreen';
 import { tr } from '../../shell/localization/localizationLayer';
 import { registry } from '../../shell/registry/registry';
-import { useRegisteredController } from '../../shell/registry/useRegisteredController';
 import { CommonUtils } from '../../shell/utils/CommonUtils';
 import { GetWeatherDataUseCases } from '../../weather/usecases/GetWeatherDataUseCases';
 import { BottomPopUpButtonRowView } from '../miniView/BottomPopUpButtonRowView';
@@ -156,7 +155,7 @@ export const CurrentConditionRowView = observer(function CurrentConditionRowView
   pageTag: tag,
   onCategoryTypeButtonTap,
 }: CurrentConditionRowViewProps) {
-  const controller = useRegisteredController(
+  const controller = mainPageController.controllerOf(
     CurrentConditionRowController,
     tag,
     () => new CurrentConditionRowController(),

@@ -1,7 +1,9 @@
+import { badgeColorOf } from '../hourly/badgeColor';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import type { WeatherColorDataModel } from '../../display/weather/WeatherColorDataModel';
 import { useLongPress } from '../../kit/buttons/useLongPress';
+import { badgeReasonText } from '../../display/activity/BadgeIconType';
 import { BadgeIconWidget } from '../../kit/indicators/BadgeIconWidget';
 import { Asset } from '../../shell/assets/Asset';
 import { RenewalIcons } from '../../shell/assets/RenewalIcons';
@@ -106,8 +108,9 @@ export const LargeIcon = observer(function LargeIcon({ controller, data, colors 
         {randomIconPath === '' && badgeIcon !== null && (
           <span className={styles.badge} data-testid="large-icon-badge">
             <BadgeIconWidget
-              color={colors.bottomBarColor}
+              color={badgeColorOf(colors)}
               iconPath={badgeIcon}
+              label={data.badgeIconType ? badgeReasonText(data.badgeIconType) : undefined}
               iconSize={badgeSize}
               iconPadding={badgePadding}
             />

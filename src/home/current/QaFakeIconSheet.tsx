@@ -4,6 +4,7 @@ import { WidgetUtils } from '../../kit/presenters/WidgetUtils';
 import { SelectBottomSheetDialog } from '../../kit/sheets/SelectBottomSheetDialog';
 import type { SelectItemDataModel } from '../../kit/sheets/SelectItemDataModel';
 import { KitColors } from '../../kit/style/KitColors';
+import { tr } from '../../shell/localization/localizationLayer';
 import { CoreService } from '../../shell/services/CoreService';
 import { HomePagerHost } from '../page/PageHostServices';
 
@@ -31,6 +32,6 @@ export function showQaFakeIconSheet(): void {
       selectedIndex={0}
       height={SHEET_HEIGHT}
     />,
-    { barrierColor: KitColors.transparent.css },
+    { label: tr('qa_fake_icon_sheet_label'), barrierColor: KitColors.transparent.css },
   );
 }

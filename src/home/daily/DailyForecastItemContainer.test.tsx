@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsRecorder, appAnalytics } from '../../platform/appAnalytics';
-import { openHomePageTestBed, type HomePageTestBed } from '../../test/homePageTestBed';
+import { openHomeRouteTestBed, type HomeRouteTestBed } from '../../test/homeRouteTestBed';
 import { DailyForecastRowView } from './DailyForecastRowView';
 import { temperatureDailyRowProps } from '../../test/temperatureDailyRowProps';
 
@@ -15,11 +15,11 @@ const unfoldedDays = () =>
     Number(element.getAttribute('data-expanded-day')),
   );
 
-let bed: HomePageTestBed;
+let bed: HomeRouteTestBed;
 let analytics: AnalyticsRecorder;
 
 beforeEach(async () => {
-  bed = await openHomePageTestBed();
+  bed = await openHomeRouteTestBed();
   vi.useFakeTimers();
   analytics = new AnalyticsRecorder(null);
   appAnalytics.use(analytics);
@@ -54,6 +54,26 @@ const elapse = (ms: number) =>
   });
 
 describe('unfolding a day', () => {
+  it('unfolds the hours of the day its item shows, where a category leaves days out', async () => {
+    const asked: number[] = [];
+    const props = temperatureDailyRowProps(bed.page);
+    // As humidity does for a day without values: item 1 shows day 2.
+    showRow({
+      dailyForecastDayIndex: (item) => (item === 0 ? 0 : item + 1),
+      hourlyIndexListOfDay: (day, mode) => {
+        asked.push(day);
+        return props.hourlyIndexListOfDay(day, mode);
+      },
+    });
+    const second = document.querySelectorAll('[data-testid="daily-row"] [data-daily-item]')[1];
+    expect(second?.getAttribute('data-daily-item')).toBe('2');
+    await tap(2);
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(unfoldedDays()).toEqual([2]);
+    expect(new Set(asked)).toEqual(new Set([2]));
+    expect(hoursOf(2)).toBeGreaterThan(0);
+  });
+
   it('grows for 200 ms, then fades in for 300 ms, and folds at once on a second tap', async () => {
     showRow();
     await tap(1);
@@ -91,8 +111,8 @@ describe('unfolding a day', () => {
   });
 
   it.each([
-    ['the drawer is open', (b: HomePageTestBed) => void (b.shell.drawerOpen = true)],
-    ['another page is on screen', (b: HomePageTestBed) => b.shell.showPage(1)],
+    ['the drawer is open', (b: HomeRouteTestBed) => void (b.shell.drawerOpen = true)],
+    ['another page is on screen', (b: HomeRouteTestBed) => b.shell.showPage(1)],
   ])('leaves the back key to the screen when %s', async (_, arrange) => {
     showRow();
     await tap(3);
@@ -112,6 +132,22 @@ describe('unfolding a day', () => {
     expect(bed.page.isDailyExpandItemVisible()).toBe(false);
     await pressBack();
     expect(bed.navigator.currentRoute).toBe('/root');
+  });
+
+  it('keeps its hour mode when a category without hours folds it', async () => {
+    const view = showRow();
+    await tap(1);
+    await elapse(500);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '2h' }));
+    });
+    const everyHour = hoursOf(1);
+    view.update({ hasHourlyForecast: () => false });
+    expect(unfoldedDays()).toEqual([]);
+    view.update({});
+    await tap(1);
+    await elapse(500);
+    expect(hoursOf(1)).toBe(everyHour);
   });
 
   it('is folded, in 2-hour mode, after a weather refresh', async () => {

@@ -97,9 +97,12 @@ export class DailyForecastItemContainerController {
     else register.delete(this.dailyItemIndex);
   }
 
-  /** Folded at once, in 2-hour mode, with its arrow down. */
-  collapse(): void {
-    this.hourlyTimeMode = HourlyTimeMode.mode_2h;
+  /**
+   * Folded at once with its arrow down, back in 2-hour mode unless `keepHourMode`: a day folded only because the
+   * category shown has no hours for it unfolds again, under the next one, as the user left it.
+   */
+  collapse({ keepHourMode = false }: { keepHourMode?: boolean } = {}): void {
+    if (!keepHourMode) this.hourlyTimeMode = HourlyTimeMode.mode_2h;
     this.setExpanded(false);
     this.fadeAnimationController.reset();
     this.expandAnimationController.reset();

@@ -79,7 +79,7 @@ export const DailyForecastItemContainerView = observer(function DailyForecastIte
   // A day that lost its hours (new data, another category) is never left open.
   useEffect(() => {
     if (!hasHourlyForecast && (controller.isExpanded || controller.isAnimationRunning()))
-      controller.collapse();
+      controller.collapse({ keepHourMode: true });
   }, [controller, hasHourlyForecast]);
 
   const showsUnfolded = controller.isExpanded || controller.isAnimationRunning();

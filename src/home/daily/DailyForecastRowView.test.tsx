@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openHomePageTestBed, type HomePageTestBed } from '../../test/homePageTestBed';
+import { openHomeRouteTestBed, type HomeRouteTestBed } from '../../test/homeRouteTestBed';
 import { DailyForecastRowView } from './DailyForecastRowView';
 import { temperatureDailyRowProps } from '../../test/temperatureDailyRowProps';
 
 // Each case draws whole rows of fifteen days or 48 hours, several times over.
 vi.setConfig({ testTimeout: 20_000 });
 
-let bed: HomePageTestBed;
+let bed: HomeRouteTestBed;
 beforeEach(async () => {
-  bed = await openHomePageTestBed();
+  bed = await openHomeRouteTestBed();
   vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());
@@ -47,13 +47,14 @@ describe("yesterday's line", () => {
     expect(isBlinking()).toBe(true);
   });
 
-  it('never blinks once the row has closed', async () => {
+  it('never blinks once its page has closed', async () => {
     const view = bed.show(<DailyForecastRowView {...temperatureDailyRowProps(bed.page)} />);
     await press("Yesterday's weather");
     await elapse(300);
     view.unmount();
+    bed.page.onClose();
     await elapse(2000);
-    // A closed row keeps no timer: the blink and its stop would still be waiting otherwise.
+    // The row's controller closes with its page and keeps no timer: the blink and its stop would still be waiting otherwise.
     expect(vi.getTimerCount()).toBe(0);
   });
 

@@ -11,7 +11,6 @@ import { Asset } from '../../shell/assets/Asset';
 import type { HourlyTimeMode } from '../../shell/enums/HourlyTimeMode';
 import { SizeConstants } from '../../shell/layout/SizeConstants';
 import { tr } from '../../shell/localization/localizationLayer';
-import { useRegisteredController } from '../../shell/registry/useRegisteredController';
 import { CoreService } from '../../shell/services/CoreService';
 import { TutorialService } from '../../shell/tutorial/TutorialService';
 import { FAST_OUT_SLOW_IN_EASING } from '../animation/easing';
@@ -51,6 +50,11 @@ export interface DailyForecastRowViewProps {
   readonly isShowYesterdayItemInDailyForecast: (isButtonClicked: boolean) => boolean;
   readonly yesterdayItemDataModel: YesterdayItemDataModel;
   readonly hasHourlyForecast: (dayIndex: number) => boolean;
+  /**
+   * The day of the daily forecast that item `itemIndex` shows: its label, the hours it unfolds and its container
+   * all follow it. The item itself when absent.
+   */
+  readonly dailyForecastDayIndex?: (itemIndex: number) => number;
   readonly hourlyIndexListOfDay: (dayIndex: number, hourlyTimeMode: HourlyTimeMode) => readonly number[];
 }
 
@@ -62,7 +66,7 @@ const YESTERDAY_SIZE_MS = 600;
 /** The days of the selected category: yesterday on request, up to ten days, and the rest folded. */
 export const DailyForecastRowView = observer(function DailyForecastRowView(props: DailyForecastRowViewProps) {
   const { mainPageController: page, weatherColorDataModel } = props;
-  const controller = useRegisteredController(
+  const controller = page.controllerOf(
     DailyForecastRowController,
     props.pageTag,
     () => new DailyForecastRowController(page),
@@ -70,6 +74,7 @@ export const DailyForecastRowView = observer(function DailyForecastRowView(props
   const folded = props.countOfDailyForecast15Item;
   const firstDays = Array.from({ length: props.countOfDailyWithoutForecast15Item }, (_, i) => i);
 
+  const dayOf = props.dailyForecastDayIndex ?? ((index: number) => index);
   const makeDailyItemContainer = (index: number, isForceHideDivider = false) => (
     <DailyForecastItemContainerView
       key={index}
@@ -77,9 +82,9 @@ export const DailyForecastRowView = observer(function DailyForecastRowView(props
       dailyForecastItemDataModel={props.makeDailyForecastItemDataModel(index, isForceHideDivider)}
       mainPageController={page}
       pageTag={props.pageTag}
-      dailyItemIndex={index}
+      dailyItemIndex={dayOf(index)}
       isForceHideDivider={isForceHideDivider}
-      hasHourlyForecast={props.hasHourlyForecast(index)}
+      hasHourlyForecast={props.hasHourlyForecast(dayOf(index))}
       weatherColorDataModel={weatherColorDataModel}
       getHourlyForecastItemIndexList={props.hourlyIndexListOfDay}
       makeHourlyForecastValuePercentageItemDataModel={(itemIndex) =>

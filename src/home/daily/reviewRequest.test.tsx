@@ -5,7 +5,7 @@ import { inAppReview, FakeInAppReview } from '../../platform/inAppReview';
 import { AppLifecycleState } from '../../shell/enums/AppLifecycleState';
 import { CoreService } from '../../shell/services/CoreService';
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
-import { openHomePageTestBed, type HomePageTestBed } from '../../test/homePageTestBed';
+import { openHomeRouteTestBed, type HomeRouteTestBed } from '../../test/homeRouteTestBed';
 import { DailyForecastRowView } from './DailyForecastRowView';
 import { temperatureDailyRowProps } from '../../test/temperatureDailyRowProps';
 import { isNeedToRequestReview } from './reviewGate';
@@ -16,9 +16,9 @@ vi.setConfig({ testTimeout: 20_000 });
 const NOW = new Date(2026, 4, 20, 12, 0).getTime();
 const DAY = 86_400_000;
 
-let bed: HomePageTestBed;
+let bed: HomeRouteTestBed;
 beforeEach(async () => {
-  bed = await openHomePageTestBed();
+  bed = await openHomeRouteTestBed();
   vi.useFakeTimers({ now: NOW });
 });
 afterEach(() => vi.useRealTimers());

@@ -124,14 +124,14 @@ describe('weather detail controller', () => {
 
     const now = controller.makeGridItemModel(CategoryType.air_quality, 0);
     expect(now).toMatchObject({ title: '미세·초미세', unit: '㎍/㎥' });
-    expect(now.customLayout?.rows.map((row) => row.value)).toEqual([72, 44]);
+    expect(now.customLayout?.rows.map((row) => row.value)).toEqual(['72', '44']);
     expect(
       controller.makeGridItemModel(CategoryType.air_quality, 1).customLayout?.rows.map((row) => row.value),
-    ).toEqual([73, 30]);
+    ).toEqual(['73', '30']);
     expect(controller.makeGridItemModel(CategoryType.air_quality, 25).customLayout).toEqual({ rows: [] });
   });
 
-  it('reads unreadable concentrations as 0 now and as -1 at an hour', async () => {
+  it('shows an unreadable concentration, now or at an hour, as "-" without a level', async () => {
     const locations = fixtureLocations((json) => {
       const air = (json.data as Json[])[SEOUL]!.airQualityData!.data as unknown as {
         currentValue: { value: string | null }[];
@@ -142,8 +142,40 @@ describe('weather detail controller', () => {
       air.hourlyForecast[0]!.pm25Value = 'n/a';
     });
     const controller = await open(SEOUL, { locations });
-    expect(controller.makeAirQualityGridItemCustomLayout(null).rows.map((row) => row.value)).toEqual([0, 44]);
-    expect(controller.makeAirQualityGridItemCustomLayout(0).rows.map((row) => row.value)).toEqual([-1, -1]);
+    const rows = (hourIndex: number | null) =>
+      controller.makeAirQualityGridItemCustomLayout(hourIndex).rows.map(({ name, value }) => [name, value]);
+    expect(rows(null)).toEqual([
+      ['', '-'],
+      [expect.stringMatching(/\S/), '44'],
+    ]);
+    expect(rows(0)).toEqual([
+      ['', '-'],
+      ['', '-'],
+    ]);
+  });
+
+  it('draws the now item of a reply without current values as "-", with no level text beside it', async () => {
+    const missing = ['temperature', 'temperatureRealFeel', 'relativeHumidity', 'windSpeed', 'uvIndex'];
+    const locations = fixtureLocations(
+      editCurrent({ ...Object.fromEntries(missing.map((key) => [key, null])), precipitationAmount: null }),
+    );
+    const controller = await open(SEOUL, { locations });
+    const now = (category: CategoryType) => {
+      const item = controller.makeHourlyItemModel(0, category)!;
+      return [item.status, item.value, item.subValue];
+    };
+    expect(now(CategoryType.temperature)).toEqual(['-', '', '']);
+    expect(now(CategoryType.feels_like_temperature)).toEqual(['-', '', '']);
+    expect(now(CategoryType.precipitation)).toEqual(['', '-', null]);
+    expect(now(CategoryType.wind)).toEqual(['', '-', null]);
+    expect(now(CategoryType.uv)).toEqual(['', '-', null]);
+    expect(now(CategoryType.humidity)).toEqual(['', '-', null]);
+    expect(controller.makeGridItemModel(CategoryType.feels_like_temperature, 0)).toMatchObject({
+      subValue: '-',
+      afterUnitIconPath: '',
+    });
+    const cards = ALL.map((category) => controller.makeGridItemModel(category, 0));
+    expect(JSON.stringify(cards.map(({ value, subValue }) => [value, subValue]))).not.toMatch(/10005|-1\b/);
   });
 
   it('has no air-quality strip or panel for a place without air-quality data', async () => {

@@ -6,7 +6,9 @@ import type { BadgeIconType } from '../../display/activity/BadgeIconType';
 import { AirQualityAPI } from '../../display/airQuality/AirQualityAPI';
 import { CategoryAPI } from '../../display/category/CategoryAPI';
 import { ClothesAPI } from '../../display/clothes/ClothesAPI';
-import { MISSING_VALUE } from '../../display/common/missingValue';
+import { isMissingValue } from '../../display/common/missingValue';
+import { TemperatureAPI } from '../../display/temperature/TemperatureAPI';
+import { TextColors } from '../../shell/assets/ColorConstants';
 import { DateFormatAPI } from '../../display/dates/DateFormatAPI';
 import type { WeekWithDate } from '../../display/dates/WeekWithDate';
 import { HourlyForecastAPI } from '../../display/forecast/HourlyForecastAPI';
@@ -68,10 +70,11 @@ const withoutPercent = (text: string) => (text.endsWith('%') ? text.replaceAll('
 const degrees = (value: number) => `${value}°`;
 
 /** A concentration text of the reply ("23㎍/㎥"), or `fallback` where it holds no number. */
-function concentrationOf(text: string | null | undefined, fallback: number): number {
+/** The concentration a reply's text gives, or none for a text that is missing or no number. */
+function concentrationOf(text: string | null | undefined): number | null {
   const trimmed = (text ?? '').replaceAll(AIR_QUALITY_UNIT, '').trim();
   const value = trimmed === '' ? Number.NaN : Number(trimmed);
-  return Number.isFinite(value) ? value : fallback;
+  return Number.isFinite(value) ? value : null;
 }
 
 const isActivity = (category: CategoryType) =>
@@ -102,6 +105,8 @@ export class WeatherDetailController implements Lifecycle {
   constructor(
     readonly mainWeatherData: MainWeatherResponseData,
     readonly mainPageController: MainPageController,
+    /** The page had gone when the screen opened, so the screen made this page controller and closes it. */
+    private readonly ownsPageController = false,
   ) {
     makeObservable(this, {
       categoryTypeList: observableRef,
@@ -131,6 +136,7 @@ export class WeatherDetailController implements Lifecycle {
     this.positioning = null;
     this.gridScrollController.dispose();
     this.hourlyItemScrollController.dispose();
+    if (this.ownsPageController) this.mainPageController.onClose();
   }
 
   get currentCondition(): CurrentCondition {
@@ -284,13 +290,13 @@ export class WeatherDetailController implements Lifecycle {
       case CategoryType.temperature:
         return make({
           detailIcon: WeatherAPI.detailWeatherIconPathWithNumber(c.iconNumber),
-          value: degrees(c.temperature ?? MISSING_VALUE),
+          value: TemperatureAPI.temperatureDegreeText(c.temperature),
           subValue: '',
         });
       case CategoryType.feels_like_temperature:
         return make({
           detailIcon: WeatherAPI.detailWeatherIconPathWithNumber(c.iconNumber),
-          value: degrees(c.temperatureRealFeel ?? MISSING_VALUE),
+          value: TemperatureAPI.temperatureDegreeText(c.temperatureRealFeel),
           subValue: '',
         });
       case CategoryType.clothes: {
@@ -298,44 +304,48 @@ export class WeatherDetailController implements Lifecycle {
         return make({
           detailIcon: clothes.iconPath,
           value: clothes.clothesName,
-          subValue: degrees(clothes.feelsLikeTemperature),
+          subValue: isMissingValue(clothes.feelsLikeTemperature)
+            ? '-'
+            : degrees(clothes.feelsLikeTemperature),
           badgeIconType: clothes.badgeIconType,
           cautionBadgeIconTypeList: clothes.badgeIconType ? [clothes.badgeIconType] : [],
         });
       }
+      // A missing value reads "-", with no level text beside it.
       case CategoryType.precipitation: {
-        const amount = c.precipitationAmount ?? MISSING_VALUE;
+        const amount = c.precipitationAmount;
         return make({
           detailIcon: PrecipitationAPI.precipitationIconPath(c.precipitationAmountIcon, false, false),
-          value: PrecipitationAPI.precipitationDescription(amount),
-          subValue: PrecipitationAPI.hourlyPrecipitationAmount(c.precipitationAmount ?? 0, {
-            returnEmptyValueIfZero: true,
-          }),
+          value: amount == null ? '' : PrecipitationAPI.precipitationDescription(amount),
+          subValue:
+            amount == null
+              ? '-'
+              : PrecipitationAPI.hourlyPrecipitationAmount(amount, { returnEmptyValueIfZero: true }),
         });
       }
       case CategoryType.wind: {
-        const speed = c.windSpeed ?? MISSING_VALUE;
+        const speed = c.windSpeed;
         return make({
           detailIcon: WindAPI.windSpeedIconPath(c.windSpeedIcon, false),
-          value: WindAPI.windSpeedDescription(speed),
-          subValue: WindAPI.hourlyWindSpeed(speed),
+          value: speed == null ? '' : WindAPI.windSpeedDescription(speed),
+          subValue: speed == null ? '-' : WindAPI.hourlyWindSpeed(speed),
           windDirectionDegree: (((c.windDirection ?? 0) - 180) * Math.PI) / 180,
         });
       }
       case CategoryType.uv: {
-        const index = c.uvIndex ?? MISSING_VALUE;
+        const index = c.uvIndex;
         return make({
           detailIcon: UvAPI.uvIconPath(c.uvIndexIcon, false),
-          value: UvAPI.uvIndexDescription(index),
-          subValue: String(index),
+          value: index == null ? '' : UvAPI.uvIndexDescription(index),
+          subValue: index == null ? '-' : String(index),
         });
       }
       case CategoryType.humidity: {
-        const humidity = c.relativeHumidity ?? MISSING_VALUE;
+        const humidity = c.relativeHumidity;
         return make({
           detailIcon: HumidityAPI.humidityIconPath(c.relativeHumidityIcon, false),
-          value: HumidityAPI.humidityDescription(humidity),
-          subValue: `${humidity}%`,
+          value: humidity == null ? '' : HumidityAPI.humidityDescription(humidity),
+          subValue: humidity == null ? '-' : `${humidity}%`,
         });
       }
       case CategoryType.air_quality: {
@@ -446,8 +456,10 @@ export class WeatherDetailController implements Lifecycle {
         case CategoryType.feels_like_temperature: {
           const difference = this.feelsLikeDifference(hourIndex);
           fields.value = b?.value ?? '';
-          fields.subValue = degrees(Math.abs(difference));
-          fields.afterUnitIconPath = `${icons}/${difference > 0 ? 'arrow_up_10' : 'arrow_down_10'}.svg`;
+          // Without both temperatures there is no difference to tell, nor a direction.
+          fields.subValue = difference === null ? '-' : degrees(Math.abs(difference));
+          fields.afterUnitIconPath =
+            difference === null ? '' : `${icons}/${difference > 0 ? 'arrow_up_10' : 'arrow_down_10'}.svg`;
           fields.valueFontSize = 16;
           fields.iconPath = FEELS_LIKE_ICON;
           break;
@@ -484,39 +496,38 @@ export class WeatherDetailController implements Lifecycle {
     return new WeatherDetailGridItemDataModel(fields);
   }
 
-  /** Feels-like minus temperature of the item; a missing value counts as the missing-value number. */
-  private feelsLikeDifference(hourIndex: number | null): number {
-    if (hourIndex === null) {
-      const c = this.currentCondition;
-      return (c.temperatureRealFeel ?? MISSING_VALUE) - (c.temperature ?? MISSING_VALUE);
-    }
+  /** Feels-like minus temperature of the item; none when either is missing. */
+  private feelsLikeDifference(hourIndex: number | null): number | null {
+    const c = this.currentCondition;
     const hourly = this.hourlyForecast;
-    return (
-      (hourly.temperatureRealFeelNotNull[hourIndex] ?? MISSING_VALUE) -
-      (hourly.temperatureNotNull[hourIndex] ?? MISSING_VALUE)
-    );
+    const feelsLike =
+      hourIndex === null ? c.temperatureRealFeel : hourly.temperatureRealFeelNotNull[hourIndex];
+    const temperature = hourIndex === null ? c.temperature : hourly.temperatureNotNull[hourIndex];
+    if (feelsLike == null || temperature == null || isMissingValue(feelsLike) || isMissingValue(temperature))
+      return null;
+    return feelsLike - temperature;
   }
 
-  /** PM10 and PM2.5 now (unreadable counts as 0) or at an hour (unreadable counts as -1). */
+  /** PM10 and PM2.5 now or at an hour; an unreadable value reads "-" with no level beside it. */
   makeAirQualityGridItemCustomLayout(hourIndex: number | null): AirQualityPanel {
     const content = this.airQualityData?.data;
     if (!content) return { rows: [] };
     const eightLevel = AppSettingsService.to.isAirQualityEightLevelEnabled;
-    let pm10: number;
-    let pm25: number;
-    if (hourIndex === null) {
-      pm10 = concentrationOf(content.currentValue[0]?.value, 0);
-      pm25 = concentrationOf(content.currentValue[1]?.value, 0);
-    } else {
-      const hour = content.hourlyForecast[hourIndex];
-      pm10 = concentrationOf(hour?.pm10Value, -1);
-      pm25 = concentrationOf(hour?.pm25Value, -1);
-    }
-    const row = (isPm10: boolean, value: number): AirQualityPanelRow => {
+    const hour = hourIndex === null ? null : content.hourlyForecast[hourIndex];
+    const pm10 = concentrationOf(hourIndex === null ? content.currentValue[0]?.value : hour?.pm10Value);
+    const pm25 = concentrationOf(hourIndex === null ? content.currentValue[1]?.value : hour?.pm25Value);
+    const row = (isPm10: boolean, value: number | null): AirQualityPanelRow => {
+      if (value === null)
+        return {
+          name: '',
+          value: '-',
+          valueColor: TextColors.thirdary,
+          iconPath: AirQualityAPI.getIconPathByGrade(null, StrokeType.none),
+        };
       const grade = AirQualityAPI.convertPmValueToLevelGrade(eightLevel, isPm10, value);
       return {
         name: AirQualityAPI.getDetailAirQualityCurrentStatusName(eightLevel, isPm10, value),
-        value: Math.trunc(value),
+        value: String(Math.trunc(value)),
         valueColor: AirQualityAPI.getEightLevelTextColor(grade, eightLevel),
         iconPath: AirQualityAPI.getIconPathByValue(eightLevel, isPm10, StrokeType.none, value),
       };

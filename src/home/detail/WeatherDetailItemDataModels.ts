@@ -5,8 +5,8 @@ import { defineViewData } from '../viewData/ViewData';
 /** One pollutant line of the air-quality card. */
 export interface AirQualityPanelRow {
   readonly name: string;
-  /** Cut to a whole number; -1 for an hour without a readable value. */
-  readonly value: number;
+  /** Cut to a whole number; "-" without a readable value. */
+  readonly value: string;
   readonly valueColor: Color;
   readonly iconPath: string;
 }

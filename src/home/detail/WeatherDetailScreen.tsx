@@ -1,3 +1,4 @@
+import { PRECIPITATION_TEXT_COLOR } from '../categories/categoryParts';
 import { useAllCategoryControllers } from '../categories/getCategoryController';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect } from 'react';
@@ -26,14 +27,15 @@ import styles from './WeatherDetailScreen.module.css';
 
 const icons = 'assets/icons/0_renewal/0_common';
 const CAUTION_COLOR = new Color(0xffd30f04);
-const SUB_VALUE_COLOR = new Color(0xff86d4ff);
 const selectedBorder = blueSwatch.shade(500);
 
-/** The page's controller, or, when the page has gone meanwhile, one of this screen's own over the passed weather. */
-function pageControllerFor(args: WeatherDetailArguments, screenTag: string): MainPageController {
+/** A controller over the page's controller, or, when the page has gone meanwhile, over one of its own. */
+function detailControllerFor(args: WeatherDetailArguments, screenTag: string): WeatherDetailController {
   const tag = MainPageTag.of(args.mainPageIndex, null);
-  if (registry.isRegistered(MainPageController, tag)) return registry.find(MainPageController, tag);
-  return new MainPageController(args.mainPageIndex, args.weatherData, screenTag);
+  if (registry.isRegistered(MainPageController, tag))
+    return new WeatherDetailController(args.weatherData, registry.find(MainPageController, tag));
+  const own = new MainPageController(args.mainPageIndex, args.weatherData, screenTag);
+  return new WeatherDetailController(args.weatherData, own, true);
 }
 
 /**
@@ -58,7 +60,7 @@ function ClosingScreen() {
 
 function WeatherDetailBody({ args, screenTag }: { args: WeatherDetailArguments; screenTag: string }) {
   const controller = useRegisteredController(WeatherDetailController, screenTag, () => {
-    const created = new WeatherDetailController(args.weatherData, pageControllerFor(args, screenTag));
+    const created = detailControllerFor(args, screenTag);
     created.setCategoryTypeList(args.categoryTypeList);
     created.setSelectedCategoryType(args.categoryType);
     created.onHourlyItemTap(args.hourlyIndex, true);
@@ -343,7 +345,7 @@ const HourlyItem = observer(function HourlyItem({
           {data.subValue !== null && data.subValue !== '' && (
             <span
               className={styles.itemSub}
-              style={{ color: SUB_VALUE_COLOR.css, opacity: data.subValueOpacity ?? 1 }}
+              style={{ color: PRECIPITATION_TEXT_COLOR.css, opacity: data.subValueOpacity ?? 1 }}
             >
               {data.subValue}
             </span>

@@ -18,7 +18,6 @@ import { blueSwatch } from '../../shell/assets/ColorConstants';
 import { CategoryType } from '../../shell/enums/CategoryType';
 import { tr } from '../../shell/localization/localizationLayer';
 import { Navigator } from '../../shell/navigation/Navigator';
-import { useRegisteredController } from '../../shell/registry/useRegisteredController';
 import { TestFeatureAPI } from '../../weather/qa/TestFeatureAPI';
 import type { MainPageController, ViewKey } from '../page/MainPageController';
 import type { DetailedWeatherCategoryItemDataModel } from '../viewData/current/DetailedWeatherCategoryItemDataModel';
@@ -51,7 +50,7 @@ export const DetailedWeatherRowView = observer(function DetailedWeatherRowView({
   pageTag,
   weatherColorDataModel,
 }: DetailedWeatherRowViewProps) {
-  const controller = useRegisteredController(
+  const controller = mainPageController.controllerOf(
     DetailedWeatherController,
     pageTag,
     () => new DetailedWeatherController(mainPageController),

@@ -10,7 +10,7 @@ import { WeatherIconAnimationType } from '../../shell/enums/WeatherIconAnimation
 import { registry } from '../../shell/registry/registry';
 import { CoreService } from '../../shell/services/CoreService';
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
-import { openHomePageTestBed, type HomePageTestBed } from '../../test/homePageTestBed';
+import { openHomeRouteTestBed, type HomeRouteTestBed } from '../../test/homeRouteTestBed';
 import { getCategoryController } from '../categories/getCategoryController';
 import { HourlyForecastItemController } from './HourlyForecastItemController';
 import { HourlyForecastRowView, hourlyRowContentHeight, isDayChangeAt } from './HourlyForecastRowView';
@@ -18,10 +18,10 @@ import { HourlyForecastRowView, hourlyRowContentHeight, isDayChangeAt } from './
 // Each case draws whole rows of fifteen days or 48 hours, several times over.
 vi.setConfig({ testTimeout: 20_000 });
 
-let bed: HomePageTestBed;
+let bed: HomeRouteTestBed;
 let analytics: AnalyticsRecorder;
 beforeEach(async () => {
-  bed = await openHomePageTestBed();
+  bed = await openHomeRouteTestBed();
   analytics = new AnalyticsRecorder(null);
   appAnalytics.use(analytics);
 });

@@ -13,7 +13,6 @@ import { CategoryType } from '../../shell/enums/CategoryType';
 import { HourlyViewMode } from '../../shell/enums/HourlyViewMode';
 import { LayoutUtils } from '../../shell/layout/LayoutUtils';
 import { tr } from '../../shell/localization/localizationLayer';
-import { useRegisteredController } from '../../shell/registry/useRegisteredController';
 import { AppSettingsService } from '../../shell/settings/AppSettingsService';
 import type { MainPageController, ViewKey } from '../page/MainPageController';
 import type { HourlyForecastValuePercentageItemDataModel } from '../viewData/hourly/HourlyForecastValuePercentageItemDataModel';
@@ -87,7 +86,7 @@ export const HourlyForecastRowView = observer(function HourlyForecastRowView(
   props: HourlyForecastRowViewProps,
 ) {
   const { mainPageController, maxCount, weatherColorDataModel } = props;
-  const controller = useRegisteredController(
+  const controller = mainPageController.controllerOf(
     HourlyForecastRowController,
     mainPageController.pageTag,
     () => new HourlyForecastRowController(),

@@ -4,7 +4,7 @@ import { BadgeIconWidget } from '../../kit/indicators/BadgeIconWidget';
 import { Asset } from '../../shell/assets/Asset';
 import type { Color } from '../../shell/assets/Color';
 import { RenewalIcons } from '../../shell/assets/RenewalIcons';
-import type { BadgeIconType } from '../../display/activity/BadgeIconType';
+import { badgeReasonText, type BadgeIconType } from '../../display/activity/BadgeIconType';
 import { BOUNCE_OUT_EASING } from '../animation/easing';
 import type { HourlyForecastItemController } from './HourlyForecastItemController';
 import styles from './HourlyItemIcon.module.css';
@@ -71,7 +71,13 @@ export const HourlyItemIcon = observer(function HourlyItemIcon({
         {Asset.create(icon, { width: iconSize, height: iconSize })}
         {badge !== null && (
           <span className={styles.badge}>
-            <BadgeIconWidget color={itemColor} iconPath={badge} iconSize={12} iconPadding={2} />
+            <BadgeIconWidget
+              color={itemColor}
+              iconPath={badge}
+              iconSize={12}
+              iconPadding={2}
+              label={badgeIconType ? badgeReasonText(badgeIconType) : undefined}
+            />
           </span>
         )}
       </span>

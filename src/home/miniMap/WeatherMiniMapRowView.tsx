@@ -11,7 +11,6 @@ import { MainWeatherMapMenu } from '../../shell/enums/MainWeatherMapMenu';
 import { LayoutUtils } from '../../shell/layout/LayoutUtils';
 import { SizeConstants } from '../../shell/layout/SizeConstants';
 import { tr } from '../../shell/localization/localizationLayer';
-import { useRegisteredController } from '../../shell/registry/useRegisteredController';
 import type { LocationInformation } from '../../weather/models/LocationInformation';
 import type { MainPageController, ViewKey } from '../page/MainPageController';
 import { WeatherMiniMapController } from './WeatherMiniMapController';
@@ -50,7 +49,7 @@ export const WeatherMiniMapRowView = observer(function WeatherMiniMapRowView({
   pageTag,
   weatherColorDataModel,
 }: WeatherMiniMapRowViewProps) {
-  const controller = useRegisteredController(
+  const controller = mainPageController.controllerOf(
     WeatherMiniMapController,
     pageTag,
     () => new WeatherMiniMapController(locationInformation, mainPageController),

@@ -15,7 +15,6 @@ import { WeatherIconAnimationType } from '../../shell/enums/WeatherIconAnimation
 import { LocalizationAPI } from '../../shell/localization/LocalizationAPI';
 import { tr } from '../../shell/localization/localizationLayer';
 import { registry } from '../../shell/registry/registry';
-import { useRegisteredController } from '../../shell/registry/useRegisteredController';
 import { CommonUtils } from '../../shell/utils/CommonUtils';
 import { TestFeatureAPI } from '../../weather/qa/TestFeatureAPI';
 import type { MainPageController } from '../page/MainPageController';
@@ -123,7 +122,7 @@ export const BottomPopUpButtonRowView = observer(function BottomPopUpButtonRowVi
   right,
   onCategoryTypeButtonTap,
 }: BottomPopUpButtonRowViewProps) {
-  const controller = useRegisteredController(
+  const controller = page.controllerOf(
     BottomPopupButtonRowController,
     page.pageTag,
     () => new BottomPopupButtonRowController(),

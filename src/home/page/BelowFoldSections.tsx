@@ -115,6 +115,7 @@ function DailyRow({
       }
       isShowYesterdayItemInDailyForecast={(clicked) => category.isShowYesterdayItemInDailyForecast(clicked)}
       yesterdayItemDataModel={DailyForecastAPI.makeYesterdayItemDataModel(dailyForecast, dailyHistorical)}
+      dailyForecastDayIndex={(itemIndex) => category.dailyForecastDayIndex(itemIndex)}
       hasHourlyForecast={(dayIndex) =>
         DailyForecastAPI.getHasHourlyForecast(
           currentCondition,

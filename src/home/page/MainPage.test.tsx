@@ -82,6 +82,23 @@ describe('MainPage', () => {
     expect(document.querySelector('[data-row="middle-banner"]')).toBeNull();
   });
 
+  it('brings the hourly row back where it stood after a category without hours', async () => {
+    await openHomeTestBed();
+    render(<MainPage mainPageIndex={0} onRefresh={async () => undefined} />);
+    const controller = registry.find(MainPageController, '0');
+    const strip = () =>
+      screen.getByTestId('hourly-row').querySelector<HTMLElement>('[data-hour-index]')!.parentElement!;
+    strip().scrollLeft = 300;
+    fireEvent.scroll(strip());
+    const temperature = MainPage.getCategoryController(CategoryType.temperature, controller);
+    const noHours = vi.spyOn(temperature, 'getHourlyForecastItemMaxCount').mockReturnValue(0);
+    act(() => controller.onCategoryTypeButtonTap(tap(CategoryType.temperature)));
+    expect(screen.queryByTestId('hourly-row')).toBeNull();
+    noHours.mockRestore();
+    act(() => controller.onCategoryTypeButtonTap(tap(CategoryType.temperature)));
+    expect(strip().scrollLeft).toBe(300);
+  });
+
   it('refreshes when pulled down from the top, and closes the indicator 500 ms after', async () => {
     await openHomeTestBed();
     let finish: () => void = () => undefined;

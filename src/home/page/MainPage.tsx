@@ -54,7 +54,7 @@ function MainPageView({ mainPageIndex, onRefresh, searchResultData = null, isDra
     pageTag,
     () => new MainPageController(mainPageIndex, searchResultData, pageTag),
   );
-  const scrollEvents = useRegisteredController(
+  const scrollEvents = controller.controllerOf(
     MainPageScrollEventsController,
     pageTag,
     () => new MainPageScrollEventsController(controller),

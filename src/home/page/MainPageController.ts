@@ -16,8 +16,8 @@ import { cubicBezier } from '../../kit/style/curves';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { CategoryType } from '../../shell/enums/CategoryType';
 import type { WeatherIconAnimationType } from '../../shell/enums/WeatherIconAnimationType';
-import { LayoutUtils } from '../../shell/layout/LayoutUtils';
-import type { Lifecycle } from '../../shell/registry/registry';
+import { CATEGORY_BAR_HEIGHT, LayoutUtils } from '../../shell/layout/LayoutUtils';
+import { registry, type Lifecycle, type ServiceType } from '../../shell/registry/registry';
 import { CoreService } from '../../shell/services/CoreService';
 import { SavedCategoriesUseCase } from '../../weather/categories/SavedCategoriesUseCase';
 import type { AirQualityData } from '../../weather/models/AirQualityData';
@@ -48,7 +48,6 @@ export interface CategoryTypeButtonTap {
   readonly animationDelayInMs?: number;
 }
 
-const BOTTOM_CATEGORY_BAR_HEIGHT = 48;
 const DEFAULT_DAILY_TEXT_WIDTH = 41;
 const SCROLL_TO_TOP_MS = 1000;
 const BAR_AUTO_SCROLL_MS = 300;
@@ -93,11 +92,13 @@ export class MainPageController implements Lifecycle {
 
   readonly categoryButtonListScrollController = new ScrollPosition('horizontal');
   isCategoryButtonListAutoScrolling = false;
+  private categoryBarScrollWaitingForButton: CategoryType | null = null;
   readonly scrollController = new ScrollPosition('vertical');
 
   private categoryScrollViewTutorialChecker: IReactionDisposer | null = null;
   private cancelNewUserIntro: () => void = () => undefined;
   private readonly timers = new Set<Cancel>();
+  private readonly ownControllers: { type: ServiceType<object>; tag: string; controller: object }[] = [];
   private closed = false;
 
   constructor(
@@ -139,6 +140,29 @@ export class MainPageController implements Lifecycle {
     this.timers.clear();
     this.scrollController.dispose();
     this.categoryButtonListScrollController.dispose();
+    for (const { type, tag, controller } of this.ownControllers.splice(0)) {
+      if (registry.isRegistered(type, tag) && registry.find(type, tag) === controller)
+        registry.delete(type, tag);
+    }
+  }
+
+  /**
+   * A controller of this page (a category's, a row's) under (type, tag): the one this page registered,
+   * or `create()` registered now. It leaves the registry with the page, and one left by an earlier page
+   * under the same tag is replaced, so no controller ever reads a closed page's data. A row that leaves
+   * the page for a while (the hourly row under a category without hours) finds its state again.
+   */
+  controllerOf<T extends object>(type: ServiceType<T>, tag: string, create: () => T): T {
+    // A closed page registers nothing more: a screen still holding it (the weather detail) reads it as it stands.
+    if (this.closed) return create();
+    const own = this.ownControllers.find((entry) => entry.type === type && entry.tag === tag);
+    if (own && registry.isRegistered(type, tag) && registry.find(type, tag) === own.controller)
+      return own.controller as T;
+    registry.delete(type, tag);
+    const controller = registry.put(type, create(), { tag });
+    if (own) own.controller = controller;
+    else this.ownControllers.push({ type, tag, controller });
+    return controller;
   }
 
   /** Runs `run` after `ms` unless the page has closed by then; the answer cancels it. */
@@ -266,16 +290,30 @@ export class MainPageController implements Lifecycle {
     });
   }
 
-  /** The bar's first item is its edit button, so the category at position i is bar item i + 1. */
-  private autoScrollCategoryBar(categoryType: CategoryType): void {
+  /**
+   * The bar's first item is its edit button, so the category at position i is bar item i + 1. A category
+   * saved just now has no button yet: the bar centres it once it has drawn it (`onCategoryButtonListDrawn`).
+   */
+  private autoScrollCategoryBar(categoryType: CategoryType, waitForButton = true): void {
     const position = this.categoryTypeList.indexOf(categoryType);
     if (position < 0) return;
+    const bar = this.categoryButtonListScrollController;
+    if (!bar.hasChild(position + 1)) {
+      this.categoryBarScrollWaitingForButton = waitForButton ? categoryType : null;
+      return;
+    }
     this.isCategoryButtonListAutoScrolling = true;
-    void this.categoryButtonListScrollController
-      .centreChild(position + 1, BAR_AUTO_SCROLL_MS, barAutoScrollCurve)
-      .then(() => {
-        this.isCategoryButtonListAutoScrolling = false;
-      });
+    void bar.centreChild(position + 1, BAR_AUTO_SCROLL_MS, barAutoScrollCurve).then(() => {
+      this.isCategoryButtonListAutoScrolling = false;
+    });
+  }
+
+  /** The category bar has drawn its buttons. */
+  onCategoryButtonListDrawn(): void {
+    const waiting = this.categoryBarScrollWaitingForButton;
+    if (waiting === null) return;
+    this.categoryBarScrollWaitingForButton = null;
+    this.autoScrollCategoryBar(waiting, false);
   }
 
   /** The height of a keyed view between the status bar and the top of the bottom category bar. */
@@ -283,8 +321,7 @@ export class MainPageController implements Lifecycle {
     const element = key.current;
     if (!element) return 0;
     const top = LayoutUtils.statusBarHeight();
-    const bottom =
-      LayoutUtils.getDeviceHeight() - LayoutUtils.navigationBarHeight() - BOTTOM_CATEGORY_BAR_HEIGHT;
+    const bottom = LayoutUtils.getDeviceHeight() - LayoutUtils.navigationBarHeight() - CATEGORY_BAR_HEIGHT;
     const box = viewGeometry.get().bounds(element);
     if (box.top > bottom || box.top + box.height <= top) return 0;
     return Math.min(box.top + box.height, bottom) - Math.max(box.top, top);

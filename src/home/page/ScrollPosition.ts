@@ -1,7 +1,7 @@
 import { clock, type Cancel } from '../../platform/clock';
 import { viewGeometry } from '../../platform/viewGeometry';
 import type { Curve } from '../../kit/style/curves';
-import { createViewKey } from './ViewKey';
+import type { ViewKey } from './ViewKey';
 
 export type ScrollAxis = 'vertical' | 'horizontal';
 
@@ -12,8 +12,24 @@ const FRAME_MS = 16;
  * scrolls step on the clock, so they run under fake time in tests and end when the owner is disposed.
  */
 export class ScrollPosition {
+  private element: HTMLElement | null = null;
+  /** Where the container stood when last seen, so a container drawn again (its row back on the page) stands there. */
+  private lastOffset = 0;
+  private readonly rememberOffset = () => {
+    this.lastOffset = this.offset;
+  };
   /** The container; the view attaches it with `ref={position.ref}`. */
-  readonly ref = createViewKey();
+  readonly ref: ViewKey = Object.defineProperty(
+    (element: HTMLElement | null) => {
+      this.element?.removeEventListener('scroll', this.rememberOffset);
+      this.element = element;
+      if (!element) return;
+      element.addEventListener('scroll', this.rememberOffset, { passive: true });
+      if (this.lastOffset !== 0) this.jumpTo(this.lastOffset);
+    },
+    'current',
+    { get: () => this.element },
+  ) as ViewKey;
   private cancelAnimation: Cancel | null = null;
   private finishAnimation: (() => void) | null = null;
 
@@ -30,6 +46,7 @@ export class ScrollPosition {
     if (!element) return;
     if (this.axis === 'vertical') element.scrollTop = offset;
     else element.scrollLeft = offset;
+    this.lastOffset = this.offset;
   }
 
   /** Resolves when the scroll has arrived, or was cut short by another scroll or by `dispose`. */
@@ -49,6 +66,11 @@ export class ScrollPosition {
     });
   }
 
+  /** Whether the container is drawn with a child at `index`. */
+  hasChild(index: number): boolean {
+    return this.ref.current?.children.item(index) != null;
+  }
+
   /** Scrolls so that child `index` of the container stands in its middle. */
   centreChild(index: number, durationMs: number, curve: Curve): Promise<void> {
     const element = this.ref.current;
@@ -65,6 +87,7 @@ export class ScrollPosition {
 
   dispose(): void {
     this.stop();
+    this.element?.removeEventListener('scroll', this.rememberOffset);
   }
 
   private stop(): void {

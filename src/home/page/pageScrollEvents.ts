@@ -1,13 +1,12 @@
 import { visibilityDetector } from '../../platform/visibility';
 import { viewGeometry } from '../../platform/viewGeometry';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
-import { LayoutUtils } from '../../shell/layout/LayoutUtils';
+import { CATEGORY_BAR_HEIGHT, LayoutUtils } from '../../shell/layout/LayoutUtils';
 import type { Lifecycle } from '../../shell/registry/registry';
 import type { MainPageController, ViewKey } from './MainPageController';
 import { HomeTutorials, HomeUserState } from './PageHostServices';
 
 const ONCE_PER_APP_OPEN = { checkOneTimePerAppOpen: true } as const;
-const BOTTOM_CATEGORY_BAR_HEIGHT = 48;
 /** A scroll past this many pixels has shown the user the page scrolls. */
 const SCROLL_TUTORIAL_OFFSET = 20;
 /** The daily tutorial starts once the daily row's title has risen above this share of the screen. */
@@ -64,7 +63,7 @@ export class MainPageScrollEventsController implements Lifecycle {
   /** Watches the keyed rows laid out now; the answer stops watching. Each event is sent once per app run. */
   watchFirstVisibleRows(): () => void {
     const page = this.mainPageController;
-    const bottomInset = LayoutUtils.navigationBarHeight() + BOTTOM_CATEGORY_BAR_HEIGHT;
+    const bottomInset = LayoutUtils.navigationBarHeight() + CATEGORY_BAR_HEIGHT;
     const stops = FIRST_VISIBLE_EVENTS.flatMap((event) => {
       const element = event.key(page).current;
       if (!element) return [];

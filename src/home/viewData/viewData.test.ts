@@ -8,6 +8,7 @@ import { HourlyForecastItemBaseDataModel } from './hourly/HourlyForecastItemBase
 import { HourlyForecastValuePercentageItemDataModel } from './hourly/HourlyForecastValuePercentageItemDataModel';
 import { CurrentPopUpButtonData } from './current/CurrentPopUpButtonData';
 import { BadgeIconType } from '../../display/activity/BadgeIconType';
+import { CurrentCondition } from '../../weather/models/CurrentCondition';
 
 const day = (maxTemperatureText: string, colors = [new Color(0xff118cfe), new Color(0xffd30f04)] as const) =>
   new DailyTemperatureItemDataModel({
@@ -33,7 +34,20 @@ describe('view data', () => {
     expect(day('9°').equals(day('10°'))).toBe(false);
     expect(day('9°').equals(day('9°', [new Color(0xff118cfe), new Color(0xff000000)]))).toBe(false);
     const button = { categoryType: CategoryType.uv, iconPath: 'i', title: 't', value: 'v' };
-    expect(new CurrentPopUpButtonData(button).equals({ ...button })).toBe(false);
+    const made = new CurrentPopUpButtonData(button);
+    expect(made.equals(new CurrentPopUpButtonData({ ...button }))).toBe(true);
+    expect(made.equals(new CurrentPopUpButtonData({ ...button, categoryType: CategoryType.wind }))).toBe(
+      false,
+    );
+    // The same fields in a plain object are no button.
+    expect(made.equals({ ...button })).toBe(false);
+  });
+
+  it('writes a missing current temperature on the error button as "-", as every button does', () => {
+    const missing = CurrentCondition.fromJson({ temperature: null, iconNumber: 1, iconPhrase: 'Sunny' });
+    expect(CurrentPopUpButtonData.currentErrorPopUpButtonData(missing).value).toBe('-');
+    const present = CurrentCondition.fromJson({ temperature: 7, iconNumber: 1, iconPhrase: 'Sunny' });
+    expect(CurrentPopUpButtonData.currentErrorPopUpButtonData(present).value).toBe('7°');
   });
 
   it('cannot be changed after it is made, not even through the lists it was given', () => {

@@ -49,15 +49,35 @@ describe('NetworkErrorDialog', () => {
     expect(isOpen(bed)).toBe(true);
   });
 
-  it.each(NetworkErrorOpener.values.map((opener) => ({ opener, howToOpen: opener.howToOpen })))(
-    'opened by $howToOpen closes by the back key and a tap beside it only where dismissible, never retrying then',
-    async ({ opener }) => {
+  // The openers' table: where it was opened from, what it sends and whether the back key and a tap beside close it.
+  it.each([
+    { opener: NetworkErrorOpener.splashWeatherApiFail, howToOpen: 'splash_weather_api_fail', closes: false },
+    { opener: NetworkErrorOpener.splashApiFetchTooSlow, howToOpen: 'api_fetch_too_slow', closes: false },
+    {
+      opener: NetworkErrorOpener.onboardingWeatherApiFail,
+      howToOpen: 'onboarding_weather_api_fail',
+      closes: false,
+    },
+    { opener: NetworkErrorOpener.clothesPage, howToOpen: 'clothes_page', closes: false },
+    {
+      opener: NetworkErrorOpener.searchResultWeatherApiFail,
+      howToOpen: 'search_result_weather_api_fail',
+      closes: true,
+    },
+    { opener: NetworkErrorOpener.coupangProductSearch, howToOpen: 'coupang_product_search', closes: true },
+  ])(
+    'opened by $howToOpen sends it, and closes by the back key and a tap beside it: $closes, never retrying then',
+    async ({ opener, howToOpen, closes }) => {
       const { bed, retries } = await open(opener);
+      expect(bed.analytics.events).toContainEqual({
+        name: 'network_error_dialog__seen',
+        parameters: { how_to_open: howToOpen },
+      });
       act(() => void bed.backKey.press());
-      expect(isOpen(bed)).toBe(!opener.isDismissible);
-      if (opener.isDismissible) act(() => void showNetworkErrorDialog(opener, () => retries.push('retry')));
+      expect(isOpen(bed)).toBe(!closes);
+      if (closes) act(() => void showNetworkErrorDialog(opener, () => retries.push('retry')));
       fireEvent.click(document.querySelector<HTMLElement>('[data-dialog-layer]')!);
-      expect(isOpen(bed)).toBe(!opener.isDismissible);
+      expect(isOpen(bed)).toBe(!closes);
       expect(retries).toEqual([]);
     },
   );

@@ -82,10 +82,16 @@ describe('the popup presenters', () => {
     'settle the common popup with no value when it closes by its %s',
     async (way) => {
       const bed = await openKitTestBed();
+      const taps: string[] = [];
       let closed: Promise<void> = Promise.resolve();
       act(() => {
         closed = WidgetUtils.showCommonPopupDialog(
-          card({ onPrimaryButtonTap: () => bed.navigator.pop('ignored') }),
+          card({
+            onPrimaryButtonTap: () => {
+              taps.push('OK');
+              bed.navigator.pop('a value the presenter must not hand on');
+            },
+          }),
         );
       });
       expect(screen.getByRole('dialog', { name: 'Title' })).toBeTruthy();
@@ -96,6 +102,7 @@ describe('the popup presenters', () => {
       });
       await expect(closed).resolves.toBeUndefined();
       expect(isOpen(bed)).toBe(false);
+      expect(taps).toEqual(way === 'button' ? ['OK'] : []);
     },
   );
 

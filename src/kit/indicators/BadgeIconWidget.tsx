@@ -9,14 +9,17 @@ export interface BadgeIconWidgetProps {
   readonly iconPath: string;
   readonly iconSize: number;
   readonly iconPadding: number;
+  /** The reason the badge stands for, as assistive technology reads it; a badge without one is decoration. */
+  readonly label?: string;
 }
 
 /** The small oval reason badge: the colour darkened by a shade, with a white icon on it. */
-export function BadgeIconWidget({ color, iconPath, iconSize, iconPadding }: BadgeIconWidgetProps) {
+export function BadgeIconWidget({ color, iconPath, iconSize, iconPadding, label }: BadgeIconWidgetProps) {
+  const named = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
   return (
     <span
       className={styles.badge}
-      aria-hidden="true"
+      {...named}
       style={cssVars({
         '--badge-color': color,
         '--shade-color': KitColors.badgeShade,

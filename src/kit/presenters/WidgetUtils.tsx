@@ -5,7 +5,7 @@ import { fileShare } from '../../platform/share';
 import { toast, type ToastGravity, type ToastLength } from '../../platform/toast';
 import { viewGeometry } from '../../platform/viewGeometry';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
-import { LayoutUtils } from '../../shell/layout/LayoutUtils';
+import { CATEGORY_BAR_HEIGHT, LayoutUtils } from '../../shell/layout/LayoutUtils';
 import { tr } from '../../shell/localization/localizationLayer';
 import { Navigator } from '../../shell/navigation/Navigator';
 import type { RouteEntry } from '../../shell/navigation/RouteEntry';
@@ -27,6 +27,8 @@ export interface ToastParameters {
 }
 
 export interface SheetParameters {
+  /** The title of what the sheet chooses, which names it for assistive technology. */
+  readonly label: string;
   /** The CSS colour around the sheet; the sheet's own barrier when absent. */
   readonly barrierColor?: string;
 }
@@ -42,7 +44,6 @@ export interface OffsetPosition {
 export const SHARED_IMAGE_PATH = '/images/image.png';
 const TUTORIAL_ANIMATION_MS = 600;
 /** The part of the screen above the navigation bar that the home page's bottom bar covers. */
-const BOTTOM_BAR_HEIGHT = 48;
 
 /** The one place through which screens show toasts, popups, sheets and the share sheet. */
 export class WidgetUtils {
@@ -67,14 +68,9 @@ export class WidgetUtils {
 
   static async showSelectBottomSheetDialog(
     dialog: ReactElement,
-    { barrierColor }: SheetParameters = {},
+    { label, barrierColor }: SheetParameters,
   ): Promise<void> {
-    await Navigator.to.pushSheet({
-      render: () => dialog,
-      barrierColor,
-      name: 'select_sheet',
-      label: tr('kit_sheet_label'),
-    });
+    await Navigator.to.pushSheet({ render: () => dialog, barrierColor, name: 'select_sheet', label });
   }
 
   static showCustomBottomSheetDialog(dialog: ReactElement, label = tr('kit_sheet_label')): void {
@@ -160,7 +156,7 @@ export class WidgetUtils {
     const height = WidgetUtils.getWidgetHeight(key);
     const position = WidgetUtils.getOffsetPositionInScrollView(key);
     if (height === null || position === null) return false;
-    const limit = LayoutUtils.getDeviceHeight() - LayoutUtils.navigationBarHeight() - BOTTOM_BAR_HEIGHT;
+    const limit = LayoutUtils.getDeviceHeight() - LayoutUtils.navigationBarHeight() - CATEGORY_BAR_HEIGHT;
     return position.dy + fraction * height < limit;
   }
 

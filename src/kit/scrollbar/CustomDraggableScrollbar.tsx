@@ -68,7 +68,8 @@ export function CustomDraggableScrollbar({
   const [barOffset, setBarOffset] = useState(0);
   const bar = useRef(0);
   const lastListOffset = useRef(0);
-  const drag = useRef<{ pointerId: number; lastY: number } | undefined>(undefined);
+  /** The pointer that drags the thumb, and the unrounded list offset its last movement asked for. */
+  const drag = useRef<{ pointerId: number; lastY: number; viewOffset: number } | undefined>(undefined);
 
   const moveBar = (offset: number) => {
     bar.current = offset;
@@ -108,9 +109,11 @@ export function CustomDraggableScrollbar({
     const element = list.current;
     if (!element) return;
     const geometry = viewGeometry.get();
-    const next = dragUpdate(bar.current, geometry.scrollOffset(element), dy, measure(element));
+    const from = drag.current?.viewOffset ?? geometry.scrollOffset(element);
+    const next = dragUpdate(bar.current, from, dy, measure(element));
     moveBar(next.barOffset);
     if (next.viewOffset === undefined) return;
+    if (drag.current) drag.current.viewOffset = next.viewOffset;
     geometry.jumpTo(element, next.viewOffset);
     // The scroll event of this jump comes later; it must not move the thumb a second time.
     lastListOffset.current = geometry.scrollOffset(element);
@@ -164,7 +167,9 @@ export function CustomDraggableScrollbar({
           }}
           onPointerDown={(event) => {
             event.currentTarget.setPointerCapture?.(event.pointerId);
-            drag.current = { pointerId: event.pointerId, lastY: event.clientY };
+            const element = list.current;
+            const viewOffset = element ? viewGeometry.get().scrollOffset(element) : 0;
+            drag.current = { pointerId: event.pointerId, lastY: event.clientY, viewOffset };
           }}
           onPointerMove={(event) => {
             const current = drag.current;

@@ -84,6 +84,25 @@ describe('CustomDraggableScrollbar', () => {
     expect(thumb.getAttribute('aria-valuenow')).toBe('25');
   });
 
+  it('brings the list to its end and back to 0 with the thumb by a slow drag, though the browser rounds offsets', () => {
+    // Each 1 px of thumb asks 2.4 px of list, as in the vertical hourly list (340 px of travel over 816).
+    geometry.defaults = { viewportHeight: 88, maxScrollOffset: 96 };
+    const { thumb, list, thumbTop } = renderList();
+    const jumpTo = geometry.jumpTo.bind(geometry);
+    geometry.jumpTo = (element, offset) => jumpTo(element, Math.round(offset));
+    const slowDrag = (from: number, to: number) => {
+      fireEvent.pointerDown(thumb, { pointerId: 1, clientY: from });
+      const step = Math.sign(to - from);
+      for (let y = from + step; y !== to + step; y += step)
+        fireEvent.pointerMove(thumb, { pointerId: 1, clientY: y });
+      fireEvent.pointerUp(thumb, { pointerId: 1 });
+    };
+    slowDrag(100, 140);
+    expect([thumbTop(), geometry.scrollOffset(list)]).toEqual(['translateY(40px)', 96]);
+    slowDrag(140, 100);
+    expect([thumbTop(), geometry.scrollOffset(list)]).toEqual(['translateY(0px)', 0]);
+  });
+
   it('moves with the keyboard, to either end', () => {
     const { thumb, list, thumbTop } = renderList();
     fireEvent.keyDown(thumb, { key: 'End' });

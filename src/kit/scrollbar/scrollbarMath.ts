@@ -37,19 +37,21 @@ export function barOffsetAfterScroll(barOffset: number, scrollDelta: number, ext
 
 /**
  * One movement of a thumb drag: the thumb's new offset and the list offset to jump to, or no
- * list offset when there is nothing to map (the list is then left where it is).
+ * list offset when there is nothing to map (the list is then left where it is). `viewOffset` is the
+ * offset the drag's previous movement asked for, not the list's offset read back: the browser rounds
+ * that to its pixels, and a slow drag would lose the rest at every movement.
  */
 export function dragUpdate(
   barOffset: number,
-  listOffset: number,
+  viewOffset: number,
   dy: number,
   extents: ScrollExtents,
 ): { barOffset: number; viewOffset: number | undefined } {
-  if (!canDrag(extents) || !Number.isFinite(dy) || !Number.isFinite(listOffset))
+  if (!canDrag(extents) || !Number.isFinite(dy) || !Number.isFinite(viewOffset))
     return { barOffset, viewOffset: undefined };
   const { barMaxScrollExtent, viewMaxScrollExtent } = extents;
   return {
     barOffset: clamp(barOffset + dy, 0, barMaxScrollExtent),
-    viewOffset: clamp(listOffset + (dy * viewMaxScrollExtent) / barMaxScrollExtent, 0, viewMaxScrollExtent),
+    viewOffset: clamp(viewOffset + (dy * viewMaxScrollExtent) / barMaxScrollExtent, 0, viewMaxScrollExtent),
   };
 }

@@ -22,6 +22,7 @@ async function open(items: SelectItemDataModel[], selectedIndex = -1, height = 2
   act(() => {
     closed = WidgetUtils.showSelectBottomSheetDialog(
       <SelectBottomSheetDialog items={items} selectedIndex={selectedIndex} height={height} />,
+      { label: 'Unit' },
     );
   });
   return { bed, closed: () => closed };
@@ -97,8 +98,8 @@ describe('SelectBottomSheetDialog', () => {
       const { closed } = await open([{ title: 'A', onTap: async () => true }], 0);
       const target =
         way === 'close button'
-          ? within(screen.getByRole('dialog')).getByRole('button', { name: 'Close' })
-          : document.querySelector<HTMLElement>('[data-navigator-entry="select_sheet"] > button')!;
+          ? within(screen.getByRole('dialog', { name: 'Unit' })).getByRole('button', { name: 'Close' })
+          : document.querySelector<HTMLElement>('[data-navigator-entry="select_sheet"] dialog')!;
       fireEvent.click(target);
       await expect(closed()).resolves.toBeUndefined();
     },

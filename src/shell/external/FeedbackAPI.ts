@@ -1,4 +1,4 @@
-import { appAnalytics, type AnalyticsParameterValue } from '../../platform/appAnalytics';
+import { AnalyticsAPI } from '../analytics/AnalyticsAPI';
 import { NativeMethodChannelUtils } from '../native/NativeMethodChannelUtils';
 import { NativePreferenceKey } from '../native/NativePreferenceKey';
 import { CoreService } from '../services/CoreService';
@@ -26,20 +26,9 @@ export class FeedbackAPI {
     };
     const mailSubject = `(Android) ${core.getAppName()} - ${subject}${SUBJECT_SUFFIX_BY_ROUTE[core.currentRoute] ?? ''}`;
     core.setFlag('isLeavingAppForExternal', true);
-    void appAnalytics.get().logEvent('send_feedback_email', {
-      subject: mailSubject,
-      type: type.text,
-      ...presentOnly(extra),
+    void AnalyticsAPI.setEvent('send_feedback_email', {
+      parameters: { subject: mailSubject, type: type.text, ...extra },
     });
     NativeMethodChannelUtils.instance.sendFeedbackByEmail(extra, type.text, mailSubject);
   }
-}
-
-/** Analytics takes no empty parameter values. */
-function presentOnly(
-  entries: Readonly<Record<string, string | null>>,
-): Record<string, AnalyticsParameterValue> {
-  return Object.fromEntries(
-    Object.entries(entries).filter((entry): entry is [string, string] => entry[1] !== null),
-  );
 }

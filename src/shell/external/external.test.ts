@@ -97,7 +97,15 @@ describe('FeedbackAPI.sendFeedBackEmail', () => {
     expect(analytics.events).toEqual([
       {
         name: 'send_feedback_email',
-        parameters: { subject, type: 'Menu', firebaseAppInstanceId: 'instance-7' },
+        // Before any network error its fields are none, which analytics receives as empty texts.
+        parameters: {
+          subject,
+          type: 'Menu',
+          firebaseAppInstanceId: 'instance-7',
+          latest_network_error_type: '',
+          latest_network_error_request_params: '',
+          latest_network_error_response: '',
+        },
       },
     ]);
     await vi.waitFor(() => expect(launcher.urlsOpened).toHaveLength(1));

@@ -26,6 +26,9 @@ function previewDevice(): MobileDevice | undefined {
   return MobileDevice.byName(LocalStorageService.to.getString('', SharedPreferenceKey.qaCustomDevice));
 }
 
+/** The height of a weather page's bottom category bar, over the navigation bar. */
+export const CATEGORY_BAR_HEIGHT = 48;
+
 export class LayoutUtils {
   /**
    * The preview device's size when one is chosen; otherwise the window's, which in a browser

@@ -204,8 +204,39 @@ describe('NavigatorView', () => {
     act(() => {
       closed = navigator.pushDialog({ render: () => 'plain' });
     });
-    fireEvent.click(screen.getByRole('button', { name: 'navigator_barrier_close' }));
+    fireEvent.click(document.querySelector('[data-navigator-entry="dialog"]:not([data-leaving]) dialog')!);
     await expect(closed).resolves.toBeUndefined();
+  });
+
+  it('moves the focus into an opened overlay, named by its title, and back to its opener when it closes', () => {
+    const { navigator } = setUp([page('/a')]);
+    void navigator.push('/a');
+    render(<NavigatorView navigator={navigator} />);
+    const opener = screen.getByRole('button', { name: 'close /a' });
+    opener.focus();
+    act(() => {
+      void navigator.pushSheet({
+        label: 'Sheet',
+        render: () => (
+          <section>
+            <h2>Units</h2>
+            <p>text</p>
+            <button>first</button>
+            <button>second</button>
+          </section>
+        ),
+      });
+    });
+    const sheet = screen.getByRole('dialog', { name: 'Units' });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'first' }));
+    expect(sheet.contains(document.activeElement)).toBe(true);
+
+    act(() => void navigator.pushDialog({ label: 'Plain', render: () => 'no controls' }));
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'Plain' }));
+    act(() => void navigator.pop());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'first' }));
+    act(() => void navigator.pop());
+    expect(document.activeElement).toBe(opener);
   });
 
   it('keeps a sliding screen drawn while it leaves, then drops it', () => {

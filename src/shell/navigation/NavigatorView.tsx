@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense } from 'react';
-import { tr } from '../localization/localizationLayer';
+import { Suspense, useLayoutEffect, useRef, type CSSProperties, type RefObject } from 'react';
 import type { Navigator } from './Navigator';
 import { RouteContext } from './RouteContext';
 import type { RouteEntry } from './RouteEntry';
@@ -15,8 +14,11 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
   const leaving = new Set(navigator.leaving);
   // One list, so an entry that starts leaving keeps its place and is not drawn anew.
   const entries = [...navigator.stack, ...navigator.leaving];
+  const root = useRef<HTMLDivElement>(null);
+  // Read before this build makes the screens beneath an opening overlay inert, which moves the focus away.
+  const focusedBeforeOpening = root.current?.ownerDocument.activeElement ?? null;
   return (
-    <div className={styles.navigator}>
+    <div ref={root} className={styles.navigator}>
       {entries.map((entry) => (
         <RouteContext.Provider key={entry.id} value={{ entry, navigator }}>
           <EntryView
@@ -24,6 +26,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
             navigator={navigator}
             active={entry === top}
             leaving={leaving.has(entry)}
+            focusedBeforeOpening={focusedBeforeOpening}
           />
         </RouteContext.Provider>
       ))}
@@ -36,9 +39,12 @@ interface EntryViewProps {
   readonly navigator: Navigator;
   readonly active: boolean;
   readonly leaving: boolean;
+  /** Where the focus was before this build: an overlay opened by it gives the focus back there. */
+  readonly focusedBeforeOpening: Element | null;
 }
 
-function EntryView({ entry, navigator, active, leaving }: EntryViewProps) {
+function EntryView(props: EntryViewProps) {
+  const { entry, active, leaving } = props;
   const classes = [styles.entry, styles[entry.kind], leaving ? styles.leaving : ''];
   if (entry.page?.transition === 'downToUp') classes.push(styles.downToUp);
   return (
@@ -54,36 +60,89 @@ function EntryView({ entry, navigator, active, leaving }: EntryViewProps) {
           <entry.page.page />
         </Suspense>
       ) : (
-        <OverlayView entry={entry} navigator={navigator} />
+        <OverlayView {...props} />
       )}
     </div>
   );
 }
 
-function OverlayView({ entry, navigator }: { entry: RouteEntry; navigator: Navigator }) {
+function OverlayView({ entry, navigator, active, leaving, focusedBeforeOpening }: EntryViewProps) {
   const overlay = entry.overlay;
+  const dialog = useModalDialog(active, leaving, focusedBeforeOpening);
   if (!overlay) return null;
   const close = (result?: unknown) => void navigator.remove(entry, result);
   const dismissible = overlay.barrierDismissible ?? true;
+  const barrier = overlay.barrierColor ? { '--barrier-color': overlay.barrierColor } : undefined;
   return (
-    <>
-      <button
-        type="button"
-        className={styles.barrier}
-        style={overlay.barrierColor ? { background: overlay.barrierColor } : undefined}
-        aria-label={tr('navigator_barrier_close')}
-        tabIndex={-1}
-        disabled={!dismissible}
-        onClick={() => close()}
-      />
-      <div
-        className={entry.kind === 'sheet' ? styles.sheetBox : styles.dialogBox}
-        role="dialog"
-        aria-modal="true"
-        aria-label={overlay.label}
-      >
-        {overlay.render(close)}
-      </div>
-    </>
+    <dialog
+      ref={dialog}
+      className={`${styles.overlay} ${entry.kind === 'sheet' ? styles.sheetBox : styles.dialogBox}`}
+      style={barrier as CSSProperties | undefined}
+      tabIndex={-1}
+      // Said outright as well, for the tools that look for the attributes.
+      role="dialog"
+      aria-modal={active && !leaving}
+      aria-label={overlay.label}
+      // Escape is the back key, which the navigator answers; the platform must not close the dialog by itself.
+      onCancel={(event) => event.preventDefault()}
+      // The dialog fills the screen over its dimmed backdrop; a tap beside its content is a tap on the barrier.
+      onClick={(event) => {
+        if (event.target === event.currentTarget && dismissible) close();
+      }}
+    >
+      {overlay.render(close)}
+    </dialog>
   );
 }
+
+const TABBABLE =
+  'button:not([disabled]):not([tabindex="-1"]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Shows the overlay as the platform's modal dialog while it is on top: the platform keeps Tab inside
+ * it and the rest of the app inert. It takes the focus (its first control, else itself) and, when it
+ * leaves, gives the focus back to the control that had it when the overlay opened. Covered by another
+ * entry, it steps out of the top layer and is drawn where it stands. Named by the title it draws.
+ */
+function useModalDialog(active: boolean, leaving: boolean, focusedBeforeOpening: Element | null) {
+  const ref = useRef<HTMLDialogElement>(null);
+  const opener = useRef<Element | null>(null);
+  useLayoutEffect(() => {
+    const dialog = ref.current;
+    const title = dialog?.querySelector('h1, h2, h3, [role="heading"]');
+    if (!dialog || !title) return;
+    title.id ||= `overlay-title-${++titleCount}`;
+    dialog.setAttribute('aria-labelledby', title.id);
+  }, []);
+  useLayoutEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    if (dialog.open) dialog.close();
+    if (!active || leaving) {
+      dialog.show();
+      return;
+    }
+    opener.current ??= focusedBeforeOpening;
+    dialog.showModal();
+    if (!dialog.contains(dialog.ownerDocument.activeElement)) {
+      (dialog.querySelector<HTMLElement>(TABBABLE) ?? dialog).focus();
+    }
+    // Only the overlay's first opening decides where the focus goes back.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [active, leaving]);
+  // In the effect's body, not its clean-up: React puts back the focus it saw before a commit after the
+  // clean-ups of that commit have run.
+  useLayoutEffect(() => {
+    if (leaving) giveFocusBack(opener);
+  }, [leaving]);
+  useLayoutEffect(() => () => giveFocusBack(opener), []);
+  return ref;
+}
+
+function giveFocusBack(opener: RefObject<Element | null>): void {
+  const back = opener.current;
+  opener.current = null;
+  if (back instanceof HTMLElement && back.isConnected) back.focus();
+}
+
+let titleCount = 0;

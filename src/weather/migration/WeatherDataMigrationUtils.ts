@@ -1,5 +1,5 @@
-import { appAnalytics } from '../../platform/appAnalytics';
 import { crashReporting } from '../../platform/crashReporting';
+import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { CategoryType } from '../../shell/enums/CategoryType';
 import { byCode } from '../../shell/enums/Enumeration';
 import { PrecipitationUnit } from '../../shell/enums/PrecipitationUnit';
@@ -55,7 +55,7 @@ export class WeatherDataMigrationUtils {
     await LocalStorageService.to.setBool(SharedPreferenceKey.isShowWeatherAppTodayWidgetRestoreGuide, false);
     if (await WeatherDataMigrationUtils._shouldMigrateAos()) {
       await WeatherDataMigrationUtils._migrateAosPreferences();
-      await appAnalytics.get().logEvent('revamp_migrated');
+      await AnalyticsAPI.setEvent('revamp_migrated');
     }
     await native.writePreference(NativePreferenceKey.isRevampMigrationChecked, true);
   }

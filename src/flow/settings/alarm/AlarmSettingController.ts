@@ -1,3 +1,4 @@
+import { tr } from '../../../shell/localization/localizationLayer';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DateFormatAPI } from '../../../display/dates/DateFormatAPI';
 import { RouteUtils } from '../../../kit/navigation/RouteUtils';
@@ -175,12 +176,14 @@ export class AlarmSettingController implements SettingsScreenController {
   /** Opening the sheet counts as a change even when nothing is chosen in it. */
   onAlarmTypeMenuTap(): Promise<void> {
     this.markChanged();
-    return showSelectSheet(() => alarmTypeSheet(this.isDailyAlarm, (daily) => this.setDailyAlarm(daily)));
+    return showSelectSheet(tr('alarm_sub_title_want_to_recieve_alarm_choice'), () =>
+      alarmTypeSheet(this.isDailyAlarm, (daily) => this.setDailyAlarm(daily)),
+    );
   }
 
   onLocationMenuTap(): Promise<void> {
     this.markChanged();
-    return showSelectSheet(() =>
+    return showSelectSheet(tr('alarm_sub_title_location_setting'), () =>
       locationSheet({
         isGpsSelected: this.locationType === AlarmSettingLocationType.gps,
         isGpsPermissionDenied: this.isGpsPermissionDenied,

@@ -11,12 +11,13 @@ export interface SelectSheetContent {
 
 /**
  * Opens a single-choice sheet whose rows are built from observable values, so that the open sheet
- * follows them (a row's explanation appears once its choice is taken). Settles when it closes.
+ * follows them (a row's explanation appears once its choice is taken). `label` is the title of the row that
+ * opened it. Settles when it closes.
  */
-export function showSelectSheet(build: () => SelectSheetContent): Promise<void> {
+export function showSelectSheet(label: string, build: () => SelectSheetContent): Promise<void> {
   const Sheet = observer(function SettingsSelectSheet() {
     const { items, selectedIndex, height } = build();
     return <SelectBottomSheetDialog items={items} selectedIndex={selectedIndex} height={height} />;
   });
-  return WidgetUtils.showSelectBottomSheetDialog(<Sheet />);
+  return WidgetUtils.showSelectBottomSheetDialog(<Sheet />, { label });
 }

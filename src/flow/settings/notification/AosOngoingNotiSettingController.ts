@@ -95,7 +95,7 @@ export class AosOngoingNotiSettingController implements SettingsScreenController
   onAdditionalWeatherMenuTap(): Promise<void> {
     const types = offeredAdditionalWeatherTypes(this.hasAirQualityOfFirstLocation());
     const current = AppSettingsService.to.aosNotificationAdditionalWeatherType;
-    return showSelectSheet(() => ({
+    return showSelectSheet(tr('setting_status_bar_additional_weather_type_text'), () => ({
       items: types.map((type) => ({
         title: tr(type.translationKey),
         iconPath: type.categoryType ? RenewalIcons.getCategoryIcon(type.categoryType) : NONE_ICON,
@@ -112,7 +112,7 @@ export class AosOngoingNotiSettingController implements SettingsScreenController
 
   onFontSizeMenuTap(): Promise<void> {
     const current = AppSettingsService.to.aosNotificationFontSize;
-    return showSelectSheet(() => ({
+    return showSelectSheet(tr('setting_status_bar_font_size_text'), () => ({
       items: AosNotificationFontSize.values.map((size) => ({
         title: tr(size.translationKey),
         onTap: async () => {

@@ -1,3 +1,5 @@
+import { BadgeIconType, badgeReasonText } from '../../../display/activity/BadgeIconType';
+import { RenewalIcons } from '../../../shell/assets/RenewalIcons';
 import type { DailyActivityData } from '../../../display/activity/ActivityData';
 import { BadgeIconWidget } from '../../../kit/indicators/BadgeIconWidget';
 import { Asset } from '../../../shell/assets/Asset';
@@ -25,6 +27,14 @@ export function ActivityDailyForecastItemView({
   );
 }
 
+/** The day's data name the badge by its picture; the reason is the badge of that picture. */
+function reasonOf(badgePath: string): string | undefined {
+  const type = BadgeIconType.values.find(
+    (candidate) => RenewalIcons.getBadgeIconOrNull(candidate) === badgePath,
+  );
+  return type ? badgeReasonText(type) : undefined;
+}
+
 function ActivityPart({ data, badgeColor }: { data: DailyActivityData; badgeColor: Color }) {
   const badge = data.badgeIconPath;
   const textColor = badge === null ? data.textColor : data.textColor.withOpacity(0.48);
@@ -34,7 +44,13 @@ function ActivityPart({ data, badgeColor }: { data: DailyActivityData; badgeColo
         {Asset.create(data.iconPath, { size: 28 })}
         {badge !== null && (
           <span className={styles.badge}>
-            <BadgeIconWidget color={badgeColor} iconPath={badge} iconSize={12} iconPadding={2} />
+            <BadgeIconWidget
+              color={badgeColor}
+              iconPath={badge}
+              iconSize={12}
+              iconPadding={2}
+              label={reasonOf(badge)}
+            />
           </span>
         )}
       </div>

@@ -1,3 +1,4 @@
+import { badgeReasonText } from '../../../display/activity/BadgeIconType';
 import type { DailyClothesData } from '../../../display/clothes/ClothesData';
 import { BadgeIconWidget } from '../../../kit/indicators/BadgeIconWidget';
 import { Asset } from '../../../shell/assets/Asset';
@@ -50,7 +51,13 @@ function Outfit({ data, badgeColor }: { data: DailyClothesData; badgeColor: Colo
         {Asset.create(data.iconPath, { size: 40 })}
         {badgePath !== null && (
           <span className={styles.badge}>
-            <BadgeIconWidget color={badgeColor} iconPath={badgePath} iconSize={12} iconPadding={4} />
+            <BadgeIconWidget
+              color={badgeColor}
+              iconPath={badgePath}
+              iconSize={12}
+              iconPadding={4}
+              label={data.badgeIconType ? badgeReasonText(data.badgeIconType) : undefined}
+            />
           </span>
         )}
       </div>

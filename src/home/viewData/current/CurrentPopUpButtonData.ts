@@ -8,7 +8,6 @@ import { StrokeType } from '../../../shell/enums/StrokeType';
 import { tr } from '../../../shell/localization/localizationLayer';
 import type { AirQualityData } from '../../../weather/models/AirQualityData';
 import type { CurrentCondition } from '../../../weather/models/CurrentCondition';
-import { MISSING_VALUE } from '../../../weather/models/notNull';
 import { defineViewData } from '../ViewData';
 
 export interface CurrentPopUpButtonDataFields {
@@ -99,11 +98,8 @@ export class CurrentPopUpButtonData extends defineViewData<CurrentPopUpButtonDat
     });
   }
 
-  /** The temperature button of a page whose reply failed: the missing-value mark stays visible. */
+  /** The temperature button of a page without air-quality content: a missing temperature reads "-", as everywhere. */
   static currentErrorPopUpButtonData(currentCondition: CurrentCondition): CurrentPopUpButtonData {
-    return new CurrentPopUpButtonData({
-      ...CurrentPopUpButtonData.currentTemperaturePopUpButtonData(currentCondition),
-      value: `${currentCondition.temperature ?? MISSING_VALUE}°`,
-    });
+    return CurrentPopUpButtonData.currentTemperaturePopUpButtonData(currentCondition);
   }
 }

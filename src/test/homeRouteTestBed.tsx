@@ -39,7 +39,7 @@ export class FakeHomeShell implements WeatherPagerState, HomeScreenState {
   }
 }
 
-export interface HomePageTestBed {
+export interface HomeRouteTestBed {
   readonly home: HomeTestBed;
   readonly shell: FakeHomeShell;
   readonly navigator: Navigator;
@@ -53,7 +53,7 @@ export interface HomePageTestBed {
  * A home page (index 0) over the stored fixture reply, with the pager and home screen faked and
  * the home route on a navigator whose back key the test presses.
  */
-export async function openHomePageTestBed(): Promise<HomePageTestBed> {
+export async function openHomeRouteTestBed(): Promise<HomeRouteTestBed> {
   const home = await openHomeTestBed();
   const localStorage = LocalStorageService.to;
   const shell = new FakeHomeShell();

@@ -1,0 +1,65 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/axe';
+import { openHarness, screenshot, type Harness } from './support/harness';
+import { openHomeAsReturningUser } from './support/returningUser';
+import { onTop } from './support/screens';
+
+const AXE = { skipRules: ['color-contrast'] }; // the product palette fails it
+
+/** What has the focus: its role and accessible name as the page states them, and whether a dialog holds it. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return {
+      tag: element?.tagName.toLowerCase(),
+      text: element?.textContent?.trim().slice(0, 40),
+      inDialog: element?.closest('dialog[open]') !== null,
+    };
+  });
+
+describe('an overlay opened with the keyboard', () => {
+  let harness: Harness;
+
+  beforeEach(async () => {
+    harness = await openHarness({ locale: 'en-US' });
+  });
+  afterEach(async () => {
+    await harness.close();
+  });
+
+  it('takes the focus, keeps Tab inside and gives the focus back to its row on Escape', async () => {
+    const { page } = harness;
+    await openHomeAsReturningUser(harness, { favoriteCount: 1 });
+    await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Units' }).click();
+    const units = onTop(page, '/unit_settings');
+    await units.waitFor();
+    const row = units.getByRole('button', { name: /^Temperature/ });
+    await row.focus();
+    expect(await focused(page)).toMatchObject({ tag: 'button', inDialog: false });
+
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Temperature' });
+    await sheet.waitFor();
+    await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
+    // Past its last control the focus goes to the browser's own controls (the page's body here) and comes
+    // back to the first: nothing of the screen beneath is ever reached.
+    const stops: string[] = [];
+    for (let tab = 0; tab < 6; tab += 1) {
+      await page.keyboard.press('Tab');
+      const now = await focused(page);
+      stops.push(now.inDialog ? `sheet ${now.text}` : (now.tag ?? ''));
+    }
+    expect(stops).toEqual(['sheet °C', 'sheet °FSelected', 'body', 'sheet ', 'sheet °C', 'sheet °FSelected']);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'overlay-focus-sheet');
+    await expectAccessible(page, AXE);
+
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await focused(page)).toMatchObject({ tag: 'button', text: expect.stringMatching(/^Temperature/) });
+    expect(await row.evaluate((element) => element === document.activeElement)).toBe(true);
+    await expectAccessible(page, AXE);
+  });
+});

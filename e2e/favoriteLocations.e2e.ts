@@ -278,9 +278,8 @@ describe('the favourite list', () => {
     await preview(page).locator('[data-page-tag^="[searchResultData]"]').waitFor(START_TIMEOUT);
   });
 
-  // Waits for the category controllers of a page to leave the registry with it: today the first preview's
-  // controllers stay registered under the place's tag and the second preview shows their reply.
-  it.skip('previews a place again with its new reply', async () => {
+  // The first preview's category controllers leave the registry with its page, so the second one reads its own reply.
+  it('previews a place again with its new reply', async () => {
     const { page, standin } = harness;
     const start = Date.UTC(2026, 0, 10, 3);
     standin.setNow(start);

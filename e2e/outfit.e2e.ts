@@ -306,7 +306,7 @@ describe('the outfit page', () => {
     await outfitPage(page)
       .getByRole('button', { name: '공유하기' })
       .click({ timeout: START_TIMEOUT.timeout });
-    const sheet = page.getByRole('dialog', { name: '옷차림 공유' });
+    const sheet = page.getByRole('dialog', { name: '공유 미리보기' });
     const graphCard = sheet.locator('[data-share-card="graph"]');
     await graphCard.waitFor();
     expect(await sheet.locator('[data-share-card]').count()).toBeGreaterThanOrEqual(2);

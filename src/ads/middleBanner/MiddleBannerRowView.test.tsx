@@ -191,7 +191,7 @@ describe('MiddleBannerRowView', () => {
     expect(frame?.getAttribute('srcdoc')).toBe(adropBannerHtml(BANNER.ad));
   });
 
-  it("opens the favourite list with its search sheet from the add-location card", async () => {
+  it('opens the favourite list with its search sheet from the add-location card', async () => {
     await open({ ...US_ENGLISH, stored: { isUsLoyalUserSurveyBannerClicked: true } });
     const opened = vi.spyOn(RouteUtils, 'openFavoriteLocationListScreen').mockResolvedValue();
     const { getByRole } = render(row());

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import { shoppingProductChoice } from '../../ads/shopping/shoppingProductChoice';
+import { ShoppingProductBannerWidget } from '../../ads/shopping/ShoppingProductBannerWidget';
 import { ViewStyleAPI } from '../../display/weather/ViewStyleAPI';
 import { RippleButton } from '../../kit/buttons/RippleButton';
 import { WindDirectionWidget } from '../../kit/indicators/WindDirectionWidget';
@@ -9,6 +11,7 @@ import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { LayoutService } from '../../shell/layout/LayoutService';
 import { tr } from '../../shell/localization/localizationLayer';
 import type { MainPageController } from '../page/MainPageController';
+import { HomePagerHost } from '../page/PageHostServices';
 import type { CurrentConditionDataModel } from '../viewData/current/CurrentConditionDataModel';
 import { ContentController } from './ContentController';
 import { LargeIcon } from './LargeIcon';
@@ -117,6 +120,8 @@ export const ContentView = observer(function ContentView({
     pageTag,
     () => new ContentController(mainPageController, mainPageIndex),
   );
+  // A suggested product takes the place of the category's own lines.
+  const product = shoppingProductChoice.forCurrentCondition(pageTag);
   const layout = LayoutService.to;
   const titleSize = layout.applyHeightRatioAndRoundToInt(
     data.locationName.length >= LONG_NAME_LENGTH ? 18 : 22,
@@ -156,10 +161,25 @@ export const ContentView = observer(function ContentView({
           {data.descriptionText}
         </p>
       )}
-      {data.subText !== null && <SubLine data={data} />}
+      {product === null && data.subText !== null && <SubLine data={data} />}
     </div>
   );
-  if (mainPageController.isSearchPreview) return <div className={styles.box}>{body}</div>;
+  // The suggestion is a button of its own, so it sits beside the block's button, not inside it.
+  const suggestion = product !== null && (
+    <ShoppingProductBannerWidget
+      shoppingProductInfo={product}
+      placement="current"
+      mainPageIndex={mainPageIndex}
+      currentPageIndex={HomePagerHost.find().currentPageIndex}
+    />
+  );
+  if (mainPageController.isSearchPreview)
+    return (
+      <div className={styles.box}>
+        {body}
+        {suggestion}
+      </div>
+    );
   return (
     <div className={styles.box}>
       <RippleButton
@@ -169,6 +189,7 @@ export const ContentView = observer(function ContentView({
       >
         {body}
       </RippleButton>
+      {suggestion}
     </div>
   );
 });

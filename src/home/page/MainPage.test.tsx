@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { shoppingProductChoice } from '../../ads/shopping/shoppingProductChoice';
 import { CategoryType } from '../../shell/enums/CategoryType';
+import { ShoppingProductInfo } from '../../shell/enums/ShoppingProductInfo';
 import { WeatherIconAnimationType } from '../../shell/enums/WeatherIconAnimationType';
 import { registry } from '../../shell/registry/registry';
 import { openHomeTestBed } from '../../test/homeTestBed';
@@ -16,7 +18,10 @@ const tap = (categoryType: CategoryType) => ({
 });
 
 describe('MainPage', () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it('finds its controller again at every construction and keeps its state', async () => {
     await openHomeTestBed();
@@ -66,6 +71,19 @@ describe('MainPage', () => {
       'detailed-weather',
       'category-activation-grid',
     ]);
+  });
+
+  it('suggests a product in the current block only when the choice gives one, in place of its own lines', async () => {
+    await openHomeTestBed();
+    const { unmount } = render(<MainPage mainPageIndex={0} onRefresh={async () => undefined} />);
+    const ownLines = screen.getByTestId('current-value').parentElement?.parentElement?.textContent;
+    expect(screen.queryByText(/어때요\?/)).toBeNull();
+    unmount();
+
+    vi.spyOn(shoppingProductChoice, 'forCurrentCondition').mockReturnValue(ShoppingProductInfo.umbrella);
+    render(<MainPage mainPageIndex={0} onRefresh={async () => undefined} />);
+    expect(screen.getByRole('button', { name: '비오는 날, 우산 어때요?' })).toBeTruthy();
+    expect(screen.getByTestId('current-value').parentElement?.parentElement?.textContent).not.toBe(ownLines);
   });
 
   it('leaves out the hourly row and the middle banner for a category without hours', async () => {

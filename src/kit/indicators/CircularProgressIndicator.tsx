@@ -18,7 +18,11 @@ export function CircularProgressIndicator({
       role="progressbar"
       aria-label={tr('kit_loading_label')}
       className={styles.indicator}
-      style={{ width: size, height: size, ...cssVars({ '--indicator-color': color, '--stroke-width': strokeWidth }) }}
+      style={{
+        width: size,
+        height: size,
+        ...cssVars({ '--indicator-color': color, '--stroke-width': strokeWidth }),
+      }}
     />
   );
 }

@@ -212,7 +212,8 @@ export class ApiService {
       const transport = asTransportError(error);
       noteNetworkError(core, parameter, transport.detail);
       // An error status is told by its code; other failures by their kind.
-      const statusText = transport.kind === 'response' && transport.status !== undefined ? String(transport.status) : null;
+      const statusText =
+        transport.kind === 'response' && transport.status !== undefined ? String(transport.status) : null;
       return new GetWeatherOutfitApiResponseError(statusText ?? transport.detail);
     }
 

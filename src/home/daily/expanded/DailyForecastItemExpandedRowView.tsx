@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
+import { shoppingProductChoice } from '../../../ads/shopping/shoppingProductChoice';
+import { ShoppingProductBannerWidget } from '../../../ads/shopping/ShoppingProductBannerWidget';
 import type { WeatherColorDataModel } from '../../../display/weather/WeatherColorDataModel';
 import { RippleButton } from '../../../kit/buttons/RippleButton';
 import { KitColors } from '../../../kit/style/KitColors';
@@ -10,6 +12,7 @@ import { FAST_OUT_SLOW_IN_EASING } from '../../animation/easing';
 import { HourlyModeSwitchWidget } from '../../hourly/HourlyModeSwitchWidget';
 import type { MainPageController } from '../../page/MainPageController';
 import { MainPageTag } from '../../page/MainPageTag';
+import { HomePagerHost } from '../../page/PageHostServices';
 import type { HourlyForecastValuePercentageItemDataModel } from '../../viewData/hourly/HourlyForecastValuePercentageItemDataModel';
 import { DailyForecastExpandHourlyItemView } from './DailyForecastExpandHourlyItemView';
 import { DailyForecastItemExpandedController } from './DailyForecastItemExpandedController';
@@ -45,6 +48,7 @@ export const DailyForecastItemExpandedRowView = observer(function DailyForecastI
   const indexList = props.hourlyForecastItemIndexListOf(hourlyTimeMode);
   useLayoutEffect(() => controller.setHourlyForecastItemIndexList(indexList));
 
+  const product = shoppingProductChoice.forExpandedDay(pageTag, dailyItemIndex);
   const expand = props.expandAnimationController;
   const fade = props.fadeAnimationController;
   const is2Hours = hourlyTimeMode === HourlyTimeMode.mode_2h;
@@ -99,6 +103,14 @@ export const DailyForecastItemExpandedRowView = observer(function DailyForecastI
               />
             </RippleButton>
           </div>
+          {product !== null && (
+            <ShoppingProductBannerWidget
+              shoppingProductInfo={product}
+              placement="daily_expand"
+              mainPageIndex={mainPageController.mainPageIndex}
+              currentPageIndex={HomePagerHost.find().currentPageIndex}
+            />
+          )}
         </div>
       </div>
     </div>

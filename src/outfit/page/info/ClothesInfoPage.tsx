@@ -97,6 +97,8 @@ export function ClothesInfoPage({ combination, onQuestion, onShare }: ClothesInf
   };
   return (
     <div className={styles.page} style={{ paddingBottom: Math.max(8, LayoutUtils.navigationBarHeight()) }}>
+      {/* The sheet draws no title of its own; this one names it for assistive technology. */}
+      <h2 className={styles.hiddenTitle}>{tr('clothes_info_sheet_label')}</h2>
       <div className={styles.actions}>
         <button
           type="button"

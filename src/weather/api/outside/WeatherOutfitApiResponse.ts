@@ -13,4 +13,5 @@ export class GetWeatherOutfitApiResponseError {
 }
 
 /** The outcome of an outfit request; failures are values of this, never exceptions. */
-export type GetWeatherOutfitApiResponse<T> = GetWeatherOutfitApiResponseSuccess<T> | GetWeatherOutfitApiResponseError;
+export type GetWeatherOutfitApiResponse<T> =
+  GetWeatherOutfitApiResponseSuccess<T> | GetWeatherOutfitApiResponseError;

@@ -34,31 +34,54 @@ function storedFailLoads(): boolean {
   }
 }
 
+/**
+ * One test ad's request: answered after `TEST_AD_LOAD_MS`, a new load replacing the one pending, and
+ * never answered once the ad is disposed.
+ */
+class TestAdRequest {
+  disposed = false;
+  private pending: Cancel | null = null;
+
+  constructor(private readonly loadsFail: () => boolean) {}
+
+  start(answer: (fails: boolean) => void): void {
+    if (this.disposed) return;
+    this.pending?.();
+    this.pending = clock.after(TEST_AD_LOAD_MS, () => {
+      this.pending = null;
+      if (!this.disposed) answer(this.loadsFail());
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.pending?.();
+    this.pending = null;
+  }
+}
+
 class WebBannerAd implements BannerAd {
   readonly adUnitId: string;
   readonly size: BannerAdOptions['size'];
   isLoaded = false;
   private hasImpression = false;
-  private disposed = false;
-  private pending: Cancel | null = null;
+  private readonly request: TestAdRequest;
   private readonly listener: BannerAdListener;
 
-  constructor(
-    options: BannerAdOptions,
-    private readonly loadsFail: () => boolean,
-  ) {
+  constructor(options: BannerAdOptions, loadsFail: () => boolean) {
     this.adUnitId = options.adUnitId;
     this.size = options.size;
     this.listener = options.listener;
+    this.request = new TestAdRequest(loadsFail);
+  }
+
+  private get disposed(): boolean {
+    return this.request.disposed;
   }
 
   async load(): Promise<void> {
-    if (this.disposed) return;
-    this.pending?.();
-    this.pending = clock.after(TEST_AD_LOAD_MS, () => {
-      this.pending = null;
-      if (this.disposed) return;
-      if (this.loadsFail()) {
+    this.request.start((fails) => {
+      if (fails) {
         this.listener.onAdFailedToLoad?.(this, NO_FILL);
         return;
       }
@@ -69,9 +92,7 @@ class WebBannerAd implements BannerAd {
   }
 
   async dispose(): Promise<void> {
-    this.disposed = true;
-    this.pending?.();
-    this.pending = null;
+    this.request.dispose();
   }
 
   /** A banner makes its impression the first time its view is on screen. */
@@ -110,32 +131,26 @@ class WebNativeAd implements NativeAd {
   readonly factoryId: string;
   /** Which test ad this is, so a reload can be seen. */
   readonly serial = ++nativeAdSerial;
-  private disposed = false;
-  private pending: Cancel | null = null;
+  private readonly request: TestAdRequest;
 
   constructor(
     private readonly options: NativeAdOptions,
-    private readonly loadsFail: () => boolean,
+    loadsFail: () => boolean,
   ) {
     this.adUnitId = options.adUnitId;
     this.factoryId = options.factoryId;
+    this.request = new TestAdRequest(loadsFail);
   }
 
   async load(): Promise<void> {
-    if (this.disposed) return;
-    this.pending?.();
-    this.pending = clock.after(TEST_AD_LOAD_MS, () => {
-      this.pending = null;
-      if (this.disposed) return;
-      if (this.loadsFail()) this.options.listener.onAdFailedToLoad?.(this, NO_FILL);
+    this.request.start((fails) => {
+      if (fails) this.options.listener.onAdFailedToLoad?.(this, NO_FILL);
       else this.options.listener.onAdLoaded?.(this);
     });
   }
 
   async dispose(): Promise<void> {
-    this.disposed = true;
-    this.pending?.();
-    this.pending = null;
+    this.request.dispose();
   }
 }
 

@@ -16,6 +16,31 @@ export interface HourRange {
 export const FIRST_HOUR = 0;
 export const LAST_HOUR = 23;
 
+/** One thumb of the active hours' slider, stopping at every whole hour. */
+function HourThumb({
+  hour,
+  label,
+  onHour,
+}: {
+  readonly hour: number;
+  readonly label: string;
+  readonly onHour: (hour: number) => void;
+}) {
+  return (
+    <input
+      type="range"
+      className={styles.thumb}
+      min={FIRST_HOUR}
+      max={LAST_HOUR}
+      step={1}
+      value={hour}
+      aria-label={label}
+      aria-valuetext={hourLabel(hour)}
+      onChange={(event) => onHour(Number(event.target.value))}
+    />
+  );
+}
+
 /** The active hours' slider over the whole day; the thumbs never cross. */
 export function ActiveHourSettingDialogContent({
   initialValues,
@@ -45,31 +70,15 @@ export function ActiveHourSettingDialogContent({
           className={styles.selected}
           style={{ left: percent(range.start), right: `calc(100% - ${percent(range.end)})` }}
         />
-        <input
-          type="range"
-          className={styles.thumb}
-          min={FIRST_HOUR}
-          max={LAST_HOUR}
-          step={1}
-          value={range.start}
-          aria-label={tr('clothes_time_range_start_label')}
-          aria-valuetext={hourLabel(range.start)}
-          onChange={(event) =>
-            change({ start: Math.min(Number(event.target.value), range.end), end: range.end })
-          }
+        <HourThumb
+          hour={range.start}
+          label={tr('clothes_time_range_start_label')}
+          onHour={(hour) => change({ start: Math.min(hour, range.end), end: range.end })}
         />
-        <input
-          type="range"
-          className={styles.thumb}
-          min={FIRST_HOUR}
-          max={LAST_HOUR}
-          step={1}
-          value={range.end}
-          aria-label={tr('clothes_time_range_end_label')}
-          aria-valuetext={hourLabel(range.end)}
-          onChange={(event) =>
-            change({ start: range.start, end: Math.max(Number(event.target.value), range.start) })
-          }
+        <HourThumb
+          hour={range.end}
+          label={tr('clothes_time_range_end_label')}
+          onHour={(hour) => change({ start: range.start, end: Math.max(hour, range.start) })}
         />
       </div>
       <button

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { openReturningUser, timeToTemperaturePaint } from './returningUser';
+import { BENCH_DIST, openReturningUser, timeToTemperaturePaint } from './returningUser';
 
 /** One script the browser fetched before the first weather page was drawn, with its gzipped size. */
 export interface LoadedChunk {
@@ -27,7 +27,7 @@ export async function initialChunks(root: string): Promise<LoadedChunk[]> {
     }, drawnAt);
     return [...new Set(scripts)].map((pathname) => ({
       file: basename(pathname),
-      gzipKb: gzipSync(readFileSync(join(root, 'dist', pathname)), { level: 9 }).length / 1024,
+      gzipKb: gzipSync(readFileSync(join(root, BENCH_DIST, pathname)), { level: 9 }).length / 1024,
     }));
   } finally {
     await harness.close();

@@ -1,5 +1,3 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { execSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
 import { openHarness, type Harness } from '../e2e/support/harness';
@@ -9,6 +7,21 @@ export const SEOUL = { latitude: 37.5663, longitude: 126.9779 };
 const PAINT_TIMEOUT_MS = 60_000;
 /** The onboarding's start button in the Korean locale the benches run in. */
 const ONBOARDING_START = '시작하기';
+/**
+ * The product build the benches measure, in a folder of their own: `dist` may hold a test build, which
+ * carries the stand-in of the native side and would be counted as the app's own script.
+ */
+export const BENCH_DIST = 'dist-bench';
+let isBuilt = false;
+
+function buildForBench(root: string): void {
+  if (isBuilt) return;
+  execSync(`npx vite build --logLevel warn --outDir ${BENCH_DIST}`, {
+    cwd: root,
+    stdio: ['ignore', process.stderr, process.stderr],
+  });
+  isBuilt = true;
+}
 
 /**
  * Milliseconds from navigation start to the paint of the current temperature's text, on a page loaded afresh, as
@@ -39,15 +52,11 @@ export async function timeToTemperaturePaint(page: Page, url: string): Promise<n
 
 /**
  * A phone-sized Chromium in Seoul whose first start has gone through the onboarding, so that every further start
- * is a returning user's with a saved position, as most starts are. Builds the app when dist is missing.
+ * is a returning user's with a saved position, as most starts are. Builds the product once per run.
  */
 export async function openReturningUser(root: string): Promise<Harness> {
-  if (!existsSync(join(root, 'dist', 'index.html')))
-    execSync('npx vite build --logLevel warn', {
-      cwd: root,
-      stdio: ['ignore', process.stderr, process.stderr],
-    });
-  const harness = await openHarness({ locale: 'ko-KR' });
+  buildForBench(root);
+  const harness = await openHarness({ locale: 'ko-KR', distDir: BENCH_DIST });
   try {
     const { page, context, standin } = harness;
     await context.grantPermissions(['geolocation']);

@@ -37,6 +37,7 @@ async function openHome(harness: Harness): Promise<void> {
 async function openDrawerByMenuButton(page: Page): Promise<void> {
   await pageOnScreen(page).getByRole('button', { name: '메뉴', exact: true }).click();
   await openLayer(page).waitFor();
+  await drawer(page).getByRole('button', { name: '°F' }).waitFor();
   await page.waitForTimeout(SLIDE_MS);
 }
 

@@ -84,7 +84,7 @@ describe('CoupangShoppingScreen', () => {
     let finish: (found: CoupangProduct[]) => void = () => undefined;
     replies.push(() => new Promise((resolve) => (finish = resolve)));
     await open();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('status', { name: '검색 중' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '#우비' }));
     expect([field().value, searched]).toEqual(['우비', ['우산']]);
     await act(async () => finish([SAFE]));

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { ScreenTopLayout } from '../../kit/rows/ScreenTopLayout';
+import { LoadingLayer } from '../../kit/indicators/LoadingLayer';
 import { cssVars } from '../../kit/style/cssVars';
-import { AnimationAsset } from '../../shell/assets/AnimationAsset';
 import { Asset } from '../../shell/assets/Asset';
 import { Color } from '../../shell/assets/Color';
 import { BackgroundColors } from '../../shell/assets/ColorConstants';
@@ -19,7 +19,6 @@ import styles from './CoupangShoppingScreen.module.css';
 
 const COMMON = 'assets/icons/0_renewal/0_common';
 const WHITE = new Color(0xffffffff);
-const LOADING_ANIMATION = 'assets/animations/lottie_white_ball_spin_loading.json';
 
 function readProduct(value: unknown): ShoppingProductInfo {
   if (
@@ -118,11 +117,7 @@ export const CoupangShoppingScreen = observer(function CoupangShoppingScreen() {
         <span>쿠팡에서 검색결과 더보기</span>
         {Asset.create(`${COMMON}/arrow_right.svg`, { size: 20, color: WHITE })}
       </button>
-      {controller.isSearching && (
-        <div className={styles.loading} role="progressbar" aria-label="검색 중">
-          {AnimationAsset.create(LOADING_ANIMATION, { width: 100, height: 100, repeat: true })}
-        </div>
-      )}
+      {controller.isSearching && <LoadingLayer label="검색 중" />}
     </main>
   );
 });

@@ -4,10 +4,10 @@ import { BaseButton } from '../../kit/buttons/BaseButton';
 import { BaseButtonColorType } from '../../kit/buttons/BaseButtonColorType';
 import { BaseButtonSizeType } from '../../kit/buttons/BaseButtonSizeType';
 import type { AnimationController } from '../../kit/animation/AnimationController';
+import { LoadingLayer } from '../../kit/indicators/LoadingLayer';
 import { cssVars } from '../../kit/style/cssVars';
 import { appLauncher } from '../../platform/launcher';
 import { viewGeometry } from '../../platform/viewGeometry';
-import { AnimationAsset } from '../../shell/assets/AnimationAsset';
 import { Asset } from '../../shell/assets/Asset';
 import { ColorConstants } from '../../shell/assets/ColorConstants';
 import { appConfig } from '../../shell/config/AppConfig';
@@ -205,21 +205,11 @@ const LoadingLayout = observer(function LoadingLayout({
 }) {
   if (!controller.isStartLoading) return null;
   return (
-    <div
-      className={styles.loading}
-      role="status"
-      aria-label={tr('onboarding_loading_label')}
-      style={{
-        ...cssVars({ '--loading-color': ColorConstants.onboardingColor }),
-        opacity: controller.startLoadingController.value,
-      }}
-    >
-      {AnimationAsset.create('assets/animations/lottie_white_ball_spin_loading.json', {
-        width: 100,
-        height: 100,
-        repeat: true,
-      })}
-    </div>
+    <LoadingLayer
+      label={tr('onboarding_loading_label')}
+      color={ColorConstants.onboardingColor}
+      opacity={controller.startLoadingController.value}
+    />
   );
 });
 

@@ -7,9 +7,9 @@ import { BaseButtonSizeType } from '../../kit/buttons/BaseButtonSizeType';
 import { useOnOpen } from '../../kit/presenters/useOnOpen';
 import { CustomReorderableListView } from '../../kit/reorderable/CustomReorderableListView';
 import { ScreenTopLayout } from '../../kit/rows/ScreenTopLayout';
+import { LoadingLayer } from '../../kit/indicators/LoadingLayer';
 import { cssVars } from '../../kit/style/cssVars';
 import { useAppLifecycle } from '../../flow/lifecycle/useAppLifecycle';
-import { AnimationAsset } from '../../shell/assets/AnimationAsset';
 import { BackgroundColors, greySwatch, TextColors } from '../../shell/assets/ColorConstants';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { AppLifecycleState } from '../../shell/enums/AppLifecycleState';
@@ -33,7 +33,6 @@ import { FavoriteLocationSearchSheetController } from './FavoriteLocationSearchS
 import { showNotEnoughFavoriteSpaceBottomSheet } from './NotEnoughFavoriteSpaceBottomSheetDialog';
 import styles from './FavoriteLocationListScreen.module.css';
 
-export const LOADING_ANIMATION = 'assets/animations/lottie_white_ball_spin_loading.json';
 /** With "openSearchBottomSheet", the sheet opens this long after the screen starts. */
 export const OPEN_SHEET_DELAY_MS = 300;
 
@@ -116,11 +115,7 @@ export const FavoriteLocationListScreen = observer(function FavoriteLocationList
         <FavoriteList controller={controller} expandedSheetHeight={sheetHeight} />
       </div>
       {!isEditMode && <FavoriteLocationSearchSheet controller={sheet} expandedSheetHeight={sheetHeight} />}
-      {controller.isLoading && (
-        <div className={styles.loading} role="status" aria-label={tr('kit_loading_label')}>
-          {AnimationAsset.create(LOADING_ANIMATION, { width: 100, height: 100, repeat: true })}
-        </div>
-      )}
+      {controller.isLoading && <LoadingLayer label={tr('kit_loading_label')} />}
     </main>
   );
 });

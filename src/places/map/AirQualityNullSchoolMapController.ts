@@ -83,14 +83,7 @@ export class AirQualityNullSchoolMapController {
     const weatherMap = this.weatherMap;
     if (weatherMap) {
       this.workers.push(
-        reaction(
-          () => weatherMap.currentMenu,
-          () => this.checkCurrentMapStatusChangeForWeatherMap(),
-        ),
-        reaction(
-          () => weatherMap.currentMapTab,
-          () => this.checkCurrentMapStatusChangeForWeatherMap(),
-        ),
+        weatherMap.whenMenuOrTabChanges(() => this.checkCurrentMapStatusChangeForWeatherMap()),
         reaction(
           () => weatherMap.needMapReload,
           (needed) => {

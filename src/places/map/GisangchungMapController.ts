@@ -70,14 +70,7 @@ export class GisangchungMapController {
       onNavigationRequest: (address) => this.navigationDecision(address),
     });
     this.workers = [
-      reaction(
-        () => this.screen.currentMenu,
-        (menu) => this.checkCurrentMapStatusChange(menu),
-      ),
-      reaction(
-        () => this.screen.currentMapTab,
-        () => this.checkCurrentMapStatusChange(this.screen.currentMenu),
-      ),
+      this.screen.whenMenuOrTabChanges((menu) => this.checkCurrentMapStatusChange(menu)),
       reaction(
         () => this.cctvUrl,
         (url) => this.screen.setMenuContainerVisible(url === ''),

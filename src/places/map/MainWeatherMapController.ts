@@ -1,4 +1,12 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import {
+  action,
+  compareShallow,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  type IReactionDisposer,
+} from 'mobx';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { MainWeatherMapMenu } from '../../shell/enums/MainWeatherMapMenu';
 import { MainWeatherMapType, MapTabButtonType } from '../../shell/enums/MainWeatherMapType';
@@ -72,6 +80,18 @@ export class MainWeatherMapController {
     const country = CoreService.to.isoCountryCode;
     const zoom = country !== null && WIDE_ZOOM_COUNTRIES.has(country) ? WIDE_ZOOM : this.mapStatus.zoomLevel;
     this.mapStatus = new WeatherMapStatusDataModel(latitude, longitude, zoom);
+  }
+
+  /**
+   * Runs `effect` with the menu whenever the menu or the tab changes: each map page checks then
+   * whether what it shows has to follow. Ends when the returned disposer is called.
+   */
+  whenMenuOrTabChanges(effect: (menu: MainWeatherMapMenu) => void): IReactionDisposer {
+    return reaction(
+      () => [this.currentMenu, this.currentMapTab] as const,
+      ([menu]) => effect(menu),
+      { equals: compareShallow },
+    );
   }
 
   /** The page changes before the menu, so a page that reacts to the menu already knows whether it is shown. */

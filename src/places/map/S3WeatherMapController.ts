@@ -55,14 +55,7 @@ export class S3WeatherMapController {
     });
     this.loadWebView(this.makeUrlFromCurrentStatus());
     this.workers = [
-      reaction(
-        () => this.screen.currentMenu,
-        (menu) => this.checkCurrentMapStatusChange(menu),
-      ),
-      reaction(
-        () => this.screen.currentMapTab,
-        () => this.checkCurrentMapStatusChange(this.screen.currentMenu),
-      ),
+      this.screen.whenMenuOrTabChanges((menu) => this.checkCurrentMapStatusChange(menu)),
       reaction(
         () => this.screen.needMapReload,
         (needed) => {

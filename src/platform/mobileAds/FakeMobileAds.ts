@@ -9,24 +9,27 @@ import type {
   InterstitialAdLoadCallback,
   MobileAds,
   NativeAd,
-  NativeAdListener,
   NativeAdOptions,
 } from './MobileAds';
 import { MobileAdsRecorder } from './MobileAdsRecorder';
 
-/** A banner whose SDK events the test plays. */
-export class FakeBannerAd implements BannerAd {
-  readonly adUnitId: string;
-  readonly size: BannerAdOptions['size'];
-  readonly listener: BannerAdListener;
+interface LoadListener<Ad> {
+  onAdLoaded?(ad: Ad): void;
+  onAdFailedToLoad?(ad: Ad, error: AdError): void;
+}
+
+/** An ad that the code under test loads and disposes, and whose load the test answers. */
+abstract class FakeLoadedAd<Ad> {
   loadCount = 0;
   disposed = false;
 
-  constructor(options: BannerAdOptions) {
-    this.adUnitId = options.adUnitId;
-    this.size = options.size;
-    this.listener = options.listener;
-  }
+  constructor(
+    readonly adUnitId: string,
+    readonly listener: LoadListener<Ad>,
+  ) {}
+
+  /** This ad as the listener receives it. */
+  protected abstract get ad(): Ad;
 
   async load(): Promise<void> {
     this.loadCount += 1;
@@ -37,11 +40,26 @@ export class FakeBannerAd implements BannerAd {
   }
 
   loaded(): void {
-    this.listener.onAdLoaded?.(this);
+    this.listener.onAdLoaded?.(this.ad);
   }
 
   failed(code = 3): void {
-    this.listener.onAdFailedToLoad?.(this, { code, message: `error ${code}` });
+    this.listener.onAdFailedToLoad?.(this.ad, { code, message: `error ${code}` });
+  }
+}
+
+/** A banner whose SDK events the test plays. */
+export class FakeBannerAd extends FakeLoadedAd<BannerAd> implements BannerAd {
+  readonly size: BannerAdOptions['size'];
+  declare readonly listener: BannerAdListener;
+
+  constructor(options: BannerAdOptions) {
+    super(options.adUnitId, options.listener);
+    this.size = options.size;
+  }
+
+  protected get ad(): BannerAd {
+    return this;
   }
 
   impression(): void {
@@ -81,33 +99,16 @@ export class FakeInterstitialAd implements InterstitialAd {
 }
 
 /** A native ad whose load the test answers. */
-export class FakeNativeAd implements NativeAd {
-  readonly adUnitId: string;
+export class FakeNativeAd extends FakeLoadedAd<NativeAd> implements NativeAd {
   readonly factoryId: string;
-  readonly listener: NativeAdListener;
-  loadCount = 0;
-  disposed = false;
 
   constructor(options: NativeAdOptions) {
-    this.adUnitId = options.adUnitId;
+    super(options.adUnitId, options.listener);
     this.factoryId = options.factoryId;
-    this.listener = options.listener;
   }
 
-  async load(): Promise<void> {
-    this.loadCount += 1;
-  }
-
-  async dispose(): Promise<void> {
-    this.disposed = true;
-  }
-
-  loaded(): void {
-    this.listener.onAdLoaded?.(this);
-  }
-
-  failed(code = 3): void {
-    this.listener.onAdFailedToLoad?.(this, { code, message: `error ${code}` });
+  protected get ad(): NativeAd {
+    return this;
   }
 }
 

@@ -225,6 +225,19 @@ describe('the outfit page', () => {
     await screenshot(page, 'outfit-graph-touched');
     await page.mouse.up();
     await tooltip.waitFor({ state: 'detached' });
+
+    // Another day: drawn at once for a user who wants less motion, else moved to, ending on the same drawing.
+    const line = graph.locator('[data-line]');
+    const today = await line.getAttribute('d');
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await chips(page).nth(1).click();
+    await expect.poll(() => line.getAttribute('d')).not.toBe(today);
+    const tomorrow = await line.getAttribute('d');
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await chips(page).nth(0).click();
+    await expect.poll(() => line.getAttribute('d')).toBe(today);
+    await chips(page).nth(1).click();
+    await expect.poll(() => line.getAttribute('d')).toBe(tomorrow);
     await expectAccessible(page, { selector: '[data-route="/clothes"]', skipRules: SKIP });
     expect(harness.errors).toEqual([]);
   });

@@ -12,7 +12,8 @@ import { GetAppSettingsUseCase } from '../../../weather/settings/GetAppSettingsU
 import type { GraphAnalysis } from '../../models/ClothesCombination';
 import type { HourlyForecast } from '../../models/OutfitWeather';
 import { hourLabel } from '../hourLabel';
-import { graphValues, isGap, type ExtremeWeatherState, type Point } from './graphValues';
+import { dayMode, isGap, sceneOf, valuesOf, type ExtremeWeatherState, type Point } from './graphValues';
+import { useChartTween } from './useChartTween';
 import styles from './GraphSection.module.css';
 
 export interface GraphSectionProps {
@@ -65,7 +66,12 @@ export function toTime(x: number): string {
 export const GraphSection = observer(function GraphSection(props: GraphSectionProps) {
   const isFahrenheit = GetAppSettingsUseCase.to.getTemperatureUnit() === TemperatureUnit.fahrenheit;
   const spots: Point[] = props.items.map((item, index) => ({ x: index, y: item.temperatureRealFeel }));
-  const values = graphValues({ ...props, spots, isFahrenheit });
+  const scene = sceneOf({ ...props, spots, isFahrenheit });
+  // The legend and the look of the day are the new day's at once; only the geometry moves.
+  const mode = dayMode(spots, isFahrenheit);
+  const target = valuesOf(scene, mode, isFahrenheit);
+  const drawn = useChartTween(scene);
+  const values = valuesOf(drawn, mode, isFahrenheit);
   const chartHeight = props.isShareCard ? 160 : 200 - 8;
   const plot = {
     left: LEFT_TITLES,
@@ -88,7 +94,7 @@ export const GraphSection = observer(function GraphSection(props: GraphSectionPr
       .y1((point) => py(point.y));
   const band = BAND[values.mode];
   const ticks: number[] = [];
-  for (let tick = minY; tick <= maxY; tick += 5) ticks.push(tick);
+  for (let tick = Math.ceil(minY / 5) * 5; tick <= maxY; tick += 5) ticks.push(tick);
 
   const touch = useGraphTouch(props, spots, px);
   const touched = touch.index === null ? null : spots[touch.index];
@@ -98,12 +104,12 @@ export const GraphSection = observer(function GraphSection(props: GraphSectionPr
       {!props.isShareCard && (
         <header className={styles.header}>
           <h2 className={styles.title}>{tr('clothes_graph__header')}</h2>
-          <Legend legend={values.legend} />
+          <Legend legend={target.legend} />
         </header>
       )}
       {props.isShareCard && (
         <header className={styles.cardHeader}>
-          <Legend legend={values.legend} />
+          <Legend legend={target.legend} />
           <span className={styles.appName}>
             {Asset.create('assets/icons/z_others/ic_weather_app_icon.webp', { size: 18 })}
             {tr('app_name')}
@@ -122,7 +128,7 @@ export const GraphSection = observer(function GraphSection(props: GraphSectionPr
           onPointerMove={props.isShareCard ? undefined : touch.onMove}
           onPointerUp={props.isShareCard ? undefined : touch.onEnd}
           onPointerCancel={props.isShareCard ? undefined : touch.onEnd}
-          data-mode={values.mode}
+          data-mode={mode}
         >
           <defs>
             <clipPath id="outfit-graph-plot">
@@ -151,7 +157,7 @@ export const GraphSection = observer(function GraphSection(props: GraphSectionPr
                   />
                 </g>
               ))}
-            <path data-line="" d={path(spots) ?? ''} fill="none" stroke="#000" strokeWidth={2} />
+            <path data-line="" d={path(drawn.spots) ?? ''} fill="none" stroke="#000" strokeWidth={2} />
           </g>
           {values.dashedLines.map((y, index) => (
             <line
@@ -165,7 +171,12 @@ export const GraphSection = observer(function GraphSection(props: GraphSectionPr
               strokeDasharray="10 10"
             />
           ))}
-          {[props.activeHourStart, props.activeHourEnd].map((x, index) => (
+          {(
+            [
+              [props.activeHourStart, drawn.activeHourStart],
+              [props.activeHourEnd, drawn.activeHourEnd],
+            ] as const
+          ).map(([hour, x], index) => (
             <g key={index}>
               <line
                 x1={px(x)}
@@ -182,7 +193,7 @@ export const GraphSection = observer(function GraphSection(props: GraphSectionPr
                 className={styles.hourTitle}
                 textAnchor="middle"
               >
-                {toTime(x)}
+                {toTime(hour)}
               </text>
             </g>
           ))}

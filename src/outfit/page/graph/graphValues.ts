@@ -38,13 +38,25 @@ export interface ZoneSeries {
   readonly isOccurring: boolean;
 }
 
+export interface Axis {
+  readonly minY: number;
+  readonly maxY: number;
+  readonly minX: number;
+  readonly maxX: number;
+}
+
+/** Every number the chart is drawn from, in chart units: what moves when the chart changes. */
+export interface ChartScene {
+  readonly axis: Axis;
+  readonly spots: readonly Point[];
+  readonly activeHourStart: number;
+  readonly activeHourEnd: number;
+  readonly clothesTemperatureMin: number;
+  readonly clothesTemperatureMax: number;
+}
+
 export interface GraphValues {
-  readonly axis: {
-    readonly minY: number;
-    readonly maxY: number;
-    readonly minX: number;
-    readonly maxX: number;
-  };
+  readonly axis: Axis;
   readonly mode: DayMode;
   /** The band handed over as it is, unclamped. */
   readonly band: { readonly from: number; readonly to: number };
@@ -125,7 +137,9 @@ export function sections(
 /** How far beyond the band a stretch may go and still be only slightly hot or cold: 3 °C, or 5.4 °F. */
 export const severityLimit = (isFahrenheit: boolean): number => (isFahrenheit ? 3 * 1.8 : 3);
 
-function zoneSeries(input: GraphInput, state: ExtremeWeatherState): ZoneSeries {
+type ZoneInput = Omit<ChartScene, 'axis'> & { readonly isFahrenheit: boolean };
+
+function zoneSeries(input: ZoneInput, state: ExtremeWeatherState): ZoneSeries {
   const isHot = state === 'hot' || state === 'veryHot';
   const level = isHot ? input.clothesTemperatureMax : input.clothesTemperatureMin;
   const passes = (point: Point) => (isHot ? point.y >= level : point.y <= level);
@@ -159,23 +173,40 @@ export function legendOf(mode: DayMode, zones: readonly ZoneSeries[]): ExtremeWe
   ];
 }
 
-export function graphValues(input: GraphInput): GraphValues {
+export function sceneOf(input: GraphInput): ChartScene {
   const { minY, maxY } = axisRange(input.weatherTemperatureMin, input.weatherTemperatureMax);
-  const first = input.spots[0];
-  const last = input.spots.at(-1);
-  const mode = dayMode(input.spots, input.isFahrenheit);
-  const zones = EXTREME_STATES.map((state) => zoneSeries(input, state));
+  return {
+    axis: { minY, maxY, minX: input.spots[0]?.x ?? 0, maxX: input.spots.at(-1)?.x ?? 0 },
+    spots: input.spots,
+    activeHourStart: input.activeHourStart,
+    activeHourEnd: input.activeHourEnd,
+    clothesTemperatureMin: input.clothesTemperatureMin,
+    clothesTemperatureMax: input.clothesTemperatureMax,
+  };
+}
+
+/**
+ * The values of a scene drawn in a given mode. The mode is passed in rather than read from the scene so that a
+ * scene on its way to another day keeps the look of the day it is going to.
+ */
+export function valuesOf(scene: ChartScene, mode: DayMode, isFahrenheit: boolean): GraphValues {
+  const { axis } = scene;
+  const zones = EXTREME_STATES.map((state) => zoneSeries({ ...scene, isFahrenheit }, state));
   const isNormal = mode === 'normal';
   return {
-    axis: { minY, maxY, minX: first?.x ?? 0, maxX: last?.x ?? 0 },
+    axis,
     mode,
     band: isNormal
-      ? { from: input.clothesTemperatureMin, to: input.clothesTemperatureMax }
-      : { from: minY, to: maxY },
+      ? { from: scene.clothesTemperatureMin, to: scene.clothesTemperatureMax }
+      : { from: axis.minY, to: axis.maxY },
     dashedLines: isNormal
-      ? [Math.max(input.clothesTemperatureMin, minY), Math.min(input.clothesTemperatureMax, maxY)]
-      : [minY, maxY],
+      ? [Math.max(scene.clothesTemperatureMin, axis.minY), Math.min(scene.clothesTemperatureMax, axis.maxY)]
+      : [axis.minY, axis.maxY],
     zones,
     legend: legendOf(mode, zones),
   };
+}
+
+export function graphValues(input: GraphInput): GraphValues {
+  return valuesOf(sceneOf(input), dayMode(input.spots, input.isFahrenheit), input.isFahrenheit);
 }

@@ -30,11 +30,16 @@ describe('MainPage scroll events and tutorials', () => {
     expect(page.scrollController.ref.current).toBe(list);
   });
 
-  it('sends a row’s first-visible event when its own row comes into sight', async () => {
+  it('sends a row’s first-visible event once the user scrolls, not for a row in sight when the page is built', async () => {
     const page = renderPage();
     // The rows below the fold come in a second pass.
     await screen.findByTestId('daily-row');
     bed.visibility.show(page.dailyForecastItemListKey.current);
+    expect(bed.eventNames()).toEqual([]);
+
+    const list = screen.getByTestId('main-page-list');
+    geometry.set(list, { scrollOffset: 120, maxScrollOffset: 2400 });
+    fireEvent.scroll(list);
     bed.visibility.show(page.detailedWeatherRowKey.current);
     expect(bed.eventNames()).toEqual(['scroll_to_daily_forecast', 'scroll_to_detail_weather']);
   });

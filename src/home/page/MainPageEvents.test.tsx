@@ -4,6 +4,7 @@ import { viewGeometry } from '../../platform/viewGeometry';
 import { FakeViewGeometry } from '../../platform/viewGeometry/FakeViewGeometry';
 import { registry } from '../../shell/registry/registry';
 import { openHomePageTestBed, type HomePageTestBed } from '../../test/home/homePageTestBed';
+import { OnScreenContext } from '../../shell/layout/OnScreen';
 import { MainPage } from './MainPage';
 import { MainPageController } from './MainPageController';
 
@@ -53,5 +54,21 @@ describe('MainPage scroll events and tutorials', () => {
     act(() => bed.tutorials.set({ isCategoryScrollViewTutorialShown: false }));
     expect(screen.queryByRole('tooltip')).toBeNull();
     expect(page.categoryScrollViewTooltipBubbleAnimationController.value).toBe(0);
+  });
+
+  it('draws the bar’s bubble on a page swiped away only once that page comes on screen, so its grow is seen', () => {
+    const pageAt = (isOnScreen: boolean) => (
+      <OnScreenContext.Provider value={isOnScreen}>
+        <MainPage mainPageIndex={0} onRefresh={async () => undefined} />
+      </OnScreenContext.Provider>
+    );
+    const { rerender } = render(pageAt(false));
+    act(() => bed.tutorials.set({ isCategoryScrollViewTutorialShown: true }));
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    rerender(pageAt(true));
+    expect(screen.getByRole('tooltip')).toBeTruthy();
+    // Swiped away again after its grow, it stays as it is.
+    rerender(pageAt(false));
+    expect(screen.getByRole('tooltip')).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@ import { viewGeometry } from '../../platform/viewGeometry';
 import { FakeViewGeometry } from '../../platform/viewGeometry/FakeViewGeometry';
 import { registry } from '../../shell/registry/registry';
 import { openHomePageTestBed, type HomePageTestBed } from '../../test/home/homePageTestBed';
+import { OnScreenContext } from '../../shell/layout/OnScreen';
 import { MainPage } from './MainPage';
 import { MainPageController } from './MainPageController';
 
@@ -30,11 +31,16 @@ describe('MainPage scroll events and tutorials', () => {
     expect(page.scrollController.ref.current).toBe(list);
   });
 
-  it('sends a row’s first-visible event when its own row comes into sight', async () => {
+  it('sends a row’s first-visible event once the user scrolls, not for a row in sight when the page is built', async () => {
     const page = renderPage();
     // The rows below the fold come in a second pass.
     await screen.findByTestId('daily-row');
     bed.visibility.show(page.dailyForecastItemListKey.current);
+    expect(bed.eventNames()).toEqual([]);
+
+    const list = screen.getByTestId('main-page-list');
+    geometry.set(list, { scrollOffset: 120, maxScrollOffset: 2400 });
+    fireEvent.scroll(list);
     bed.visibility.show(page.detailedWeatherRowKey.current);
     expect(bed.eventNames()).toEqual(['scroll_to_daily_forecast', 'scroll_to_detail_weather']);
   });
@@ -48,5 +54,21 @@ describe('MainPage scroll events and tutorials', () => {
     act(() => bed.tutorials.set({ isCategoryScrollViewTutorialShown: false }));
     expect(screen.queryByRole('tooltip')).toBeNull();
     expect(page.categoryScrollViewTooltipBubbleAnimationController.value).toBe(0);
+  });
+
+  it('draws the bar’s bubble on a page swiped away only once that page comes on screen, so its grow is seen', () => {
+    const pageAt = (isOnScreen: boolean) => (
+      <OnScreenContext.Provider value={isOnScreen}>
+        <MainPage mainPageIndex={0} onRefresh={async () => undefined} />
+      </OnScreenContext.Provider>
+    );
+    const { rerender } = render(pageAt(false));
+    act(() => bed.tutorials.set({ isCategoryScrollViewTutorialShown: true }));
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    rerender(pageAt(true));
+    expect(screen.getByRole('tooltip')).toBeTruthy();
+    // Swiped away again after its grow, it stays as it is.
+    rerender(pageAt(false));
+    expect(screen.getByRole('tooltip')).toBeTruthy();
   });
 });

@@ -41,8 +41,10 @@ function eventsOf(page: MainPageController) {
 
 describe('first-visible events', () => {
   let bed: HomePageTestBed;
+  let geometry: FakeViewGeometry;
   beforeEach(async () => {
     bed = await openHomePageTestBed();
+    geometry = viewGeometry.use(new FakeViewGeometry()) as FakeViewGeometry;
   });
 
   it('watches each row at its share, above the navigation and category bars', () => {
@@ -56,13 +58,23 @@ describe('first-visible events', () => {
     expect(bed.visibility.watchOf(rows.middleBanner)?.fraction).toBe(1);
   });
 
+  /** The list scrolled by the user: its offset changed and the page heard of it. */
+  function scroll(page: MainPageController, events: MainPageScrollEventsController, offset = 100) {
+    geometry.set(page.scrollController.ref.current!, { scrollOffset: offset, maxScrollOffset: 2000 });
+    events.onSectionListScroll();
+  }
+
   it('sends each name once per app run, however many pages show the row', () => {
     const first = bed.page(0);
     const second = bed.page(1);
     const firstRows = layOut(first);
     const secondRows = layOut(second);
-    eventsOf(first).watchFirstVisibleRows();
-    eventsOf(second).watchFirstVisibleRows();
+    const firstEvents = eventsOf(first);
+    const secondEvents = eventsOf(second);
+    firstEvents.watchFirstVisibleRows();
+    secondEvents.watchFirstVisibleRows();
+    scroll(first, firstEvents);
+    scroll(second, secondEvents);
     bed.visibility.show(firstRows.daily);
     bed.visibility.show(secondRows.daily);
     bed.visibility.show(firstRows.daily);
@@ -70,10 +82,43 @@ describe('first-visible events', () => {
     expect(bed.eventNames()).toEqual(['scroll_to_daily_forecast', 'scroll_to_mini_map']);
   });
 
+  it('counts only rows reached by scrolling: rows in sight at build count at the first scroll, in table order', () => {
+    const page = bed.page(0);
+    const rows = layOut(page);
+    const events = eventsOf(page);
+    events.watchFirstVisibleRows();
+    bed.visibility.show(rows.detailed);
+    bed.visibility.show(rows.middleBanner);
+    // Pushed out of sight by a row above it that grew, before the user touched the list.
+    bed.visibility.show(rows.miniMap);
+    bed.visibility.hide(rows.miniMap);
+    expect(bed.eventNames()).toEqual([]);
+
+    scroll(page, events);
+    expect(bed.eventNames()).toEqual(['scroll_to_middle_banner', 'scroll_to_detail_weather']);
+    bed.visibility.show(rows.daily);
+    expect(bed.eventNames()).toContain('scroll_to_daily_forecast');
+  });
+
+  it('forgets a row that leaves the page before the first scroll', () => {
+    const page = bed.page(0);
+    const rows = layOut(page);
+    const events = eventsOf(page);
+    const stop = events.watchFirstVisibleRows();
+    bed.visibility.show(rows.middleBanner);
+    stop();
+    page.middleBannerRowKey(null);
+    events.watchFirstVisibleRows();
+    scroll(page, events);
+    expect(bed.eventNames()).toEqual([]);
+  });
+
   it('counts the widget guide only for a new user', () => {
     const page = bed.page(0);
     const rows = layOut(page);
-    eventsOf(page).watchFirstVisibleRows();
+    const events = eventsOf(page);
+    events.watchFirstVisibleRows();
+    scroll(page, events);
     bed.visibility.show(rows.widgetGuide);
     expect(bed.eventNames()).toEqual([]);
     bed.user.setNewUser(true);

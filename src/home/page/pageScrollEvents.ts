@@ -32,6 +32,11 @@ const FIRST_VISIBLE_EVENTS: readonly FirstVisibleEvent[] = [
   { name: 'scroll_to_mini_map', key: (page) => page.miniMapRowKey, fraction: 1 },
 ];
 
+function sendFirstVisibleEvent(event: FirstVisibleEvent): void {
+  if (event.onlyForNewUser && !HomeUserState.find().isNewUser) return;
+  void AnalyticsAPI.setEvent(event.name, { parameters: {}, ...ONCE_PER_APP_OPEN });
+}
+
 /**
  * A scroll of the category bar. A scroll made by the program (the auto-scroll to the chosen
  * category, the tutorial's demonstration) ends the tutorial but is not the user's, so it sends nothing.
@@ -53,6 +58,10 @@ export function onCategoryBarScroll(page: MainPageController, offset: number): v
  */
 export class MainPageScrollEventsController implements Lifecycle {
   private watchesTutorials = false;
+  /** The rows in sight now, as the detector last told. */
+  private readonly visibleEvents = new Set<FirstVisibleEvent>();
+  /** Rows count as reached by scrolling only: those in sight when the page is built count at its first scroll. */
+  private hasListScrolled = false;
 
   constructor(readonly mainPageController: MainPageController) {}
 
@@ -67,14 +76,28 @@ export class MainPageScrollEventsController implements Lifecycle {
     const stops = FIRST_VISIBLE_EVENTS.flatMap((event) => {
       const element = event.key(page).current;
       if (!element) return [];
+      const stop = visibilityDetector
+        .get()
+        .watch(element, { fraction: event.fraction, bottomInset }, (isVisible) =>
+          this.onRowVisibilityChange(event, isVisible),
+        );
       return [
-        visibilityDetector.get().watch(element, { fraction: event.fraction, bottomInset }, () => {
-          if (event.onlyForNewUser && !HomeUserState.find().isNewUser) return;
-          void AnalyticsAPI.setEvent(event.name, { parameters: {}, ...ONCE_PER_APP_OPEN });
-        }),
+        () => {
+          stop();
+          this.visibleEvents.delete(event);
+        },
       ];
     });
     return () => stops.forEach((stop) => stop());
+  }
+
+  private onRowVisibilityChange(event: FirstVisibleEvent, isVisible: boolean): void {
+    if (!isVisible) {
+      this.visibleEvents.delete(event);
+      return;
+    }
+    this.visibleEvents.add(event);
+    if (this.hasListScrolled) sendFirstVisibleEvent(event);
   }
 
   onSectionListScroll(): void {
@@ -82,6 +105,10 @@ export class MainPageScrollEventsController implements Lifecycle {
     if (!list) return;
     const geometry = viewGeometry.get();
     const offset = geometry.scrollOffset(list);
+    if (!this.hasListScrolled) {
+      this.hasListScrolled = true;
+      FIRST_VISIBLE_EVENTS.filter((event) => this.visibleEvents.has(event)).forEach(sendFirstVisibleEvent);
+    }
     if (this.watchesTutorials) this.checkTutorials(offset);
     const isAtEnd = offset <= 0 || offset >= geometry.maxScrollOffset(list);
     if (isAtEnd && Math.trunc(offset) !== 0)

@@ -4,8 +4,10 @@ import {
   type NotificationContent,
 } from '../../display/notification/LocalNotificationAPI';
 import { WeatherAPI } from '../../display/weather/WeatherAPI';
+import { cssVars } from '../../kit/style/cssVars';
 import { Asset } from '../../shell/assets/Asset';
 import { Color } from '../../shell/assets/Color';
+import { useIsOnScreen } from '../../shell/layout/OnScreen';
 import { MISSING_VALUE } from '../../weather/models/notNull';
 import { AppSettingsService } from '../../shell/settings/AppSettingsService';
 import { GetAppSettingsUseCase } from '../../weather/settings/GetAppSettingsUseCase';
@@ -15,8 +17,6 @@ import styles from './NewUserWeatherNotificationIntroduceLayout.module.css';
 
 const ALERT_TEXT = '🔔 You will get alerts every morning! 🔔';
 const APP_LOGO = 'assets/icons/0_renewal/0_common/logo_app_icon_white.svg';
-/** 1 - (1 - t)², exactly, as a cubic Bézier. */
-const DECELERATE = 'cubic-bezier(0.3333, 0.6667, 0.6667, 1)';
 
 const SQUARE_COLORS: ReadonlyArray<readonly [readonly string[], number]> = [
   [['sun'], 0xffdaedff],
@@ -47,7 +47,8 @@ function notificationContent(page: MainPageController): NotificationContent | nu
 
 /**
  * The card over the first home page that shows a new user what the morning notification looks
- * like. It slides down from three of its heights above its place and back; a tap sends it away.
+ * like. It slides down from three of its heights above its place and back, its first drawing at
+ * the start of the slide; a tap sends it away.
  */
 export const NewUserWeatherNotificationIntroduceLayout = observer(
   function NewUserWeatherNotificationIntroduceLayout({
@@ -55,6 +56,7 @@ export const NewUserWeatherNotificationIntroduceLayout = observer(
   }: {
     readonly mainPageController: MainPageController;
   }) {
+    const isOnScreen = useIsOnScreen();
     if (page.isSearchPreview || page.mainPageIndex !== 0 || !HomeUserState.find().isNewUser) return null;
     if (!page.isNewUserWeatherNotificationIntroShown) return null;
     const content = notificationContent(page);
@@ -73,10 +75,11 @@ export const NewUserWeatherNotificationIntroduceLayout = observer(
         data-testid="new-user-notification-intro"
         data-shown={!isOut}
         inert={isOut}
-        style={{
-          translate: `0 ${-300 * (1 - slide.value)}%`,
-          transition: `translate ${slide.currentDurationMs}ms ${DECELERATE}`,
-        }}
+        style={cssVars({
+          '--slide': `${slide.value}`,
+          // Swiped away, the card goes out of sight at once: nothing moves on a page off screen.
+          '--slide-ms': `${isOnScreen ? slide.currentDurationMs : 0}ms`,
+        })}
         onClick={() => page.onNewUserWeatherNotificationIntroduceLayoutTap()}
       >
         <span className={styles.alert}>{ALERT_TEXT}</span>

@@ -114,11 +114,33 @@ describe('new-user notification intro', () => {
     expect(card()?.dataset.shown).toBe('false');
   });
 
-  it('is not scheduled before 4 s if the pager moves away first', async () => {
+  it('is offered again, 4 s after the first page is back, when a swipe away cut its wait short', async () => {
     const bed = await given();
     const page = bed.page(0);
+    renderIntro(page);
+    advance(INTRO_SHOW_AFTER_MS - 1000);
     act(() => bed.pager.show(1));
-    advance(INTRO_SHOW_AFTER_MS);
+    advance(INTRO_SHOW_AFTER_MS * 2);
+    expect([page.isNewUserWeatherNotificationIntroShown, card()]).toEqual([false, null]);
+
+    act(() => bed.pager.show(0));
+    advance(INTRO_SHOW_AFTER_MS - 1);
+    expect(card()).toBeNull();
+    advance(1);
+    expect(card()?.dataset.shown).toBe('true');
+    advance(INTRO_HIDE_AFTER_MS);
+    expect(card()?.dataset.shown).toBe('false');
+  });
+
+  it('waits for the first page to come on screen when the pager opens on another', async () => {
+    const bed = await given();
+    bed.pager.show(2);
+    const page = bed.page(0);
+    renderIntro(page);
+    advance(INTRO_SHOW_AFTER_MS * 2);
     expect(page.isNewUserWeatherNotificationIntroShown).toBe(false);
+    act(() => bed.pager.show(0));
+    advance(INTRO_SHOW_AFTER_MS);
+    expect(card()?.dataset.shown).toBe('true');
   });
 });

@@ -19,8 +19,9 @@ export interface NewUserIntroPage {
 
 /**
  * Slides the card that announces the morning notification onto the first home page of a new
- * user, and away again. Its steps end with the page, and a page swiped away puts the card back
- * out of sight, so no step runs on a page that is not on screen. The answer cancels everything.
+ * user, and away again. It is offered each time that page comes on screen until it has been shown,
+ * so a swipe to another page during the wait only puts it off. A page swiped away puts a shown card
+ * back out of sight, and its steps end with the page. The answer cancels everything.
  */
 export function scheduleNewUserWeatherNotificationIntro(page: NewUserIntroPage): () => void {
   if (
@@ -33,22 +34,27 @@ export function scheduleNewUserWeatherNotificationIntro(page: NewUserIntroPage):
 
   const steps = new TimerGroup();
   const slide = page.newUserWeatherNotificationAnimationController;
-  steps.after(INTRO_SHOW_AFTER_MS, () => {
-    if (!AppSettingsService.to.aosNotificationEnabled || !TestFeatureAPI.isShowUsNruWeatherNotiIntroLayout())
-      return;
-    page.showNewUserWeatherNotificationIntro();
-    steps.after(INTRO_HIDE_AFTER_MS, () => slide.reverse());
-  });
-  const pageLeftWorker = reaction(
-    () => HomePagerHost.find().currentPageIndex,
-    (index) => {
-      if (index === page.mainPageIndex) return;
+  const offer = () =>
+    steps.after(INTRO_SHOW_AFTER_MS, () => {
+      if (
+        !AppSettingsService.to.aosNotificationEnabled ||
+        !TestFeatureAPI.isShowUsNruWeatherNotiIntroLayout()
+      )
+        return;
+      page.showNewUserWeatherNotificationIntro();
+      steps.after(INTRO_HIDE_AFTER_MS, () => slide.reverse());
+    });
+  const onScreenWorker = reaction(
+    () => HomePagerHost.find().currentPageIndex === page.mainPageIndex,
+    (isOnScreen) => {
       steps.cancelAll();
-      slide.reverse();
+      if (!isOnScreen) slide.reverse();
+      else if (!page.isNewUserWeatherNotificationIntroShown) offer();
     },
+    { fireImmediately: true },
   );
   return () => {
     steps.cancelAll();
-    pageLeftWorker();
+    onScreenWorker();
   };
 }

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { Asset } from '../../shell/assets/Asset';
 import { cssVars } from '../style/cssVars';
 import { KitColors } from '../style/KitColors';
@@ -8,8 +7,6 @@ export const TOOLTIP_ARROW_UP_ICON = 'assets/icons/0_renewal/0_common/tooltip_ar
 export const TOOLTIP_ARROW_DOWN_ICON = 'assets/icons/0_renewal/0_common/tooltip_arrow_down.svg';
 
 export interface NewToolTipWidgetProps {
-  /** Where the caller puts the bubble and how it animates it (position, offsets, transform). */
-  readonly placement?: CSSProperties;
   readonly imagePath: string;
   readonly title: string;
   readonly description: string;
@@ -32,21 +29,17 @@ export function NewToolTipWidget({
   isArrowUp,
   isImageLeft,
   isCenter,
-  placement,
 }: NewToolTipWidgetProps) {
   const image = <span aria-hidden="true">{Asset.create(imagePath, { height: imageHeight })}</span>;
   return (
     <div
       className={styles.tooltip}
       role="tooltip"
-      style={{
-        ...placement,
-        ...cssVars({
-          '--bubble-color': KitColors.newToolTipBubble,
-          '--title-color': KitColors.white.withOpacity(0.7),
-          '--description-color': KitColors.white,
-        }),
-      }}
+      style={cssVars({
+        '--bubble-color': KitColors.newToolTipBubble,
+        '--title-color': KitColors.white.withOpacity(0.7),
+        '--description-color': KitColors.white,
+      })}
     >
       {isArrowUp && <Arrow path={TOOLTIP_ARROW_UP_ICON} />}
       <div className={styles.bubble}>

@@ -5,11 +5,11 @@ export interface VisibilityWatch {
   readonly bottomInset: number;
 }
 
-/** Tells when a view has come into sight while the user scrolls. */
+/** Tells whether a view is in sight, as layout and scrolling move it. */
 export interface VisibilityDetector {
   /**
-   * Calls `onVisible` each time the element's top `fraction` of its height reaches the area above
-   * the bottom inset; the answer stops watching.
+   * Calls `onChange` once with whether the element's top `fraction` of its height lies in the area above
+   * the bottom inset, and again each time that changes; the answer stops watching.
    */
-  watch(element: Element, watch: VisibilityWatch, onVisible: () => void): () => void;
+  watch(element: Element, watch: VisibilityWatch, onChange: (isVisible: boolean) => void): () => void;
 }

@@ -4,12 +4,15 @@ import type { VisibilityDetector, VisibilityWatch } from './VisibilityDetector';
 const RATIO_TOLERANCE = 1e-3;
 
 export class WebVisibilityDetector implements VisibilityDetector {
-  watch(element: Element, { fraction, bottomInset }: VisibilityWatch, onVisible: () => void): () => void {
+  watch(
+    element: Element,
+    { fraction, bottomInset }: VisibilityWatch,
+    onChange: (isVisible: boolean) => void,
+  ): () => void {
     const observer = new IntersectionObserver(
       (entries) => {
-        for (const entry of entries) {
-          if (entry.isIntersecting && entry.intersectionRatio >= fraction - RATIO_TOLERANCE) onVisible();
-        }
+        for (const entry of entries)
+          onChange(entry.isIntersecting && entry.intersectionRatio >= fraction - RATIO_TOLERANCE);
       },
       { rootMargin: `0px 0px -${Math.max(0, bottomInset)}px 0px`, threshold: fraction },
     );

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { NativeSideStandIn } from '../src/platform/methodChannel/nativeSideStandIn';
 import { expectAccessible } from './support/axe';
 import { openHarness, PHONE, screenshot, type Harness } from './support/harness';
+import { withRemoteValues } from './support/remoteValues';
 import { openHomeAsReturningUser } from './support/returningUser';
 import { homeOnTop, START_TIMEOUT } from './support/screens';
 
@@ -92,9 +93,7 @@ describe('the exit dialog on the home screen', () => {
 
   it('offers the store update at the home start when a newer version is out', async () => {
     const { page } = harness;
-    await page.route('**/standin/remoteConfig.json', (route) =>
-      route.fulfill({ json: { aos_inapp_update_on: 'variant' } }),
-    );
+    await withRemoteValues(page, { aos_inapp_update_on: 'variant' });
     await page.route('**/standin/inAppUpdate.json', (route) =>
       route.fulfill({ json: { updateAvailability: 'updateAvailable', availableVersionCode: 42 } }),
     );

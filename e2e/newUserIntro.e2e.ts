@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe';
 import { openHarness, screenshot, type Harness } from './support/harness';
+import { withRemoteValues } from './support/remoteValues';
 import { openHomeAsReturningUser } from './support/returningUser';
 
 const SKIP = ['color-contrast']; // the product palette fails it
@@ -70,9 +71,7 @@ async function openHomeAsNewUser(harness: Harness): Promise<void> {
   const { page, context } = harness;
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(NEW_YORK);
-  await page.route('**/standin/remoteConfig.json', (route) =>
-    route.fulfill({ json: { aos_nru_weather_noti: 'variant' } }),
-  );
+  await withRemoteValues(page, { aos_nru_weather_noti: 'variant' });
   await openHomeAsReturningUser(harness, {
     visitCount: 0,
     nativeFiles: { StatusBarEnabled_SharedPreference: { ENABLED_STATUS_BAR: true } },

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe';
 import { openHarness, screenshot, type Harness } from './support/harness';
+import { withRemoteValues } from './support/remoteValues';
 import { openHomeAsReturningUser } from './support/returningUser';
 import { homeOnTop, onTop, START_TIMEOUT } from './support/screens';
 
@@ -11,9 +12,7 @@ const SKIP = ['color-contrast']; // the product palette fails it
 /** The outfit feature with garments on the mini-view button, as the remote configuration switches it on. */
 async function withOutfitFeature(page: Page, shoppingOffer = 'control'): Promise<void> {
   await page.unrouteAll();
-  await page.route('**/standin/remoteConfig.json', (route) =>
-    route.fulfill({ json: { show_clothes_on_miniview: 'variant', c_shopping_offer_type: shoppingOffer } }),
-  );
+  await withRemoteValues(page, { show_clothes_on_miniview: 'variant', c_shopping_offer_type: shoppingOffer });
 }
 
 const firstPageMiniView = (page: Page) => page.locator('[data-testid="mini-view-row"]').first();

@@ -4,6 +4,7 @@ import { screenMetrics } from '../../platform/screenMetrics';
 import { FakeScreenMetrics } from '../../platform/screenMetrics/FakeScreenMetrics';
 import { Color } from '../assets/Color';
 import { registry } from '../registry/registry';
+import { useRegisteredController } from '../registry/useRegisteredController';
 import type { GetPage, RouteMiddleware } from './GetPage';
 import { StatusBarDarkIconMiddleware } from './middlewares';
 import { Navigator, UnknownRouteError } from './Navigator';
@@ -249,6 +250,40 @@ describe('NavigatorView', () => {
     expect(document.querySelector('[data-navigator-entry="/b"]')?.hasAttribute('data-leaving')).toBe(true);
     act(() => vi.advanceTimersByTime(250));
     expect(document.querySelector('[data-navigator-entry="/b"]')).toBeNull();
+  });
+
+  it('gives a screen opened again while its predecessor slides out a controller of its own, whose close closes it', () => {
+    class CountingController {
+      closed = false;
+      constructor(readonly close: () => void) {}
+      onClose(): void {
+        this.closed = true;
+      }
+    }
+    const made: CountingController[] = [];
+    function Counting() {
+      const { close } = useRoute();
+      const controller = useRegisteredController(CountingController, undefined, () => {
+        const fresh = new CountingController(() => close());
+        made.push(fresh);
+        return fresh;
+      });
+      return <button onClick={controller.close}>leave</button>;
+    }
+    const { navigator } = setUp([page('/a'), { ...page('/b', [], 'downToUp'), page: Counting }]);
+    void navigator.push('/a');
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.push('/b'));
+    act(() => void navigator.pop());
+    act(() => void navigator.push('/b'));
+    expect(made).toHaveLength(2);
+    expect(made.map((controller) => controller.closed)).toEqual([true, false]);
+
+    fireEvent.click(document.querySelector('[data-navigator-entry="/b"]:not([data-leaving]) button')!);
+    expect(navigator.currentRoute).toBe('/a');
+    act(() => vi.advanceTimersByTime(250));
+    act(() => vi.advanceTimersByTime(0));
+    expect(made[1]!.closed).toBe(true);
   });
 
   it('gives a screen the back key while it is on top through useBackHandler', () => {

@@ -1,5 +1,7 @@
-import { useEffect } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { clock } from '../../platform/clock';
+import { RouteContext, type RouteScope } from '../navigation/RouteContext';
+import type { RouteEntry } from '../navigation/RouteEntry';
 import { registry, type ServiceType } from './registry';
 
 /**
@@ -9,16 +11,23 @@ import { registry, type ServiceType } from './registry';
  * it with its timers and workers.
  *
  * The deletion waits for the next turn of the event loop: a view that is taken out and put back in
- * the same turn (a pager reordering its pages, React's strict mode) keeps its controller.
+ * the same turn (a pager reordering its pages, React's strict mode) keeps its controller. A screen
+ * opened again while its closed predecessor still slides out gets a controller of its own: the
+ * predecessor's answers to a route that is gone.
  */
 export function useRegisteredController<T extends object>(
   type: ServiceType<T>,
   tag: string | undefined,
   create: () => T,
 ): T {
-  const controller = registry.isRegistered(type, tag)
-    ? registry.find(type, tag)
-    : registry.put(type, create(), { tag });
+  const scope = useContext(RouteContext);
+  // Kept by the view, so that a predecessor still sliding out does not take its successor's controller.
+  const [held, setHeld] = useState(() => ({ type, tag, controller: lookUp(type, tag, create, scope) }));
+  let controller = held.controller;
+  if (held.type !== type || held.tag !== tag) {
+    controller = lookUp(type, tag, create, scope);
+    setHeld({ type, tag, controller });
+  }
   useEffect(() => {
     holders.set(controller, (holders.get(controller) ?? 0) + 1);
     return () => {
@@ -34,4 +43,28 @@ export function useRegisteredController<T extends object>(
   return controller;
 }
 
+function lookUp<T extends object>(
+  type: ServiceType<T>,
+  tag: string | undefined,
+  create: () => T,
+  scope: RouteScope | null,
+): T {
+  if (registry.isRegistered(type, tag)) {
+    const registered = registry.find(type, tag);
+    const owner = owners.get(registered);
+    const isLeftOver =
+      scope !== null &&
+      owner !== undefined &&
+      owner !== scope.entry &&
+      !scope.navigator.stack.includes(owner);
+    if (!isLeftOver) return registered;
+    registry.delete(type, tag);
+  }
+  const controller = registry.put(type, create(), { tag });
+  if (scope) owners.set(controller, scope.entry);
+  return controller;
+}
+
 const holders = new WeakMap<object, number>();
+/** The stack entry whose view made each controller. */
+const owners = new WeakMap<object, RouteEntry>();

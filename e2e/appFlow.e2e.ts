@@ -65,7 +65,7 @@ describe('app flow', () => {
     await expectAccessible(page, { skipRules: ['color-contrast'] }); // the product palette fails it
 
     // A new user scrolling down to the days is shown the daily row's hint, whose picture must load.
-    const hint = pageOnScreen(page).locator('img[src$="tutorial_daily_click.gif"]');
+    const hint = pageOnScreen(page).locator('img[data-asset$="tutorial_daily_click.gif"]');
     await expect
       .poll(
         async () => {

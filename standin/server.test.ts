@@ -302,7 +302,13 @@ describe('the built app', () => {
     ['a hashed bundle', '/assets/index-Bx56cX_3.js', 'public, max-age=31536000, immutable'],
     ['a hashed font', '/assets/face-CyNCpRCC.woff2', 'public, max-age=31536000, immutable'],
     ['a file named without a hash', '/assets/app.js', 'no-cache'],
+    [
+      'a package asset asked for with its version',
+      '/assets/app.js?v=UUlk1gu32H',
+      'public, max-age=31536000, immutable',
+    ],
     ['the page', '/', 'no-cache'],
+    ['the page asked for with a version', '/?v=UUlk1gu32H', 'no-cache'],
   ])('lets a browser keep %s for as long as its name stays', async (_what, path, cacheControl) => {
     const first = await fetch(`${server.url}${path}`);
     expect(first.headers.get('cache-control')).toBe(cacheControl);

@@ -506,7 +506,15 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
     if (pathname.startsWith('/__standin/'))
       return handleControl(pathname.slice('/__standin/'.length), request, response);
     if (options.distDir && (request.method === 'GET' || request.method === 'HEAD')) {
-      return serveStatic(options.distDir, pathname, request.method, request.headers, response, siteAddresses);
+      return serveStatic(
+        options.distDir,
+        pathname,
+        request.method,
+        request.headers,
+        response,
+        siteAddresses,
+        (url.searchParams.get('v') ?? '') !== '',
+      );
     }
     sendText(response, 404, 'not found');
   }

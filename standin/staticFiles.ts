@@ -120,10 +120,12 @@ function acceptedEncoding(acceptEncoding: string | undefined): Encoding | null {
   return null;
 }
 
-function cacheControl(root: string, path: string): string {
+function cacheControl(root: string, path: string, versioned: boolean): string {
   // The page names the hashed bundles of one build; a cached page would load the previous build's.
   if (path.endsWith('index.html')) return 'no-cache';
-  if (HASHED_ASSET.test(relativePath(root, path).split(sep).join('/')))
+  const name = relativePath(root, path).split(sep).join('/');
+  // A package asset asked for with the build's version of them changes its address whenever any of them changes.
+  if (HASHED_ASSET.test(name) || (versioned && name.startsWith('assets/')))
     return `public, max-age=${A_YEAR_S}, immutable`;
   return 'no-cache';
 }
@@ -135,6 +137,7 @@ function send(
   method: string,
   requestHeaders: IncomingHttpHeaders,
   addressRewrite: AddressRewrite | undefined,
+  versioned: boolean,
 ): void {
   const stats = statSync(path);
   const extension = extname(path).toLowerCase();
@@ -144,7 +147,7 @@ function send(
   const etag = `"${stats.size.toString(36)}-${Math.trunc(stats.mtimeMs).toString(36)}${deployment}${encoding ? `-${encoding}` : ''}"`;
   const headers: Record<string, string | number> = {
     'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
-    'Cache-Control': cacheControl(root, path),
+    'Cache-Control': cacheControl(root, path, versioned),
     ETag: etag,
   };
   if (COMPRESSIBLE.has(extension)) headers.Vary = 'Accept-Encoding';
@@ -170,8 +173,8 @@ function send(
 }
 
 /**
- * Serves the built app as a production host would: compressed when the browser accepts it, hashed assets cached for
- * a year, everything else revalidated by its tag. Unknown paths without a file extension are the app's own routes
+ * Serves the built app as a production host would: compressed when the browser accepts it, hashed assets and package
+ * assets asked for with a version ("?v=") cached for a year, everything else revalidated by its tag. Unknown paths without a file extension are the app's own routes
  * and get index.html; a missing file with an extension is a plain 404, so a broken asset path shows as one.
  */
 export function serveStatic(
@@ -181,6 +184,7 @@ export function serveStatic(
   requestHeaders: IncomingHttpHeaders,
   response: ServerResponse,
   rewrite?: AddressRewrite,
+  versioned = false,
 ): void {
   const root = resolve(distDir);
   let relative: string;
@@ -195,9 +199,9 @@ export function serveStatic(
     response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
     return;
   }
-  if (isFile(candidate)) return send(response, root, candidate, method, requestHeaders, rewrite);
+  if (isFile(candidate)) return send(response, root, candidate, method, requestHeaders, rewrite, versioned);
   const index = join(root, 'index.html');
   if (!extname(relative) && isFile(index))
-    return send(response, root, index, method, requestHeaders, rewrite);
+    return send(response, root, index, method, requestHeaders, rewrite, false);
   response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
 }

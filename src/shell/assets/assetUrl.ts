@@ -5,7 +5,14 @@
  */
 const packagePath = /^assets\/(?:[A-Za-z0-9_-][A-Za-z0-9_.-]*\/)*[A-Za-z0-9_-][A-Za-z0-9_.-]*$/;
 
+/**
+ * The build names the version of its package assets, so that the host may keep them cached instead of asking
+ * again at every start whether each picture changed.
+ */
+const version: unknown = import.meta.env.VITE_PACKAGE_ASSETS_VERSION;
+const versionQuery = typeof version === 'string' && version !== '' ? `?v=${encodeURIComponent(version)}` : '';
+
 export function assetUrl(path: string): string | null {
   if (!packagePath.test(path)) return null;
-  return `${import.meta.env.BASE_URL}${path}`;
+  return `${import.meta.env.BASE_URL}${path}${versionQuery}`;
 }

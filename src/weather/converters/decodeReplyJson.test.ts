@@ -14,6 +14,7 @@ describe('parseReplyJson', () => {
     ['{"temperature":21.0}', 21, false],
     ['{"temperature": -21.00 }', -21, false],
     ['{"temperature":2.5e1}', 25, false],
+    ['{"temperature":2.05e1}', 20.5, false],
     ['{"temperature":1E3}', 1000, false],
     ['{"temperature":21.5}', 21.5, false],
   ])('keeps %s apart: integer readers accept only integers written as such', (json, value, isInteger) => {
@@ -29,6 +30,12 @@ describe('parseReplyJson', () => {
     const temperatures = parsed.temperature as unknown[];
     expect(temperatures.map((raw) => isMarkedReal(raw))).toEqual([false, false, true]);
     expect(isMarkedReal((parsed.uvIndex as unknown[][])[0]?.[0])).toBe(true);
+  });
+
+  it('passes over a list of reals at once without missing the whole reals of the list after it', () => {
+    const parsed = parse('{"windSpeed":[0.0,1.0,2.5],"uvIndex":[1, 2.0],"precipitationAmount":[0.0]}');
+    expect((parsed.uvIndex as unknown[]).map((raw) => isMarkedReal(raw))).toEqual([false, true]);
+    expect([parsed.windSpeed, parsed.precipitationAmount]).toEqual([[0, 1, 2.5], [0]]);
   });
 
   it('names the key of an exponent that comes before a list of whole reals', () => {

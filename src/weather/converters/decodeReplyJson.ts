@@ -23,6 +23,7 @@ const PLUS = 0x2b;
 const DOT = 0x2e;
 const COLON = 0x3a;
 const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
 const ZERO = 0x30;
 const SMALL_E = 0x65;
 const CAPITAL_E = 0x45;
@@ -35,7 +36,7 @@ const isBlank = (code: number): boolean => code === 0x20 || code === 0x0a || cod
 const isExponent = (code: number): boolean => code === SMALL_E || code === CAPITAL_E;
 // NaN is the code past the end of the text.
 const endsValue = (code: number): boolean =>
-  code === 0x2c || code === 0x5d || code === 0x7d || isBlank(code) || Number.isNaN(code);
+  code === 0x2c || code === CLOSE_BRACKET || code === 0x7d || isBlank(code) || Number.isNaN(code);
 const startsValue = (code: number): boolean => code === COLON || code === 0x2c || code === OPEN_BRACKET;
 const LIST_OF_SCALARS_CHARS = new Uint8Array(128);
 for (const char of '0123456789.,-+eEnultrfas \n\r\t') LIST_OF_SCALARS_CHARS[char.charCodeAt(0)] = 1;
@@ -98,29 +99,39 @@ type Tokens = number[];
 interface ListSeen {
   lastElement: number;
   key: string | null;
+  /** The closing bracket of that list when none of its elements can need a mark; -1 otherwise. */
+  plainUntil: number;
 }
 
 function quickTokens(text: string): Tokens {
   const tokens: Tokens = [];
-  const list: ListSeen = { lastElement: -1, key: null };
-  for (let dot = text.indexOf('.'); dot !== -1; dot = text.indexOf('.', dot + 1)) {
-    if (isDigit(text.charCodeAt(dot - 1))) addIfMarkNeeded(text, dot, tokens, list);
+  const list: ListSeen = { lastElement: -1, key: null, plainUntil: -1 };
+  // Only a zero after the dot can begin a whole fraction; any other fraction matters only before an exponent,
+  // and the exponent pass meets those.
+  for (let dot = text.indexOf('.0'); dot !== -1; dot = text.indexOf('.0', dot + 1)) {
+    if (!isDigit(text.charCodeAt(dot - 1))) continue;
+    addIfMarkNeeded(text, dot, tokens, list);
+    if (list.plainUntil > dot) dot = list.plainUntil;
   }
   const fromDots = tokens.length;
   list.lastElement = -1;
   EXPONENT_AFTER_DIGIT.lastIndex = 0;
   for (let match = EXPONENT_AFTER_DIGIT.exec(text); match !== null; match = EXPONENT_AFTER_DIGIT.exec(text)) {
     const letter = match.index + 1;
-    // Exponents after a fraction were met at their dot.
-    if (!hasFraction(text, letter)) addIfMarkNeeded(text, letter, tokens, list);
+    const dot = fractionDot(text, letter);
+    if (dot === -1) addIfMarkNeeded(text, letter, tokens, list);
+    // A fraction that starts with a zero was met at its dot.
+    else if (text.charCodeAt(dot + 1) !== ZERO && isDigit(text.charCodeAt(dot - 1)))
+      addIfMarkNeeded(text, dot, tokens, list);
   }
   return tokens.length > fromDots ? sortPairs(tokens) : tokens;
 }
 
-function hasFraction(text: string, exponent: number): boolean {
+/** The dot of the fraction before the exponent letter at `exponent`, or -1 when the token has none. */
+function fractionDot(text: string, exponent: number): number {
   let at = exponent - 1;
   while (isDigit(text.charCodeAt(at))) at--;
-  return text.charCodeAt(at) === DOT;
+  return text.charCodeAt(at) === DOT ? at : -1;
 }
 
 /** `at` is the dot or the exponent letter of a token whose digits precede it. */
@@ -155,7 +166,15 @@ function listKey(text: string, start: number, before: number, list: ListSeen): s
   const found = text.charCodeAt(open) === OPEN_BRACKET && text.charCodeAt(colon) === COLON;
   list.lastElement = found ? start : -1;
   list.key = found ? keyBefore(text, colon) : null;
+  list.plainUntil = list.key !== null && !SOURCE_FORM_KEYS.has(list.key) ? closingBracket(text, start) : -1;
   return list.key;
+}
+
+/** The bracket that closes a list of plain values holding the element at `start`, or -1 when it is no such list. */
+function closingBracket(text: string, start: number): number {
+  let at = start;
+  while (inListOfScalars(text.charCodeAt(at))) at++;
+  return text.charCodeAt(at) === CLOSE_BRACKET ? at : -1;
 }
 
 function onlyListOfScalarsChars(text: string, from: number, to: number): boolean {

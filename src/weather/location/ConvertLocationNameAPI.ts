@@ -40,6 +40,38 @@ const DISPLAY_NAME_RULES: readonly (readonly Part[])[] = [
   ['name'],
 ];
 
+/**
+ * Look-ups under way, by coordinate and locale. The start asks for the names of the same position twice at once
+ * (the current and the last known one); the second asker waits for the first answer instead of a second request.
+ */
+const pending = new Map<string, Promise<LocationNames | null>>();
+
+async function lookUp(
+  latitude: number,
+  longitude: number,
+  localeIdentifier: string,
+): Promise<LocationNames | null> {
+  try {
+    const places = await geocoding.get().placemarkFromCoordinates(latitude, longitude, localeIdentifier);
+    const place = places[0];
+    if (!place) throw new Error(`No place found at ${latitude}, ${longitude}`);
+    return {
+      countryCode: place.isoCountryCode || null,
+      displayName: ConvertLocationNameAPI._convertCoordinateToDisplayName(place),
+      shortDisplayName: ConvertLocationNameAPI._convertCoordinateToShortDisplayName(place),
+    };
+  } catch (error) {
+    return reportFailure(error);
+  }
+}
+
+function reportFailure(error: unknown): null {
+  void crashReporting.get().recordError(error, error instanceof Error ? (error.stack ?? null) : null, {
+    reason: 'reverse geocoding',
+  });
+  return null;
+}
+
 /** Place names for a coordinate, from the platform's reverse geocoder in the app's locale. */
 export const ConvertLocationNameAPI = {
   async convertCoordinateToDisplayNamesAndCountryCode(
@@ -47,22 +79,18 @@ export const ConvertLocationNameAPI = {
     longitude: number,
   ): Promise<LocationNames | null> {
     if ((latitude === 0 && longitude === 0) || (latitude === 0.1 && longitude === 0.1)) return null;
+    let localeIdentifier: string;
     try {
-      const localeIdentifier = LocalizationAPI.localeToString(CoreService.to.systemLocale);
-      const places = await geocoding.get().placemarkFromCoordinates(latitude, longitude, localeIdentifier);
-      const place = places[0];
-      if (!place) throw new Error(`No place found at ${latitude}, ${longitude}`);
-      return {
-        countryCode: place.isoCountryCode || null,
-        displayName: ConvertLocationNameAPI._convertCoordinateToDisplayName(place),
-        shortDisplayName: ConvertLocationNameAPI._convertCoordinateToShortDisplayName(place),
-      };
+      localeIdentifier = LocalizationAPI.localeToString(CoreService.to.systemLocale);
     } catch (error) {
-      void crashReporting.get().recordError(error, error instanceof Error ? (error.stack ?? null) : null, {
-        reason: 'reverse geocoding',
-      });
-      return null;
+      return reportFailure(error);
     }
+    const key = `${latitude},${longitude},${localeIdentifier}`;
+    const running = pending.get(key);
+    if (running) return running;
+    const names = lookUp(latitude, longitude, localeIdentifier).finally(() => pending.delete(key));
+    pending.set(key, names);
+    return names;
   },
 
   _convertCoordinateToDisplayName(place: Placemark): string {

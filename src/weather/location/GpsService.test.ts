@@ -187,6 +187,20 @@ describe('ConvertLocationNameAPI.convertCoordinateToDisplayNamesAndCountryCode',
     expect(geocoder.requests[0]?.localeIdentifier).toBe('en_US');
   });
 
+  it('shares one request between two askers of the same place at once, and asks afresh afterwards', async () => {
+    const { geocoder } = await setUpFavorites();
+    geocoder.willAnswer([placemark({ locality: 'Seoul' })]);
+    const both = await Promise.all([
+      ConvertLocationNameAPI.convertCoordinateToDisplayNamesAndCountryCode(37.5, 127),
+      ConvertLocationNameAPI.convertCoordinateToDisplayNamesAndCountryCode(37.5, 127),
+    ]);
+    expect(both.map((names) => names?.displayName)).toEqual(['Seoul', 'Seoul']);
+    expect(geocoder.requests).toHaveLength(1);
+    await ConvertLocationNameAPI.convertCoordinateToDisplayNamesAndCountryCode(37.5, 127);
+    await ConvertLocationNameAPI.convertCoordinateToDisplayNamesAndCountryCode(37.6, 127);
+    expect(geocoder.requests).toHaveLength(3);
+  });
+
   it('reports a geocoder that finds nothing and answers null', async () => {
     const { geocoder, crashes } = await setUpFavorites();
     geocoder.willAnswer([]);

@@ -1,6 +1,7 @@
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import { observer } from 'mobx-react-lite';
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
 import { cssVars } from '../../kit/style/cssVars';
 import { ColorConstants, TextColors } from '../../shell/assets/ColorConstants';
@@ -33,11 +34,13 @@ const WeatherPager = observer(function WeatherPager({
 }) {
   const viewport = useRef<HTMLDivElement>(null);
   const carousel = useRef<EmblaCarouselType | null>(null);
-  const refresh = () => controller.onRefresh();
+  // One callback for the pager's life, so a render of the pager alone (a touch, a rest) redraws no page.
+  const refresh = useCallback(() => controller.onRefresh(), [controller]);
   // The page the pager last came to rest on: its neighbours are drawn once the glide there has ended, so a swipe
   // never waits for a page to be built. None at first: the first page is painted before its neighbours are built.
   const [settledPageIndex, setSettledPageIndex] = useState<number | null>(null);
-  // From the touch that may start a swipe until the pager has come to rest again.
+  // From the first step of a swipe until the pager has come to rest again. A tap never moves the pager, so the
+  // pages beside the one on screen stay skipped while it is answered.
   const [isMoving, setMoving] = useState(false);
 
   useEffect(() => {
@@ -49,9 +52,14 @@ const WeatherPager = observer(function WeatherPager({
       skipSnaps: false,
     });
     carousel.current = embla;
+    let isMovingNow = false;
     embla.on('select', () => void controller.onPageChanged(embla.selectedScrollSnap()));
-    embla.on('pointerDown', () => setMoving(true));
+    // Before the frame that shows the first step is painted, so the neighbour slides in already drawn.
+    embla.on('scroll', () => {
+      if (!isMovingNow) flushSync(() => setMoving((isMovingNow = true)));
+    });
     embla.on('settle', () => {
+      isMovingNow = false;
       setMoving(false);
       startTransition(() => setSettledPageIndex(embla.selectedScrollSnap()));
     });

@@ -45,6 +45,23 @@ export const clock = {
   },
 
   /**
+   * Resolves in a task of its own, so a long piece of work split by it gives the browser room for input and a
+   * frame between its parts. The browser's own yield keeps the rest ahead of other waiting work where it has one.
+   */
+  nextTask(): Promise<void> {
+    const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+    if (typeof scheduler?.yield === 'function') return scheduler.yield();
+    return new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(null);
+    });
+  },
+
+  /**
    * Calls `run` before every repaint with the milliseconds since the call, the first time with
    * 0 at once, so an animation never shows a frame of its previous state.
    */

@@ -1,6 +1,6 @@
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import { observer } from 'mobx-react-lite';
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
 import { cssVars } from '../../kit/style/cssVars';
@@ -76,7 +76,8 @@ const WeatherPager = observer(function WeatherPager({
     };
   }, [controller]);
 
-  // A refresh may bring more or fewer locations: the carousel measures its slides again.
+  // A refresh may bring more or fewer locations: the carousel measures its slides again. The same number of
+  // slides keeps their sizes, so a rebuild that keeps it forces no layout here.
   useEffect(() => {
     const embla = carousel.current;
     if (!embla) return;
@@ -85,7 +86,7 @@ const WeatherPager = observer(function WeatherPager({
     if (embla.selectedScrollSnap() !== index) embla.scrollTo(index, true);
     // A render of its own, after the page on screen has been painted.
     startTransition(() => setSettledPageIndex(index));
-  }, [controller, count, controller.rebuildCount]);
+  }, [controller, count]);
 
   return (
     <div className={styles.viewport} ref={viewport} data-testid="weather-pager">
@@ -94,6 +95,7 @@ const WeatherPager = observer(function WeatherPager({
         currentPageIndex={controller.currentPageIndex}
         settledPageIndex={settledPageIndex}
         isMoving={isMoving}
+        rebuildCount={controller.rebuildCount}
         onRefresh={refresh}
       />
     </div>
@@ -108,6 +110,8 @@ export interface WeatherPagerSlidesProps {
   readonly settledPageIndex: number | null;
   /** A finger is on the pager or it is gliding: the pages beside the one on screen may come into view. */
   readonly isMoving?: boolean;
+  /** Counts the rebuilds: each draws the pages again with the cached reply of now. */
+  readonly rebuildCount?: number;
   readonly onRefresh: () => Promise<void>;
 }
 
@@ -120,8 +124,12 @@ export function WeatherPagerSlides({
   currentPageIndex,
   settledPageIndex,
   isMoving = false,
+  rebuildCount = 0,
   onRefresh,
 }: WeatherPagerSlidesProps) {
+  // The page on screen follows a rebuild at once; the others in a render of their own once it has been painted,
+  // which gives way to input and frames.
+  const offScreenRebuildCount = useDeferredValue(rebuildCount);
   return (
     <div className={styles.container}>
       {Array.from({ length: count }, (_, index) => (
@@ -139,6 +147,7 @@ export function WeatherPagerSlides({
             <MainPage
               mainPageIndex={index}
               onRefresh={onRefresh}
+              rebuildCount={index === currentPageIndex ? rebuildCount : offScreenRebuildCount}
               isDrawn={
                 index === currentPageIndex ||
                 (settledPageIndex !== null && Math.abs(index - settledPageIndex) <= 1)

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { startTransition, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
+import { startsInSidewaysList } from '../../kit/rendering/sidewaysScroll';
 import { cssVars } from '../../kit/style/cssVars';
 import { ColorConstants, TextColors } from '../../shell/assets/ColorConstants';
 import { OnScreenContext } from '../../shell/layout/OnScreen';
@@ -39,9 +40,16 @@ const WeatherPager = observer(function WeatherPager({
   // The page the pager last came to rest on: its neighbours are drawn once the glide there has ended, so a swipe
   // never waits for a page to be built. None at first: the first page is painted before its neighbours are built.
   const [settledPageIndex, setSettledPageIndex] = useState<number | null>(null);
-  // From the first step of a swipe until the pager has come to rest again. A tap never moves the pager, so the
-  // pages beside the one on screen stay skipped while it is answered.
+  // From the touch that may start a swipe until the pager has come to rest again: the pages beside the one on
+  // screen are rendered from then on. A touch in a list that scrolls sideways by itself moves that list, so a tap
+  // on the category bar is answered without them.
   const [isMoving, setMoving] = useState(false);
+  const isMovingNow = useRef(false);
+  const startMoving = useCallback(() => {
+    if (isMovingNow.current) return;
+    isMovingNow.current = true;
+    setMoving(true);
+  }, []);
 
   useEffect(() => {
     const node = viewport.current;
@@ -52,14 +60,14 @@ const WeatherPager = observer(function WeatherPager({
       skipSnaps: false,
     });
     carousel.current = embla;
-    let isMovingNow = false;
     embla.on('select', () => void controller.onPageChanged(embla.selectedScrollSnap()));
-    // Before the frame that shows the first step is painted, so the neighbour slides in already drawn.
+    // A swipe that the touch did not announce: before the frame of its first step is painted, so the neighbour
+    // slides in already drawn.
     embla.on('scroll', () => {
-      if (!isMovingNow) flushSync(() => setMoving((isMovingNow = true)));
+      if (!isMovingNow.current) flushSync(startMoving);
     });
     embla.on('settle', () => {
-      isMovingNow = false;
+      isMovingNow.current = false;
       setMoving(false);
       startTransition(() => setSettledPageIndex(embla.selectedScrollSnap()));
     });
@@ -74,7 +82,7 @@ const WeatherPager = observer(function WeatherPager({
       carousel.current = null;
       embla.destroy();
     };
-  }, [controller]);
+  }, [controller, startMoving]);
 
   // A refresh may bring more or fewer locations: the carousel measures its slides again. The same number of
   // slides keeps their sizes, so a rebuild that keeps it forces no layout here.
@@ -89,7 +97,14 @@ const WeatherPager = observer(function WeatherPager({
   }, [controller, count]);
 
   return (
-    <div className={styles.viewport} ref={viewport} data-testid="weather-pager">
+    <div
+      className={styles.viewport}
+      ref={viewport}
+      data-testid="weather-pager"
+      onPointerDown={(event) => {
+        if (!startsInSidewaysList(event.target)) startMoving();
+      }}
+    >
       <WeatherPagerSlides
         count={count}
         currentPageIndex={controller.currentPageIndex}

@@ -23,10 +23,6 @@ export class ScrollTutorialLottie implements FrameStripPlayback {
     });
   }
 
-  get isRunning(): boolean {
-    return this.durationMs !== null && !this.isPaused;
-  }
-
   /** Plays from the start, again and again; a duration of 0 or less stops it. */
   repeat(durationMs: number): void {
     if (durationMs <= 0) {

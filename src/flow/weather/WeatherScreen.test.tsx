@@ -5,6 +5,12 @@ import { registry } from '../../shell/registry/registry';
 import { fixtureReplyJson, openHomeTestBed, readReply } from '../../test/homeTestBed';
 import { WeatherPagerSlides } from './WeatherScreen';
 
+// The pages' loading balls and hint would load the real player, whose start-up timer can outlive the test
+// document; a player that draws nothing stands in.
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: { loadAnimation: () => ({ addEventListener: () => undefined, destroy: () => undefined }) },
+}));
+
 const refresh = async () => undefined;
 const slides = () => [...document.querySelectorAll('[aria-roledescription="slide"]')];
 /** Per slide: "page" when it is drawn, "placeholder" when it holds the light stand-in. */

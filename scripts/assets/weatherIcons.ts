@@ -7,7 +7,9 @@ import { WeatherIconName } from '../../src/shell/enums/WeatherIconName';
 import type { AssetFiles } from './ownIcons';
 
 const packageDir = dirname(createRequire(import.meta.url).resolve('@bybas/weather-icons/package.json'));
-const iconDir = join(packageDir, 'production', 'fill', 'all');
+// The still drawings of the set: its animated copies move by SMIL, which repaints every icon of a page on the
+// main thread at each frame, for a motion too slow to be seen.
+const iconDir = join(packageDir, 'design', 'fill', 'export');
 
 const weatherIconSource: Record<WeatherIconName['name'], string> = {
   sun: 'clear-day',
@@ -78,7 +80,9 @@ function forBackground(svgText: string, background: 'on_dark' | 'on_light'): str
 
 function source(name: string | undefined): string {
   if (name === undefined) throw new Error('An icon name has no picture in the weather icon set');
-  return readFileSync(join(iconDir, `${name}.svg`), 'utf8');
+  return readFileSync(join(iconDir, `wi_${name}.svg`), 'utf8')
+    .replace(/>\s+</g, '><')
+    .trim();
 }
 
 export const weatherIconLicencePath = 'assets/icons/LICENSE-weather-icons.txt';

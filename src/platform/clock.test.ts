@@ -16,3 +16,22 @@ describe('clock.frames', () => {
     expect(seen.at(-1)).toBeLessThan(64);
   });
 });
+
+describe('clock.nextTask', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('goes on after the work already waiting in this task, not within it', async () => {
+    const order: string[] = [];
+    const next = clock.nextTask().then(() => order.push('next task'));
+    void Promise.resolve().then(() => order.push('same task'));
+    await next;
+    expect(order).toEqual(['same task', 'next task']);
+  });
+
+  it("takes the browser's own yield where there is one", async () => {
+    const yielded = vi.fn(async () => undefined);
+    vi.stubGlobal('scheduler', { yield: yielded });
+    await clock.nextTask();
+    expect(yielded).toHaveBeenCalledTimes(1);
+  });
+});

@@ -45,6 +45,38 @@ export const clock = {
   },
 
   /**
+   * Runs `run` in the task after the next frame has been painted, so work that can wait a frame (an animation's
+   * start) never holds back the paint that answers an input.
+   */
+  afterNextPaint(run: () => void): Cancel {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(run, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  },
+
+  /**
+   * Resolves in a task of its own, so a long piece of work split by it gives the browser room for input and a
+   * frame between its parts. The browser's own yield keeps the rest ahead of other waiting work where it has one.
+   */
+  nextTask(): Promise<void> {
+    const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+    if (typeof scheduler?.yield === 'function') return scheduler.yield();
+    return new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(null);
+    });
+  },
+
+  /**
    * Calls `run` before every repaint with the milliseconds since the call, the first time with
    * 0 at once, so an animation never shows a frame of its previous state.
    */

@@ -193,6 +193,8 @@ export class WeatherController {
   async fetchWeatherDataAndUpdateUI(): Promise<void> {
     await this.gps.prefetchLocationAndLocationName();
     await this.fetchWeatherData();
+    // The reply was read in the task that received it; the pages are drawn again in a task of their own.
+    await clock.nextTask();
     this.update();
     playRefreshAnimation();
   }

@@ -2,8 +2,14 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MainPageController } from '../../home/page/MainPageController';
 import { registry } from '../../shell/registry/registry';
-import { openHomeTestBed } from '../../test/homeTestBed';
+import { fixtureReplyJson, openHomeTestBed, readReply } from '../../test/homeTestBed';
 import { WeatherPagerSlides } from './WeatherScreen';
+
+// The pages' loading balls and hint would load the real player, whose start-up timer can outlive the test
+// document; a player that draws nothing stands in.
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: { loadAnimation: () => ({ addEventListener: () => undefined, destroy: () => undefined }) },
+}));
 
 const refresh = async () => undefined;
 const slides = () => [...document.querySelectorAll('[aria-roledescription="slide"]')];
@@ -94,5 +100,34 @@ describe('WeatherPagerSlides', { timeout: 20_000 }, () => {
       'page',
       'page',
     ]);
+  });
+
+  it('draws its pages again at a rebuild, with the reply cached now, and at no other render of the pager', async () => {
+    const bed = await openHomeTestBed();
+    const slidesAt = (rebuildCount: number, isMoving = false) => (
+      <WeatherPagerSlides
+        count={7}
+        currentPageIndex={0}
+        settledPageIndex={0}
+        isMoving={isMoving}
+        rebuildCount={rebuildCount}
+        onRefresh={refresh}
+      />
+    );
+    const { rerender } = await act(async () => render(slidesAt(0)));
+    const shown = () =>
+      slides()
+        .slice(0, 2)
+        .map((slide) => slide.querySelector('[data-testid="current-value"]')?.textContent);
+    const before = shown();
+    const json = fixtureReplyJson();
+    for (const location of json.data.slice(0, 2)) location.weatherData.data.currentCondition!.temperature = 40;
+    bed.locations.splice(0, 2, ...readReply(json).slice(0, 2));
+
+    // A touch on the pager redraws no page: nothing of theirs has changed.
+    await act(async () => rerender(slidesAt(0, true)));
+    expect(shown()).toEqual(before);
+    await act(async () => rerender(slidesAt(1, true)));
+    expect(shown()).toEqual(['40°', '40°']);
   });
 });

@@ -1,7 +1,9 @@
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import { observer } from 'mobx-react-lite';
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
+import { startsInSidewaysList } from '../../kit/rendering/sidewaysScroll';
 import { cssVars } from '../../kit/style/cssVars';
 import { ColorConstants, TextColors } from '../../shell/assets/ColorConstants';
 import { OnScreenContext } from '../../shell/layout/OnScreen';
@@ -33,12 +35,21 @@ const WeatherPager = observer(function WeatherPager({
 }) {
   const viewport = useRef<HTMLDivElement>(null);
   const carousel = useRef<EmblaCarouselType | null>(null);
-  const refresh = () => controller.onRefresh();
+  // One callback for the pager's life, so a render of the pager alone (a touch, a rest) redraws no page.
+  const refresh = useCallback(() => controller.onRefresh(), [controller]);
   // The page the pager last came to rest on: its neighbours are drawn once the glide there has ended, so a swipe
   // never waits for a page to be built. None at first: the first page is painted before its neighbours are built.
   const [settledPageIndex, setSettledPageIndex] = useState<number | null>(null);
-  // From the touch that may start a swipe until the pager has come to rest again.
+  // From the touch that may start a swipe until the pager has come to rest again: the pages beside the one on
+  // screen are rendered from then on. A touch in a list that scrolls sideways by itself moves that list, so a tap
+  // on the category bar is answered without them.
   const [isMoving, setMoving] = useState(false);
+  const isMovingNow = useRef(false);
+  const startMoving = useCallback(() => {
+    if (isMovingNow.current) return;
+    isMovingNow.current = true;
+    setMoving(true);
+  }, []);
 
   useEffect(() => {
     const node = viewport.current;
@@ -50,8 +61,13 @@ const WeatherPager = observer(function WeatherPager({
     });
     carousel.current = embla;
     embla.on('select', () => void controller.onPageChanged(embla.selectedScrollSnap()));
-    embla.on('pointerDown', () => setMoving(true));
+    // A swipe that the touch did not announce: before the frame of its first step is painted, so the neighbour
+    // slides in already drawn.
+    embla.on('scroll', () => {
+      if (!isMovingNow.current) flushSync(startMoving);
+    });
     embla.on('settle', () => {
+      isMovingNow.current = false;
       setMoving(false);
       startTransition(() => setSettledPageIndex(embla.selectedScrollSnap()));
     });
@@ -66,9 +82,10 @@ const WeatherPager = observer(function WeatherPager({
       carousel.current = null;
       embla.destroy();
     };
-  }, [controller]);
+  }, [controller, startMoving]);
 
-  // A refresh may bring more or fewer locations: the carousel measures its slides again.
+  // A refresh may bring more or fewer locations: the carousel measures its slides again. The same number of
+  // slides keeps their sizes, so a rebuild that keeps it forces no layout here.
   useEffect(() => {
     const embla = carousel.current;
     if (!embla) return;
@@ -77,15 +94,23 @@ const WeatherPager = observer(function WeatherPager({
     if (embla.selectedScrollSnap() !== index) embla.scrollTo(index, true);
     // A render of its own, after the page on screen has been painted.
     startTransition(() => setSettledPageIndex(index));
-  }, [controller, count, controller.rebuildCount]);
+  }, [controller, count]);
 
   return (
-    <div className={styles.viewport} ref={viewport} data-testid="weather-pager">
+    <div
+      className={styles.viewport}
+      ref={viewport}
+      data-testid="weather-pager"
+      onPointerDown={(event) => {
+        if (!startsInSidewaysList(event.target)) startMoving();
+      }}
+    >
       <WeatherPagerSlides
         count={count}
         currentPageIndex={controller.currentPageIndex}
         settledPageIndex={settledPageIndex}
         isMoving={isMoving}
+        rebuildCount={controller.rebuildCount}
         onRefresh={refresh}
       />
     </div>
@@ -100,6 +125,8 @@ export interface WeatherPagerSlidesProps {
   readonly settledPageIndex: number | null;
   /** A finger is on the pager or it is gliding: the pages beside the one on screen may come into view. */
   readonly isMoving?: boolean;
+  /** Counts the rebuilds: each draws the pages again with the cached reply of now. */
+  readonly rebuildCount?: number;
   readonly onRefresh: () => Promise<void>;
 }
 
@@ -112,8 +139,12 @@ export function WeatherPagerSlides({
   currentPageIndex,
   settledPageIndex,
   isMoving = false,
+  rebuildCount = 0,
   onRefresh,
 }: WeatherPagerSlidesProps) {
+  // The page on screen follows a rebuild at once; the others in a render of their own once it has been painted,
+  // which gives way to input and frames.
+  const offScreenRebuildCount = useDeferredValue(rebuildCount);
   return (
     <div className={styles.container}>
       {Array.from({ length: count }, (_, index) => (
@@ -131,6 +162,7 @@ export function WeatherPagerSlides({
             <MainPage
               mainPageIndex={index}
               onRefresh={onRefresh}
+              rebuildCount={index === currentPageIndex ? rebuildCount : offScreenRebuildCount}
               isDrawn={
                 index === currentPageIndex ||
                 (settledPageIndex !== null && Math.abs(index - settledPageIndex) <= 1)

@@ -4,6 +4,7 @@ import { CategoryAPI } from '../../display/category/CategoryAPI';
 import type { WeatherColorDataModel } from '../../display/weather/WeatherColorDataModel';
 import { useLongPress } from '../../kit/buttons/useLongPress';
 import { showLocaleChangeBottomSheetIfPossible } from '../../kit/locale/localeChangeSheet';
+import { SCROLLS_SIDEWAYS } from '../../kit/rendering/sidewaysScroll';
 import { cssVars } from '../../kit/style/cssVars';
 import { Asset } from '../../shell/assets/Asset';
 import type { CategoryType } from '../../shell/enums/CategoryType';
@@ -126,6 +127,7 @@ export const CategoryButtonListRowView = observer(function CategoryButtonListRow
       <div
         ref={bar.ref}
         className={styles.list}
+        {...SCROLLS_SIDEWAYS}
         style={{
           background: blink.value === 1 ? colors.topColor.css : colors.bottomBarColor.css,
           transition: `background-color ${BLINK_HALF_CYCLE_MS}ms cubic-bezier(0.4, 0, 0.2, 1)`,

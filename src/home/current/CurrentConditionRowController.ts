@@ -23,12 +23,9 @@ export class CurrentConditionRowController implements Lifecycle {
   }
 
   /** The hint's file has loaded: pop the bubble in and play the hint, unless the page has gone. */
-  onScrollHintLoaded(fileDurationMs: number, isOnScreen: boolean, frameCount = 0): void {
+  onScrollHintLoaded(fileDurationMs: number, isOnScreen: boolean): void {
     if (!isOnScreen || this.isDisposed) return;
     this.startScrollTutorialAnimation();
-    this.scrollTutorialLottieController.repeat(
-      Math.floor(Math.trunc(fileDurationMs) / SCROLL_HINT_SPEED),
-      frameCount,
-    );
+    this.scrollTutorialLottieController.repeat(Math.floor(Math.trunc(fileDurationMs) / SCROLL_HINT_SPEED));
   }
 }

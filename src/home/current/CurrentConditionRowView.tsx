@@ -4,7 +4,7 @@ import { RippleButton } from '../../kit/buttons/RippleButton';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
 import { KitColors } from '../../kit/style/KitColors';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
-import { AnimationAsset } from '../../shell/assets/AnimationAsset';
+import { AnimationFrameStrip } from '../../shell/assets/AnimationFrameStrip';
 import { Asset } from '../../shell/assets/Asset';
 import { LayoutService } from '../../shell/layout/LayoutService';
 import { useIsOnScreen } from '../../shell/layout/OnScreen';
@@ -118,7 +118,7 @@ const ScrollHint = observer(function ScrollHint({
     if (isPageShown) lottie.resume();
     else lottie.pause();
   }, [lottie, isPageShown]);
-  // The hint has gone: its animation asks for no more frames.
+  // The hint has gone: its animation stops with it.
   useEffect(() => () => lottie.stop(), [lottie]);
   const bubble = controller.scrollTutorialBubbleAnimationController;
   return (
@@ -128,12 +128,11 @@ const ScrollHint = observer(function ScrollHint({
       aria-hidden="true"
       style={{ scale: `${bubble.value}`, transition: `scale ${bubble.durationMs}ms ${BOUNCE_OUT_EASING}` }}
     >
-      {AnimationAsset.create(SCROLL_HINT_ANIMATION, {
+      {AnimationFrameStrip.create(SCROLL_HINT_ANIMATION, {
         width: 56,
         height: 56,
-        controller: controller.scrollTutorialLottieController,
-        onLoaded: (composition) =>
-          controller.onScrollHintLoaded(composition.durationMs, isOnScreen.current, composition.totalFrames),
+        playback: lottie,
+        onLoaded: (composition) => controller.onScrollHintLoaded(composition.durationMs, isOnScreen.current),
       })}
     </div>
   );

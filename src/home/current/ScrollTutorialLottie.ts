@@ -1,66 +1,48 @@
 import { action, makeObservable, observable } from 'mobx';
-import { clock, type Cancel } from '../../platform/clock';
+import type { FrameStripPlayback } from '../../shell/assets/AnimationFrameStrip';
 
 /**
- * Drives a vector animation from the clock, repeating, at a duration of the caller's choice. It asks for frames
- * only while it runs: a paused one goes on from where it stood, a stopped one asks for none until it repeats again.
+ * The timing of a vector animation that repeats at a duration of the caller's choice. The view plays it on the
+ * compositor from here, so no script runs while it repeats: a paused one goes on from where it stood, and each
+ * `repeat` starts it again from its first frame.
  */
-export class ScrollTutorialLottie {
-  value = 0;
+export class ScrollTutorialLottie implements FrameStripPlayback {
   durationMs: number | null = null;
-  private isPaused = false;
-  private frameCount = 0;
-  private stopFrames: Cancel | null = null;
+  isPaused = false;
+  run = 0;
 
   constructor() {
-    makeObservable(this, { value: observable, repeat: action });
+    makeObservable(this, {
+      durationMs: observable,
+      isPaused: observable,
+      run: observable,
+      repeat: action,
+      pause: action,
+      resume: action,
+      stop: action,
+    });
   }
 
-  get isRunning(): boolean {
-    return this.stopFrames !== null;
-  }
-
-  /**
-   * Plays from the start, again and again. Given the file's frame count, the value moves from frame to frame, so
-   * the picture is drawn again only when it changes (not at every repaint of the screen).
-   */
-  repeat(durationMs: number, frameCount = 0): void {
-    this.stop();
-    if (durationMs <= 0) return;
+  /** Plays from the start, again and again; a duration of 0 or less stops it. */
+  repeat(durationMs: number): void {
+    if (durationMs <= 0) {
+      this.stop();
+      return;
+    }
     this.durationMs = durationMs;
-    this.frameCount = Math.max(0, Math.floor(frameCount));
-    this.value = 0;
-    if (!this.isPaused) this.run();
+    this.run += 1;
   }
 
-  /** Off screen: no frames until `resume`. */
+  /** Off screen: it holds its frame until `resume`. */
   pause(): void {
     this.isPaused = true;
-    this.stopFrames?.();
-    this.stopFrames = null;
   }
 
   resume(): void {
     this.isPaused = false;
-    if (this.durationMs !== null && this.stopFrames === null) this.run();
   }
 
   stop(): void {
-    this.stopFrames?.();
-    this.stopFrames = null;
     this.durationMs = null;
-  }
-
-  private run(): void {
-    const durationMs = this.durationMs as number;
-    const fromMs = this.value * durationMs;
-    const frames = this.frameCount;
-    this.stopFrames = clock.frames(
-      action((elapsedMs: number) => {
-        const progress = ((fromMs + elapsedMs) % durationMs) / durationMs;
-        // An unchanged value notifies no one.
-        this.value = frames > 0 ? Math.floor(progress * frames) / frames : progress;
-      }),
-    );
   }
 }

@@ -44,7 +44,7 @@ async function openBed(
 /** New York's wall clock on 30 April. */
 const atNewYork = (time: string) => vi.setSystemTime(new Date(`2025-04-30T${time}:00-04:00`));
 
-function Row({ page }: { readonly page: MainPageController }) {
+function Row({ page, changeCount = 0 }: { readonly page: MainPageController; readonly changeCount?: number }) {
   return (
     <DetailedWeatherRowView
       rowKey={page.detailedWeatherRowKey}
@@ -52,6 +52,7 @@ function Row({ page }: { readonly page: MainPageController }) {
       mainPageIndex={page.mainPageIndex}
       pageTag={page.pageTag}
       weatherColorDataModel={page.weatherColorDataModel}
+      changeCount={changeCount}
     />
   );
 }
@@ -79,6 +80,22 @@ describe('detailed weather row', () => {
       '5:57 AM',
       '7:48 PM',
     ]);
+  });
+
+  it('draws itself again at the change count the page hands it, not at the page’s own change', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    atNewYork('05:50');
+    const bed = await openBed();
+    const page = bed.page(NEW_YORK);
+    const { rerender } = render(<Row page={page} changeCount={page.changeCount} />);
+    const description = () => screen.getByTestId('detailed-sun-description').textContent;
+    expect(description()).toBe('Sunrise in 0h 6m');
+    atNewYork('06:00');
+    // A category tap on the page: the rows on screen are drawn first, this one later.
+    act(() => runInAction(() => (page.changeCount += 1)));
+    expect(description()).toBe('Sunrise in 0h 6m');
+    rerender(<Row page={page} changeCount={page.changeCount} />);
+    expect(description()).toBe('Sunset in 13h 48m');
   });
 
   it('shows no countdown to a sunrise that a one-day reply does not hold, and still counts to the sunset', async () => {

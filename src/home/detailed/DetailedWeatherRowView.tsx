@@ -41,6 +41,11 @@ export interface DetailedWeatherRowViewProps {
   readonly mainPageIndex: number;
   readonly pageTag: string;
   readonly weatherColorDataModel: WeatherColorDataModel;
+  /**
+   * The page's change count this row follows: the page hands it on after its rows on screen have been drawn, so
+   * a change of category draws this row, below the fold, in a pass of its own.
+   */
+  readonly changeCount: number;
 }
 
 /** Today's sun and the present value of every main category, with the way to the weather detail. */
@@ -49,6 +54,7 @@ export const DetailedWeatherRowView = observer(function DetailedWeatherRowView({
   mainPageController,
   pageTag,
   weatherColorDataModel,
+  changeCount,
 }: DetailedWeatherRowViewProps) {
   const controller = mainPageController.controllerOf(
     DetailedWeatherController,
@@ -56,7 +62,7 @@ export const DetailedWeatherRowView = observer(function DetailedWeatherRowView({
     () => new DetailedWeatherController(mainPageController),
   );
   // Rebuilt with the page: the lines read the page's current data.
-  void mainPageController.changeCount;
+  void changeCount;
   return (
     <div ref={rowKey} data-row="detailed-weather">
       <RoundedRowContainer color={weatherColorDataModel.rowContainerColor}>

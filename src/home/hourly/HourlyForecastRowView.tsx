@@ -3,6 +3,7 @@ import { Fragment, memo, useDeferredValue, useLayoutEffect } from 'react';
 import type { WeekWithDate } from '../../display/dates/WeekWithDate';
 import type { WeatherColorDataModel } from '../../display/weather/WeatherColorDataModel';
 import { useFirstPassSlice } from '../../kit/rendering/secondPass';
+import { SCROLLS_SIDEWAYS } from '../../kit/rendering/sidewaysScroll';
 import { RippleButton } from '../../kit/buttons/RippleButton';
 import { RoundedRowContainer } from '../../kit/rows/RoundedRowContainer';
 import { RowTitle } from '../../kit/rows/RowTitle';
@@ -166,6 +167,7 @@ function HorizontalList({ scrollRef, indexList, ...props }: ListProps) {
       role="region"
       aria-label={tr('hourly_forecast_text')}
       data-page-storage-key={`HourlyForecastRowView HorizontalModeScrollablePositionedList ${props.mainPageIndex}`}
+      {...SCROLLS_SIDEWAYS}
       onScroll={onScroll}
     >
       <HorizontalItems props={props} indexList={indexList} from={0} to={Math.min(visibleCount, drawnCount)} />

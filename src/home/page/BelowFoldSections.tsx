@@ -29,6 +29,7 @@ export default memo(function BelowFoldSections({
   scrollEvents,
   category,
   isShowingOnHomeScreen,
+  changeCount,
 }: BelowFoldSectionsProps) {
   // Every row is on the page from here on; a build may add or drop keyed rows (the middle banner follows the
   // category), so they are watched anew at each one.
@@ -71,6 +72,7 @@ export default memo(function BelowFoldSections({
           mainPageIndex={mainPageIndex}
           pageTag={pageTag}
           weatherColorDataModel={colors}
+          changeCount={changeCount}
         />
         <div className={styles.gap8} />
         <CategoryActivationRowView

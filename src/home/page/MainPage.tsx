@@ -40,6 +40,8 @@ export interface MainPageProps {
    * placeholder of its size and colours.
    */
   readonly isDrawn?: boolean;
+  /** The host's rebuild count: the page draws itself again with the cached reply at each. */
+  readonly rebuildCount?: number;
 }
 
 /**

@@ -90,6 +90,18 @@ describe('MainPageController', () => {
     expect(CoreService.to.hourlyIconAnimationTrigger).toBe(WeatherIconAnimationType.categoryClick);
   });
 
+  it('without a delay, starts the icons in the task after the frame that shows the new category', () => {
+    page.onCategoryTypeButtonTap(miniViewTap(CategoryType.wind));
+    vi.advanceTimersByTime(0);
+    expect(CoreService.to.mainIconAnimationTrigger).toBeNull();
+    vi.advanceTimersToNextFrame();
+    expect(CoreService.to.mainIconAnimationTrigger).toBeNull();
+    // The task after the frame (the fake clock gives a timer of 0 one millisecond, as Node does).
+    vi.advanceTimersByTime(1);
+    expect(CoreService.to.mainIconAnimationTrigger).toBe(WeatherIconAnimationType.categoryClick);
+    expect(CoreService.to.hourlyIconAnimationTrigger).toBe(WeatherIconAnimationType.categoryClick);
+  });
+
   it('sends nothing for the category already selected, and says hourly when neither row is on screen', () => {
     page.onCategoryTypeButtonTap({ ...miniViewTap(page.currentCategoryType), sendEvent: true });
     expect(bed.analytics.events).toEqual([]);

@@ -44,7 +44,7 @@ export interface CategoryTypeButtonTap {
   readonly iconAnimationType: WeatherIconAnimationType;
   readonly sendEvent: boolean;
   readonly clickType: string | null;
-  /** Absent or 0: on the next turn of the event loop. */
+  /** Absent or 0: once the frame that answers the tap has been painted. */
   readonly animationDelayInMs?: number;
 }
 
@@ -167,8 +167,17 @@ export class MainPageController implements Lifecycle {
 
   /** Runs `run` after `ms` unless the page has closed by then; the answer cancels it. */
   after(ms: number, run: () => void): Cancel {
+    return this.whileOpen((done) => clock.after(ms, done), run);
+  }
+
+  /** Runs `run` once the next frame has been painted, unless the page has closed by then. */
+  afterNextPaint(run: () => void): Cancel {
+    return this.whileOpen((done) => clock.afterNextPaint(done), run);
+  }
+
+  private whileOpen(schedule: (done: () => void) => Cancel, run: () => void): Cancel {
     if (this.closed) return () => undefined;
-    const cancel = clock.after(ms, () => {
+    const cancel = schedule(() => {
       this.timers.delete(cancel);
       run();
     });
@@ -267,13 +276,17 @@ export class MainPageController implements Lifecycle {
     }
     this.currentCategoryType = tap.categoryType;
     this.changeCount += 1;
-    this.after(tap.animationDelayInMs ?? 0, () => {
+    const playIcons = () =>
       runInAction(() => {
         const core = CoreService.to;
         core.mainIconAnimationTrigger = tap.iconAnimationType;
         core.hourlyIconAnimationTrigger = tap.iconAnimationType;
       });
-    });
+    // Without a delay the icons start right after the frame that shows the new category: starting them sooner
+    // would hold that frame back by their start.
+    const delayMs = tap.animationDelayInMs ?? 0;
+    if (delayMs > 0) this.after(delayMs, playIcons);
+    else this.afterNextPaint(playIcons);
   }
 
   private sendCategoryClickEvent(tap: CategoryTypeButtonTap): void {

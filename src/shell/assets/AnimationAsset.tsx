@@ -37,7 +37,17 @@ interface AnimationViewProps extends AnimationAssetOptions {
 }
 
 // The player is large and only some screens animate, so it is fetched on first use.
-const loadPlayer = () => import('lottie-web/build/player/lottie_light').then((module) => module.default);
+export const loadPlayer = () =>
+  import('lottie-web/build/player/lottie_light').then((module) => module.default);
+
+/** What the player tells of a loaded file. */
+export function compositionOf(item: AnimationItem): AnimationComposition {
+  return {
+    durationMs: item.getDuration(false) * 1000,
+    frameRate: item.frameRate,
+    totalFrames: item.totalFrames,
+  };
+}
 
 function followController(animation: AnimationItem, controller: AnimationProgress): () => void {
   const lastFrame = () => Math.max(0, animation.totalFrames - 1);
@@ -90,11 +100,7 @@ function AnimationView({ path, controller, fit, height, onLoaded, repeat, width 
       if (controller === undefined) playing.current = item;
       item.addEventListener('DOMLoaded', () => {
         if (controller !== undefined) stopFollowing = followController(item, controller);
-        onLoadedRef.current?.({
-          durationMs: item.getDuration(false) * 1000,
-          frameRate: item.frameRate,
-          totalFrames: item.totalFrames,
-        });
+        onLoadedRef.current?.(compositionOf(item));
       });
     });
 

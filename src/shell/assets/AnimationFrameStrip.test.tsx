@@ -1,0 +1,123 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { action, makeObservable, observable } from 'mobx';
+import { AnimationFrameStrip, type FrameStripPlayback } from './AnimationFrameStrip';
+
+const player = vi.hoisted(() => ({ loadAnimation: vi.fn() }));
+vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: player.loadAnimation } }));
+
+/** A player that draws the frame number into its picture, so each captured frame can be told apart. */
+function fakePlayer({ container }: { container: HTMLElement }) {
+  const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+  container.append(svg);
+  return {
+    totalFrames: 3,
+    frameRate: 30,
+    getDuration: (inFrames: boolean) => (inFrames ? 3 : 0.1),
+    goToAndStop: (frame: number) => svg.setAttribute('data-frame', String(frame)),
+    addEventListener: (name: string, listener: () => void) => {
+      if (name === 'DOMLoaded') queueMicrotask(listener);
+    },
+    destroy: () => svg.remove(),
+  };
+}
+
+function Hint({ playback, path }: { playback: FrameStripPlayback; path: string }) {
+  return AnimationFrameStrip.create(path, { width: 56, height: 56, playback });
+}
+
+/** The playback a caller keeps: a repeat starts a new run. */
+class Playback implements FrameStripPlayback {
+  durationMs: number | null = null;
+  isPaused = false;
+  run = 0;
+  constructor() {
+    makeObservable(this, { durationMs: observable, isPaused: observable, run: observable, repeat: action });
+  }
+  repeat(durationMs: number) {
+    this.durationMs = durationMs;
+    this.run += 1;
+  }
+  pause = action(() => (this.isPaused = true));
+  resume = action(() => (this.isPaused = false));
+  stop = action(() => (this.durationMs = null));
+}
+
+const strips = () => [...document.querySelectorAll<HTMLElement>('[data-testid="frame-strip"]')];
+
+beforeEach(() => {
+  player.loadAnimation.mockReset().mockImplementation(fakePlayer);
+});
+
+describe('AnimationFrameStrip', () => {
+  it('draws every frame once for all its views, then plays them on the compositor with no timer or frame loop', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'requestAnimationFrame'] });
+    try {
+      const hint = new Playback();
+      const path = 'assets/animations/shared.json';
+      const onLoaded = vi.fn();
+      render(
+        <>
+          <Hint playback={hint} path={path} />
+          {AnimationFrameStrip.create(path, { width: 56, height: 56, playback: hint, onLoaded })}
+        </>,
+      );
+      await vi.waitFor(() => expect(strips()).toHaveLength(2));
+      expect(player.loadAnimation).toHaveBeenCalledTimes(1);
+      expect(onLoaded).toHaveBeenCalledWith({ durationMs: 100, frameRate: 30, totalFrames: 3 });
+      const pictures = [...strips()[0]!.querySelectorAll('img')].map((img) =>
+        decodeURIComponent(img.src).match(/data-frame="(\d)"/)?.[1],
+      );
+      expect(pictures).toEqual(['0', '1', '2']);
+      const strip = strips()[0]!;
+      expect(strip.style.width).toBe('168px');
+      expect(strip.style.animationTimingFunction).toBe('steps(3)');
+      // Before it is asked to repeat, it holds its first frame.
+      expect(strip.style.animationPlayState).toBe('paused');
+
+      act(() => hint.repeat(1200));
+      expect(strips()[0]!.style.animationDuration).toBe('1200ms');
+      expect(strips()[0]!.style.animationPlayState).toBe('running');
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('holds its frame while paused, goes on after, and starts again from the first frame at a new repeat', async () => {
+    const hint = new Playback();
+    render(<Hint playback={hint} path="assets/animations/pausing.json" />);
+    await waitFor(() => expect(strips()).toHaveLength(1));
+    act(() => hint.repeat(1200));
+    const playing = strips()[0];
+
+    act(() => hint.pause());
+    expect(strips()[0]).toBe(playing);
+    expect(playing!.style.animationPlayState).toBe('paused');
+    act(() => hint.resume());
+    expect(strips()[0]).toBe(playing);
+    expect(playing!.style.animationPlayState).toBe('running');
+
+    act(() => hint.repeat(1200));
+    expect(strips()[0]).not.toBe(playing);
+    act(() => hint.stop());
+    expect(strips()[0]!.style.animationPlayState).toBe('paused');
+  });
+
+  it('tries a file that failed to load again at the next view', async () => {
+    player.loadAnimation.mockImplementationOnce(({ container }: { container: HTMLElement }) => ({
+      ...fakePlayer({ container }),
+      addEventListener: (name: string, listener: () => void) => {
+        if (name === 'data_failed') queueMicrotask(listener);
+      },
+    }));
+    const path = 'assets/animations/flaky.json';
+    const hint = new Playback();
+    const first = render(<Hint playback={hint} path={path} />);
+    await waitFor(() => expect(player.loadAnimation).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(strips()).toHaveLength(0);
+    first.unmount();
+    render(<Hint playback={hint} path={path} />);
+    await waitFor(() => expect(strips()).toHaveLength(1));
+  });
+});

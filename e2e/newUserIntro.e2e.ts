@@ -133,7 +133,7 @@ describe('the notification intro of a new user', () => {
     const onScreen = page.locator(
       '[data-testid="weather-pager"] [aria-roledescription="slide"]:not([aria-hidden="true"])',
     );
-    const dailyHint = onScreen.locator('img[src$="tutorial_daily_click.gif"]');
+    const dailyHint = onScreen.locator('img[data-asset$="tutorial_daily_click.gif"]');
     await expect
       .poll(async () => {
         await onScreen.getByTestId('main-page-list').evaluate((list) => list.scrollBy(0, 150));

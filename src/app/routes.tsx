@@ -1,6 +1,8 @@
 import { lazy, type ComponentType } from 'react';
+import { AeroloMapServiceKey, GetMapDataUseCaseKey } from '../places/placesServiceKeys';
 import { Color } from '../shell/assets/Color';
 import { BackgroundColors } from '../shell/assets/ColorConstants';
+import { registry } from '../shell/registry/registry';
 import { DEFAULT_TRANSITION, type GetPage, type RouteMiddleware } from '../shell/navigation/GetPage';
 import { StatusBarDarkIconMiddleware, WeatherRefreshCheckMiddleware } from '../shell/navigation/middlewares';
 import { HomeScreen } from '../flow/home/HomeScreen';
@@ -58,7 +60,15 @@ function buildPages(): readonly GetPage[] {
     ),
     route(
       '/air_quality_map',
-      lazy(() => import('../places/airQualityMap/MainAirQualityMapScreen')),
+      lazy(async () => {
+        // The station map finds its services as it is built, so they come with the screen's script.
+        const [screen] = await Promise.all([
+          import('../places/airQualityMap/MainAirQualityMapScreen'),
+          registry.findAsync(AeroloMapServiceKey),
+          registry.findAsync(GetMapDataUseCaseKey),
+        ]);
+        return screen;
+      }),
       { slides: true, statusBar: WHITE, refreshOnLeave: true },
     ),
     route('/favorite_location_search', FavoriteLocationSearchScreen, { slides: true, statusBar: WHITE }),

@@ -1,4 +1,5 @@
 import { AdService } from '../ads/AdService';
+import { AdServiceKey } from '../ads/adServiceKey';
 import { FakePackageInfoSource } from '../platform/packageInfo/FakePackageInfoSource';
 import { screenMetrics } from '../platform/screenMetrics';
 import { FakeScreenMetrics } from '../platform/screenMetrics/FakeScreenMetrics';
@@ -84,7 +85,7 @@ export async function openClothesPageTestBed(
 ): Promise<ClothesPageTestBed> {
   const bed = await openOutfitTestBed(options);
   registerTestUserService(LocalStorageService.to);
-  registry.put(AdService, new AdService());
+  registry.put(AdServiceKey, new AdService());
   // A phone: the shopping offer is made on phones only.
   screenMetrics.use(new FakeScreenMetrics());
   const back = { count: 0 };

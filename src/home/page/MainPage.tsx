@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useDeferredValue, useLayoutEffect } from 'react';
+import { AdServiceKey } from '../../ads/adServiceKey';
 import { useIsSecondPass } from '../../kit/rendering/secondPass';
 import { DateFormatAPI } from '../../display/dates/DateFormatAPI';
 import { HourlyForecastAPI } from '../../display/forecast/HourlyForecastAPI';
 import { LayoutUtils } from '../../shell/layout/LayoutUtils';
+import { registry } from '../../shell/registry/registry';
 import { useRegisteredController } from '../../shell/registry/useRegisteredController';
 import type { MainWeatherResponseData } from '../../weather/models/MainWeatherResponseData';
 import {
@@ -22,9 +24,14 @@ import { MainPageScrollEventsController } from './pageScrollEvents';
 import { PullToRefresh, type PullTouchHandlers } from './PullToRefresh';
 import styles from './MainPage.module.css';
 
-// The lower rows list every category, so their script comes with the other categories' controllers.
+// The lower rows list every category, so their script comes with the other categories' controllers, and they hold
+// the middle banner, so the ad service comes too (a page whose ad service could not load goes without the banner).
 const BelowFoldSections = lazy(async () => {
-  const [sections] = await Promise.all([import('./BelowFoldSections'), loadCategoryControllers()]);
+  const [sections] = await Promise.all([
+    import('./BelowFoldSections'),
+    loadCategoryControllers(),
+    registry.findAsync(AdServiceKey).catch(() => undefined),
+  ]);
   return sections;
 });
 

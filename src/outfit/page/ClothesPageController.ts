@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
-import { AdService } from '../../ads/AdService';
+import { isShowAd } from '../../ads/isShowAd';
 import { HomePagerHost } from '../../home/page/PageHostServices';
 import { clock, type Cancel } from '../../platform/clock';
 import { crashReporting } from '../../platform/crashReporting';
@@ -168,7 +168,7 @@ export class ClothesPageController implements Lifecycle {
       stored.visitClothesScreen();
       await this.preferences().saveClothesUserPreferences(stored);
       if (this.isClosed) return;
-      const adsAllowed = AdService.to.isShowAd();
+      const adsAllowed = isShowAd();
       const offerForm = TestFeatureAPI.getClothesShoppingOfferType();
       const offersDialog = isKorean && adsAllowed && offerForm === 'dialog';
       this.setUiState(

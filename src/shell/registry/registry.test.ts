@@ -1,6 +1,12 @@
 import { autorun } from 'mobx';
 import { CrashReportRecorder, crashReporting } from '../../platform/crashReporting';
-import { Registry, ServiceNotFoundError, ServiceNotLoadedError, serviceKey, type Lifecycle } from './registry';
+import {
+  Registry,
+  ServiceNotFoundError,
+  ServiceNotLoadedError,
+  serviceKey,
+  type Lifecycle,
+} from './registry';
 
 /** A registrable object that records its start and close hooks in a shared log. */
 class Probe implements Lifecycle {
@@ -188,7 +194,8 @@ describe('Registry', () => {
 
     it('reports a failed load and tries again at the next lookup', async () => {
       const { registry, probe } = setUp();
-      const reports = crashReporting.use(new CrashReportRecorder());
+      const reports = new CrashReportRecorder();
+      crashReporting.use(reports);
       const key = serviceKey<Probe>('FlakyProbe');
       const { load, calls } = loader<Probe>();
       registry.lazyPutAsync(key, load);

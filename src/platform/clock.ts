@@ -45,6 +45,19 @@ export const clock = {
   },
 
   /**
+   * Runs `run` in a task of its own once the next frame has been painted: for work that must not hold up what is
+   * about to be drawn, such as fetching a script that only later input needs.
+   */
+  afterNextPaint(run: () => void): Cancel {
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (task = setTimeout(run, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
+  },
+
+  /**
    * Calls `run` before every repaint with the milliseconds since the call, the first time with
    * 0 at once, so an animation never shows a frame of its previous state.
    */

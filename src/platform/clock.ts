@@ -45,12 +45,16 @@ export const clock = {
   },
 
   /**
-   * Runs `run` in a task of its own once the next frame has been painted: for work that must not hold up what is
-   * about to be drawn, such as fetching a script that only later input needs.
+   * Runs `run` in a task of its own once the next frame is on screen: for work that must not hold up what is about
+   * to be drawn, such as fetching a script that only later input needs. A frame is presented after the main thread
+   * has handed it over, so the wait runs to the start of the frame after it.
    */
   afterNextPaint(run: () => void): Cancel {
+    let frame = 0;
     let task: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (task = setTimeout(run, 0)));
+    frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => (task = setTimeout(run, 0)));
+    });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(task);

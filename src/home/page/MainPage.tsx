@@ -17,9 +17,9 @@ import { CategoryButtonListRowView } from '../categoryBar/CategoryButtonListRowV
 import { CurrentConditionRowView } from '../current/CurrentConditionRowView';
 import { HourlyForecastRowView } from '../hourly/HourlyForecastRowView';
 import { CategoryBarTutorialBubble } from '../tutorials/CategoryBarTutorialBubble';
-import { NewUserWeatherNotificationIntroduceLayout } from '../tutorials/NewUserWeatherNotificationIntroduceLayout';
 import { MainPageController, type CategoryTypeButtonTap } from './MainPageController';
 import { MainPageTag } from './MainPageTag';
+import { HomeUserState } from './PageHostServices';
 import { MainPageScrollEventsController } from './pageScrollEvents';
 import { PullToRefresh, type PullTouchHandlers } from './PullToRefresh';
 import styles from './MainPage.module.css';
@@ -34,6 +34,12 @@ const BelowFoldSections = lazy(async () => {
   ]);
   return sections;
 });
+
+// Only a new user's first page can show the card, so its script is fetched for that page alone.
+const NewUserWeatherNotificationIntroduceLayout = lazy(async () => ({
+  default: (await import('../tutorials/NewUserWeatherNotificationIntroduceLayout'))
+    .NewUserWeatherNotificationIntroduceLayout,
+}));
 
 export interface MainPageProps {
   /** 0 to n - 1 on the home pager, -1 for the preview of a searched place. */
@@ -120,7 +126,11 @@ function MainPageView({ mainPageIndex, onRefresh, searchResultData = null, isDra
         </div>
         {isShowingOnHomeScreen && (
           <div className={styles.topSlot} data-slot="new-user-intro">
-            <NewUserWeatherNotificationIntroduceLayout mainPageController={controller} />
+            {controller.mainPageIndex === 0 && HomeUserState.find().isNewUser && (
+              <Suspense fallback={null}>
+                <NewUserWeatherNotificationIntroduceLayout mainPageController={controller} />
+              </Suspense>
+            )}
           </div>
         )}
       </div>

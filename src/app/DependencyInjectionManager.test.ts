@@ -1,6 +1,6 @@
 import { AdService } from '../ads/AdService';
 import { AdServiceKey } from '../ads/adServiceKey';
-import { FetchWeatherOutfitUsecase } from '../outfit/FetchWeatherOutfitUsecase';
+import { FetchWeatherOutfitUsecaseKey } from '../outfit/outfitServiceKeys';
 import { WeatherOutfitCacheStorage } from '../outfit/WeatherOutfitCacheStorage';
 import { packageInfo } from '../platform/packageInfo';
 import { FakePackageInfoSource } from '../platform/packageInfo/FakePackageInfoSource';
@@ -67,8 +67,8 @@ describe('DependencyInjectionManager.init', () => {
 
   it('makes a fresh outfit use case at each lookup around the one shared cache', async () => {
     await DependencyInjectionManager.init();
-    const first = registry.find(FetchWeatherOutfitUsecase);
-    const second = registry.find(FetchWeatherOutfitUsecase);
+    const first = await registry.findAsync(FetchWeatherOutfitUsecaseKey);
+    const second = registry.find(FetchWeatherOutfitUsecaseKey);
     expect(first).not.toBe(second);
     expect(first.generator).not.toBe(second.generator);
     expect(first.repository).not.toBe(second.repository);

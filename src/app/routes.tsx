@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import { FetchWeatherOutfitUsecaseKey } from '../outfit/outfitServiceKeys';
 import { AeroloMapServiceKey, GetMapDataUseCaseKey } from '../places/placesServiceKeys';
 import { Color } from '../shell/assets/Color';
 import { BackgroundColors } from '../shell/assets/ColorConstants';
@@ -121,7 +122,14 @@ function buildPages(): readonly GetPage[] {
     ),
     route(
       '/clothes',
-      lazy(() => import('../outfit/page/ClothesPage')),
+      lazy(async () => {
+        // The outfit page finds its fetch as it is built, so the fetch's script comes with the page's.
+        const [page] = await Promise.all([
+          import('../outfit/page/ClothesPage'),
+          registry.findAsync(FetchWeatherOutfitUsecaseKey),
+        ]);
+        return page;
+      }),
       { statusBar: light },
     ),
     // The QA screen is opened only from the drawer, by name, since the navigator opens named routes.

@@ -5,44 +5,62 @@ import {
   ClothesUserPreferencesRepository,
   ClothesUserPreferencesRepositoryImpl,
 } from './ClothesUserPreferencesRepository';
-import { FetchWeatherOutfitUsecase } from './FetchWeatherOutfitUsecase';
-import { WeatherOutfitCacheStorage } from './WeatherOutfitCacheStorage';
-import { WeatherOutfitRepository, WeatherOutfitRepositoryImpl } from './WeatherOutfitRepository';
 import {
-  WeatherOutfitRequestParameterGenerator,
-  WeatherOutfitRequestParameterGeneratorImpl,
-} from './WeatherOutfitRequestParameterGenerator';
+  CLOTHES_USER_PREFERENCES_TAG,
+  FetchWeatherOutfitUsecaseKey,
+  OUTFIT_GENERATOR_TAG,
+  OUTFIT_REPOSITORY_TAG,
+  WeatherOutfitRepositoryKey,
+  WeatherOutfitRequestParameterGeneratorKey,
+} from './outfitServiceKeys';
+import { WeatherOutfitCacheStorage } from './WeatherOutfitCacheStorage';
 
-export const OUTFIT_GENERATOR_TAG = 'MainRequestParameterGenerator';
-export const OUTFIT_REPOSITORY_TAG = 'WeatherOutfitDataSource';
-export const CLOTHES_USER_PREFERENCES_TAG = 'ClothesUserPreferencesRepository';
+export {
+  CLOTHES_USER_PREFERENCES_TAG,
+  OUTFIT_GENERATOR_TAG,
+  OUTFIT_REPOSITORY_TAG,
+} from './outfitServiceKeys';
 
-/** The outfit pieces as factories: each lookup makes a new one, except the one process-wide cache. */
+/**
+ * The outfit pieces as factories: each lookup makes a new one, except the one process-wide cache. The preferences
+ * and the cache are read while the first page is drawn; the request's pieces load with the first outfit fetch.
+ */
 export function registerOutfitFactories(): void {
-  registry.putFactory(
-    WeatherOutfitRequestParameterGenerator,
-    () => new WeatherOutfitRequestParameterGeneratorImpl(),
-    {
-      tag: OUTFIT_GENERATOR_TAG,
+  registry.putFactoryAsync(
+    WeatherOutfitRequestParameterGeneratorKey,
+    async () => {
+      const { WeatherOutfitRequestParameterGeneratorImpl } =
+        await import('./WeatherOutfitRequestParameterGenerator');
+      return () => new WeatherOutfitRequestParameterGeneratorImpl();
     },
+    { tag: OUTFIT_GENERATOR_TAG },
   );
-  registry.putFactory(WeatherOutfitRepository, () => new WeatherOutfitRepositoryImpl(ApiService.to), {
-    tag: OUTFIT_REPOSITORY_TAG,
-  });
+  registry.putFactoryAsync(
+    WeatherOutfitRepositoryKey,
+    async () => {
+      const { WeatherOutfitRepositoryImpl } = await import('./WeatherOutfitRepository');
+      return () => new WeatherOutfitRepositoryImpl(ApiService.to);
+    },
+    { tag: OUTFIT_REPOSITORY_TAG },
+  );
   registry.putFactory(
     ClothesUserPreferencesRepository,
     () => new ClothesUserPreferencesRepositoryImpl(LocalStorageService.to),
     { tag: CLOTHES_USER_PREFERENCES_TAG },
   );
   registry.putFactory(WeatherOutfitCacheStorage, () => WeatherOutfitCacheStorage.processWide());
-  registry.putFactory(
-    FetchWeatherOutfitUsecase,
-    () =>
+  registry.putFactoryAsync(FetchWeatherOutfitUsecaseKey, async () => {
+    const [{ FetchWeatherOutfitUsecase }] = await Promise.all([
+      import('./FetchWeatherOutfitUsecase'),
+      registry.findAsync(WeatherOutfitRequestParameterGeneratorKey, OUTFIT_GENERATOR_TAG),
+      registry.findAsync(WeatherOutfitRepositoryKey, OUTFIT_REPOSITORY_TAG),
+    ]);
+    return () =>
       new FetchWeatherOutfitUsecase(
-        registry.find(WeatherOutfitRequestParameterGenerator, OUTFIT_GENERATOR_TAG),
-        registry.find(WeatherOutfitRepository, OUTFIT_REPOSITORY_TAG),
+        registry.find(WeatherOutfitRequestParameterGeneratorKey, OUTFIT_GENERATOR_TAG),
+        registry.find(WeatherOutfitRepositoryKey, OUTFIT_REPOSITORY_TAG),
         registry.find(ClothesUserPreferencesRepository, CLOTHES_USER_PREFERENCES_TAG),
         registry.find(WeatherOutfitCacheStorage),
-      ),
-  );
+      );
+  });
 }

@@ -5,7 +5,8 @@ import { screenMetrics } from '../platform/screenMetrics';
 import { FakeScreenMetrics } from '../platform/screenMetrics/FakeScreenMetrics';
 import { ClothesPageController } from '../outfit/page/ClothesPageController';
 import { ClothesUserPreferencesRepository } from '../outfit/ClothesUserPreferencesRepository';
-import { FetchWeatherOutfitUsecase } from '../outfit/FetchWeatherOutfitUsecase';
+import type { FetchWeatherOutfitUsecase } from '../outfit/FetchWeatherOutfitUsecase';
+import { FetchWeatherOutfitUsecaseKey } from '../outfit/outfitServiceKeys';
 import { CLOTHES_USER_PREFERENCES_TAG, registerOutfitFactories } from '../outfit/registerOutfitFactories';
 import { WeatherOutfitCacheStorage } from '../outfit/WeatherOutfitCacheStorage';
 import { loadOutfitModel } from '../outfit/WeatherOutfitRepository';
@@ -56,6 +57,7 @@ export async function openOutfitTestBed({
   bed.core.packageInfo = await packageInfo.getPackageInfo();
   const stores = registerTestSettingsStores(LocalStorageService.to);
   registerOutfitFactories();
+  await registry.findAsync(FetchWeatherOutfitUsecaseKey);
   const cache = registry.find(WeatherOutfitCacheStorage);
   cache.clear();
   return {
@@ -67,7 +69,7 @@ export async function openOutfitTestBed({
       bed.seen
         .filter((sent) => sent.url.endsWith('get-weather-and-clothes'))
         .map((sent) => sent.body as Record<string, unknown>),
-    useCase: () => registry.find(FetchWeatherOutfitUsecase),
+    useCase: () => registry.find(FetchWeatherOutfitUsecaseKey),
     preferences: () => registry.find(ClothesUserPreferencesRepository, CLOTHES_USER_PREFERENCES_TAG),
   };
 }

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
-import { FetchWeatherOutfitUsecase } from '../../outfit/FetchWeatherOutfitUsecase';
+import { FetchWeatherOutfitUsecaseKey } from '../../outfit/outfitServiceKeys';
 import type { ClothesUserPreferences } from '../../outfit/ClothesUserPreferencesRepository';
 import { registry } from '../../shell/registry/registry';
 import type { Lifecycle } from '../../shell/registry/registry';
@@ -41,11 +41,12 @@ export class BottomPopupButtonRowController implements Lifecycle {
     this.currentKey = key;
     this.outfitFetch = { status: 'running' };
     registry
-      .find(FetchWeatherOutfitUsecase)
-      .call(location)
+      .findAsync(FetchWeatherOutfitUsecaseKey)
+      .then((useCase) => useCase.call(location))
       .then(
         (outfit) => this.settle(key, { status: 'done', outfit }),
-        // A failed fetch leaves the plain invitation, which opens the outfit page all the same.
+        // A failed fetch (or a failed load of its script) leaves the plain invitation, which opens the outfit page
+        // all the same.
         () => this.settle(key, { status: 'failed' }),
       );
   }

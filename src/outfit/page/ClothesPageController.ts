@@ -11,7 +11,8 @@ import type { CoupangProduct } from '../../weather/api/outside/CoupangProduct';
 import { LocationInformation } from '../../weather/models/LocationInformation';
 import { TestFeatureAPI } from '../../weather/qa/TestFeatureAPI';
 import { ClothesUserPreferencesRepository } from '../ClothesUserPreferencesRepository';
-import { FetchWeatherOutfitUsecase } from '../FetchWeatherOutfitUsecase';
+import type { FetchWeatherOutfitUsecase } from '../FetchWeatherOutfitUsecase';
+import { FetchWeatherOutfitUsecaseKey } from '../outfitServiceKeys';
 import { WeatherOutfitFetchError } from '../WeatherOutfitRepository';
 import type { ClothesCombination } from '../models/ClothesCombination';
 import type { RecommendationType } from '../models/RecommendationType';
@@ -105,7 +106,7 @@ export class ClothesPageController implements Lifecycle {
   }
 
   private fetch(): FetchWeatherOutfitUsecase {
-    return (this.useCase ??= registry.find(FetchWeatherOutfitUsecase));
+    return (this.useCase ??= registry.find(FetchWeatherOutfitUsecaseKey));
   }
 
   private location(): LocationInformation {

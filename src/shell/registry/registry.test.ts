@@ -245,6 +245,22 @@ describe('Registry', () => {
       expect(log).toEqual(['init replacement']);
     });
 
+    it('loads a factory once and builds anew at every lookup from then on', async () => {
+      const { registry, probe } = setUp();
+      const key = serviceKey<Probe>('BuiltProbe');
+      const { load, calls } = loader<() => Probe>();
+      registry.putFactoryAsync(key, load);
+      expect(() => registry.find(key)).toThrow(ServiceNotLoadedError);
+      const [first, second] = [registry.findAsync(key), registry.findAsync(key)];
+      let builds = 0;
+      calls[0]?.resolve(() => probe(`build ${(builds += 1)}`));
+      expect([(await first).name, (await second).name]).toEqual(['build 1', 'build 2']);
+      expect(registry.find(key).name).toBe('build 3');
+      expect((await registry.findAsync(key)).name).toBe('build 4');
+      expect(calls).toHaveLength(1);
+      expect(registry.delete(key)).toBe(false);
+    });
+
     it('rejects a lookup of a key nobody registered', async () => {
       const { registry } = setUp();
       await expect(registry.findAsync(serviceKey<Probe>('Missing'))).rejects.toThrow(ServiceNotFoundError);

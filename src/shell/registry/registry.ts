@@ -29,7 +29,14 @@ type Entry =
   | { kind: 'instance'; value: unknown; permanent: boolean }
   | { kind: 'factory'; build: () => unknown; permanent: boolean }
   | { kind: 'lazy'; build: () => unknown; permanent: boolean }
-  | { kind: 'async'; load: () => Promise<unknown>; loading: Promise<unknown> | null; permanent: boolean };
+  | {
+      kind: 'async';
+      /** Answers the instance, or for a factory its builder. */
+      load: () => Promise<unknown>;
+      becomes: 'instance' | 'factory';
+      loading: Promise<void> | null;
+      permanent: boolean;
+    };
 
 /**
  * A key for a service whose class comes with a script loaded later: the code that registers or asks for it names
@@ -50,7 +57,9 @@ export class ServiceNotFoundError extends Error {
 
 export class ServiceNotLoadedError extends Error {
   constructor(typeName: string, tag: string | undefined) {
-    super(`${typeName}${tag === undefined ? '' : ` with tag "${tag}"`} is not loaded yet: ask with findAsync`);
+    super(
+      `${typeName}${tag === undefined ? '' : ` with tag "${tag}"`} is not loaded yet: ask with findAsync`,
+    );
     this.name = 'ServiceNotLoadedError';
   }
 }
@@ -96,23 +105,48 @@ export class Registry {
    */
   lazyPutAsync<T>(type: ServiceType<T>, load: () => Promise<T>, options: PutOptions = {}): void {
     if (this.isRegistered(type, options.tag)) return;
-    this.remember(type, options.tag, { kind: 'async', load, loading: null, permanent: options.permanent ?? false });
+    this.remember(type, options.tag, {
+      kind: 'async',
+      load,
+      becomes: 'instance',
+      loading: null,
+      permanent: options.permanent ?? false,
+    });
   }
 
-  /** The service, loading it first when it was registered with `lazyPutAsync` and has not loaded yet. */
+  /**
+   * `putFactory` for a builder whose script loads later: the first `findAsync` loads the builder as `lazyPutAsync`
+   * loads an instance, and from then on every lookup gets a new build.
+   */
+  putFactoryAsync<T>(type: ServiceType<T>, load: () => Promise<() => T>, options: PutOptions = {}): void {
+    if (this.isRegistered(type, options.tag)) return;
+    this.remember(type, options.tag, {
+      kind: 'async',
+      load,
+      becomes: 'factory',
+      loading: null,
+      permanent: options.permanent ?? true,
+    });
+  }
+
+  /** The service, loading it first when it was registered with `lazyPutAsync` or `putFactoryAsync`. */
   findAsync<T>(type: ServiceType<T>, tag?: string): Promise<T> {
     const slot = this.entries.get(type);
     const entry = slot?.get(tagKey(tag));
     if (!slot || !entry) return Promise.reject(new ServiceNotFoundError(type.name, tag));
-    if (entry.kind !== 'async') return Promise.resolve(this.find(type, tag));
+    if (entry.kind !== 'async') return new Promise<T>((resolve) => resolve(this.find(type, tag)));
     entry.loading ??= entry.load().then(
-      (value) => {
+      (loaded) => {
         // Deleted or replaced while it loaded: whatever holds the key now answers.
-        if (slot.get(tagKey(tag)) !== entry) return this.findAsync(type, tag);
-        slot.set(tagKey(tag), { kind: 'instance', value, permanent: entry.permanent });
-        (value as Lifecycle).onInit?.();
+        if (slot.get(tagKey(tag)) !== entry) return;
+        const { permanent } = entry;
+        if (entry.becomes === 'factory') {
+          slot.set(tagKey(tag), { kind: 'factory', build: loaded as () => unknown, permanent });
+        } else {
+          slot.set(tagKey(tag), { kind: 'instance', value: loaded, permanent });
+          (loaded as Lifecycle).onInit?.();
+        }
         this.loads.reportChanged();
-        return value;
       },
       (error: unknown) => {
         entry.loading = null;
@@ -125,11 +159,12 @@ export class Registry {
         throw error;
       },
     );
-    return entry.loading as Promise<T>;
+    return entry.loading.then(() => this.findAsync(type, tag));
   }
 
   /**
-   * The service if it is there without loading anything: an instance, or a `lazyPutAsync` entry that has loaded.
+   * The service if it is there without loading anything: an instance, a factory's build, or an entry registered to
+   * load later that has loaded.
    * Observable: a reaction or view that read undefined runs again once the service has loaded.
    */
   findIfLoaded<T>(type: ServiceType<T>, tag?: string): T | undefined {

@@ -5,7 +5,7 @@ import { RouteUtils } from '../../kit/navigation/RouteUtils';
 import { cssVars } from '../../kit/style/cssVars';
 import { ColorConstants, TextColors } from '../../shell/assets/ColorConstants';
 import { OnScreenContext } from '../../shell/layout/OnScreen';
-import { loadOnFirstUse } from '../../shell/utils/loadOnFirstUse';
+import { loadOnFirstUse } from '../../platform/loadOnFirstUse';
 import { clock } from '../../platform/clock';
 import { crashReporting } from '../../platform/crashReporting';
 import { MainPage } from '../../home/page/MainPage';

@@ -22,6 +22,7 @@ import { TestFeatureAPI } from '../../weather/qa/TestFeatureAPI';
 import { AosNotificationSettingsDataSourceImpl } from '../../weather/settings/AosNotificationSettingsDataSourceImpl';
 import { GetWeatherDataUseCases } from '../../weather/usecases/GetWeatherDataUseCases';
 import { WeatherController } from '../weather/WeatherController';
+import { handleAosInAppUpdateCheck } from './aosInAppUpdateCheck';
 import { AppOpenRouting, type AppOpenPageActions } from './AppOpenRouting';
 import { showOnOpenPopup } from './onOpenPopups';
 
@@ -109,7 +110,6 @@ export class HomeController implements AppOpenPageActions {
       isNewUser: UserService.to.isNewUser,
     });
     if (!wasConsentShown) {
-      const { handleAosInAppUpdateCheck } = await import('./AosInAppUpdatePrompt');
       await handleAosInAppUpdateCheck(() => !this.isClosed);
     }
   }

@@ -383,9 +383,9 @@ export class SplashController {
 }
 
 /**
- * The ad service's script is fetched at the splash only when this start shows an interstitial; otherwise the home
- * screen asks for it with the banner once the first page is drawn. A fetch that failed (the registry reports it)
- * makes a start without the interstitial.
+ * The ad service's script is fetched at the splash only when this start shows an interstitial; otherwise the first
+ * page's lower rows, which hold the middle banner, fetch it once that page is drawn, and the home screen's preload of
+ * the banner waits for it. A fetch that failed (the registry reports it) makes a start without the interstitial.
  */
 async function fetchAdServiceIfInterstitialDue(): Promise<AdService | undefined> {
   if (!isShowInterstitialAvailable({ sendEvent: false })) return undefined;

@@ -1,5 +1,9 @@
 import { lazy, type ComponentType } from 'react';
-import { FetchWeatherOutfitUsecaseKey } from '../outfit/outfitServiceKeys';
+import {
+  CLOTHES_USER_PREFERENCES_TAG,
+  ClothesUserPreferencesRepositoryKey,
+  FetchWeatherOutfitUsecaseKey,
+} from '../outfit/outfitServiceKeys';
 import { AeroloMapServiceKey, GetMapDataUseCaseKey } from '../places/placesServiceKeys';
 import { Color } from '../shell/assets/Color';
 import { BackgroundColors } from '../shell/assets/ColorConstants';
@@ -123,10 +127,11 @@ function buildPages(): readonly GetPage[] {
     route(
       '/clothes',
       lazy(async () => {
-        // The outfit page finds its fetch as it is built, so the fetch's script comes with the page's.
+        // The outfit page finds its fetch and preferences as it is built, so their script comes with the page's.
         const [page] = await Promise.all([
           import('../outfit/page/ClothesPage'),
           registry.findAsync(FetchWeatherOutfitUsecaseKey),
+          registry.findAsync(ClothesUserPreferencesRepositoryKey, CLOTHES_USER_PREFERENCES_TAG),
         ]);
         return page;
       }),

@@ -2,11 +2,8 @@ import { registry } from '../shell/registry/registry';
 import { LocalStorageService } from '../shell/storage/LocalStorageService';
 import { ApiService } from '../weather/api/ApiService';
 import {
-  ClothesUserPreferencesRepository,
-  ClothesUserPreferencesRepositoryImpl,
-} from './ClothesUserPreferencesRepository';
-import {
   CLOTHES_USER_PREFERENCES_TAG,
+  ClothesUserPreferencesRepositoryKey,
   FetchWeatherOutfitUsecaseKey,
   OUTFIT_GENERATOR_TAG,
   OUTFIT_REPOSITORY_TAG,
@@ -22,8 +19,8 @@ export {
 } from './outfitServiceKeys';
 
 /**
- * The outfit pieces as factories: each lookup makes a new one, except the one process-wide cache. The preferences
- * and the cache are read while the first page is drawn; the request's pieces load with the first outfit fetch.
+ * The outfit pieces as factories: each lookup makes a new one, except the one process-wide cache, which the splash
+ * clears at every start; the others load with the first outfit fetch.
  */
 export function registerOutfitFactories(): void {
   registry.putFactoryAsync(
@@ -43,9 +40,12 @@ export function registerOutfitFactories(): void {
     },
     { tag: OUTFIT_REPOSITORY_TAG },
   );
-  registry.putFactory(
-    ClothesUserPreferencesRepository,
-    () => new ClothesUserPreferencesRepositoryImpl(LocalStorageService.to),
+  registry.putFactoryAsync(
+    ClothesUserPreferencesRepositoryKey,
+    async () => {
+      const { ClothesUserPreferencesRepositoryImpl } = await import('./ClothesUserPreferencesRepository');
+      return () => new ClothesUserPreferencesRepositoryImpl(LocalStorageService.to);
+    },
     { tag: CLOTHES_USER_PREFERENCES_TAG },
   );
   registry.putFactory(WeatherOutfitCacheStorage, () => WeatherOutfitCacheStorage.processWide());
@@ -54,12 +54,13 @@ export function registerOutfitFactories(): void {
       import('./FetchWeatherOutfitUsecase'),
       registry.findAsync(WeatherOutfitRequestParameterGeneratorKey, OUTFIT_GENERATOR_TAG),
       registry.findAsync(WeatherOutfitRepositoryKey, OUTFIT_REPOSITORY_TAG),
+      registry.findAsync(ClothesUserPreferencesRepositoryKey, CLOTHES_USER_PREFERENCES_TAG),
     ]);
     return () =>
       new FetchWeatherOutfitUsecase(
         registry.find(WeatherOutfitRequestParameterGeneratorKey, OUTFIT_GENERATOR_TAG),
         registry.find(WeatherOutfitRepositoryKey, OUTFIT_REPOSITORY_TAG),
-        registry.find(ClothesUserPreferencesRepository, CLOTHES_USER_PREFERENCES_TAG),
+        registry.find(ClothesUserPreferencesRepositoryKey, CLOTHES_USER_PREFERENCES_TAG),
         registry.find(WeatherOutfitCacheStorage),
       );
   });

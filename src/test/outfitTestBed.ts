@@ -4,9 +4,12 @@ import { FakePackageInfoSource } from '../platform/packageInfo/FakePackageInfoSo
 import { screenMetrics } from '../platform/screenMetrics';
 import { FakeScreenMetrics } from '../platform/screenMetrics/FakeScreenMetrics';
 import { ClothesPageController } from '../outfit/page/ClothesPageController';
-import { ClothesUserPreferencesRepository } from '../outfit/ClothesUserPreferencesRepository';
+import type { ClothesUserPreferencesRepository } from '../outfit/ClothesUserPreferencesRepository';
 import type { FetchWeatherOutfitUsecase } from '../outfit/FetchWeatherOutfitUsecase';
-import { FetchWeatherOutfitUsecaseKey } from '../outfit/outfitServiceKeys';
+import {
+  ClothesUserPreferencesRepositoryKey,
+  FetchWeatherOutfitUsecaseKey,
+} from '../outfit/outfitServiceKeys';
 import { CLOTHES_USER_PREFERENCES_TAG, registerOutfitFactories } from '../outfit/registerOutfitFactories';
 import { WeatherOutfitCacheStorage } from '../outfit/WeatherOutfitCacheStorage';
 import { loadOutfitModel } from '../outfit/WeatherOutfitRepository';
@@ -70,7 +73,7 @@ export async function openOutfitTestBed({
         .filter((sent) => sent.url.endsWith('get-weather-and-clothes'))
         .map((sent) => sent.body as Record<string, unknown>),
     useCase: () => registry.find(FetchWeatherOutfitUsecaseKey),
-    preferences: () => registry.find(ClothesUserPreferencesRepository, CLOTHES_USER_PREFERENCES_TAG),
+    preferences: () => registry.find(ClothesUserPreferencesRepositoryKey, CLOTHES_USER_PREFERENCES_TAG),
   };
 }
 

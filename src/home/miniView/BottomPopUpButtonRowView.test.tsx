@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FetchWeatherOutfitUsecase } from '../../outfit/FetchWeatherOutfitUsecase';
-import { FetchWeatherOutfitUsecaseKey } from '../../outfit/outfitServiceKeys';
+import {
+  ClothesUserPreferencesRepositoryKey,
+  FetchWeatherOutfitUsecaseKey,
+} from '../../outfit/outfitServiceKeys';
 import {
   ClothesUserPreferences,
   ClothesUserPreferencesRepository,
@@ -162,7 +165,7 @@ describe('mini-view buttons', () => {
       FetchWeatherOutfitUsecaseKey,
       () => new CountingOutfitUsecase() as unknown as FetchWeatherOutfitUsecase,
     );
-    registry.putFactory(ClothesUserPreferencesRepository, () => new StoredPreferences(), {
+    registry.putFactory(ClothesUserPreferencesRepositoryKey, () => new StoredPreferences(), {
       tag: 'ClothesUserPreferencesRepository',
     });
     registry.putFactory(WeatherOutfitCacheStorage, () => new WeatherOutfitCacheStorage());

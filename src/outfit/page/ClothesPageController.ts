@@ -10,9 +10,9 @@ import { registry, type Lifecycle } from '../../shell/registry/registry';
 import type { CoupangProduct } from '../../weather/api/outside/CoupangProduct';
 import { LocationInformation } from '../../weather/models/LocationInformation';
 import { TestFeatureAPI } from '../../weather/qa/TestFeatureAPI';
-import { ClothesUserPreferencesRepository } from '../ClothesUserPreferencesRepository';
+import type { ClothesUserPreferencesRepository } from '../ClothesUserPreferencesRepository';
 import type { FetchWeatherOutfitUsecase } from '../FetchWeatherOutfitUsecase';
-import { FetchWeatherOutfitUsecaseKey } from '../outfitServiceKeys';
+import { ClothesUserPreferencesRepositoryKey, FetchWeatherOutfitUsecaseKey } from '../outfitServiceKeys';
 import { WeatherOutfitFetchError } from '../WeatherOutfitRepository';
 import type { ClothesCombination } from '../models/ClothesCombination';
 import type { RecommendationType } from '../models/RecommendationType';
@@ -100,7 +100,7 @@ export class ClothesPageController implements Lifecycle {
 
   private preferences(): ClothesUserPreferencesRepository {
     return (this.preferencesRepository ??= registry.find(
-      ClothesUserPreferencesRepository,
+      ClothesUserPreferencesRepositoryKey,
       CLOTHES_USER_PREFERENCES_TAG,
     ));
   }

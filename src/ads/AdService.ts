@@ -14,11 +14,13 @@ import { registry } from '../shell/registry/registry';
 import { RemoteConfigAPI } from '../shell/remoteConfig/RemoteConfigAPI';
 import { CoreService } from '../shell/services/CoreService';
 import { AppSettingsService } from '../shell/settings/AppSettingsService';
-import { UserService } from '../shell/user/UserService';
 import { ApiService } from '../weather/api/ApiService';
 import type { AdropBannerAdResult } from '../weather/api/outside/AdropBannerAd';
 import { TestFeatureAPI } from '../weather/qa/TestFeatureAPI';
+import { AdServiceKey } from './adServiceKey';
 import { AdmobConstants } from './admob/AdmobConstants';
+import { preloadAosBackPopupNAMAdIfRequired } from './backPopupNamAd';
+import { isShowAd } from './isShowAd';
 import { isShowInterstitialAvailable, type EligibilityOptions } from './admob/interstitialEligibility';
 
 const RETRY_DELAY_S = 3;
@@ -43,7 +45,7 @@ function appEvent(name: string): void {
  */
 export class AdService {
   static get to(): AdService {
-    return registry.find(AdService);
+    return registry.find(AdServiceKey);
   }
 
   isMiddleBannerLoading = false;
@@ -93,9 +95,8 @@ export class AdService {
     this.cancelRefreshTimer();
   }
 
-  /** No ad during the first visit. */
   isShowAd(): boolean {
-    return !UserService.to.isNewUser;
+    return isShowAd();
   }
 
   async preloadMiddleBannerAdIfRequired(): Promise<void> {
@@ -291,11 +292,8 @@ export class AdService {
     await ad.show();
   }
 
-  /** The native side loads the exit dialog's next ad; nobody waits for it, and its failures do not matter. */
   preloadAosBackPopupNAMAdIfRequired(): void {
-    if (TestFeatureAPI.isShowBackPopupNAMAdAvailable()) {
-      void NativeMethodChannelUtils.instance.aosPreloadBackPopupNAMAd().catch(() => undefined);
-    }
+    preloadAosBackPopupNAMAdIfRequired();
   }
 
   private cancelRefreshTimer(): void {

@@ -9,7 +9,7 @@ import { Navigator } from '../shell/navigation/Navigator';
 import { useRoute } from '../shell/navigation/RouteContext';
 import { CoreService } from '../shell/services/CoreService';
 import { TestFeatureAPI } from '../weather/qa/TestFeatureAPI';
-import { AdService } from './AdService';
+import { preloadAosBackPopupNAMAdIfRequired } from './backPopupNamAd';
 import styles from './AosBackPopupAdDialog.module.css';
 import { AosBackPopupAdDialogState } from './AosBackPopupAdDialogState';
 import { AosBackPopupNAMAdNativeView } from './AosBackPopupNAMAdNativeView';
@@ -40,7 +40,7 @@ export const AosBackPopupAdDialog = observer(function AosBackPopupAdDialog() {
   }, [state]);
 
   const onCancel = () => {
-    AdService.to.preloadAosBackPopupNAMAdIfRequired();
+    preloadAosBackPopupNAMAdIfRequired();
     close();
   };
   const onExit = () => close({ close: true } satisfies AosBackPopupAdDialogResult);
@@ -89,7 +89,7 @@ export function showAosBackPopupAdDialog(): Promise<AosBackPopupAdDialogResult |
         dialog={<AosBackPopupAdDialog />}
         isBackKeyDismissible
         isOutsideTapDismissible
-        onDismiss={() => AdService.to.preloadAosBackPopupNAMAdIfRequired()}
+        onDismiss={() => preloadAosBackPopupNAMAdIfRequired()}
       />
     ),
   });

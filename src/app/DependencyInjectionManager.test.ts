@@ -1,11 +1,12 @@
 import { AdService } from '../ads/AdService';
-import { FetchWeatherOutfitUsecase } from '../outfit/FetchWeatherOutfitUsecase';
+import { AdServiceKey } from '../ads/adServiceKey';
+import { FetchWeatherOutfitUsecaseKey } from '../outfit/outfitServiceKeys';
 import { WeatherOutfitCacheStorage } from '../outfit/WeatherOutfitCacheStorage';
 import { packageInfo } from '../platform/packageInfo';
 import { FakePackageInfoSource } from '../platform/packageInfo/FakePackageInfoSource';
 import { preferences } from '../platform/preferences';
 import { FakeKeyValuePreferences } from '../platform/preferences/FakeKeyValuePreferences';
-import { AeroloMapService } from '../places/AeroloMapService';
+import { AeroloMapServiceKey } from '../places/placesServiceKeys';
 import { registry } from '../shell/registry/registry';
 import { CoreService } from '../shell/services/CoreService';
 import { FakeWeatherRules } from '../weather/qa/FakeWeatherRules';
@@ -28,7 +29,7 @@ describe('DependencyInjectionManager.init', () => {
     expect(CoreService.to).toBe(CoreService.to);
     expect(CoreService.to.getAppVersionName()).toBe('3.2.1');
     expect(LocalStorageService.to.getString('[]', SharedPreferenceKey.favoriteList)).toBe('[1]');
-    expect(AeroloMapService.to.data).toBeNull();
+    expect((await registry.findAsync(AeroloMapServiceKey)).data).toBeNull();
   });
 
   it('gives the app-wide record the refresh time of the one user state service', async () => {
@@ -44,12 +45,15 @@ describe('DependencyInjectionManager.init', () => {
     );
     await expect(DependencyInjectionManager.init()).rejects.toThrow('store unavailable');
     expect(registry.isRegistered(CoreService)).toBe(true);
-    expect(registry.isRegistered(AdService)).toBe(false);
+    expect(registry.isRegistered(AdServiceKey)).toBe(false);
   });
 
-  it('runs each start hook as its instance is registered', async () => {
+  it('runs each start hook as its instance is registered, a service loaded on first use as it loads', async () => {
     const initAdStatus = vi.spyOn(AdService.prototype, 'initAdStatus');
     await DependencyInjectionManager.init();
+    expect(initAdStatus).not.toHaveBeenCalled();
+    const ads = await registry.findAsync(AdServiceKey);
+    expect(await registry.findAsync(AdServiceKey)).toBe(ads);
     expect(initAdStatus).toHaveBeenCalledTimes(1);
   });
 
@@ -57,14 +61,14 @@ describe('DependencyInjectionManager.init', () => {
     await DependencyInjectionManager.init();
     const core = CoreService.to;
     expect(registry.delete(CoreService)).toBe(false);
-    expect(registry.delete(AdService)).toBe(false);
+    expect(registry.delete(AdServiceKey)).toBe(false);
     expect(CoreService.to).toBe(core);
   });
 
   it('makes a fresh outfit use case at each lookup around the one shared cache', async () => {
     await DependencyInjectionManager.init();
-    const first = registry.find(FetchWeatherOutfitUsecase);
-    const second = registry.find(FetchWeatherOutfitUsecase);
+    const first = await registry.findAsync(FetchWeatherOutfitUsecaseKey);
+    const second = registry.find(FetchWeatherOutfitUsecaseKey);
     expect(first).not.toBe(second);
     expect(first.generator).not.toBe(second.generator);
     expect(first.repository).not.toBe(second.repository);

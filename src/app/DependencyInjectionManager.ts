@@ -1,12 +1,10 @@
-import { AdService } from '../ads/AdService';
+import { AdServiceKey } from '../ads/adServiceKey';
 import { HourlyFormatAPI } from '../display/dates/HourlyFormatAPI';
 import { MoonPhaseAPI } from '../display/moonPhase/MoonPhaseAPI';
 import { WeatherAPI } from '../display/weather/WeatherAPI';
 import { registerOutfitFactories } from '../outfit/registerOutfitFactories';
 import { packageInfo } from '../platform/packageInfo';
-import { AeroloMapService } from '../places/AeroloMapService';
-import { GetMapDataUseCase } from '../places/GetMapDataUseCase';
-import { MapRepositoryImpl } from '../places/MapRepositoryImpl';
+import { AeroloMapServiceKey, GetMapDataUseCaseKey, MapRepositoryKey } from '../places/placesServiceKeys';
 import { LayoutService } from '../shell/layout/LayoutService';
 import { AppRestartSteps } from '../shell/navigation/AppRestart';
 import { registry } from '../shell/registry/registry';
@@ -53,8 +51,14 @@ export class DependencyInjectionManager {
     registry.put(LocalStorageService, await LocalStorageService.load(), { permanent: true });
     registry.put(ApiService, new ApiService(), { permanent: true });
     registry.put(TutorialService, new TutorialService(), { permanent: true });
-    registry.put(AdService, new AdService(), { permanent: true });
-    registry.put(AeroloMapService, new AeroloMapService(), { permanent: true });
+    registry.lazyPutAsync(AdServiceKey, async () => new (await import('../ads/AdService')).AdService(), {
+      permanent: true,
+    });
+    registry.lazyPutAsync(
+      AeroloMapServiceKey,
+      async () => new (await import('../places/AeroloMapService')).AeroloMapService(),
+      { permanent: true },
+    );
     registry.put(UserActionDataSourceImpl, new UserActionDataSourceImpl(LocalStorageService.to), {
       permanent: true,
     });
@@ -99,7 +103,11 @@ export class DependencyInjectionManager {
     registry.put(SearchLocationRepositoryImpl, new SearchLocationRepositoryImpl(RemoteDataSourceImpl.to), {
       permanent: true,
     });
-    registry.put(MapRepositoryImpl, new MapRepositoryImpl(), { permanent: true });
+    registry.lazyPutAsync(
+      MapRepositoryKey,
+      async () => new (await import('../places/MapRepositoryImpl')).MapRepositoryImpl(),
+      { permanent: true },
+    );
     registry.put(
       AppSettingsRepositoryImpl,
       new AppSettingsRepositoryImpl(WeatherUnitSettingsDataSourceImpl.to),
@@ -122,7 +130,17 @@ export class DependencyInjectionManager {
     registry.put(SearchLocationUseCase, new SearchLocationUseCase(SearchLocationRepositoryImpl.to), {
       permanent: true,
     });
-    registry.put(GetMapDataUseCase, new GetMapDataUseCase(MapRepositoryImpl.to), { permanent: true });
+    registry.lazyPutAsync(
+      GetMapDataUseCaseKey,
+      async () => {
+        const [{ GetMapDataUseCase }, repository] = await Promise.all([
+          import('../places/GetMapDataUseCase'),
+          registry.findAsync(MapRepositoryKey),
+        ]);
+        return new GetMapDataUseCase(repository);
+      },
+      { permanent: true },
+    );
     registry.put(GetAppSettingsUseCase, new GetAppSettingsUseCase(AppSettingsRepositoryImpl.to), {
       permanent: true,
     });
@@ -148,8 +166,10 @@ export class DependencyInjectionManager {
 
   private static registerRestartSteps(): void {
     const steps = registry.put(AppRestartSteps, new AppRestartSteps(), { permanent: true });
-    steps.add(() => AdService.to.resetForRestart());
+    // An ad service not loaded yet has no banner or interstitial to drop.
+    steps.add(() => registry.findIfLoaded(AdServiceKey)?.resetForRestart());
     steps.add(() => ApiService.to.renewRequestTokens());
-    steps.add(() => AeroloMapService.to.clear());
+    // A station map never opened has nothing to forget.
+    steps.add(() => registry.findIfLoaded(AeroloMapServiceKey)?.clear());
   }
 }

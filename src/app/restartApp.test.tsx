@@ -1,6 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { AdService } from '../ads/AdService';
+import { AdServiceKey } from '../ads/adServiceKey';
 import { RouteUtils } from '../kit/navigation/RouteUtils';
 import { localizationPlatform } from '../platform/localization';
 import { FakeLocalizationPlatform } from '../platform/localization/FakeLocalizationPlatform';
@@ -11,7 +11,7 @@ import { FakeKeyValuePreferences } from '../platform/preferences/FakeKeyValuePre
 import { FakeBackKey, backKey } from '../platform/backKey';
 import { screenMetrics } from '../platform/screenMetrics';
 import { FakeScreenMetrics } from '../platform/screenMetrics/FakeScreenMetrics';
-import { AeroloMapService } from '../places/AeroloMapService';
+import { AeroloMapServiceKey } from '../places/placesServiceKeys';
 import { TRANSLATION_TABLE_PATH } from '../shell/localization/CsvAssetLoader';
 import { initLocalization, LocalizationWrapper } from '../shell/localization/LocalizationWrapper';
 import { Navigator } from '../shell/navigation/Navigator';
@@ -70,9 +70,11 @@ describe('RouteUtils.restartApp', () => {
     registry.put(ScreenController, new ScreenController());
     const weatherToken = api.weatherDataCancelToken;
     const shoppingToken = api.productSearchCancelToken;
-    AdService.to.isAdropBannerLoading = true;
+    const ads = await registry.findAsync(AdServiceKey);
+    const stationMap = await registry.findAsync(AeroloMapServiceKey);
+    ads.isAdropBannerLoading = true;
     runInAction(() => {
-      AeroloMapService.to.data = { stations: [] };
+      stationMap.data = { stations: [] };
       core.forceRefresh = true;
     });
     core.qaMenuTapCount = 4;
@@ -99,7 +101,7 @@ describe('RouteUtils.restartApp', () => {
     expect(api.weatherDataCancelToken).not.toBe(weatherToken);
     expect(api.productSearchCancelToken).toBe(shoppingToken);
     expect(weatherToken.isCancelled).toBe(false);
-    expect([AdService.to.isAdropBannerLoading, AeroloMapService.to.data]).toEqual([false, null]);
+    expect([ads.isAdropBannerLoading, stationMap.data]).toEqual([false, null]);
     expect(LocalStorageService.to.getString('', SharedPreferenceKey.userTemperatureUnit)).toBe('f');
 
     // The old navigator no longer listens: the key reaches the new one only.

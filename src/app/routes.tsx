@@ -1,6 +1,13 @@
 import { lazy, type ComponentType } from 'react';
+import {
+  CLOTHES_USER_PREFERENCES_TAG,
+  ClothesUserPreferencesRepositoryKey,
+  FetchWeatherOutfitUsecaseKey,
+} from '../outfit/outfitServiceKeys';
+import { AeroloMapServiceKey, GetMapDataUseCaseKey } from '../places/placesServiceKeys';
 import { Color } from '../shell/assets/Color';
 import { BackgroundColors } from '../shell/assets/ColorConstants';
+import { registry } from '../shell/registry/registry';
 import { DEFAULT_TRANSITION, type GetPage, type RouteMiddleware } from '../shell/navigation/GetPage';
 import { StatusBarDarkIconMiddleware, WeatherRefreshCheckMiddleware } from '../shell/navigation/middlewares';
 import { HomeScreen } from '../flow/home/HomeScreen';
@@ -58,7 +65,15 @@ function buildPages(): readonly GetPage[] {
     ),
     route(
       '/air_quality_map',
-      lazy(() => import('../places/airQualityMap/MainAirQualityMapScreen')),
+      lazy(async () => {
+        // The station map finds its services as it is built, so they come with the screen's script.
+        const [screen] = await Promise.all([
+          import('../places/airQualityMap/MainAirQualityMapScreen'),
+          registry.findAsync(AeroloMapServiceKey),
+          registry.findAsync(GetMapDataUseCaseKey),
+        ]);
+        return screen;
+      }),
       { slides: true, statusBar: WHITE, refreshOnLeave: true },
     ),
     route('/favorite_location_search', FavoriteLocationSearchScreen, { slides: true, statusBar: WHITE }),
@@ -111,7 +126,15 @@ function buildPages(): readonly GetPage[] {
     ),
     route(
       '/clothes',
-      lazy(() => import('../outfit/page/ClothesPage')),
+      lazy(async () => {
+        // The outfit page finds its fetch and preferences as it is built, so their script comes with the page's.
+        const [page] = await Promise.all([
+          import('../outfit/page/ClothesPage'),
+          registry.findAsync(FetchWeatherOutfitUsecaseKey),
+          registry.findAsync(ClothesUserPreferencesRepositoryKey, CLOTHES_USER_PREFERENCES_TAG),
+        ]);
+        return page;
+      }),
       { statusBar: light },
     ),
     // The QA screen is opened only from the drawer, by name, since the navigator opens named routes.

@@ -1,4 +1,5 @@
-import { AdService } from '../ads/AdService';
+import { isShowInterstitialAvailable } from '../ads/admob/interstitialEligibility';
+import { isShowAd } from '../ads/isShowAd';
 import { AnalyticsFacts } from '../shell/analytics/AnalyticsLinks';
 import { registry } from '../shell/registry/registry';
 import { AppSettingsService } from '../shell/settings/AppSettingsService';
@@ -28,7 +29,7 @@ export function registerShellLinks(): void {
     UserServiceLinks,
     {
       getAosInterstitialAdType: () => TestFeatureAPI.getAosInterstitialAdType(),
-      isShowAd: () => AdService.to.isShowAd(),
+      isShowAd,
       getMainWeatherResponseDataList: () => GetWeatherDataUseCases.to.getMainWeatherResponseDataList(),
     },
     { permanent: true },
@@ -36,8 +37,7 @@ export function registerShellLinks(): void {
   registry.put(
     FeatureGateServices,
     {
-      isShowInterstitialOrAppOpenAdAvailable: () =>
-        AdService.to.isShowInterstitialOrAppOpenAdAvailable({ sendEvent: false }),
+      isShowInterstitialOrAppOpenAdAvailable: () => isShowInterstitialAvailable({ sendEvent: false }),
     },
     { permanent: true },
   );

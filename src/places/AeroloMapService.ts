@@ -1,11 +1,12 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { registry } from '../shell/registry/registry';
+import { AeroloMapServiceKey } from './placesServiceKeys';
 import type { AeroloMapData } from './airQualityMap/station/AeroloMapData';
 
 /** Holds the station map's data: the stations of its last load; empty at start, after a restart and when the map closes. */
 export class AeroloMapService {
   static get to(): AeroloMapService {
-    return registry.find(AeroloMapService);
+    return registry.find(AeroloMapServiceKey);
   }
 
   data: AeroloMapData | null = null;

@@ -1,4 +1,5 @@
 import { registry } from '../shell/registry/registry';
+import { MapRepositoryKey } from './placesServiceKeys';
 import type { CancelToken } from '../weather/api/CancelToken';
 import { HttpClient } from '../weather/api/HttpClient';
 import { TransportError } from '../weather/api/TransportError';
@@ -18,7 +19,7 @@ export type StationsResult =
 /** The station map's data source: the measuring stations around a position. */
 export class MapRepositoryImpl {
   static get to(): MapRepositoryImpl {
-    return registry.find(MapRepositoryImpl);
+    return registry.find(MapRepositoryKey);
   }
 
   private readonly client = new HttpClient(MAX_REPLY_BYTES);

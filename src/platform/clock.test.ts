@@ -35,3 +35,23 @@ describe('clock.nextTask', () => {
     expect(yielded).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('clock.afterNextPaint', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('runs once the frame after the next has begun, and not at all once cancelled', () => {
+    const ran: string[] = [];
+    clock.afterNextPaint(() => ran.push('kept'));
+    const cancel = clock.afterNextPaint(() => ran.push('cancelled'));
+    vi.advanceTimersToNextFrame();
+    expect(ran).toEqual([]);
+    cancel();
+    vi.advanceTimersToNextFrame();
+    expect(ran).toEqual([]);
+    vi.advanceTimersToNextFrame();
+    expect(ran).toEqual(['kept']);
+    vi.advanceTimersByTime(100);
+    expect(ran).toEqual(['kept']);
+  });
+});

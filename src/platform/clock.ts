@@ -45,17 +45,19 @@ export const clock = {
   },
 
   /**
-   * Runs `run` in the task after the next frame has been painted, so work that can wait a frame (an animation's
-   * start) never holds back the paint that answers an input.
+   * Runs `run` in a task of its own once the next frame is on screen: for work that must not hold up what is about
+   * to be drawn, such as fetching a script that only later input needs. A frame is presented after the main thread
+   * has handed it over, so the wait runs to the start of the frame after it.
    */
   afterNextPaint(run: () => void): Cancel {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(run, 0);
+    let frame = 0;
+    let task: ReturnType<typeof setTimeout> | undefined;
+    frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => (task = setTimeout(run, 0)));
     });
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      clearTimeout(task);
     };
   },
 

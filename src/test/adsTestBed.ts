@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { vi } from 'vitest';
 import { AdService } from '../ads/AdService';
+import { AdServiceKey } from '../ads/adServiceKey';
 import { AnalyticsRecorder, appAnalytics } from '../platform/appAnalytics';
 import { FakeMobileAds, mobileAds } from '../platform/mobileAds';
 import { AppLifecycleState } from '../shell/enums/AppLifecycleState';
@@ -89,7 +90,7 @@ export async function openAdsTestBed({
     return adropReplies.shift() ?? null;
   });
   replaceService(ApiService, api);
-  const ads = replaceService(AdService, new AdService());
+  const ads = replaceService(AdServiceKey, new AdService());
   return {
     ads,
     sdk,

@@ -1,6 +1,7 @@
 import { FakeAppLifecycle } from '../platform/appLifecycle/FakeAppLifecycle';
 import { appLifecycle } from '../platform/appLifecycle';
 import { AdService } from '../ads/AdService';
+import { AdServiceKey } from '../ads/adServiceKey';
 import { WeatherController } from '../flow/weather/WeatherController';
 import { registry } from '../shell/registry/registry';
 import { CategoryRepositoryImpl } from '../weather/categories/CategoryRepositoryImpl';
@@ -165,7 +166,7 @@ export async function openFlowTestBed({
     SavedCategoriesUseCase,
     new SavedCategoriesUseCase(new CategoryRepositoryImpl(new CategoryTypeDataSourceImpl(kit.storage))),
   );
-  registry.put(AdService, new AdService());
+  registry.put(AdServiceKey, new AdService());
   const fetch = new ScriptedFetch();
   const gps = new CountingGps();
   const weather = registry.put(WeatherController, new WeatherController(fetch, fetch, gps, kit.storage));

@@ -1,10 +1,15 @@
 import { AdService } from '../ads/AdService';
+import { AdServiceKey } from '../ads/adServiceKey';
 import { FakePackageInfoSource } from '../platform/packageInfo/FakePackageInfoSource';
 import { screenMetrics } from '../platform/screenMetrics';
 import { FakeScreenMetrics } from '../platform/screenMetrics/FakeScreenMetrics';
 import { ClothesPageController } from '../outfit/page/ClothesPageController';
-import { ClothesUserPreferencesRepository } from '../outfit/ClothesUserPreferencesRepository';
-import { FetchWeatherOutfitUsecase } from '../outfit/FetchWeatherOutfitUsecase';
+import type { ClothesUserPreferencesRepository } from '../outfit/ClothesUserPreferencesRepository';
+import type { FetchWeatherOutfitUsecase } from '../outfit/FetchWeatherOutfitUsecase';
+import {
+  ClothesUserPreferencesRepositoryKey,
+  FetchWeatherOutfitUsecaseKey,
+} from '../outfit/outfitServiceKeys';
 import { CLOTHES_USER_PREFERENCES_TAG, registerOutfitFactories } from '../outfit/registerOutfitFactories';
 import { WeatherOutfitCacheStorage } from '../outfit/WeatherOutfitCacheStorage';
 import { loadOutfitModel } from '../outfit/WeatherOutfitRepository';
@@ -55,6 +60,7 @@ export async function openOutfitTestBed({
   bed.core.packageInfo = await packageInfo.getPackageInfo();
   const stores = registerTestSettingsStores(LocalStorageService.to);
   registerOutfitFactories();
+  await registry.findAsync(FetchWeatherOutfitUsecaseKey);
   const cache = registry.find(WeatherOutfitCacheStorage);
   cache.clear();
   return {
@@ -66,8 +72,8 @@ export async function openOutfitTestBed({
       bed.seen
         .filter((sent) => sent.url.endsWith('get-weather-and-clothes'))
         .map((sent) => sent.body as Record<string, unknown>),
-    useCase: () => registry.find(FetchWeatherOutfitUsecase),
-    preferences: () => registry.find(ClothesUserPreferencesRepository, CLOTHES_USER_PREFERENCES_TAG),
+    useCase: () => registry.find(FetchWeatherOutfitUsecaseKey),
+    preferences: () => registry.find(ClothesUserPreferencesRepositoryKey, CLOTHES_USER_PREFERENCES_TAG),
   };
 }
 
@@ -84,7 +90,7 @@ export async function openClothesPageTestBed(
 ): Promise<ClothesPageTestBed> {
   const bed = await openOutfitTestBed(options);
   registerTestUserService(LocalStorageService.to);
-  registry.put(AdService, new AdService());
+  registry.put(AdServiceKey, new AdService());
   // A phone: the shopping offer is made on phones only.
   screenMetrics.use(new FakeScreenMetrics());
   const back = { count: 0 };

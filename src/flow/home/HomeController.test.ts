@@ -1,6 +1,8 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdService } from '../../ads/AdService';
+import { AdServiceKey } from '../../ads/adServiceKey';
 import { methodChannelPlugin, type WebMethodChannelPlugin } from '../../platform/methodChannel';
 import { notificationPermission } from '../../platform/notificationPermission';
 import { FakeNotificationPermission } from '../../platform/notificationPermission/FakeNotificationPermission';
@@ -224,6 +226,23 @@ describe('HomeController', () => {
       expect(preloads()).toBe(preloaded);
       expect(bed.navigator.current?.name).toBe('/home');
     });
+  });
+
+  it('leaves the ad service to the lower rows of the first page, and preloads the banner on a return once it is there', async () => {
+    const ads = new AdService();
+    const preload = vi.spyOn(ads, 'preloadMiddleBannerAdIfRequired').mockResolvedValue();
+    const load = vi.fn(async () => ads);
+    registry.delete(AdServiceKey, undefined, { force: true });
+    registry.lazyPutAsync(AdServiceKey, load);
+    runInAction(() => (bed.user.isNewUser = false));
+    pause();
+    vi.setSystemTime(Date.now() + 1000);
+    resume();
+    await settle();
+    expect([load.mock.calls.length, preload.mock.calls.length]).toEqual([0, 0]);
+    // As the page does when it asks for its lower rows.
+    await registry.findAsync(AdServiceKey);
+    expect([load.mock.calls.length, preload.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('jumps to a page and then replays the icons, and scrolls only where asked', async () => {

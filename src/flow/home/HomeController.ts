@@ -1,5 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
-import { AdService } from '../../ads/AdService';
+import { action, makeObservable, observable, when } from 'mobx';
+import { AdServiceKey } from '../../ads/adServiceKey';
+import { isShowAd } from '../../ads/isShowAd';
 import { clock, type Cancel } from '../../platform/clock';
 import { notificationPermission } from '../../platform/notificationPermission';
 import { MainPageController } from '../../home/page/MainPageController';
@@ -21,6 +22,7 @@ import { TestFeatureAPI } from '../../weather/qa/TestFeatureAPI';
 import { AosNotificationSettingsDataSourceImpl } from '../../weather/settings/AosNotificationSettingsDataSourceImpl';
 import { GetWeatherDataUseCases } from '../../weather/usecases/GetWeatherDataUseCases';
 import { WeatherController } from '../weather/WeatherController';
+import { handleAosInAppUpdateCheck } from './aosInAppUpdateCheck';
 import { AppOpenRouting, type AppOpenPageActions } from './AppOpenRouting';
 import { showOnOpenPopup } from './onOpenPopups';
 
@@ -88,14 +90,18 @@ export class HomeController implements AppOpenPageActions {
 
   /** The ad at app open; the consent form and the update prompt only when no ad was shown. */
   private showInterstitialAtOpen(): void {
-    AdService.to.showInterstitialOrAppOpenAdIfRequired((wasShown) => {
+    const onResult = (wasShown: boolean) => {
       if (wasShown) this.wasAdShownOnAppOpen = true;
       this.after(FOLLOW_UP_MS, () => {
         this.animateCurrentPage();
         this.initAlarm();
       });
       if (!wasShown) void this.showConsentOrUpdatePrompt();
-    });
+    };
+    // The splash fetched the ad service if an interstitial was due; without it none has loaded.
+    const ads = registry.findIfLoaded(AdServiceKey);
+    if (ads) void ads.showInterstitialOrAppOpenAdIfRequired(onResult);
+    else onResult(false);
   }
 
   /** One prompt at a time: the update prompt waits for a start without the consent form. */
@@ -104,7 +110,6 @@ export class HomeController implements AppOpenPageActions {
       isNewUser: UserService.to.isNewUser,
     });
     if (!wasConsentShown) {
-      const { handleAosInAppUpdateCheck } = await import('./AosInAppUpdatePrompt');
       await handleAosInAppUpdateCheck(() => !this.isClosed);
     }
   }
@@ -118,10 +123,30 @@ export class HomeController implements AppOpenPageActions {
 
   private async onScreenInitOrResume(preloadMiddleBanner: boolean): Promise<void> {
     await AppSettingsService.to.startDataRefreshTimerAndEnablePreventScreenOffIfNeeded();
-    if (preloadMiddleBanner) AdService.to.preloadMiddleBannerAdIfRequired();
+    if (preloadMiddleBanner && isShowAd()) this.preloadMiddleBannerOnceAdsAreThere();
     if (currentRouteArguments()?.[ARRIVED_FROM_START] === true) {
       await UserService.to.updateAosNotificationIfNeeded();
     }
+  }
+
+  /**
+   * The ad service's script comes with the lower rows of the first page, fetched once that page is drawn (or with the
+   * interstitial at the splash): the banner's preload waits for it rather than fetching it sooner.
+   */
+  private preloadMiddleBannerOnceAdsAreThere(): void {
+    const loaded = registry.findIfLoaded(AdServiceKey);
+    if (loaded) {
+      void loaded.preloadMiddleBannerAdIfRequired();
+      return;
+    }
+    const stop = when(
+      () => registry.findIfLoaded(AdServiceKey) !== undefined,
+      () => {
+        this.timers.delete(stop);
+        void registry.find(AdServiceKey).preloadMiddleBannerAdIfRequired();
+      },
+    );
+    this.timers.add(stop);
   }
 
   /** Keeps the lifecycle history and acts on the returns to the foreground and the pauses. */
@@ -150,8 +175,9 @@ export class HomeController implements AppOpenPageActions {
       return;
     }
     // A banner that was seen and whose refresh was dropped in the background is replaced at once.
-    const ads = AdService.to;
+    const ads = registry.findIfLoaded(AdServiceKey);
     const refreshSeenBanner =
+      ads !== undefined &&
       Navigator.to.currentRoute === HOME_ROUTE &&
       ads.hasMiddleBannerImpression &&
       !ads.isMiddleBannerRefreshTimerActive;

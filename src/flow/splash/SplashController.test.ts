@@ -1,6 +1,7 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdService } from '../../ads/AdService';
+import { AdServiceKey } from '../../ads/adServiceKey';
 import { NetworkErrorOpener } from '../../kit/dialogs/NetworkErrorOpener';
 import { AnalyticsFacts } from '../../shell/analytics/AnalyticsLinks';
 import { tr } from '../../shell/localization/localizationLayer';
@@ -59,6 +60,16 @@ describe('SplashController', () => {
       expect(stack()).toEqual(['/splash']);
       await later(100);
       expect(stack()).toEqual(['/home']);
+    });
+
+    it('goes home at once, without fetching the ad service, when none has loaded: no interstitial is on its way', async () => {
+      const load = vi.fn(async () => new AdService());
+      registry.delete(AdServiceKey, undefined, { force: true });
+      registry.lazyPutAsync(AdServiceKey, load);
+      splash.initAdLoadCheckTimer(replyOf(1));
+      await later(0);
+      expect(stack()).toEqual(['/home']);
+      expect(load).not.toHaveBeenCalled();
     });
 
     it('never goes home when the reply asks for an update', async () => {

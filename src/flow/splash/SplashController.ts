@@ -1,5 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AdService } from '../../ads/AdService';
+import type { AdService } from '../../ads/AdService';
+import { AdServiceKey } from '../../ads/adServiceKey';
+import { isShowInterstitialAvailable } from '../../ads/admob/interstitialEligibility';
+import { preloadAosBackPopupNAMAdIfRequired } from '../../ads/backPopupNamAd';
 import { HourlyFormatAPI } from '../../display/dates/HourlyFormatAPI';
 import { WeatherAPI } from '../../display/weather/WeatherAPI';
 import { NetworkErrorOpener } from '../../kit/dialogs/NetworkErrorOpener';
@@ -147,10 +150,10 @@ export class SplashController {
     if (onboardingFinished) this.startAppStartLoadingCheckTimer();
     await UserService.to.onUserAppVisit();
     core.dialogOrBottomSheetTypeOnAppOpen = await choosePopupOnAppOpen(this.gps);
-    const ads = AdService.to;
-    ads.preloadAosBackPopupNAMAdIfRequired();
-    ads.preloadMiddleBannerAdIfRequired();
-    ads.preloadInterstitialOrAppOpenAdIfRequired(() => this.showAdLoadingViewLater());
+    preloadAosBackPopupNAMAdIfRequired();
+    const ads = registry.findIfLoaded(AdServiceKey) ?? (await fetchAdServiceIfInterstitialDue());
+    ads?.preloadMiddleBannerAdIfRequired();
+    ads?.preloadInterstitialOrAppOpenAdIfRequired(() => this.showAdLoadingViewLater());
     if (onboardingFinished) {
       const gps = this.gps;
       const granted = await gps.hasGpsPermissionGranted({ skipLocationServiceCheck: true });
@@ -254,7 +257,9 @@ export class SplashController {
     this.adLoadCheckTimer = null;
     let ticks = 0;
     const holds = () => {
-      const ads = AdService.to;
+      const ads = registry.findIfLoaded(AdServiceKey);
+      // Without the ad service no interstitial can be on its way.
+      if (ads === undefined) return true;
       const started = ads.interstitialLoadStartTime;
       return (
         ads.isInterstitialPreloadDone ||
@@ -375,6 +380,16 @@ export class SplashController {
     });
     this.timers.add(cancel);
   }
+}
+
+/**
+ * The ad service's script is fetched at the splash only when this start shows an interstitial; otherwise the first
+ * page's lower rows, which hold the middle banner, fetch it once that page is drawn, and the home screen's preload of
+ * the banner waits for it. A fetch that failed (the registry reports it) makes a start without the interstitial.
+ */
+async function fetchAdServiceIfInterstitialDue(): Promise<AdService | undefined> {
+  if (!isShowInterstitialAvailable({ sendEvent: false })) return undefined;
+  return registry.findAsync(AdServiceKey).catch(() => undefined);
 }
 
 function log(tag: string): void {

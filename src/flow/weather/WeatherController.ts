@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, type IReactionDisposer } from 'mobx';
-import { AdService } from '../../ads/AdService';
+import { AdServiceKey } from '../../ads/adServiceKey';
 import { AdropBannerWebViewController } from '../../ads/middleBanner/AdropBannerWebViewController';
 import { MiddleBannerPager } from '../../ads/middleBanner/MiddleBannerPager';
 import { sendShoppingProductBannerSeen } from '../../ads/shopping/shoppingProductBannerSeen';
@@ -101,7 +101,7 @@ export class WeatherController {
     if (!registry.isRegistered(MiddleBannerPager)) registry.put(MiddleBannerPager, this.middleBannerPager);
     this.adropBannerAdWorker?.();
     this.adropBannerAdWorker = this.adropBannerWebViewController.watch(
-      () => AdService.to.adropBannerAdResult,
+      () => registry.findIfLoaded(AdServiceKey)?.adropBannerAdResult ?? null,
     );
     const stored = this.storage.getInt(0, SharedPreferenceKey.latestMainPageIndex);
     const count = this.weatherDataCount;

@@ -1,18 +1,31 @@
-import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
+import type { EmblaCarouselType } from 'embla-carousel';
 import { observer } from 'mobx-react-lite';
-import { startTransition, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
 import { startsInSidewaysList } from '../../kit/rendering/sidewaysScroll';
 import { cssVars } from '../../kit/style/cssVars';
 import { ColorConstants, TextColors } from '../../shell/assets/ColorConstants';
 import { OnScreenContext } from '../../shell/layout/OnScreen';
+import { loadOnFirstUse } from '../../platform/loadOnFirstUse';
+import { clock } from '../../platform/clock';
+import { crashReporting } from '../../platform/crashReporting';
 import { MainPage } from '../../home/page/MainPage';
 import { tr } from '../../shell/localization/localizationLayer';
 import type { WeatherController } from './WeatherController';
 import styles from './WeatherScreen.module.css';
 
 const EMPTY_HOW_TO_OPEN = 'main_empty';
+/** Swiping needs the carousel only once the first page is on screen. */
+const loadCarousel = loadOnFirstUse(async () => (await import('embla-carousel')).default);
 
 /** The pager of weather pages, one for each location of the cached reply; or the invitation to add one. */
 export const WeatherScreen = observer(function WeatherScreen({
@@ -51,36 +64,66 @@ const WeatherPager = observer(function WeatherPager({
     setMoving(true);
   }, []);
 
+  // The carousel's script comes once the first page is painted; until then the row of pages rests on the page on
+  // screen, where the carousel then starts.
+  useLayoutEffect(() => {
+    const row = viewport.current?.firstElementChild;
+    if (carousel.current || !(row instanceof HTMLElement)) return;
+    row.style.transform = `translate3d(${-100 * controller.currentPageIndex}%, 0px, 0px)`;
+  }, [controller, controller.currentPageIndex]);
+
   useEffect(() => {
     const node = viewport.current;
     if (!node) return;
-    const embla = EmblaCarousel(node, {
-      startIndex: controller.currentPageIndex,
-      containScroll: 'trimSnaps',
-      skipSnaps: false,
-    });
-    carousel.current = embla;
-    embla.on('select', () => void controller.onPageChanged(embla.selectedScrollSnap()));
-    // A swipe that the touch did not announce: before the frame of its first step is painted, so the neighbour
-    // slides in already drawn.
-    embla.on('scroll', () => {
-      if (!isMovingNow.current) flushSync(startMoving);
-    });
-    embla.on('settle', () => {
-      isMovingNow.current = false;
-      setMoving(false);
-      startTransition(() => setSettledPageIndex(embla.selectedScrollSnap()));
-    });
-    const detach = controller.attachPager({
-      jumpTo: (index) => {
-        embla.scrollTo(index, true);
-        startTransition(() => setSettledPageIndex(index));
-      },
-    });
+    let isClosed = false;
+    let close: (() => void) | null = null;
+    const start = () =>
+      loadCarousel().then(
+        (EmblaCarousel) => {
+          if (isClosed) return;
+          const embla = EmblaCarousel(node, {
+            startIndex: controller.currentPageIndex,
+            containScroll: 'trimSnaps',
+            skipSnaps: false,
+          });
+          carousel.current = embla;
+          embla.on('select', () => void controller.onPageChanged(embla.selectedScrollSnap()));
+          // A swipe that the touch did not announce: before the frame of its first step is painted, so the
+          // neighbour slides in already drawn.
+          embla.on('scroll', () => {
+            if (!isMovingNow.current) flushSync(startMoving);
+          });
+          embla.on('settle', () => {
+            isMovingNow.current = false;
+            setMoving(false);
+            startTransition(() => setSettledPageIndex(embla.selectedScrollSnap()));
+          });
+          const detach = controller.attachPager({
+            jumpTo: (index) => {
+              embla.scrollTo(index, true);
+              startTransition(() => setSettledPageIndex(index));
+            },
+          });
+          // The pager is at rest on its page: the neighbours are built now.
+          startTransition(() => setSettledPageIndex(embla.selectedScrollSnap()));
+          close = () => {
+            detach();
+            carousel.current = null;
+            embla.destroy();
+          };
+        },
+        // The pages stay readable without swiping; the next build of the pager tries again.
+        (error: unknown) =>
+          void crashReporting
+            .get()
+            .recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'pager' })
+            .catch(() => undefined),
+      );
+    const cancelStart = clock.afterNextPaint(() => void start());
     return () => {
-      detach();
-      carousel.current = null;
-      embla.destroy();
+      isClosed = true;
+      cancelStart();
+      close?.();
     };
   }, [controller, startMoving]);
 

@@ -16,7 +16,6 @@ import { QaSettingAPI } from '../../weather/qa/QaSettingAPI';
 import type { MainPageController } from '../page/MainPageController';
 import { HomePagerHost, HomeTutorials } from '../page/PageHostServices';
 import { TimerGroup } from '../../shell/utils/TimerGroup';
-import { showQaFakeIconSheet } from './QaFakeIconSheet';
 
 const RANDOM_ICON_MS = 250;
 /** Long enough for the home screen to have decided whether it already animated its page. */
@@ -131,6 +130,8 @@ export class ContentController implements Lifecycle {
 
   /** Testers pick the icon of the next fake reply; outside QA mode the icon ignores a long press. */
   onMainImageLongPress(): void {
-    if (QaSettingAPI.isFakeDataEnabled()) showQaFakeIconSheet();
+    // The sheet is for testers only, so its script is fetched when one asks for it.
+    if (QaSettingAPI.isFakeDataEnabled())
+      void import('./QaFakeIconSheet').then(({ showQaFakeIconSheet }) => showQaFakeIconSheet());
   }
 }

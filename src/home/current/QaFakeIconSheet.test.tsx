@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { registry } from '../../shell/registry/registry';
 import { CoreService } from '../../shell/services/CoreService';
@@ -28,7 +28,19 @@ describe('QA fake weather icon', () => {
   it('offers one icon of each colour set, the first checked, and refreshes with the chosen one', async () => {
     const { bed, content } = await openContent({ qaMode: true });
     act(() => content.onMainImageLongPress());
-    expect(titles()).toEqual(['sun', 'sunWithCloud', 'moon', 'cloud', 'fog', 'wind', 'rain', 'notAvailable']);
+    // The sheet's script is fetched on the long press.
+    await waitFor(() =>
+      expect(titles()).toEqual([
+        'sun',
+        'sunWithCloud',
+        'moon',
+        'cloud',
+        'fog',
+        'wind',
+        'rain',
+        'notAvailable',
+      ]),
+    );
     expect(marks()[0]).toBe('check');
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /^rain/ })));

@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FetchWeatherOutfitUsecase } from '../../outfit/FetchWeatherOutfitUsecase';
+import type { FetchWeatherOutfitUsecase } from '../../outfit/FetchWeatherOutfitUsecase';
+import {
+  ClothesUserPreferencesRepositoryKey,
+  FetchWeatherOutfitUsecaseKey,
+} from '../../outfit/outfitServiceKeys';
 import {
   ClothesUserPreferences,
   ClothesUserPreferencesRepository,
@@ -158,10 +162,10 @@ describe('mini-view buttons', () => {
     bed = await openHomePageTestBed();
     CountingOutfitUsecase.calls = 0;
     registry.putFactory(
-      FetchWeatherOutfitUsecase,
+      FetchWeatherOutfitUsecaseKey,
       () => new CountingOutfitUsecase() as unknown as FetchWeatherOutfitUsecase,
     );
-    registry.putFactory(ClothesUserPreferencesRepository, () => new StoredPreferences(), {
+    registry.putFactory(ClothesUserPreferencesRepositoryKey, () => new StoredPreferences(), {
       tag: 'ClothesUserPreferencesRepository',
     });
     registry.putFactory(WeatherOutfitCacheStorage, () => new WeatherOutfitCacheStorage());
@@ -200,6 +204,8 @@ describe('mini-view buttons', () => {
     const { rerender } = render(<Row page={page} />);
     rerender(<Row page={page} />);
     rerender(<Row page={page} />);
+    // The fetch's script is found before the fetch goes out.
+    await act(async () => undefined);
     expect(CountingOutfitUsecase.calls).toBe(1);
     expect(
       document.querySelector('[data-asset="assets/animations/lottie_white_ball_spin_loading.json"]'),

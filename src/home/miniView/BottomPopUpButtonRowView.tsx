@@ -4,8 +4,6 @@ import { DailyForecastAPI } from '../../display/forecast/DailyForecastAPI';
 import { RippleButton } from '../../kit/buttons/RippleButton';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
 import { KitColors } from '../../kit/style/KitColors';
-import { ClothesUserPreferencesRepository } from '../../outfit/ClothesUserPreferencesRepository';
-import { CLOTHES_USER_PREFERENCES_TAG } from '../../outfit/registerOutfitFactories';
 import { WeatherOutfitCacheStorage } from '../../outfit/WeatherOutfitCacheStorage';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { AnimationAsset } from '../../shell/assets/AnimationAsset';
@@ -132,27 +130,24 @@ export const BottomPopUpButtonRowView = observer(function BottomPopUpButtonRowVi
     isNewClothes &&
     (left.categoryType === CategoryType.clothes || right.categoryType === CategoryType.clothes);
   const fetchesGarments = hasInvitation && showsGarments(page);
-  const preferences = fetchesGarments
-    ? registry
-        .find(ClothesUserPreferencesRepository, CLOTHES_USER_PREFERENCES_TAG)
-        .getClothesUserPreferences()
-    : null;
   const location = page.locationInformation;
 
+  // Every build reads the stored preferences again (they change on the outfit page); the controller asks the
+  // outfit service only when the place or the active hours changed.
   useEffect(() => {
-    if (preferences !== null) controller.requestOutfit(location, preferences);
-  }, [controller, location, preferences]);
+    if (fetchesGarments) controller.requestOutfit(location);
+  });
 
   const lookOf = (data: CurrentPopUpButtonData): ButtonLook => {
     if (isNewClothes && data.categoryType === CategoryType.clothes) {
       const fetch = controller.outfitFetch;
-      const withGarments = preferences !== null && fetch !== null;
+      const withGarments = fetchesGarments && fetch !== null;
       return {
         icons: withGarments
           ? outfitButtonIcons(
               fetch,
               registry.find(WeatherOutfitCacheStorage).isEmpty,
-              preferences.lastRecommendationType,
+              controller.lastRecommendationType,
             )
           : { kind: 'icons', icon: OUTFIT_INVITATION_ICON, secondIcon: null },
         iconSize: withGarments ? 36 : 30,

@@ -1,5 +1,10 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
-import { FetchWeatherOutfitUsecase } from '../../outfit/FetchWeatherOutfitUsecase';
+import { RecommendationType } from '../../outfit/models/RecommendationType';
+import {
+  CLOTHES_USER_PREFERENCES_TAG,
+  ClothesUserPreferencesRepositoryKey,
+  FetchWeatherOutfitUsecaseKey,
+} from '../../outfit/outfitServiceKeys';
 import type { ClothesUserPreferences } from '../../outfit/ClothesUserPreferencesRepository';
 import { registry } from '../../shell/registry/registry';
 import type { Lifecycle } from '../../shell/registry/registry';
@@ -24,28 +29,47 @@ function requestKey(location: LocationInformation, preferences: ClothesUserPrefe
  */
 export class BottomPopupButtonRowController implements Lifecycle {
   outfitFetch: OutfitFetchState | null = null;
+  /** The recommendation the user last chose, as the preferences of the last request stored it. */
+  lastRecommendationType: RecommendationType = RecommendationType.best;
   private currentKey: string | null = null;
   private closed = false;
 
   constructor() {
-    makeObservable(this, { outfitFetch: observableRef, requestOutfit: action });
+    makeObservable<this, 'requestOutfitFor'>(this, {
+      outfitFetch: observableRef,
+      lastRecommendationType: observableRef,
+      requestOutfitFor: action,
+    });
   }
 
   onClose(): void {
     this.closed = true;
   }
 
-  requestOutfit(location: LocationInformation, preferences: ClothesUserPreferences): void {
+  /** Reads the stored preferences (their script comes with the first request) and fetches when they call for it. */
+  requestOutfit(location: LocationInformation): void {
+    void registry.findAsync(ClothesUserPreferencesRepositoryKey, CLOTHES_USER_PREFERENCES_TAG).then(
+      (repository) => {
+        if (!this.closed) this.requestOutfitFor(location, repository.getClothesUserPreferences());
+      },
+      // The registry reported it; the plain invitation stays, and the next build of the row tries again.
+      () => undefined,
+    );
+  }
+
+  private requestOutfitFor(location: LocationInformation, preferences: ClothesUserPreferences): void {
+    this.lastRecommendationType = preferences.lastRecommendationType;
     const key = requestKey(location, preferences);
     if (key === this.currentKey) return;
     this.currentKey = key;
     this.outfitFetch = { status: 'running' };
     registry
-      .find(FetchWeatherOutfitUsecase)
-      .call(location)
+      .findAsync(FetchWeatherOutfitUsecaseKey)
+      .then((useCase) => useCase.call(location))
       .then(
         (outfit) => this.settle(key, { status: 'done', outfit }),
-        // A failed fetch leaves the plain invitation, which opens the outfit page all the same.
+        // A failed fetch (or a failed load of its script) leaves the plain invitation, which opens the outfit page
+        // all the same.
         () => this.settle(key, { status: 'failed' }),
       );
   }

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useDeferredValue, useLayoutEffect } from 'react';
+import { AdServiceKey } from '../../ads/adServiceKey';
 import { useIsSecondPass } from '../../kit/rendering/secondPass';
 import { DateFormatAPI } from '../../display/dates/DateFormatAPI';
 import { HourlyForecastAPI } from '../../display/forecast/HourlyForecastAPI';
 import { LayoutUtils } from '../../shell/layout/LayoutUtils';
+import { registry } from '../../shell/registry/registry';
 import { useRegisteredController } from '../../shell/registry/useRegisteredController';
 import type { MainWeatherResponseData } from '../../weather/models/MainWeatherResponseData';
 import {
@@ -15,18 +17,29 @@ import { CategoryButtonListRowView } from '../categoryBar/CategoryButtonListRowV
 import { CurrentConditionRowView } from '../current/CurrentConditionRowView';
 import { HourlyForecastRowView } from '../hourly/HourlyForecastRowView';
 import { CategoryBarTutorialBubble } from '../tutorials/CategoryBarTutorialBubble';
-import { NewUserWeatherNotificationIntroduceLayout } from '../tutorials/NewUserWeatherNotificationIntroduceLayout';
 import { MainPageController, type CategoryTypeButtonTap } from './MainPageController';
 import { MainPageTag } from './MainPageTag';
+import { HomeUserState } from './PageHostServices';
 import { MainPageScrollEventsController } from './pageScrollEvents';
 import { PullToRefresh, type PullTouchHandlers } from './PullToRefresh';
 import styles from './MainPage.module.css';
 
-// The lower rows list every category, so their script comes with the other categories' controllers.
+// The lower rows list every category, so their script comes with the other categories' controllers, and they hold
+// the middle banner, so the ad service comes too (a page whose ad service could not load goes without the banner).
 const BelowFoldSections = lazy(async () => {
-  const [sections] = await Promise.all([import('./BelowFoldSections'), loadCategoryControllers()]);
+  const [sections] = await Promise.all([
+    import('./BelowFoldSections'),
+    loadCategoryControllers(),
+    registry.findAsync(AdServiceKey).catch(() => undefined),
+  ]);
   return sections;
 });
+
+// Only a new user's first page can show the card, so its script is fetched for that page alone.
+const NewUserWeatherNotificationIntroduceLayout = lazy(async () => ({
+  default: (await import('../tutorials/NewUserWeatherNotificationIntroduceLayout'))
+    .NewUserWeatherNotificationIntroduceLayout,
+}));
 
 export interface MainPageProps {
   /** 0 to n - 1 on the home pager, -1 for the preview of a searched place. */
@@ -115,7 +128,11 @@ function MainPageView({ mainPageIndex, onRefresh, searchResultData = null, isDra
         </div>
         {isShowingOnHomeScreen && (
           <div className={styles.topSlot} data-slot="new-user-intro">
-            <NewUserWeatherNotificationIntroduceLayout mainPageController={controller} />
+            {controller.mainPageIndex === 0 && HomeUserState.find().isNewUser && (
+              <Suspense fallback={null}>
+                <NewUserWeatherNotificationIntroduceLayout mainPageController={controller} />
+              </Suspense>
+            )}
           </div>
         )}
       </div>

@@ -17,7 +17,6 @@ import { CustomPopupDialog } from '../dialogs/CustomPopupDialog';
 import { PopupDialogButtonType } from '../dialogs/PopupDialogButtonType';
 import { HomeNavigation } from '../navigation/HomeNavigation';
 import { Curves } from '../style/curves';
-import { ClothesOnboardingContent } from './ClothesOnboardingContent';
 import { NotificationPermissionSheet } from './NotificationPermissionSheet';
 import type { TutorialAnimation } from './TutorialAnimation';
 
@@ -99,16 +98,19 @@ export class WidgetUtils {
     });
   }
 
+  /** Its pictures and texts come with their own script, fetched when the outfit page first shows them. */
   static showClothesOnboardingDialog(): void {
     void AnalyticsAPI.setEvent('clothes_page_onboarding_popup_seen');
-    WidgetUtils.showCustomPopupDialog(
-      <CustomPopupDialog
-        content={<ClothesOnboardingContent />}
-        buttonType={PopupDialogButtonType.onlyOne}
-        primaryButtonText={tr('clothes_onboarding_ok')}
-        onPrimaryButtonTap={() => Navigator.to.pop()}
-      />,
-      tr('clothes_onboarding_title'),
+    void import('./ClothesOnboardingContent').then(({ ClothesOnboardingContent }) =>
+      WidgetUtils.showCustomPopupDialog(
+        <CustomPopupDialog
+          content={<ClothesOnboardingContent />}
+          buttonType={PopupDialogButtonType.onlyOne}
+          primaryButtonText={tr('clothes_onboarding_ok')}
+          onPrimaryButtonTap={() => Navigator.to.pop()}
+        />,
+        tr('clothes_onboarding_title'),
+      ),
     );
   }
 

@@ -4,7 +4,7 @@ import { registry } from '../../shell/registry/registry';
 import { LocalStorageService } from '../../shell/storage/LocalStorageService';
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
 import { openClothesPageTestBed, twoDayOutfitReply, type ClothesPageTestBed } from '../../test/outfitTestBed';
-import { FetchWeatherOutfitUsecase } from '../FetchWeatherOutfitUsecase';
+import { FetchWeatherOutfitUsecaseKey } from '../outfitServiceKeys';
 import { RecommendationType } from '../models/RecommendationType';
 import type { ClothesPageController } from './ClothesPageController';
 import { ClothesPageEffectNetworkError } from './ClothesPageEffect';
@@ -131,7 +131,7 @@ describe('the outfit page controller', () => {
       index: 1,
     });
     controller.changeRecommendationType(RecommendationType.cold);
-    const shared = await registry.find(FetchWeatherOutfitUsecase).call(bed.location);
+    const shared = await registry.find(FetchWeatherOutfitUsecaseKey).call(bed.location);
     expect(shared).toBe(loadedOf(controller).outfit);
     expect(shared.selectedDateIndex).toBe(1);
     expect(shared.dailyClothesRecommendations.map((day) => day.selectedType)).toEqual([

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
-import { AdService } from '../../ads/AdService';
+import { isShowAd } from '../../ads/isShowAd';
 import { HomePagerHost } from '../../home/page/PageHostServices';
 import { clock, type Cancel } from '../../platform/clock';
 import { crashReporting } from '../../platform/crashReporting';
@@ -10,8 +10,9 @@ import { registry, type Lifecycle } from '../../shell/registry/registry';
 import type { CoupangProduct } from '../../weather/api/outside/CoupangProduct';
 import { LocationInformation } from '../../weather/models/LocationInformation';
 import { TestFeatureAPI } from '../../weather/qa/TestFeatureAPI';
-import { ClothesUserPreferencesRepository } from '../ClothesUserPreferencesRepository';
-import { FetchWeatherOutfitUsecase } from '../FetchWeatherOutfitUsecase';
+import type { ClothesUserPreferencesRepository } from '../ClothesUserPreferencesRepository';
+import type { FetchWeatherOutfitUsecase } from '../FetchWeatherOutfitUsecase';
+import { ClothesUserPreferencesRepositoryKey, FetchWeatherOutfitUsecaseKey } from '../outfitServiceKeys';
 import { WeatherOutfitFetchError } from '../WeatherOutfitRepository';
 import type { ClothesCombination } from '../models/ClothesCombination';
 import type { RecommendationType } from '../models/RecommendationType';
@@ -99,13 +100,13 @@ export class ClothesPageController implements Lifecycle {
 
   private preferences(): ClothesUserPreferencesRepository {
     return (this.preferencesRepository ??= registry.find(
-      ClothesUserPreferencesRepository,
+      ClothesUserPreferencesRepositoryKey,
       CLOTHES_USER_PREFERENCES_TAG,
     ));
   }
 
   private fetch(): FetchWeatherOutfitUsecase {
-    return (this.useCase ??= registry.find(FetchWeatherOutfitUsecase));
+    return (this.useCase ??= registry.find(FetchWeatherOutfitUsecaseKey));
   }
 
   private location(): LocationInformation {
@@ -168,7 +169,7 @@ export class ClothesPageController implements Lifecycle {
       stored.visitClothesScreen();
       await this.preferences().saveClothesUserPreferences(stored);
       if (this.isClosed) return;
-      const adsAllowed = AdService.to.isShowAd();
+      const adsAllowed = isShowAd();
       const offerForm = TestFeatureAPI.getClothesShoppingOfferType();
       const offersDialog = isKorean && adsAllowed && offerForm === 'dialog';
       this.setUiState(

@@ -5,7 +5,8 @@ import { FakeMapView, mapView } from '../../platform/mapView';
 import { registry } from '../../shell/registry/registry';
 import { openKitTestBed, type KitTestBed } from '../../test/kitTestBed';
 import { AeroloMapService } from '../AeroloMapService';
-import { GetMapDataUseCase } from '../GetMapDataUseCase';
+import { AeroloMapServiceKey, GetMapDataUseCaseKey } from '../placesServiceKeys';
+import type { GetMapDataUseCase } from '../GetMapDataUseCase';
 import type { StationsResult } from '../MapRepositoryImpl';
 import { AirQualityMapType } from './AirQualityMapType';
 import { MainAirQualityMapController } from './MainAirQualityMapController';
@@ -43,9 +44,11 @@ describe('MainAirQualityMapScreen', () => {
     });
     mapView.use(new FakeMapView());
     imageCache.use(new FakeImageCache());
-    registry.put(AeroloMapService, new AeroloMapService());
+    registry.put(AeroloMapServiceKey, new AeroloMapService());
     const noStations: StationsResult = { ok: true, data: { stations: [] } };
-    registry.put(GetMapDataUseCase, { getStations: async () => noStations } as unknown as GetMapDataUseCase);
+    registry.put(GetMapDataUseCaseKey, {
+      getStations: async () => noStations,
+    } as unknown as GetMapDataUseCase);
   });
 
   const open = async (args?: Record<string, unknown>) => {

@@ -1,4 +1,4 @@
-import { createElement, useEffect } from 'react';
+import { createElement } from 'react';
 import { clock, type Cancel } from '../clock';
 import type {
   AdError,
@@ -13,7 +13,8 @@ import type {
   NativeAdOptions,
 } from './MobileAds';
 import { MobileAdsRecorder } from './MobileAdsRecorder';
-import styles from './WebMobileAds.module.css';
+import type * as TestAdViews from './testAdViews';
+import { loadOnFirstUse } from '../loadOnFirstUse';
 
 /** About as long as a real ad request takes, so the app's loading states can be seen. */
 export const TEST_AD_LOAD_MS = 300;
@@ -34,22 +35,35 @@ function storedFailLoads(): boolean {
   }
 }
 
+/** The test ads' views; present from the first answered load on. */
+let views: typeof TestAdViews | null = null;
+// The views are drawn only for a loaded ad, so their script comes with the first ad request, not with the app.
+const loadViews = loadOnFirstUse(async () => (views = await import('./testAdViews')));
+
 /**
- * One test ad's request: answered after `TEST_AD_LOAD_MS`, a new load replacing the one pending, and
- * never answered once the ad is disposed.
+ * One test ad's request: answered after `TEST_AD_LOAD_MS`, once the views' script is there too (a load whose
+ * views could not come fails), a new load replacing the one pending, and never answered once the ad is disposed.
  */
 class TestAdRequest {
   disposed = false;
   private pending: Cancel | null = null;
+  private serial = 0;
 
   constructor(private readonly loadsFail: () => boolean) {}
 
   start(answer: (fails: boolean) => void): void {
     if (this.disposed) return;
     this.pending?.();
+    const serial = (this.serial += 1);
+    const viewsLoaded = loadViews().then(
+      () => true,
+      () => false,
+    );
     this.pending = clock.after(TEST_AD_LOAD_MS, () => {
       this.pending = null;
-      if (!this.disposed) answer(this.loadsFail());
+      void viewsLoaded.then((hasViews) => {
+        if (!this.disposed && serial === this.serial) answer(!hasViews || this.loadsFail());
+      });
     });
   }
 
@@ -107,23 +121,6 @@ class WebBannerAd implements BannerAd {
   }
 }
 
-function TestBanner({ ad }: { ad: WebBannerAd }) {
-  useEffect(() => ad.shown(), [ad]);
-  const { width, height } = ad.size;
-  return createElement(
-    'button',
-    {
-      type: 'button',
-      className: styles.banner,
-      style: { width, height },
-      'data-test-banner': ad.adUnitId,
-      onClick: () => ad.clicked(),
-    },
-    createElement('span', { className: styles.label }, 'Test ad'),
-    createElement('span', { className: styles.size }, `${width} × ${height}`),
-  );
-}
-
 let nativeAdSerial = 0;
 
 class WebNativeAd implements NativeAd {
@@ -152,24 +149,6 @@ class WebNativeAd implements NativeAd {
   async dispose(): Promise<void> {
     this.request.dispose();
   }
-}
-
-function TestNativeAd({ ad, size }: { ad: WebNativeAd; size: BannerAdOptions['size'] }) {
-  return createElement(
-    'div',
-    {
-      className: `${styles.banner} ${styles.native}`,
-      style: { width: size.width, height: size.height },
-      role: 'img',
-      'data-test-native-ad': ad.serial,
-      'aria-label': `Test native ad ${ad.serial}`,
-    },
-    createElement(
-      'span',
-      { className: styles.nativeLabel },
-      `Test native ad · ${ad.factoryId} · #${ad.serial}`,
-    ),
-  );
 }
 
 class WebInterstitialAd implements InterstitialAd {
@@ -225,7 +204,7 @@ export class WebMobileAds extends MobileAdsRecorder implements MobileAds, Mobile
   }
 
   renderBannerAd(ad: BannerAd) {
-    return ad instanceof WebBannerAd ? createElement(TestBanner, { ad }) : null;
+    return ad instanceof WebBannerAd && views ? createElement(views.TestBanner, { ad }) : null;
   }
 
   createNativeAd(options: NativeAdOptions): NativeAd {
@@ -233,7 +212,7 @@ export class WebMobileAds extends MobileAdsRecorder implements MobileAds, Mobile
   }
 
   renderNativeAd(ad: NativeAd, size: BannerAdOptions['size']) {
-    return ad instanceof WebNativeAd ? createElement(TestNativeAd, { ad, size }) : null;
+    return ad instanceof WebNativeAd && views ? createElement(views.TestNativeAd, { ad, size }) : null;
   }
 
   loadInterstitialAd(adUnitId: string, callback: InterstitialAdLoadCallback): void {

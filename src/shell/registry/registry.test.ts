@@ -1,4 +1,12 @@
-import { Registry, ServiceNotFoundError, type Lifecycle } from './registry';
+import { autorun } from 'mobx';
+import { CrashReportRecorder, crashReporting } from '../../platform/crashReporting';
+import {
+  Registry,
+  ServiceNotFoundError,
+  ServiceNotLoadedError,
+  serviceKey,
+  type Lifecycle,
+} from './registry';
 
 /** A registrable object that records its start and close hooks in a shared log. */
 class Probe implements Lifecycle {
@@ -152,5 +160,110 @@ describe('Registry', () => {
     expect(log).toEqual(['init a', 'init b', 'close a', 'close b']);
     expect(registry.isRegistered(Probe)).toBe(false);
     expect(registry.isRegistered(Other)).toBe(false);
+  });
+
+  describe('a service loaded on first use', () => {
+    /** A loader whose every call is counted and settled by the test. */
+    function loader<T>() {
+      const calls: { resolve: (value: T) => void; reject: (error: unknown) => void }[] = [];
+      const load = () => new Promise<T>((resolve, reject) => calls.push({ resolve, reject }));
+      return { load, calls };
+    }
+
+    it('loads once on the first lookup, starts what it loaded and answers at once from then on', async () => {
+      const { registry, log, probe } = setUp();
+      const key = serviceKey<Probe>('LateProbe');
+      const { load, calls } = loader<Probe>();
+      registry.lazyPutAsync(key, load);
+      expect(calls).toHaveLength(0);
+      expect(() => registry.find(key)).toThrow(ServiceNotLoadedError);
+      expect(registry.findIfLoaded(key)).toBeUndefined();
+
+      const first = registry.findAsync(key);
+      const second = registry.findAsync(key);
+      expect(calls).toHaveLength(1);
+      const loaded = probe('late');
+      calls[0]?.resolve(loaded);
+      expect(await first).toBe(loaded);
+      expect(await second).toBe(loaded);
+      expect(log).toEqual(['init late']);
+      expect(registry.find(key)).toBe(loaded);
+      expect(await registry.findAsync(key)).toBe(loaded);
+      expect(calls).toHaveLength(1);
+    });
+
+    it('reports a failed load and tries again at the next lookup', async () => {
+      const { registry, probe } = setUp();
+      const reports = new CrashReportRecorder();
+      crashReporting.use(reports);
+      const key = serviceKey<Probe>('FlakyProbe');
+      const { load, calls } = loader<Probe>();
+      registry.lazyPutAsync(key, load);
+
+      const failed = registry.findAsync(key);
+      const sharingTheFailure = registry.findAsync(key);
+      calls[0]?.reject(new Error('chunk did not load'));
+      await expect(failed).rejects.toThrow('chunk did not load');
+      await expect(sharingTheFailure).rejects.toThrow('chunk did not load');
+      expect(reports.reports.map((report) => [report.message, report.reason])).toEqual([
+        ['Error: chunk did not load', 'loading FlakyProbe'],
+      ]);
+      expect(registry.isRegistered(key)).toBe(true);
+      expect(registry.findIfLoaded(key)).toBeUndefined();
+
+      const retried = registry.findAsync(key);
+      expect(calls).toHaveLength(2);
+      const loaded = probe('second try');
+      calls[1]?.resolve(loaded);
+      expect(await retried).toBe(loaded);
+    });
+
+    it('lets a reaction that found nothing see the service once it has loaded', async () => {
+      const { registry, probe } = setUp();
+      const key = serviceKey<Probe>('WatchedProbe');
+      const { load, calls } = loader<Probe>();
+      registry.lazyPutAsync(key, load);
+      const seen: (string | undefined)[] = [];
+      const stop = autorun(() => seen.push(registry.findIfLoaded(key)?.name));
+      const loading = registry.findAsync(key);
+      calls[0]?.resolve(probe('arrived'));
+      await loading;
+      stop();
+      expect(seen).toEqual([undefined, 'arrived']);
+    });
+
+    it('answers what holds the key now when the entry was deleted while it loaded', async () => {
+      const { registry, log, probe } = setUp();
+      const key = serviceKey<Probe>('ReplacedProbe');
+      const { load, calls } = loader<Probe>();
+      registry.lazyPutAsync(key, load);
+      const loading = registry.findAsync(key);
+      expect(registry.delete(key)).toBe(true);
+      const replacement = registry.put(key, probe('replacement'));
+      calls[0]?.resolve(probe('too late'));
+      expect(await loading).toBe(replacement);
+      expect(log).toEqual(['init replacement']);
+    });
+
+    it('loads a factory once and builds anew at every lookup from then on', async () => {
+      const { registry, probe } = setUp();
+      const key = serviceKey<Probe>('BuiltProbe');
+      const { load, calls } = loader<() => Probe>();
+      registry.putFactoryAsync(key, load);
+      expect(() => registry.find(key)).toThrow(ServiceNotLoadedError);
+      const [first, second] = [registry.findAsync(key), registry.findAsync(key)];
+      let builds = 0;
+      calls[0]?.resolve(() => probe(`build ${(builds += 1)}`));
+      expect([(await first).name, (await second).name]).toEqual(['build 1', 'build 2']);
+      expect(registry.find(key).name).toBe('build 3');
+      expect((await registry.findAsync(key)).name).toBe('build 4');
+      expect(calls).toHaveLength(1);
+      expect(registry.delete(key)).toBe(false);
+    });
+
+    it('rejects a lookup of a key nobody registered', async () => {
+      const { registry } = setUp();
+      await expect(registry.findAsync(serviceKey<Probe>('Missing'))).rejects.toThrow(ServiceNotFoundError);
+    });
   });
 });

@@ -1,3 +1,6 @@
+import { createAtom } from 'mobx';
+import { crashReporting } from '../../platform/crashReporting';
+
 /**
  * The process-wide service registry: services, data sources, repositories and use cases are
  * registered once at start-up and found by their class; screens register their controllers
@@ -25,7 +28,25 @@ export interface PutOptions {
 type Entry =
   | { kind: 'instance'; value: unknown; permanent: boolean }
   | { kind: 'factory'; build: () => unknown; permanent: boolean }
-  | { kind: 'lazy'; build: () => unknown; permanent: boolean };
+  | { kind: 'lazy'; build: () => unknown; permanent: boolean }
+  | {
+      kind: 'async';
+      /** Answers the instance, or for a factory its builder. */
+      load: () => Promise<unknown>;
+      becomes: 'instance' | 'factory';
+      loading: Promise<void> | null;
+      permanent: boolean;
+    };
+
+/**
+ * A key for a service whose class comes with a script loaded later: the code that registers or asks for it names
+ * the key, so that only the service's users import the class.
+ */
+export function serviceKey<T>(name: string): ServiceType<T> {
+  const key = { [name]: class {} }[name];
+  if (key === undefined) throw new Error(`No key made for ${name}`);
+  return key as unknown as ServiceType<T>;
+}
 
 export class ServiceNotFoundError extends Error {
   constructor(typeName: string, tag: string | undefined) {
@@ -34,8 +55,19 @@ export class ServiceNotFoundError extends Error {
   }
 }
 
+export class ServiceNotLoadedError extends Error {
+  constructor(typeName: string, tag: string | undefined) {
+    super(
+      `${typeName}${tag === undefined ? '' : ` with tag "${tag}"`} is not loaded yet: ask with findAsync`,
+    );
+    this.name = 'ServiceNotLoadedError';
+  }
+}
+
 export class Registry {
   private readonly entries = new Map<ServiceType<unknown>, Map<string, Entry>>();
+  /** Changes whenever a loaded service joins, so that views and reactions reading `findIfLoaded` follow it. */
+  private readonly loads = createAtom('Registry.loads');
 
   /**
    * Registers an instance and runs its start hook before returning it. When the type and tag already hold an entry,
@@ -65,11 +97,90 @@ export class Registry {
     this.remember(type, options.tag, { kind: 'lazy', build, permanent: options.permanent ?? false });
   }
 
+  /**
+   * Registers a loader (typically a dynamic import) that runs on the first `findAsync`; the instance it answers is
+   * then registered and started like `put`, and found at once from then on. Lookups made while it loads share that
+   * one load. A failed load is reported and leaves the entry as it was, so the next lookup tries again. An existing
+   * entry is kept.
+   */
+  lazyPutAsync<T>(type: ServiceType<T>, load: () => Promise<T>, options: PutOptions = {}): void {
+    if (this.isRegistered(type, options.tag)) return;
+    this.remember(type, options.tag, {
+      kind: 'async',
+      load,
+      becomes: 'instance',
+      loading: null,
+      permanent: options.permanent ?? false,
+    });
+  }
+
+  /**
+   * `putFactory` for a builder whose script loads later: the first `findAsync` loads the builder as `lazyPutAsync`
+   * loads an instance, and from then on every lookup gets a new build.
+   */
+  putFactoryAsync<T>(type: ServiceType<T>, load: () => Promise<() => T>, options: PutOptions = {}): void {
+    if (this.isRegistered(type, options.tag)) return;
+    this.remember(type, options.tag, {
+      kind: 'async',
+      load,
+      becomes: 'factory',
+      loading: null,
+      permanent: options.permanent ?? true,
+    });
+  }
+
+  /** The service, loading it first when it was registered with `lazyPutAsync` or `putFactoryAsync`. */
+  findAsync<T>(type: ServiceType<T>, tag?: string): Promise<T> {
+    const slot = this.entries.get(type);
+    const entry = slot?.get(tagKey(tag));
+    if (!slot || !entry) return Promise.reject(new ServiceNotFoundError(type.name, tag));
+    if (entry.kind !== 'async') return new Promise<T>((resolve) => resolve(this.find(type, tag)));
+    entry.loading ??= entry.load().then(
+      (loaded) => {
+        // Deleted or replaced while it loaded: whatever holds the key now answers.
+        if (slot.get(tagKey(tag)) !== entry) return;
+        const { permanent } = entry;
+        if (entry.becomes === 'factory') {
+          slot.set(tagKey(tag), { kind: 'factory', build: loaded as () => unknown, permanent });
+        } else {
+          slot.set(tagKey(tag), { kind: 'instance', value: loaded, permanent });
+          (loaded as Lifecycle).onInit?.();
+        }
+        this.loads.reportChanged();
+      },
+      (error: unknown) => {
+        entry.loading = null;
+        void crashReporting
+          .get()
+          .recordError(error, error instanceof Error ? (error.stack ?? null) : null, {
+            reason: `loading ${type.name}`,
+          })
+          .catch(() => undefined);
+        throw error;
+      },
+    );
+    return entry.loading.then(() => this.findAsync(type, tag));
+  }
+
+  /**
+   * The service if it is there without loading anything: an instance, a factory's build, or an entry registered to
+   * load later that has loaded.
+   * Observable: a reaction or view that read undefined runs again once the service has loaded.
+   */
+  findIfLoaded<T>(type: ServiceType<T>, tag?: string): T | undefined {
+    this.loads.reportObserved();
+    const entry = this.entries.get(type)?.get(tagKey(tag));
+    if (entry === undefined || entry.kind === 'async') return undefined;
+    return this.find(type, tag);
+  }
+
   find<T>(type: ServiceType<T>, tag?: string): T {
     const slot = this.entries.get(type);
     const entry = slot?.get(tagKey(tag));
     if (!slot || !entry) throw new ServiceNotFoundError(type.name, tag);
     switch (entry.kind) {
+      case 'async':
+        throw new ServiceNotLoadedError(type.name, tag);
       case 'instance':
         return entry.value as T;
       case 'factory':

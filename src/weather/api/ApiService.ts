@@ -10,7 +10,6 @@ import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
 import { unmarkedJsonText } from '../converters/markedReal';
 import type { MainRequestParameter } from '../models/MainRequestParameter';
 import { MainResponseData } from '../models/MainResponseData';
-import { FakeDataAPI } from '../qa/FakeDataAPI';
 import { QaSettingAPI } from '../qa/QaSettingAPI';
 import { GetWeatherApiResponseDataModel } from '../usecases/GetWeatherApiResponseDataModel';
 import { SearchLocationApiResponseDataModel } from '../usecases/SearchLocationApiResponseDataModel';
@@ -19,7 +18,7 @@ import { CUSTOM_BASE_URL_REFUSED, checkCustomBaseUrl, type CustomBaseUrlCheck } 
 import { DecryptionInterceptor } from './DecryptionInterceptor';
 import { HttpClient, type HttpResponse, type ReplyOptions } from './HttpClient';
 import { RequestUrlUtils, joinUrl } from './RequestUrlUtils';
-import { SearchLocationResult } from './SearchLocationResult';
+import type { SearchLocationResult } from './SearchLocationResult';
 import { AdropBannerAd, AdropBannerAdStatus, type AdropBannerAdResult } from './outside/AdropBannerAd';
 import { CoupangProduct, type CoupangCPSPlacement } from './outside/CoupangProduct';
 import {
@@ -106,7 +105,10 @@ export class ApiService {
 
     try {
       const read = MainResponseData.fromJson(response.data);
-      const reply = QaSettingAPI.isFakeDataEnabled() ? FakeDataAPI.makeMainResponseData(read) : read;
+      // The fake weather is a QA switch: its script comes only when the switch is on.
+      const reply = QaSettingAPI.isFakeDataEnabled()
+        ? (await import('../qa/FakeDataAPI')).FakeDataAPI.makeMainResponseData(read)
+        : read;
       core.addAppStartLog(`getWeatherData_after_${reply.data.length}`);
       return GetWeatherApiResponseDataModel.success(reply);
     } catch (error) {
@@ -133,17 +135,23 @@ export class ApiService {
     this.searchLocationCancelToken = token;
 
     let response: HttpResponse;
+    let searchReply: typeof SearchLocationResult;
     try {
-      response = await this.weatherServiceClient.send({
-        method: 'GET',
-        url: joinUrl(baseUrl, SEARCH_PATH),
-        params: [
-          ['language', language],
-          ['query', query],
-        ],
-        options: this.byteReplyOptions,
-        cancelToken: token,
-      });
+      // The reply's reader comes with the first search, fetched while the request runs; a reader that cannot be
+      // fetched fails the search as the network would.
+      [response, { SearchLocationResult: searchReply }] = await Promise.all([
+        this.weatherServiceClient.send({
+          method: 'GET',
+          url: joinUrl(baseUrl, SEARCH_PATH),
+          params: [
+            ['language', language],
+            ['query', query],
+          ],
+          options: this.byteReplyOptions,
+          cancelToken: token,
+        }),
+        import('./SearchLocationResult'),
+      ]);
     } catch (error) {
       const transport = asTransportError(error);
       if (transport.kind === 'cancel') return SearchLocationApiResponseDataModel.canceled();
@@ -151,7 +159,7 @@ export class ApiService {
     }
 
     try {
-      const reply = SearchLocationResult.fromJson(response.data);
+      const reply = searchReply.fromJson(response.data);
       return SearchLocationApiResponseDataModel.success(
         reply.address.map((address, index) => {
           const displayName = reply.displayName[index];

@@ -5,6 +5,7 @@ import { registry } from '../../../shell/registry/registry';
 import type { SeenRequest } from '../../../test/fakeTransport';
 import { openFetchTestBed } from '../../../test/fetchTestBed';
 import { AeroloMapService } from '../../AeroloMapService';
+import { AeroloMapServiceKey, GetMapDataUseCaseKey } from '../../placesServiceKeys';
 import { GetMapDataUseCase } from '../../GetMapDataUseCase';
 import { MapRepositoryImpl } from '../../MapRepositoryImpl';
 import { MainAirQualityMapController } from '../MainAirQualityMapController';
@@ -91,8 +92,8 @@ async function openStationMap(
   reply: () => { status: number; body?: string } = () => ({ status: 200, body: JSON.stringify(STATIONS) }),
 ): Promise<Bed> {
   const { seen } = await openFetchTestBed({ locale, reply });
-  registry.put(AeroloMapService, new AeroloMapService());
-  registry.put(GetMapDataUseCase, new GetMapDataUseCase(new MapRepositoryImpl()));
+  registry.put(AeroloMapServiceKey, new AeroloMapService());
+  registry.put(GetMapDataUseCaseKey, new GetMapDataUseCase(new MapRepositoryImpl()));
   const screen = registry.put(MainAirQualityMapController, new MainAirQualityMapController());
   const controller = registry.put(AeroloMapController, new AeroloMapController(screen));
   const maps = mapView.use(new FakeMapView()) as FakeMapView;

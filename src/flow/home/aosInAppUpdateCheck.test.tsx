@@ -6,7 +6,7 @@ import { RemoteConfigKey } from '../../shell/remoteConfig/RemoteConfigKey';
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
 import { openFlowTestBed, type FlowTestBed } from '../../test/flowTestBed';
 import { topDialog } from '../../test/kitTestBed';
-import { handleAosInAppUpdateCheck } from './AosInAppUpdatePrompt';
+import { handleAosInAppUpdateCheck } from './aosInAppUpdateCheck';
 
 const NOW = new Date(2026, 11, 21, 9, 0).getTime();
 const DAY = 86_400_000;

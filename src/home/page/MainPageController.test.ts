@@ -96,7 +96,10 @@ describe('MainPageController', () => {
     expect(CoreService.to.mainIconAnimationTrigger).toBeNull();
     vi.advanceTimersToNextFrame();
     expect(CoreService.to.mainIconAnimationTrigger).toBeNull();
-    // The task after the frame (the fake clock gives a timer of 0 one millisecond, as Node does).
+    // That frame is on screen once the next one begins; then the task after it (the fake clock gives a timer of
+    // 0 one millisecond, as Node does).
+    vi.advanceTimersToNextFrame();
+    expect(CoreService.to.mainIconAnimationTrigger).toBeNull();
     vi.advanceTimersByTime(1);
     expect(CoreService.to.mainIconAnimationTrigger).toBe(WeatherIconAnimationType.categoryClick);
     expect(CoreService.to.hourlyIconAnimationTrigger).toBe(WeatherIconAnimationType.categoryClick);

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { OnScreenContext } from '../../shell/layout/OnScreen';
 import { registry } from '../../shell/registry/registry';
 import { TutorialService } from '../../shell/tutorial/TutorialService';
+import { fakeVectorPlayer } from '../../test/fakeVectorPlayer';
 import { openHomeTestBed } from '../../test/homeTestBed';
 import { MainPage } from '../page/MainPage';
 
@@ -10,20 +11,7 @@ const player = vi.hoisted(() => ({ loadAnimation: vi.fn() }));
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: player.loadAnimation } }));
 
 /** The hint's file: 45 frames at 30 a second. */
-function fakePlayer({ container }: { container: HTMLElement }) {
-  const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
-  container.append(svg);
-  return {
-    totalFrames: 45,
-    frameRate: 30,
-    getDuration: (inFrames: boolean) => (inFrames ? 45 : 1.5),
-    goToAndStop: () => undefined,
-    addEventListener: (name: string, listener: () => void) => {
-      if (name === 'DOMLoaded') queueMicrotask(listener);
-    },
-    destroy: () => svg.remove(),
-  };
-}
+const fakePlayer = fakeVectorPlayer(45);
 
 /** Page 0 on screen and page 1 beside it, shown or swiped away. */
 function Pages({ isSecondOnScreen }: { readonly isSecondOnScreen: boolean }) {

@@ -1,25 +1,13 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { action, makeObservable, observable } from 'mobx';
+import { fakeVectorPlayer } from '../../test/fakeVectorPlayer';
 import { AnimationFrameStrip, type FrameStripPlayback } from './AnimationFrameStrip';
 
 const player = vi.hoisted(() => ({ loadAnimation: vi.fn() }));
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: player.loadAnimation } }));
 
-/** A player that draws the frame number into its picture, so each captured frame can be told apart. */
-function fakePlayer({ container }: { container: HTMLElement }) {
-  const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
-  container.append(svg);
-  return {
-    totalFrames: 3,
-    frameRate: 30,
-    getDuration: (inFrames: boolean) => (inFrames ? 3 : 0.1),
-    goToAndStop: (frame: number) => svg.setAttribute('data-frame', String(frame)),
-    addEventListener: (name: string, listener: () => void) => {
-      if (name === 'DOMLoaded') queueMicrotask(listener);
-    },
-    destroy: () => svg.remove(),
-  };
-}
+/** A file of three frames: the player writes the frame into its picture, so each captured frame can be told apart. */
+const fakePlayer = fakeVectorPlayer(3);
 
 function Hint({ playback, path }: { playback: FrameStripPlayback; path: string }) {
   return AnimationFrameStrip.create(path, { width: 56, height: 56, playback });

@@ -104,14 +104,7 @@ export class Registry {
    * entry is kept.
    */
   lazyPutAsync<T>(type: ServiceType<T>, load: () => Promise<T>, options: PutOptions = {}): void {
-    if (this.isRegistered(type, options.tag)) return;
-    this.remember(type, options.tag, {
-      kind: 'async',
-      load,
-      becomes: 'instance',
-      loading: null,
-      permanent: options.permanent ?? false,
-    });
+    this.rememberAsync(type, load, 'instance', options.tag, options.permanent ?? false);
   }
 
   /**
@@ -119,14 +112,7 @@ export class Registry {
    * loads an instance, and from then on every lookup gets a new build.
    */
   putFactoryAsync<T>(type: ServiceType<T>, load: () => Promise<() => T>, options: PutOptions = {}): void {
-    if (this.isRegistered(type, options.tag)) return;
-    this.remember(type, options.tag, {
-      kind: 'async',
-      load,
-      becomes: 'factory',
-      loading: null,
-      permanent: options.permanent ?? true,
-    });
+    this.rememberAsync(type, load, 'factory', options.tag, options.permanent ?? true);
   }
 
   /** The service, loading it first when it was registered with `lazyPutAsync` or `putFactoryAsync`. */
@@ -223,6 +209,17 @@ export class Registry {
     const instances = [...this.entries.values()].flatMap((slot) => [...slot.values()]);
     this.entries.clear();
     for (const entry of instances) if (entry.kind === 'instance') (entry.value as Lifecycle).onClose?.();
+  }
+
+  private rememberAsync(
+    type: ServiceType<unknown>,
+    load: () => Promise<unknown>,
+    becomes: 'instance' | 'factory',
+    tag: string | undefined,
+    permanent: boolean,
+  ): void {
+    if (this.isRegistered(type, tag)) return;
+    this.remember(type, tag, { kind: 'async', load, becomes, loading: null, permanent });
   }
 
   private remember(type: ServiceType<unknown>, tag: string | undefined, entry: Entry): void {

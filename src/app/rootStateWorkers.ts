@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { appWindow } from '../platform/appWindow';
-import { crashReporting } from '../platform/crashReporting';
+import { reportNonFatal } from '../platform/crashReporting';
 import { deviceInfo } from '../platform/deviceInfo';
 import type { AppLocale } from '../shell/localization/AppLocale';
 import { currentLocale } from '../shell/localization/localizationLayer';
@@ -22,11 +22,7 @@ export function startRootStateWorkers(): () => void {
     core.setLocaleFacts(locale, deviceInfo.get().uses24HourFormat());
     appWindow.get().setLanguage(localeToLanguageTag(locale));
   };
-  const onError = (error: unknown) =>
-    void crashReporting
-      .get()
-      .recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'rootState' })
-      .catch(() => undefined);
+  const onError = (error: unknown) => void reportNonFatal(error, 'rootState');
 
   openInitialRoute();
   followLocale(currentLocale());

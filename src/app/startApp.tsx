@@ -1,6 +1,6 @@
 import type { Root } from 'react-dom/client';
 import { appWindow } from '../platform/appWindow';
-import { crashReporting } from '../platform/crashReporting';
+import { reportNonFatal } from '../platform/crashReporting';
 import { configureObservableState } from '../shell/state/configureObservableState';
 import { CommonMain } from './CommonMain';
 import { ErrorView } from './ErrorView';
@@ -17,9 +17,6 @@ export async function startApp(root: Root, configure: () => void): Promise<void>
     await CommonMain.init((element) => root.render(element));
   } catch (error) {
     root.render(<ErrorView message="The app could not start." onRetry={() => appWindow.get().reload()} />);
-    await crashReporting
-      .get()
-      .recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'start-up' })
-      .catch(() => undefined); // the reporter may be what failed; the error view is already up
+    await reportNonFatal(error, 'start-up'); // the reporter may be what failed; the error view is already up
   }
 }

@@ -3,7 +3,7 @@ import { MapRepositoryKey } from './placesServiceKeys';
 import type { CancelToken } from '../weather/api/CancelToken';
 import { HttpClient } from '../weather/api/HttpClient';
 import { TransportError } from '../weather/api/TransportError';
-import { crashReporting } from '../platform/crashReporting';
+import { reportNonFatal } from '../platform/crashReporting';
 import { airQualityMapHosts } from './airQualityMap/airQualityMapHosts';
 import { readAeroloMapData, type AeroloMapData } from './airQualityMap/station/AeroloMapData';
 
@@ -54,8 +54,5 @@ export class MapRepositoryImpl {
 }
 
 function reportCrash(error: unknown): void {
-  void crashReporting
-    .get()
-    .recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'getStations' })
-    .catch(() => undefined);
+  void reportNonFatal(error, 'getStations');
 }

@@ -9,7 +9,7 @@ import { showNetworkErrorDialog } from '../../kit/dialogs/NetworkErrorDialog';
 import { NetworkErrorOpener } from '../../kit/dialogs/NetworkErrorOpener';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
 import { clock } from '../../platform/clock';
-import { crashReporting } from '../../platform/crashReporting';
+import { reportNonFatal } from '../../platform/crashReporting';
 import { PlatformException } from '../../platform/location';
 import { notificationPermission } from '../../platform/notificationPermission';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
@@ -133,7 +133,7 @@ export class OnboardingController {
     } catch (error) {
       // Whatever broke, the user can try again rather than face a dead button.
       this.isStartButtonEnabled = true;
-      reportCrash(error, 'onboarding_start');
+      void reportNonFatal(error, 'onboarding_start');
     }
   }
 
@@ -308,10 +308,4 @@ function firstOpenLocationInfo(first: MainWeatherResponseData): Record<string, n
 /** A missing value is reported as the marker itself: converted, it would read as a plausible-looking number. */
 function inReportUnit(value: number | null | undefined, convert: (value: number) => number): number {
   return value == null ? MISSING_VALUE : twoDecimals(convert(value));
-}
-
-function reportCrash(error: unknown, reason: string): void {
-  void crashReporting
-    .get()
-    .recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason });
 }

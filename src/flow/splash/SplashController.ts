@@ -9,7 +9,7 @@ import { NetworkErrorOpener } from '../../kit/dialogs/NetworkErrorOpener';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
 import { WeatherOutfitCacheStorage } from '../../outfit/WeatherOutfitCacheStorage';
 import { clock, type Cancel } from '../../platform/clock';
-import { crashReporting } from '../../platform/crashReporting';
+import { reportNonFatal } from '../../platform/crashReporting';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { AppOpenInformation } from '../../shell/enums/AppOpenInformation';
 import { SearchDataRequestPoint } from '../../shell/enums/SearchDataRequestPoint';
@@ -143,7 +143,7 @@ export class SplashController {
     try {
       await checkMigrationFromNativeApp();
     } catch (error) {
-      void crashReporting.get().recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+      void reportNonFatal(error);
       void AnalyticsAPI.setEvent('error_data_migration', { parameters: { error: String(error) } });
     }
     const onboardingFinished = await UserService.to.isOnboardingFinished();

@@ -17,7 +17,7 @@ import { ColorConstants, TextColors } from '../../shell/assets/ColorConstants';
 import { OnScreenContext } from '../../shell/layout/OnScreen';
 import { loadOnFirstUse } from '../../platform/loadOnFirstUse';
 import { clock } from '../../platform/clock';
-import { crashReporting } from '../../platform/crashReporting';
+import { reportNonFatal } from '../../platform/crashReporting';
 import { MainPage } from '../../home/page/MainPage';
 import { tr } from '../../shell/localization/localizationLayer';
 import type { WeatherController } from './WeatherController';
@@ -113,11 +113,7 @@ const WeatherPager = observer(function WeatherPager({
           };
         },
         // The pages stay readable without swiping; the next build of the pager tries again.
-        (error: unknown) =>
-          void crashReporting
-            .get()
-            .recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'pager' })
-            .catch(() => undefined),
+        (error: unknown) => void reportNonFatal(error, 'pager'),
       );
     const cancelStart = clock.afterNextPaint(() => void start());
     return () => {

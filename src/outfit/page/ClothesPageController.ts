@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { isShowAd } from '../../ads/isShowAd';
 import { HomePagerHost } from '../../home/page/PageHostServices';
 import { clock, type Cancel } from '../../platform/clock';
-import { crashReporting } from '../../platform/crashReporting';
+import { reportNonFatal } from '../../platform/crashReporting';
 import { AnalyticsAPI, type AnalyticsParameters } from '../../shell/analytics/AnalyticsAPI';
 import { randomWholeNumber } from '../../shell/assets/randomChoice';
 import { LocalizationAPI } from '../../shell/localization/LocalizationAPI';
@@ -376,7 +376,5 @@ export class ClothesPageController implements Lifecycle {
 /** A failed fetch is the outfit service's to report; anything else is a fault of ours. */
 function reportUnexpected(error: unknown): void {
   if (error instanceof WeatherOutfitFetchError) return;
-  void crashReporting.get().recordError(error, error instanceof Error ? (error.stack ?? null) : null, {
-    reason: 'ClothesPageController',
-  });
+  void reportNonFatal(error, 'ClothesPageController');
 }

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { crashReporting } from '../../platform/crashReporting';
+import { reportNonFatal } from '../../platform/crashReporting';
 import { registry } from '../../shell/registry/registry';
 import type { Favorite } from '../../weather/favorites/Favorite';
 import { FavoritesUseCases } from '../../weather/favorites/FavoritesUseCases';
@@ -91,9 +91,7 @@ export class FavoriteLocationSearchController {
       // The hits stay, so the user can choose again or leave; closing as added would be a lie.
       this.isClosing = false;
       this.setFavoriteSaveFailed(true);
-      void crashReporting.get().recordError(error, error instanceof Error ? (error.stack ?? null) : null, {
-        reason: 'favoriteLocationSearch.addToFavorite',
-      });
+      void reportNonFatal(error, 'favoriteLocationSearch.addToFavorite');
       return;
     }
     this.clearResults();

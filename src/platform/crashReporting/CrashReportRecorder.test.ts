@@ -1,4 +1,4 @@
-import { CrashReportRecorder, MAX_REPORT_TEXT_LENGTH } from './index';
+import { CrashReportRecorder, MAX_REPORT_TEXT_LENGTH, crashReporting, reportNonFatal } from './index';
 
 const long = 'x'.repeat(10 * 1024 * 1024);
 const isCut = (text: string | null | undefined): boolean =>
@@ -24,5 +24,22 @@ describe('the texts a crash report carries', () => {
     const text = 'y'.repeat(MAX_REPORT_TEXT_LENGTH);
     await recorder.recordError(new Error('short'), null, { reason: text });
     expect(recorder.reports[0]?.reason).toBe(text);
+  });
+});
+
+describe('reportNonFatal', () => {
+  it('sends the error with its own stack and where it was caught, and never rejects, even when the reporter does', async () => {
+    const recorder = new CrashReportRecorder();
+    crashReporting.use(recorder);
+    const error = new Error('lost');
+    await reportNonFatal(error, 'pager');
+    await reportNonFatal('plain');
+    expect(recorder.reports.map(({ stack, reason }) => [stack, reason])).toEqual([
+      [error.stack, 'pager'],
+      [null, null],
+    ]);
+
+    recorder.recordError = () => Promise.reject(new Error('reporter down'));
+    await expect(reportNonFatal(error, 'pager')).resolves.toBeUndefined();
   });
 });

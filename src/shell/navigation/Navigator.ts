@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observableShallow } from 'mobx';
 import { backKey, type BackKey } from '../../platform/backKey';
 import { clock, type Cancel } from '../../platform/clock';
-import { crashReporting } from '../../platform/crashReporting';
+import { reportNonFatal } from '../../platform/crashReporting';
 import { registry } from '../registry/registry';
 import { CoreService } from '../services/CoreService';
 import { TRANSITION_DURATION_MS, type GetPage, type RouteMiddleware } from './GetPage';
@@ -266,8 +266,6 @@ function runMiddleware(middleware: RouteMiddleware, hook: keyof RouteMiddleware,
   try {
     middleware[hook]?.(route);
   } catch (error) {
-    void crashReporting
-      .get()
-      .recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: `route ${hook}` });
+    void reportNonFatal(error, `route ${hook}`);
   }
 }

@@ -1,5 +1,5 @@
 import { createAtom } from 'mobx';
-import { crashReporting } from '../../platform/crashReporting';
+import { reportNonFatal } from '../../platform/crashReporting';
 
 /**
  * The process-wide service registry: services, data sources, repositories and use cases are
@@ -136,12 +136,7 @@ export class Registry {
       },
       (error: unknown) => {
         entry.loading = null;
-        void crashReporting
-          .get()
-          .recordError(error, error instanceof Error ? (error.stack ?? null) : null, {
-            reason: `loading ${type.name}`,
-          })
-          .catch(() => undefined);
+        void reportNonFatal(error, `loading ${type.name}`);
         throw error;
       },
     );

@@ -1,5 +1,5 @@
 import { connectivity } from '../../platform/connectivity';
-import { crashReporting } from '../../platform/crashReporting';
+import { crashReporting, reportNonFatal } from '../../platform/crashReporting';
 import { pushMessaging } from '../../platform/pushMessaging';
 
 /**
@@ -14,9 +14,7 @@ export async function identifyCrashReportsByPushToken(): Promise<void> {
   try {
     token = pushMessaging.get().getToken();
   } catch (error) {
-    void crashReporting.get().recordError(error, error instanceof Error ? (error.stack ?? null) : null, {
-      reason: `network: [${kinds.join(', ')}]`,
-    });
+    void reportNonFatal(error, `network: [${kinds.join(', ')}]`);
     return;
   }
   void token.then((value) => {

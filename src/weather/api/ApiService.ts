@@ -1,4 +1,4 @@
-import { crashReporting } from '../../platform/crashReporting';
+import { reportNonFatal } from '../../platform/crashReporting';
 import { appConfig } from '../../shell/config/AppConfig';
 import { LocalizationAPI } from '../../shell/localization/LocalizationAPI';
 import { NativeMethodChannelUtils } from '../../shell/native/NativeMethodChannelUtils';
@@ -115,7 +115,7 @@ export class ApiService {
       // Only a reply that could not be read is written out for the feedback mail: writing every reply would cost
       // each refresh, and fail on values nested deeper than the writer goes under keys the model ignores.
       core.latestNetworkErrorResponse = replyText(response.data);
-      reportCrash(error, 'getWeatherData');
+      void reportNonFatal(error, 'getWeatherData');
       if (isFirstRequest) core.addAppStartLog('getWeatherData_fail_unknown');
       noteNetworkError(core, parameter, UNREADABLE_REPLY);
       return GetWeatherApiResponseDataModel.fail(UNREADABLE_REPLY);
@@ -190,7 +190,7 @@ export class ApiService {
       return null;
     } catch (error) {
       if (error instanceof TransportError) return error.kind;
-      reportCrash(error, 'checkForNetworkError');
+      void reportNonFatal(error, 'checkForNetworkError');
       return UNREADABLE_REPLY;
     }
   }
@@ -233,7 +233,7 @@ export class ApiService {
       core.latestNetworkErrorResponse = '';
       return new GetWeatherOutfitApiResponseSuccess(first);
     } catch (error) {
-      reportCrash(error, 'getWeatherOutfitData');
+      void reportNonFatal(error, 'getWeatherOutfitData');
       noteNetworkError(core, parameter, UNREADABLE_REPLY);
       return new GetWeatherOutfitApiResponseError(UNREADABLE_REPLY);
     }
@@ -269,7 +269,7 @@ export class ApiService {
       return reply.result;
     } catch (error) {
       const refused = error instanceof TransportError && error.kind === 'response';
-      reportCrash(
+      void reportNonFatal(
         refused ? new Error(`Adrop request error : [${error.status}] ${error.kind}`) : error,
         'getAdropBannerAd',
       );
@@ -354,10 +354,4 @@ function replyText(body: unknown): string {
   } catch {
     return '(the reply is nested too deeply to be written as text)';
   }
-}
-
-function reportCrash(error: unknown, reason: string): void {
-  void crashReporting
-    .get()
-    .recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason });
 }

@@ -1,4 +1,4 @@
-import { crashReporting } from '../../platform/crashReporting';
+import { reportNonFatal } from '../../platform/crashReporting';
 import { geocoding } from '../../platform/geocoding';
 import type { Placemark } from '../../platform/geocoding';
 import { CoreService } from '../../shell/services/CoreService';
@@ -66,9 +66,7 @@ async function lookUp(
 }
 
 function reportFailure(error: unknown): null {
-  void crashReporting.get().recordError(error, error instanceof Error ? (error.stack ?? null) : null, {
-    reason: 'reverse geocoding',
-  });
+  void reportNonFatal(error, 'reverse geocoding');
   return null;
 }
 

@@ -1,4 +1,4 @@
-import { crashReporting } from '../../platform/crashReporting';
+import { reportNonFatal } from '../../platform/crashReporting';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { CategoryType } from '../../shell/enums/CategoryType';
 import { byCode } from '../../shell/enums/Enumeration';
@@ -123,7 +123,7 @@ export class WeatherDataMigrationUtils {
     if (text !== '' && dataSource.getSavedFavorites().length === 0) {
       const objects = parseJsonList(text);
       if (objects === null) {
-        report(
+        void reportNonFatal(
           new TypeError(`The former favourites are not a JSON list: ${text}`),
           'error_aos_favorite_migration',
         );
@@ -178,7 +178,7 @@ export class WeatherDataMigrationUtils {
     if (text === '') return;
     const names = parseJsonList(text);
     if (names === null) {
-      report(
+      void reportNonFatal(
         new TypeError(`The former category list is not a JSON list: ${text}`),
         'error_aos_category_migration',
       );
@@ -308,7 +308,7 @@ export class WeatherDataMigrationUtils {
         const location = LastSavedLocation.fromJson(JSON.parse(text));
         await native.writePreference(preference, JSON.stringify(location.toJson()));
       } catch (error) {
-        report(error, 'error_aos_last_location_migration');
+        void reportNonFatal(error, 'error_aos_last_location_migration');
       }
     }
     const names = [
@@ -363,7 +363,10 @@ async function readOldUnit<U extends { readonly code: string }>(
   if (text === '') return null;
   const unit = byCode(units, text.trim().toLowerCase());
   if (!unit)
-    report(new RangeError(`${key}: the former unit "${text}" matches no unit`), 'error_aos_unit_migration');
+    void reportNonFatal(
+      new RangeError(`${key}: the former unit "${text}" matches no unit`),
+      'error_aos_unit_migration',
+    );
   return unit ?? null;
 }
 
@@ -379,7 +382,7 @@ async function readOldFavorite(object: unknown): Promise<Favorite | null> {
     if (fields.displayName === UNKNOWN_NAME) await nameFromPosition(fields);
     return Favorite.fromJson(fields);
   } catch (error) {
-    report(error, 'error_aos_favorite_migration');
+    void reportNonFatal(error, 'error_aos_favorite_migration');
     return null;
   }
 }
@@ -398,7 +401,7 @@ async function nameFromPosition(fields: Record<string, unknown>): Promise<void> 
     fields.displayName = names.displayName;
     fields.shortDisplayName = names.shortDisplayName;
   } catch (error) {
-    report(error, 'error_aos_favorite_migration');
+    void reportNonFatal(error, 'error_aos_favorite_migration');
   }
 }
 
@@ -409,10 +412,4 @@ function parseJsonList(text: string): unknown[] | null {
   } catch {
     return null;
   }
-}
-
-function report(error: unknown, reason: string): void {
-  void crashReporting
-    .get()
-    .recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason });
 }

@@ -7,7 +7,7 @@ import {
   type IReactionDisposer,
 } from 'mobx';
 import { clock, type Cancel } from '../../../platform/clock';
-import { crashReporting } from '../../../platform/crashReporting';
+import { reportNonFatal } from '../../../platform/crashReporting';
 import { imageCache } from '../../../platform/imageCache';
 import { AppLifecycleState } from '../../../shell/enums/AppLifecycleState';
 import { AirQualityMapType } from '../AirQualityMapType';
@@ -137,12 +137,7 @@ export class AnyangMapController {
     } catch (error) {
       if (this.loads.signal.aborted) return;
       console.warn(`Forecast frame ${url} failed to load: ${String(error)}`);
-      void crashReporting
-        .get()
-        .recordError(error, error instanceof Error ? (error.stack ?? null) : null, {
-          reason: 'forecastFrame',
-        })
-        .catch(() => undefined);
+      void reportNonFatal(error, 'forecastFrame');
       return;
     }
     if (!this.loads.signal.aborted) this.storeFrame(pollutant, index, url);

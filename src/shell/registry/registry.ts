@@ -1,5 +1,6 @@
 import { createAtom } from 'mobx';
 import { reportNonFatal } from '../../platform/crashReporting';
+import { loadOnFirstUse } from '../../platform/loadOnFirstUse';
 
 /**
  * The process-wide service registry: services, data sources, repositories and use cases are
@@ -31,10 +32,8 @@ type Entry =
   | { kind: 'lazy'; build: () => unknown; permanent: boolean }
   | {
       kind: 'async';
-      /** Answers the instance, or for a factory its builder. */
-      load: () => Promise<unknown>;
-      becomes: 'instance' | 'factory';
-      loading: Promise<void> | null;
+      /** Loads once and puts what it loaded in the entry's place; lookups while it runs share it. */
+      load: () => Promise<void>;
       permanent: boolean;
     };
 
@@ -121,26 +120,7 @@ export class Registry {
     const entry = slot?.get(tagKey(tag));
     if (!slot || !entry) return Promise.reject(new ServiceNotFoundError(type.name, tag));
     if (entry.kind !== 'async') return new Promise<T>((resolve) => resolve(this.find(type, tag)));
-    entry.loading ??= entry.load().then(
-      (loaded) => {
-        // Deleted or replaced while it loaded: whatever holds the key now answers.
-        if (slot.get(tagKey(tag)) !== entry) return;
-        const { permanent } = entry;
-        if (entry.becomes === 'factory') {
-          slot.set(tagKey(tag), { kind: 'factory', build: loaded as () => unknown, permanent });
-        } else {
-          slot.set(tagKey(tag), { kind: 'instance', value: loaded, permanent });
-          (loaded as Lifecycle).onInit?.();
-        }
-        this.loads.reportChanged();
-      },
-      (error: unknown) => {
-        entry.loading = null;
-        void reportNonFatal(error, `loading ${type.name}`);
-        throw error;
-      },
-    );
-    return entry.loading.then(() => this.findAsync(type, tag));
+    return entry.load().then(() => this.findAsync(type, tag));
   }
 
   /**
@@ -214,7 +194,31 @@ export class Registry {
     permanent: boolean,
   ): void {
     if (this.isRegistered(type, tag)) return;
-    this.remember(type, tag, { kind: 'async', load, becomes, loading: null, permanent });
+    const entry: Entry = {
+      kind: 'async',
+      permanent,
+      load: loadOnFirstUse(() =>
+        load().then(
+          (loaded) => {
+            const slot = this.entries.get(type);
+            // Deleted or replaced while it loaded: whatever holds the key now answers.
+            if (slot?.get(tagKey(tag)) !== entry) return;
+            if (becomes === 'factory') {
+              slot.set(tagKey(tag), { kind: 'factory', build: loaded as () => unknown, permanent });
+            } else {
+              slot.set(tagKey(tag), { kind: 'instance', value: loaded, permanent });
+              (loaded as Lifecycle).onInit?.();
+            }
+            this.loads.reportChanged();
+          },
+          (error: unknown) => {
+            void reportNonFatal(error, `loading ${type.name}`);
+            throw error;
+          },
+        ),
+      ),
+    };
+    this.remember(type, tag, entry);
   }
 
   private remember(type: ServiceType<unknown>, tag: string | undefined, entry: Entry): void {

@@ -7,8 +7,8 @@ import { withRemoteValues } from './support/remoteValues';
 import { openHomeAsReturningUser } from './support/returningUser';
 import { homeOnTop, START_TIMEOUT } from './support/screens';
 
-// The readiness asks end about a second after the dialog opens.
-const ASKS_DONE_MS = 1_300;
+// The readiness asks end about a second after the dialog opens; a slow machine takes longer.
+const ASKS_TIMEOUT = { timeout: 5_000 };
 const SKIP = ['color-contrast']; // the product palette fails it
 
 const exitDialog = (page: Page) => page.locator('[data-back-popup-dialog]');
@@ -56,7 +56,9 @@ describe('the exit dialog on the home screen', () => {
     const native = nativeSide(page);
     await page.keyboard.press('Escape');
     await exitDialog(page).waitFor();
-    await page.waitForTimeout(ASKS_DONE_MS);
+    await expect.poll(() => native.calls('isBackPopupNAMAdLoaded'), ASKS_TIMEOUT).toBe(3);
+    // The three asks were all: no fourth follows.
+    await page.waitForTimeout(600);
     expect(await native.calls('isBackPopupNAMAdLoaded')).toBe(3);
     expect(await adView(page).count()).toBe(0);
     await expect(exitDialog(page).textContent()).resolves.toContain('를 종료할까요?');

@@ -1,5 +1,5 @@
 import { gunzipSync } from 'fflate';
-import { decodeReplyJson, parseReplyJson } from '../converters/decodeReplyJson';
+import { decodeReplyJson } from '../converters/decodeReplyJson';
 import { crc32 } from './crc32';
 
 /** Larger replies are refused rather than decompressed: no real reply comes near this. */
@@ -29,14 +29,7 @@ export class ReplyTooLargeError extends Error {
  * caller hands over a buffer it no longer needs.
  */
 export function unscramble(body: Uint8Array, maxBytes = MAX_UNSCRAMBLED_BYTES): unknown {
-  const json = gunzipCapped(body.reverse(), maxBytes);
-  try {
-    return decodeReplyJson(json);
-  } catch (error) {
-    // Malformed UTF-8 is not a reason to lose the reply: such bytes read as U+FFFD instead.
-    if (!(error instanceof TypeError)) throw error;
-    return parseReplyJson(new TextDecoder('utf-8', { fatal: false }).decode(json));
-  }
+  return decodeReplyJson(gunzipCapped(body.reverse(), maxBytes));
 }
 
 function gunzipCapped(gzip: Uint8Array, maxBytes: number): Uint8Array {

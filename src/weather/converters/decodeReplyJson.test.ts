@@ -107,8 +107,11 @@ describe('parseReplyJson', () => {
     });
   });
 
-  it('still reports malformed JSON and UTF-8', () => {
+  it('still reports malformed JSON, and reads malformed UTF-8 as U+FFFD rather than losing the reply', () => {
     expect(() => parseReplyJson('{"temperature":1.0,')).toThrow(SyntaxError);
-    expect(() => decodeReplyJson(new Uint8Array([0x7b, 0xff, 0x7d]))).toThrow(TypeError);
+    expect(() => decodeReplyJson(new Uint8Array([0x7b, 0xff, 0x7d]))).toThrow(SyntaxError);
+    expect(decodeReplyJson(new Uint8Array([0x7b, 0x22, 0x74, 0x22, 0x3a, 0x22, 0xff, 0x22, 0x7d]))).toEqual({
+      t: '\ufffd',
+    });
   });
 });

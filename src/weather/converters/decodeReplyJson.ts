@@ -45,7 +45,9 @@ const inListOfScalars = (code: number): boolean => LIST_OF_SCALARS_CHARS[code] =
 const EXPONENT_AFTER_DIGIT = /\d[eE][-+]?\d/g;
 const TEXT_STARTING_WITH_MARK = /"\\u000b/i;
 
-const utf8 = new TextDecoder('utf-8', { fatal: true });
+// Malformed UTF-8 is not a reason to lose a reply: such bytes read as U+FFFD. Decoding once that way costs less
+// than a strict decode that falls back to it.
+const utf8 = new TextDecoder('utf-8', { fatal: false });
 
 /** Parses a weather reply's JSON text, keeping whole reals apart from integers. */
 export function parseReplyJson(source: string): unknown {
@@ -60,7 +62,7 @@ export function parseReplyJson(source: string): unknown {
   return JSON.parse(withMarks(text, exactTokens(text)));
 }
 
-/** The same from UTF-8 bytes; malformed UTF-8 throws a TypeError. */
+/** The same from UTF-8 bytes; malformed UTF-8 reads as U+FFFD. */
 export function decodeReplyJson(bytes: Uint8Array): unknown {
   return parseReplyJson(utf8.decode(bytes));
 }

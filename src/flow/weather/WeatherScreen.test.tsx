@@ -52,10 +52,9 @@ describe('WeatherPagerSlides', { timeout: 20_000 }, () => {
     ]);
     for (let index = 0; index < 7; index++)
       expect(registry.isRegistered(MainPageController, String(index))).toBe(true);
-    // At rest, the drawn neighbour skips its rendering; a touch on the pager brings it back for the swipe. The
-    // page on screen is always rendered.
+    // At rest, the drawn neighbour skips its rendering; a touch on the pager brings it back for the swipe.
     expect(slides().map((slide) => (slide as HTMLElement).style.contentVisibility)).toEqual([
-      'visible',
+      '',
       ...Array<string>(6).fill('hidden'),
     ]);
     await act(async () =>
@@ -69,10 +68,7 @@ describe('WeatherPagerSlides', { timeout: 20_000 }, () => {
         />,
       ),
     );
-    expect(slides().map((slide) => (slide as HTMLElement).style.contentVisibility)).toEqual([
-      'visible',
-      ...Array<string>(6).fill(''),
-    ]);
+    expect(slides().every((slide) => (slide as HTMLElement).style.contentVisibility === '')).toBe(true);
     const placeholder = slides()[4]!.querySelector<HTMLElement>('[data-testid="page-placeholder"]')!;
     expect(placeholder.dataset.pageTag).toBe('4');
     expect(placeholder.style.background).toContain('linear-gradient');

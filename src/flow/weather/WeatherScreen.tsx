@@ -8,7 +8,6 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  type CSSProperties,
 } from 'react';
 import { flushSync } from 'react-dom';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
@@ -195,9 +194,8 @@ export function WeatherPagerSlides({
           aria-roledescription="slide"
           aria-hidden={index !== currentPageIndex}
           inert={index !== currentPageIndex}
-          // A drawn page off screen keeps its layout but skips every frame's rendering while the pager rests; the
-          // page on screen is always drawn, so its first frame lays it out in one round.
-          style={slideVisibility(index === currentPageIndex, isMoving)}
+          // A drawn page off screen keeps its layout but skips every frame's rendering while the pager rests.
+          style={index === currentPageIndex || isMoving ? undefined : { contentVisibility: 'hidden' }}
         >
           <OnScreenContext.Provider value={index === currentPageIndex}>
             <MainPage
@@ -214,11 +212,6 @@ export function WeatherPagerSlides({
       ))}
     </div>
   );
-}
-
-function slideVisibility(isOnScreen: boolean, isMoving: boolean): CSSProperties | undefined {
-  if (isOnScreen) return { contentVisibility: 'visible' };
-  return isMoving ? undefined : { contentVisibility: 'hidden' };
 }
 
 function EmptyLayout() {

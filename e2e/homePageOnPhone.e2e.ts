@@ -37,6 +37,30 @@ describe('the home page at a phone size', () => {
     await harness.close();
   });
 
+  it('draws the pictures of the page on screen once its text is up, each in the box it held', async () => {
+    const { page } = harness;
+    await openHomeAsReturningUser(harness);
+    const rows = pageOnScreen(page).locator(
+      '[data-testid="current-condition"], [data-testid="hourly-row"], [data-testid="category-bar"]',
+    );
+    const pictures = rows.locator('[data-asset$=".svg"]');
+    const notDrawn = () =>
+      pictures.evaluateAll((all) =>
+        all
+          .filter((picture) =>
+            picture instanceof HTMLImageElement
+              ? !(picture.complete && picture.naturalWidth > 0)
+              : !getComputedStyle(picture).maskImage.startsWith('url('),
+          )
+          .map((picture) => picture.getAttribute('data-asset')),
+      );
+    await expect.poll(notDrawn).toEqual([]);
+    expect(await pictures.count()).toBeGreaterThan(5);
+    await pageOnScreen(page).locator('[data-testid="large-icon"][data-icon-shown="true"]').waitFor();
+    const box = await boxOf(pageOnScreen(page).getByTestId('large-icon').locator('img'));
+    expect([box.width, box.height].every((side) => side > 0)).toBe(true);
+  });
+
   it('shows the last hour when the vertical hours are dragged to their end a pixel at a time', async () => {
     const { page } = harness;
     await openHomeAsReturningUser(harness, { settings: { hourlyForecastHourlyViewMode: 'vertical' } });

@@ -51,6 +51,24 @@ describe('kit gallery', () => {
     await expect.poll(() => button.textContent()).toContain('Under the tooltip: 1');
   });
 
+  it('fades the blinking text in and out, as a running animation of the browser', async () => {
+    const text = section(gallery.page, 'indicators').getByText('Loading…');
+    const seen = await text.evaluate(async (element) => {
+      const fade = element.parentElement!;
+      const opacities: number[] = [];
+      const until = performance.now() + 1500;
+      while (performance.now() < until) {
+        opacities.push(Number(getComputedStyle(fade).opacity));
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      const [animation] = fade.getAnimations();
+      return { low: Math.min(...opacities), high: Math.max(...opacities), state: animation?.playState };
+    });
+    expect(seen.state).toBe('running');
+    expect(seen.low).toBeLessThan(0.2);
+    expect(seen.high).toBeGreaterThan(0.8);
+  });
+
   it('moves a list item to a new place when it is held and dragged with a finger', async () => {
     const order = gallery.page.getByTestId('city-order');
     expect(await order.textContent()).toBe('Seoul, Busan, Incheon, Daegu, Jeju');

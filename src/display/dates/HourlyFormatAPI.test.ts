@@ -106,7 +106,7 @@ describe('HourlyFormatAPI.calculateLongestHourlyTimeTextWidth', () => {
     const width = HourlyFormatAPI.calculateLongestHourlyTimeTextWidth();
 
     expect(seen).toHaveLength(24);
-    expect(seen[0]).toEqual({ text: '9AM', font: '500 14px "Pretendard Variable"' });
+    expect(seen[0]).toEqual({ text: '9AM', font: '500 14px "Pretendard"' });
     expect(seen[3]?.text).toBe('12PM');
     // "12AM" and "12PM" are the widest: 4 × 7 + 0.25, rounded up to 29.
     expect(width).toBe(33);

@@ -88,7 +88,7 @@ describe('DailyForecastAPI columns', () => {
       DailyForecastAPI.caclculateMaxLengthTempTextWidth(days, dailyHistoricalOf(-10, -23), false, true),
     ).toBe(42);
     expect(seen).toEqual(
-      ['8°', '-10°', '9°', '12°'].map((text) => `${text} @ 500 18px "Pretendard Variable"`),
+      ['8°', '-10°', '9°', '12°'].map((text) => `${text} @ 500 18px "Pretendard"`),
     );
     // Without yesterday, the feels-like maxima are no wider than "8°".
     expect(

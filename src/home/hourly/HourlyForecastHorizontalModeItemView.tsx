@@ -23,6 +23,11 @@ export interface HourlyForecastHorizontalModeItemViewProps {
   readonly itemCount: number;
   readonly pageIndex: number;
   readonly itemIndex: number;
+  /**
+   * False for the hours the strip shows when it opens: they are laid out with the page at once, rather than in
+   * a second round of the frame that finds them on screen.
+   */
+  readonly skipsWhenAway?: boolean;
 }
 
 const LONGEST_DAY_LABEL = 2;
@@ -61,6 +66,7 @@ export function HourlyForecastHorizontalModeItemView({
   itemCount,
   pageIndex,
   itemIndex,
+  skipsWhenAway = true,
 }: HourlyForecastHorizontalModeItemViewProps) {
   const controller = useHourlyItemController(pageTag, pageIndex);
   const is24Hours = HourlyFormatAPI.is24HoursFormat();
@@ -86,7 +92,10 @@ export function HourlyForecastHorizontalModeItemView({
   ];
 
   return (
-    <div className={styles.item} data-hour-index={itemIndex}>
+    <div
+      className={skipsWhenAway ? `${styles.item} ${styles.skipsWhenAway}` : styles.item}
+      data-hour-index={itemIndex}
+    >
       {is24Hours && <span className={styles.flexible} />}
       <div className={styles.content}>
         {!is24Hours && (

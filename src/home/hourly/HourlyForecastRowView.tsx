@@ -208,6 +208,7 @@ const HorizontalItems = memo(function HorizontalItems({ props, indexList, from, 
         itemCount={n}
         pageIndex={props.mainPageIndex}
         itemIndex={itemIndex}
+        skipsWhenAway={from > 0}
       />
     );
   });

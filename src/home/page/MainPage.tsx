@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useDeferredValue, useLayoutEffect } from 'react';
 import { AdServiceKey } from '../../ads/adServiceKey';
+import { SecondPassPictures } from '../../kit/rendering/SecondPassPictures';
 import { useIsSecondPass } from '../../kit/rendering/secondPass';
 import { DateFormatAPI } from '../../display/dates/DateFormatAPI';
 import { HourlyForecastAPI } from '../../display/forecast/HourlyForecastAPI';
@@ -107,50 +108,53 @@ function MainPageView({ mainPageIndex, onRefresh, searchResultData = null, isDra
     </div>
   );
 
+  // The weather's text is painted first; the icons come in the page's next pass, a frame later.
   return (
-    <div className={styles.page} data-page-tag={pageTag}>
-      {isShowingOnHomeScreen && (
+    <SecondPassPictures>
+      <div className={styles.page} data-page-tag={pageTag}>
+        {isShowingOnHomeScreen && (
+          <div
+            className={styles.strip}
+            style={{ height: LayoutUtils.statusBarHeight(), background: colors.topColor.css }}
+          />
+        )}
+        <div className={styles.content} style={{ background }}>
+          {isShowingOnHomeScreen ? (
+            <PullToRefresh mainPageController={controller} onRefresh={onRefresh}>
+              {(touch) => list(touch)}
+            </PullToRefresh>
+          ) : (
+            list()
+          )}
+          <div className={styles.bottomSlot} data-slot="category-tutorial">
+            <CategoryBarTutorialBubble mainPageController={controller} />
+          </div>
+          {isShowingOnHomeScreen && (
+            <div className={styles.topSlot} data-slot="new-user-intro">
+              {controller.mainPageIndex === 0 && HomeUserState.find().isNewUser && (
+                <Suspense fallback={null}>
+                  <NewUserWeatherNotificationIntroduceLayout mainPageController={controller} />
+                </Suspense>
+              )}
+            </div>
+          )}
+        </div>
+        <CategoryButtonListRowView
+          categoryTypeList={controller.categoryTypeList}
+          currentCategoryType={controller.currentCategoryType}
+          mainPageController={controller}
+          onCategoryTypeButtonTap={onCategoryTypeButtonTap}
+          mainPageIndex={mainPageIndex}
+          scrollController={controller.categoryButtonListScrollController}
+          pageTag={pageTag}
+          weatherColorDataModel={colors}
+        />
         <div
           className={styles.strip}
-          style={{ height: LayoutUtils.statusBarHeight(), background: colors.topColor.css }}
+          style={{ height: LayoutUtils.navigationBarHeight(), background: colors.bottomBarColor.css }}
         />
-      )}
-      <div className={styles.content} style={{ background }}>
-        {isShowingOnHomeScreen ? (
-          <PullToRefresh mainPageController={controller} onRefresh={onRefresh}>
-            {(touch) => list(touch)}
-          </PullToRefresh>
-        ) : (
-          list()
-        )}
-        <div className={styles.bottomSlot} data-slot="category-tutorial">
-          <CategoryBarTutorialBubble mainPageController={controller} />
-        </div>
-        {isShowingOnHomeScreen && (
-          <div className={styles.topSlot} data-slot="new-user-intro">
-            {controller.mainPageIndex === 0 && HomeUserState.find().isNewUser && (
-              <Suspense fallback={null}>
-                <NewUserWeatherNotificationIntroduceLayout mainPageController={controller} />
-              </Suspense>
-            )}
-          </div>
-        )}
       </div>
-      <CategoryButtonListRowView
-        categoryTypeList={controller.categoryTypeList}
-        currentCategoryType={controller.currentCategoryType}
-        mainPageController={controller}
-        onCategoryTypeButtonTap={onCategoryTypeButtonTap}
-        mainPageIndex={mainPageIndex}
-        scrollController={controller.categoryButtonListScrollController}
-        pageTag={pageTag}
-        weatherColorDataModel={colors}
-      />
-      <div
-        className={styles.strip}
-        style={{ height: LayoutUtils.navigationBarHeight(), background: colors.bottomBarColor.css }}
-      />
-    </div>
+    </SecondPassPictures>
   );
 }
 

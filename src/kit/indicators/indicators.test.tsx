@@ -6,31 +6,7 @@ import { NewToolTipWidget, TOOLTIP_ARROW_DOWN_ICON, TOOLTIP_ARROW_UP_ICON } from
 import { windDirectionAngle, WindDirectionWidget } from './WindDirectionWidget';
 
 describe('BlinkAnimationWidget', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  it('fades in over 600 ms, out over the next 600, and stops when it is removed', () => {
-    const { getByText, unmount } = render(
-      <BlinkAnimationWidget>
-        <span>Loading</span>
-      </BlinkAnimationWidget>,
-    );
-    const opacity = () => Number(getByText('Loading').parentElement!.style.opacity);
-    expect(opacity()).toBe(0);
-
-    // Every 150 ms over two whole cycles: the ease curve rises fast in the middle of each half
-    // cycle and slowly at its ends; the frame clock may be up to one 16 ms frame behind.
-    const expected = [0.41, 0.8, 0.96, 1, 0.96, 0.8, 0.41, 0, 0.41, 0.8, 0.96, 1, 0.96, 0.8, 0.41, 0];
-    for (const value of expected) {
-      vi.advanceTimersByTime(150);
-      expect(Math.abs(opacity() - value)).toBeLessThan(0.05);
-    }
-
-    unmount();
-    expect(vi.getTimerCount()).toBe(0);
-  });
-
-  it('asks for no frame while its page is off screen and goes on from where it stood when it is back', () => {
+  it('blinks in half cycles of 600 ms while its page is on screen, and holds still while it is away', () => {
     const blink = (isOnScreen: boolean) => (
       <OnScreenContext.Provider value={isOnScreen}>
         <BlinkAnimationWidget>
@@ -39,20 +15,13 @@ describe('BlinkAnimationWidget', () => {
       </OnScreenContext.Provider>
     );
     const { getByText, rerender } = render(blink(true));
-    const opacity = () => Number(getByText('Loading').parentElement!.style.opacity);
-    vi.advanceTimersByTime(300);
-    const paused = opacity();
-    expect(paused).toBeGreaterThan(0.3);
+    const fade = () => getByText('Loading').parentElement!.style;
+    expect([fade().animationDuration, fade().animationPlayState]).toEqual(['600ms', 'running']);
 
     rerender(blink(false));
-    expect(vi.getTimerCount()).toBe(0);
-    vi.advanceTimersByTime(5000);
-    expect(opacity()).toBe(paused);
-
+    expect(fade().animationPlayState).toBe('paused');
     rerender(blink(true));
-    // 300 ms on, the fade has come to the top of its half cycle instead of starting over.
-    vi.advanceTimersByTime(300);
-    expect(opacity()).toBeGreaterThan(0.95);
+    expect(fade().animationPlayState).toBe('running');
   });
 });
 

@@ -25,6 +25,9 @@ export class WebScreenMetrics implements ScreenMetrics {
       this.size = undefined;
       this.insets = undefined;
     });
+    // Read while the page is still nearly empty: the first screen to ask is the weather page, in the middle of
+    // its first render, where the reading made the browser compute the style of the whole page first.
+    this.insets = safeAreaInsets();
   }
 
   logicalSize(): Size {

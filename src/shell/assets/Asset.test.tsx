@@ -1,5 +1,7 @@
 import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { Asset } from './Asset';
+import { AssetLoadingContext } from './AssetLoading';
 import { Color } from './Color';
 
 const red = new Color(0xffff0000);
@@ -60,5 +62,36 @@ describe('Asset.create', () => {
     expect(view.tagName).toBe('SPAN');
     expect(view.getAttribute('src')).toBeNull();
     expect(view.style.backgroundColor).toBe('');
+  });
+});
+
+describe('Asset.create in a view that loads its pictures in its next pass', () => {
+  const waiting = (element: ReactElement) =>
+    draw(<AssetLoadingContext value="nextPass">{element}</AssetLoadingContext>);
+
+  it.each([
+    ['a picture', Asset.create('assets/icons/a.svg', { size: 24 }), '24px', 'block'],
+    [
+      'a tinted picture',
+      Asset.create('assets/icons/a.svg', { color: red, width: 30, height: 24 }),
+      '30px',
+      'inline-block',
+    ],
+  ])('holds the box of %s and requests nothing yet', (_case, element, width, display) => {
+    const view = waiting(element);
+    expect(view.tagName).toBe('SPAN');
+    expect(view.getAttribute('src')).toBeNull();
+    expect(view.getAttribute('style')).not.toContain('mask');
+    expect([view.style.width, view.style.height, view.style.display]).toEqual([width, '24px', display]);
+    expect(view.dataset.asset).toBe('assets/icons/a.svg');
+  });
+
+  it.each([
+    ['no size', {}],
+    ['a width alone', { width: 20 }],
+  ])('loads a picture with %s at once, since its box waits for it', (_case, options) => {
+    const view = waiting(Asset.create('assets/icons/a.svg', options));
+    expect(view.tagName).toBe('IMG');
+    expect(view.getAttribute('src')).toBe('/assets/icons/a.svg');
   });
 });

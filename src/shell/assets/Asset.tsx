@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactElement } from 'react';
+import { useContext, type CSSProperties, type ReactElement } from 'react';
+import { AssetLoadingContext } from './AssetLoading';
 import type { BoxFit } from './BoxFit';
 import { toMaskSize, toObjectFit } from './BoxFit';
 import type { Color } from './Color';
@@ -55,6 +56,9 @@ function TintedAsset({
 function AssetImage({ path, color, fit, forceOpacity, height, size, width }: AssetImageProps) {
   const box: CSSProperties = { width: size ?? width, height: size ?? height, flexShrink: 0 };
   const url = assetUrl(path);
+  // A picture waits only where its box does not depend on it, so nothing moves when it comes.
+  const waits =
+    useContext(AssetLoadingContext) === 'nextPass' && box.width !== undefined && box.height !== undefined;
   if (url === null) return <span data-asset={path} style={{ ...box, display: 'inline-block' }} />;
 
   // Only the last three characters decide, so ".SVG" is loaded as a raster image.
@@ -63,8 +67,11 @@ function AssetImage({ path, color, fit, forceOpacity, height, size, width }: Ass
   const opacity = isSvg ? forceOpacity : undefined;
 
   if (color !== undefined && opacity === undefined) {
+    if (waits)
+      return <span role="presentation" data-asset={path} style={{ ...box, display: 'inline-block' }} />;
     return <TintedAsset url={url} path={path} fit={effectiveFit} color={color} box={box} />;
   }
+  if (waits) return <span role="presentation" data-asset={path} style={{ ...box, display: 'block' }} />;
   return (
     <img
       src={url}

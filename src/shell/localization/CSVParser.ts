@@ -4,37 +4,44 @@ import { localeToString, normalizeCountryCode, normalizeLanguageCode } from './l
 
 export type TranslationMap = Record<string, string>;
 
-/** The parsed translation table; picks a locale's column and turns it into a map of texts. */
+/**
+ * The parsed translation table; picks a locale's column and turns it into a map of texts. A start reads two or
+ * three columns of the table's thirty-odd, so a cell is read into its text only when its column is asked for;
+ * the keys, which every column needs, are read once.
+ */
 export class CSVParser {
-  readonly rows: readonly (readonly string[])[];
+  private readonly rows: readonly (readonly string[])[];
+  private keys: readonly (string | undefined)[] | undefined;
 
   constructor(rows: readonly (readonly string[])[]) {
-    this.rows = CSVParser._convertN(rows);
+    this.rows = rows;
   }
 
   /** The table writes a line break inside a text as backslash and "n". */
   static _convertN(rows: readonly (readonly string[])[]): string[][] {
-    return rows.map((row) => row.map((cell) => (cell.includes('\\') ? cell.replaceAll('\\n', '\n') : cell)));
+    return rows.map((row) => row.map(convertN));
   }
 
   getLanguageMap(locale: AppLocale): TranslationMap {
     const column = this.columnFor(locale);
+    const keys = (this.keys ??= this.rows.map((row) => (row[0] === undefined ? undefined : textOf(row[0]))));
     const map: TranslationMap = {};
-    for (const row of this.rows.slice(1)) {
-      const keyCell = row[0];
-      if (keyCell === undefined) continue;
+    for (let index = 1; index < this.rows.length; index++) {
+      const row = this.rows[index]!;
+      const key = keys[index];
+      if (key === undefined) continue;
       const cell = row[column];
-      const text = cell === undefined ? '' : cellToText(cell);
+      const text = cell === undefined ? '' : textOf(cell);
       // An empty cell in a row that has a text elsewhere means "not translated yet": leaving the
       // key out lets the fallback locale answer. A row empty everywhere really means "".
       if (text === '' && hasTextInFirstLocale(row)) continue;
-      map[cellToText(keyCell)] = text;
+      map[key] = text;
     }
     return map;
   }
 
   private columnFor(locale: AppLocale): number {
-    const header = (this.rows[0] ?? []).map(cellToText);
+    const header = (this.rows[0] ?? []).map(textOf);
     const find = (test: (name: string) => boolean) =>
       header.findIndex((name, index) => index > 0 && test(name));
     const exact = localeToString(locale);
@@ -51,6 +58,14 @@ export class CSVParser {
       throw new Error('The translation table has no column for ' + exact + ' nor en_US');
     return column;
   }
+}
+
+function convertN(cell: string): string {
+  return cell.includes('\\') ? cell.replaceAll('\\n', '\n') : cell;
+}
+
+function textOf(cell: string): string {
+  return cellToText(convertN(cell));
 }
 
 function hasTextInFirstLocale(row: readonly string[]): boolean {

@@ -1,8 +1,6 @@
-// The variable font in dynamic subsets: one face covers every weight, and a page loads only the subsets whose
-// characters it shows.
-import 'pretendard/dist/web/variable/pretendardvariable-dynamic-subset.css';
+import './pretendard.css';
 
-export const APP_FONT_FAMILY = 'Pretendard Variable';
+export const APP_FONT_FAMILY = 'Pretendard';
 
 /** What the app's themes change from the platform's defaults; the rest is the platform's. */
 export interface AppTheme {

@@ -53,6 +53,7 @@ function Row({ page, changeCount = 0 }: { readonly page: MainPageController; rea
       pageTag={page.pageTag}
       weatherColorDataModel={page.weatherColorDataModel}
       changeCount={changeCount}
+      rebuildCount={0}
     />
   );
 }

@@ -22,12 +22,40 @@ describe('startsInSidewaysList', () => {
 describe('SidewaysGesture', () => {
   // Moves from a touch at (100, 100), and what each answers: a touch is judged once, on its first move that travels.
   it.each([
-    { name: 'a swipe to the left', moves: [[80, 104], [40, 110]], answers: [true, false] },
+    {
+      name: 'a swipe to the left',
+      moves: [
+        [80, 104],
+        [40, 110],
+      ],
+      answers: [true, false],
+    },
     { name: 'a swipe to the right', moves: [[101, 100]], answers: [true] },
-    { name: 'a pull down', moves: [[100, 120], [160, 130]], answers: [false, false] },
-    { name: 'a pull that leans sideways later', moves: [[102, 110], [60, 112]], answers: [false, false] },
+    {
+      name: 'a pull down',
+      moves: [
+        [100, 120],
+        [160, 130],
+      ],
+      answers: [false, false],
+    },
+    {
+      name: 'a pull that leans sideways later',
+      moves: [
+        [102, 110],
+        [60, 112],
+      ],
+      answers: [false, false],
+    },
     { name: 'a diagonal', moves: [[110, 110]], answers: [false] },
-    { name: 'a move that does not travel, then a swipe', moves: [[100, 100], [90, 100]], answers: [false, true] },
+    {
+      name: 'a move that does not travel, then a swipe',
+      moves: [
+        [100, 100],
+        [90, 100],
+      ],
+      answers: [false, true],
+    },
   ])('judges $name', ({ moves, answers }) => {
     const gesture = new SidewaysGesture();
     gesture.start(100, 100);

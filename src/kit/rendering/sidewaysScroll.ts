@@ -19,7 +19,7 @@ export class SidewaysGesture {
     this.from = { x, y };
   }
 
-  /** The finger has left before its first move: a tap. */
+  /** The finger has left: a touch that never moved was a tap, and the next touch is judged from its own start. */
   end(): void {
     this.from = null;
   }

@@ -76,6 +76,32 @@ describe('home pager with seven locations', { timeout: 180_000 }, () => {
     expect(harness.errors).toEqual([]);
   });
 
+  it('renders the pages beside the one on screen from a swipe’s first sideways move, never for a pull down', async () => {
+    const { page } = harness;
+    const start = await indexOnScreen(page);
+    const neighbour = start < 6 ? start + 1 : start - 1;
+    const neighbourRendering = () =>
+      pagerSlides(page)
+        .nth(neighbour)
+        .evaluate((slide) => (slide as HTMLElement).style.contentVisibility);
+    // At rest the drawn neighbour skips its rendering.
+    await expect.poll(neighbourRendering, POLL).toBe('hidden');
+    const finger = await Finger.of(page);
+    // A short pull down, too short to refresh: the neighbours stay as they were.
+    await finger.drag({ x: 195, y: 300 }, { x: 196, y: 340 }, { steps: 4 });
+    expect(await neighbourRendering()).toBe('hidden');
+    expect(await indexOnScreen(page)).toBe(start);
+
+    const [from, to] = neighbour > start ? [340, 40] : [40, 340];
+    await finger.down({ x: from, y: 300 });
+    await finger.moveTo({ x: from, y: 300 }, { x: from + (to - from) / 12, y: 301 }, 1);
+    expect(await neighbourRendering()).toBe('');
+    await finger.moveTo({ x: from + (to - from) / 12, y: 301 }, { x: to, y: 301 }, 11);
+    await finger.up();
+    await expect.poll(() => indexOnScreen(page)).toBe(neighbour);
+    expect(harness.errors).toEqual([]);
+  });
+
   it('shows a category change on the page on screen, and on the next page after a swipe', async () => {
     const { page } = harness;
     const start = await indexOnScreen(page);

@@ -42,10 +42,28 @@ describe('WeatherController', () => {
       expect(weather.rebuildCount).toBe(1);
       expect(weather.weatherDataCount).toBe(3);
       expect(weather.lastRefreshTimeInMilliseconds).toBe(NOW + 1500);
+      // The icons start in the task after the frame that shows the rebuilt pages has been painted.
+      expect(bed.core.mainIconAnimationTrigger).toBeNull();
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersToNextFrame();
+      expect(bed.core.hourlyIconAnimationTrigger).toBeNull();
+      vi.advanceTimersByTime(1); // the fake clock's timer of 0, as Node's, waits a millisecond
       expect(bed.core.mainIconAnimationTrigger).toBe(WeatherIconAnimationType.refresh);
       expect(bed.core.hourlyIconAnimationTrigger).toBe(WeatherIconAnimationType.refresh);
       expect(bed.analytics.userProperties.get('num_of_favorite')).toBe('3');
       expect(bed.toasts.shown).toEqual([]);
+    });
+
+    it('plays no icons once the home screen has closed before the rebuilt pages were painted', async () => {
+      const weather = controller();
+      const done = weather.onRefresh();
+      await settle();
+      fetch.succeed(1);
+      await done;
+      weather.onClose();
+      vi.advanceTimersByTime(100);
+      expect(bed.core.mainIconAnimationTrigger).toBeNull();
+      expect(bed.core.hourlyIconAnimationTrigger).toBeNull();
     });
 
     it('reports a failure with the network toast, keeps the pages and still marks the time', async () => {

@@ -73,6 +73,7 @@ export class WeatherController {
 
   private pager: PagerHandle | null = null;
   private cancelSeenCheck: (() => void) | null = null;
+  private cancelRefreshAnimation: (() => void) | null = null;
   private running: Promise<void> | null = null;
   private queued: Promise<void> | null = null;
 
@@ -114,6 +115,8 @@ export class WeatherController {
     this.adropBannerAdWorker?.();
     this.adropBannerAdWorker = null;
     this.cancelSeenCheck?.();
+    this.cancelRefreshAnimation?.();
+    this.cancelRefreshAnimation = null;
     if (
       registry.isRegistered(MiddleBannerPager) &&
       registry.find(MiddleBannerPager) === this.middleBannerPager
@@ -196,7 +199,13 @@ export class WeatherController {
     // The reply was read in the task that received it; the pages are drawn again in a task of their own.
     await clock.nextTask();
     this.update();
-    playRefreshAnimation();
+    // The icons pop in from the task after the frame that shows the new reply: started in the rebuild's own
+    // render, the start of every icon's animation would hold that frame back.
+    this.cancelRefreshAnimation?.();
+    this.cancelRefreshAnimation = clock.afterNextPaint(() => {
+      this.cancelRefreshAnimation = null;
+      playRefreshAnimation();
+    });
   }
 
   async fetchWeatherData(): Promise<void> {

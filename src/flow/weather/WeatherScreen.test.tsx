@@ -102,7 +102,7 @@ describe('WeatherPagerSlides', { timeout: 20_000 }, () => {
     ]);
   });
 
-  it('draws its pages again at a rebuild, with the reply cached now, and at no other render of the pager', async () => {
+  it('draws its pages again at a rebuild, every row with the reply cached now, and at no other render of the pager', async () => {
     const bed = await openHomeTestBed();
     const slidesAt = (rebuildCount: number, isMoving = false) => (
       <WeatherPagerSlides
@@ -115,19 +115,34 @@ describe('WeatherPagerSlides', { timeout: 20_000 }, () => {
       />
     );
     const { rerender } = await act(async () => render(slidesAt(0)));
+    // The current temperature above the fold, and the days' highest below it, on the two drawn pages.
     const shown = () =>
       slides()
         .slice(0, 2)
-        .map((slide) => slide.querySelector('[data-testid="current-value"]')?.textContent);
+        .map((slide) => [
+          slide.querySelector('[data-testid="current-value"]')?.textContent,
+          [...slide.querySelectorAll('[data-testid="daily-row"] [data-daily-item]')].some((day) =>
+            day.textContent?.includes('41°'),
+          ),
+        ]);
     const before = shown();
+    expect(before.every(([, hasNewDays]) => !hasNewDays)).toBe(true);
     const json = fixtureReplyJson();
-    for (const location of json.data.slice(0, 2)) location.weatherData.data.currentCondition!.temperature = 40;
+    for (const location of json.data.slice(0, 2)) {
+      const { currentCondition, dailyForecast } = location.weatherData.data;
+      currentCondition!.temperature = 40;
+      (dailyForecast!.temperatureMax as number[]).fill(41);
+    }
     bed.locations.splice(0, 2, ...readReply(json).slice(0, 2));
 
     // A touch on the pager redraws no page: nothing of theirs has changed.
     await act(async () => rerender(slidesAt(0, true)));
     expect(shown()).toEqual(before);
+    // A rebuild reaches the rows below the fold too, on the page on screen and on its drawn neighbour.
     await act(async () => rerender(slidesAt(1, true)));
-    expect(shown()).toEqual(['40°', '40°']);
+    expect(shown()).toEqual([
+      ['40°', true],
+      ['40°', true],
+    ]);
   });
 });

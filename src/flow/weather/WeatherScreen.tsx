@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
-import { startsInSidewaysList } from '../../kit/rendering/sidewaysScroll';
+import { SidewaysGesture, startsInSidewaysList } from '../../kit/rendering/sidewaysScroll';
 import { cssVars } from '../../kit/style/cssVars';
 import { ColorConstants, TextColors } from '../../shell/assets/ColorConstants';
 import { OnScreenContext } from '../../shell/layout/OnScreen';
@@ -53,9 +53,9 @@ const WeatherPager = observer(function WeatherPager({
   // The page the pager last came to rest on: its neighbours are drawn once the glide there has ended, so a swipe
   // never waits for a page to be built. None at first: the first page is painted before its neighbours are built.
   const [settledPageIndex, setSettledPageIndex] = useState<number | null>(null);
-  // From the touch that may start a swipe until the pager has come to rest again: the pages beside the one on
-  // screen are rendered from then on. A touch in a list that scrolls sideways by itself moves that list, so a tap
-  // on the category bar is answered without them.
+  // From the first sideways move of a finger until the pager has come to rest again: the pages beside the one on
+  // screen are rendered from then on. A pull down or a tap never shows them, so it is answered without them; nor
+  // does a touch in a list that scrolls sideways by itself, which moves that list.
   const [isMoving, setMoving] = useState(false);
   const isMovingNow = useRef(false);
   const startMoving = useCallback(() => {
@@ -63,6 +63,7 @@ const WeatherPager = observer(function WeatherPager({
     isMovingNow.current = true;
     setMoving(true);
   }, []);
+  const [gesture] = useState(() => new SidewaysGesture());
 
   // The carousel's script comes once the first page is painted; until then the row of pages rests on the page on
   // screen, where the carousel then starts.
@@ -140,9 +141,18 @@ const WeatherPager = observer(function WeatherPager({
       className={styles.viewport}
       ref={viewport}
       data-testid="weather-pager"
-      onPointerDown={(event) => {
-        if (!startsInSidewaysList(event.target)) startMoving();
+      onTouchStart={(event) => {
+        const touch = event.touches[0];
+        if (touch && event.touches.length === 1 && !startsInSidewaysList(event.target))
+          gesture.start(touch.clientX, touch.clientY);
       }}
+      onTouchMove={(event) => {
+        const touch = event.touches[0];
+        // Rendered before this move's frame, so the neighbour the swipe brings in is drawn when it appears.
+        if (touch && gesture.isSidewaysMove(touch.clientX, touch.clientY)) flushSync(startMoving);
+      }}
+      onTouchEnd={() => gesture.end()}
+      onTouchCancel={() => gesture.end()}
     >
       <WeatherPagerSlides
         count={count}

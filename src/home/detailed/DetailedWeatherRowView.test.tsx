@@ -44,7 +44,13 @@ async function openBed(
 /** New York's wall clock on 30 April. */
 const atNewYork = (time: string) => vi.setSystemTime(new Date(`2025-04-30T${time}:00-04:00`));
 
-function Row({ page, changeCount = 0 }: { readonly page: MainPageController; readonly changeCount?: number }) {
+function Row({
+  page,
+  changeCount = 0,
+}: {
+  readonly page: MainPageController;
+  readonly changeCount?: number;
+}) {
   return (
     <DetailedWeatherRowView
       rowKey={page.detailedWeatherRowKey}
@@ -53,6 +59,7 @@ function Row({ page, changeCount = 0 }: { readonly page: MainPageController; rea
       pageTag={page.pageTag}
       weatherColorDataModel={page.weatherColorDataModel}
       changeCount={changeCount}
+      rebuildCount={0}
     />
   );
 }

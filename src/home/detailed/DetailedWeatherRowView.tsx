@@ -46,6 +46,8 @@ export interface DetailedWeatherRowViewProps {
    * a change of category draws this row, below the fold, in a pass of its own.
    */
   readonly changeCount: number;
+  /** The host's rebuild count this row follows, handed on the same way: each draws it again with the new reply. */
+  readonly rebuildCount: number;
 }
 
 /** Today's sun and the present value of every main category, with the way to the weather detail. */
@@ -55,6 +57,7 @@ export const DetailedWeatherRowView = observer(function DetailedWeatherRowView({
   pageTag,
   weatherColorDataModel,
   changeCount,
+  rebuildCount,
 }: DetailedWeatherRowViewProps) {
   const controller = mainPageController.controllerOf(
     DetailedWeatherController,
@@ -63,6 +66,7 @@ export const DetailedWeatherRowView = observer(function DetailedWeatherRowView({
   );
   // Rebuilt with the page: the lines read the page's current data.
   void changeCount;
+  void rebuildCount;
   return (
     <div ref={rowKey} data-row="detailed-weather">
       <RoundedRowContainer color={weatherColorDataModel.rowContainerColor}>

@@ -18,6 +18,8 @@ export interface BelowFoldSectionsProps {
   readonly isShowingOnHomeScreen: boolean;
   /** The page's change count of this build: each change the page announces builds the sections again. */
   readonly changeCount: number;
+  /** The host's rebuild count of this build: each rebuild draws the sections again with the cached reply. */
+  readonly rebuildCount: number;
 }
 
 /**
@@ -30,6 +32,7 @@ export default memo(function BelowFoldSections({
   category,
   isShowingOnHomeScreen,
   changeCount,
+  rebuildCount,
 }: BelowFoldSectionsProps) {
   // Every row is on the page from here on; a build may add or drop keyed rows (the middle banner follows the
   // category), so they are watched anew at each one.
@@ -73,6 +76,7 @@ export default memo(function BelowFoldSections({
           pageTag={pageTag}
           weatherColorDataModel={colors}
           changeCount={changeCount}
+          rebuildCount={rebuildCount}
         />
         <div className={styles.gap8} />
         <CategoryActivationRowView

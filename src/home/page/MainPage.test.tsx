@@ -137,7 +137,7 @@ describe('MainPage', () => {
     expect(screen.queryByTestId('refresh-indicator')).toBeNull();
   });
 
-  it('does not refresh on a short pull, nor on a search preview', async () => {
+  it('does not refresh on a short pull, nor from a list scrolled down, nor on a search preview', async () => {
     const bed = await openHomeTestBed();
     const refresh = vi.fn(async () => undefined);
     const { unmount } = render(<MainPage mainPageIndex={0} onRefresh={refresh} />);
@@ -148,6 +148,17 @@ describe('MainPage', () => {
       fireEvent.touchEnd(list, { touches: [] });
     };
     pull(30);
+    // Scrolled down the list, a pull scrolls it back up rather than refreshing; back at the top, it refreshes.
+    const list = screen.getByTestId('main-page-list');
+    list.scrollTop = 300;
+    fireEvent.scroll(list);
+    pull(200);
+    expect(refresh).not.toHaveBeenCalled();
+    list.scrollTop = 0;
+    fireEvent.scroll(list);
+    pull(200);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    refresh.mockClear();
     unmount();
     render(<MainPage mainPageIndex={-1} onRefresh={refresh} searchResultData={bed.locations[2]} />);
     pull(200);

@@ -63,7 +63,13 @@ export interface MainPageProps {
  * category bar and the navigation strip. Its state lives in its controller, found under the page
  * tag, so it survives every rebuild of the host.
  */
-function MainPageView({ mainPageIndex, onRefresh, searchResultData = null, isDrawn = true }: MainPageProps) {
+function MainPageView({
+  mainPageIndex,
+  onRefresh,
+  searchResultData = null,
+  isDrawn = true,
+  rebuildCount = 0,
+}: MainPageProps) {
   const pageTag = MainPageTag.of(mainPageIndex, searchResultData);
   const controller = useRegisteredController(
     MainPageController,
@@ -104,6 +110,7 @@ function MainPageView({ mainPageIndex, onRefresh, searchResultData = null, isDra
         controller={controller}
         scrollEvents={scrollEvents}
         onCategoryTypeButtonTap={onCategoryTypeButtonTap}
+        rebuildCount={rebuildCount}
       />
     </div>
   );
@@ -162,6 +169,7 @@ interface SectionListProps {
   readonly controller: MainPageController;
   readonly scrollEvents: MainPageScrollEventsController;
   readonly onCategoryTypeButtonTap: (tap: CategoryTypeButtonTap) => void;
+  readonly rebuildCount: number;
 }
 
 /** The five sections, rebuilt with the selected category's controller at every build. */
@@ -169,6 +177,7 @@ const SectionList = observer(function SectionList({
   controller,
   scrollEvents,
   onCategoryTypeButtonTap,
+  rebuildCount,
 }: SectionListProps) {
   void controller.changeCount;
   // A page that opens on a category other than the temperature waits for its controller's script.
@@ -182,8 +191,9 @@ const SectionList = observer(function SectionList({
   const isShowingOnHomeScreen = !controller.isSearchPreview;
   // The rows below the hourly one start beneath the fold.
   const isBelowFoldDrawn = useIsSecondPass();
-  // They follow a change of category in a render of their own, once the rows on screen have been painted.
-  const belowFold = useDeferredValue({ category, changeCount: controller.changeCount });
+  // They follow a change of category or a rebuild in a render of their own, once the rows on screen have been
+  // painted.
+  const belowFold = useDeferredValue({ category, changeCount: controller.changeCount, rebuildCount });
 
   return (
     <>
@@ -221,6 +231,7 @@ const SectionList = observer(function SectionList({
             scrollEvents={scrollEvents}
             category={belowFold.category}
             changeCount={belowFold.changeCount}
+            rebuildCount={belowFold.rebuildCount}
             isShowingOnHomeScreen={isShowingOnHomeScreen}
           />
         </Suspense>

@@ -56,7 +56,8 @@ export const PullToRefresh = observer(function PullToRefresh({
   const handlers: PullTouchHandlers = {
     onTouchStart(event) {
       const touch = event.touches[0];
-      start.current = touch && mainPageController.scrollController.offset <= 0 ? touch.clientY : null;
+      // The press that this touch begins has just been drawn: the live offset would lay out the page again.
+      start.current = touch && mainPageController.scrollController.seenOffset <= 0 ? touch.clientY : null;
     },
     onTouchMove(event) {
       const touch = event.touches[0];

@@ -41,6 +41,14 @@ export class ScrollPosition {
     return this.axis === 'vertical' ? element.scrollTop : element.scrollLeft;
   }
 
+  /**
+   * Where the container stood at its last scroll: read without laying out the page, for a touch handler that
+   * runs right after a render.
+   */
+  get seenOffset(): number {
+    return this.lastOffset;
+  }
+
   jumpTo(offset: number): void {
     const element = this.ref.current;
     if (!element) return;

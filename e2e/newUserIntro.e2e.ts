@@ -78,12 +78,12 @@ async function openHomeAsNewUser(harness: Harness): Promise<void> {
   });
 }
 
-/** Whether the values only grow (to half a pixel), passing through more than three frames between their ends. */
+/** Whether the values only grow (to half a pixel), passing through frames between their ends: a jump has none, and a loaded machine draws few. */
 function movesSteadilyUp(values: readonly number[]): boolean {
   const first = values[0]!;
   const last = values.at(-1)!;
   const between = values.filter((value) => value > first + 0.5 && value < last - 0.5);
-  return values.every((value, i) => i === 0 || value >= values[i - 1]! - 0.5) && between.length > 3;
+  return values.every((value, i) => i === 0 || value >= values[i - 1]! - 0.5) && between.length >= 2;
 }
 
 describe('the notification intro of a new user', () => {

@@ -178,6 +178,8 @@ describe('settings changes seen on the home page', () => {
           .getAttribute('aria-pressed'),
       )
       .toBe('true');
+    // The rows follow the pressed button in a render of their own.
+    await pageOnScreen(page).locator('[data-shown-category="air_quality"]').waitFor();
   }
 
   it('shows °F and 12-hour times on the page after the unit screen, and again after a reload', async () => {

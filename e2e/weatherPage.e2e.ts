@@ -111,9 +111,11 @@ describe('weather page', () => {
     const hourlyBefore = await hourlyRow(page).textContent();
     await barButton(page, 'humidity').tap();
     await expect.poll(() => barButton(page, 'humidity').getAttribute('aria-pressed')).toBe('true');
+    // The rows follow the pressed button in a render of their own.
+    await page.locator('[data-shown-category="humidity"]').waitFor();
+    expect(await block(page).textContent()).toMatch(/\d+%/);
     expect(await page.getByTestId('current-value').count()).toBe(0);
     expect(await block(page).textContent()).not.toBe(blockBefore);
-    expect(await block(page).textContent()).toMatch(/\d+%/);
     expect(await hourlyRow(page).textContent()).not.toBe(hourlyBefore);
     await screenshot(page, 'weather-page-humidity');
 

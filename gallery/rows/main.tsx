@@ -113,6 +113,7 @@ const WeatherRows = observer(function WeatherRows() {
         mainPageController={controller}
         mainPageIndex={0}
         weatherColorDataModel={colors}
+        categoryType={CategoryType.temperature}
         makeHourlyForecastValuePercentageItemDataModel={(index, max) =>
           category.makeHourlyForecastValuePercentageItemDataModel(index, max)
         }

@@ -37,6 +37,7 @@ function showRow() {
       mainPageController={page}
       mainPageIndex={0}
       weatherColorDataModel={page.weatherColorDataModel}
+      categoryType={CategoryType.temperature}
       makeHourlyForecastValuePercentageItemDataModel={(index, max) =>
         category.makeHourlyForecastValuePercentageItemDataModel(index, max)
       }

@@ -31,6 +31,8 @@ export interface HourlyForecastRowViewProps {
   readonly mainPageController: MainPageController;
   readonly mainPageIndex: number;
   readonly weatherColorDataModel: WeatherColorDataModel;
+  /** The category whose hours are drawn; the page may still be drawing the one before the selected one. */
+  readonly categoryType: CategoryType;
   readonly makeHourlyForecastValuePercentageItemDataModel: (
     itemIndex: number,
     maximumItemLengthForMovePercentCheck?: number,
@@ -86,7 +88,7 @@ function scrollEvent(eventName: string): () => void {
 export const HourlyForecastRowView = observer(function HourlyForecastRowView(
   props: HourlyForecastRowViewProps,
 ) {
-  const { mainPageController, maxCount, weatherColorDataModel } = props;
+  const { mainPageController, maxCount, weatherColorDataModel, categoryType } = props;
   const controller = mainPageController.controllerOf(
     HourlyForecastRowController,
     mainPageController.pageTag,
@@ -99,7 +101,7 @@ export const HourlyForecastRowView = observer(function HourlyForecastRowView(
   if (maxCount === 0) return null;
   const viewMode = settings.hourlyViewMode;
   const isVertical = viewMode === HourlyViewMode.vertical;
-  const height = hourlyRowContentHeight(viewMode, mainPageController.currentCategoryType);
+  const height = hourlyRowContentHeight(viewMode, categoryType);
   const title = tr('vertical_hourly_forecast_title');
   const toggle = () => controller.onHourlyViewModeSwitchToggled();
 

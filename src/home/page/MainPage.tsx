@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useDeferredValue, useLayoutEffect } from 'react';
+import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useLayoutEffect } from 'react';
 import { AdServiceKey } from '../../ads/adServiceKey';
 import { SecondPassPictures } from '../../kit/rendering/SecondPassPictures';
 import { useIsSecondPass } from '../../kit/rendering/secondPass';
@@ -19,6 +19,7 @@ import { CurrentConditionRowView } from '../current/CurrentConditionRowView';
 import { HourlyForecastRowView } from '../hourly/HourlyForecastRowView';
 import { CategoryBarTutorialBubble } from '../tutorials/CategoryBarTutorialBubble';
 import { MainPageController, type CategoryTypeButtonTap } from './MainPageController';
+import type { CategoryType } from '../../shell/enums/CategoryType';
 import { MainPageTag } from './MainPageTag';
 import { HomeUserState } from './PageHostServices';
 import { MainPageScrollEventsController } from './pageScrollEvents';
@@ -84,6 +85,14 @@ function MainPageView({
   // Every construction of the page by its host reloads the saved categories.
   useLayoutEffect(() => controller.refreshCategoryType());
 
+  const onCategoryTypeButtonTap = useCallback(
+    (tap: CategoryTypeButtonTap) => controller.onCategoryTypeButtonTap(tap),
+    [controller],
+  );
+  // A tap answers with its button first: the rows follow the new category in a render of their own, once the
+  // pressed button has been painted.
+  const shownCategoryType = useDeferredValue(controller.currentCategoryType);
+  const shownChangeCount = useDeferredValue(controller.changeCount);
   const isShowingOnHomeScreen = !controller.isSearchPreview;
   const colors = controller.weatherColorDataModel;
   const background = `linear-gradient(to bottom, ${colors.topColor.css}, ${colors.bottomColor.css})`;
@@ -96,13 +105,12 @@ function MainPageView({
         style={{ background }}
       />
     );
-  void controller.changeCount;
-  const onCategoryTypeButtonTap = (tap: CategoryTypeButtonTap) => controller.onCategoryTypeButtonTap(tap);
   const list = (touch?: PullTouchHandlers) => (
     <div
       ref={controller.scrollController.ref}
       className={styles.list}
       data-testid="main-page-list"
+      data-shown-category={shownCategoryType.name}
       onScroll={() => scrollEvents.onSectionListScroll()}
       {...touch}
     >
@@ -110,6 +118,8 @@ function MainPageView({
         controller={controller}
         scrollEvents={scrollEvents}
         onCategoryTypeButtonTap={onCategoryTypeButtonTap}
+        categoryType={shownCategoryType}
+        changeCount={shownChangeCount}
         rebuildCount={rebuildCount}
       />
     </div>
@@ -169,6 +179,9 @@ interface SectionListProps {
   readonly controller: MainPageController;
   readonly scrollEvents: MainPageScrollEventsController;
   readonly onCategoryTypeButtonTap: (tap: CategoryTypeButtonTap) => void;
+  /** The category the rows are drawn for, and the count of its selections. */
+  readonly categoryType: CategoryType;
+  readonly changeCount: number;
   readonly rebuildCount: number;
 }
 
@@ -177,12 +190,14 @@ const SectionList = observer(function SectionList({
   controller,
   scrollEvents,
   onCategoryTypeButtonTap,
+  categoryType,
+  changeCount,
   rebuildCount,
 }: SectionListProps) {
-  void controller.changeCount;
   // A page that opens on a category other than the temperature waits for its controller's script.
-  useCategoryControllerOf(controller.currentCategoryType);
-  const category = getCategoryController(controller.currentCategoryType, controller);
+  useCategoryControllerOf(categoryType);
+  useEffect(() => controller.onRowsShown(), [controller, changeCount]);
+  const category = getCategoryController(categoryType, controller);
   controller.updateDailyForecastTempMaxMinTextWidth();
   const { mainPageIndex, pageTag } = controller;
   const colors = controller.weatherColorDataModel;
@@ -193,7 +208,7 @@ const SectionList = observer(function SectionList({
   const isBelowFoldDrawn = useIsSecondPass();
   // They follow a change of category or a rebuild in a render of their own, once the rows on screen have been
   // painted.
-  const belowFold = useDeferredValue({ category, changeCount: controller.changeCount, rebuildCount });
+  const belowFold = useDeferredValue({ category, changeCount, rebuildCount });
 
   return (
     <>
@@ -214,6 +229,7 @@ const SectionList = observer(function SectionList({
             mainPageController={controller}
             mainPageIndex={mainPageIndex}
             weatherColorDataModel={colors}
+            categoryType={categoryType}
             makeHourlyForecastValuePercentageItemDataModel={(index, maximum) =>
               category.makeHourlyForecastValuePercentageItemDataModel(index, maximum)
             }

@@ -90,9 +90,15 @@ describe('MainPageController', () => {
     expect(CoreService.to.hourlyIconAnimationTrigger).toBe(WeatherIconAnimationType.categoryClick);
   });
 
-  it('without a delay, starts the icons in the task after the frame that shows the new category', () => {
+  it('without a delay, starts the icons in the task after the frame that shows the new category’s rows', () => {
     page.onCategoryTypeButtonTap(miniViewTap(CategoryType.wind));
     vi.advanceTimersByTime(0);
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    // The pressed button is painted first; the rows are not yet.
+    expect(CoreService.to.mainIconAnimationTrigger).toBeNull();
+    page.onRowsShown();
     expect(CoreService.to.mainIconAnimationTrigger).toBeNull();
     vi.advanceTimersToNextFrame();
     expect(CoreService.to.mainIconAnimationTrigger).toBeNull();

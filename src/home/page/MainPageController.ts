@@ -89,6 +89,7 @@ export class MainPageController implements Lifecycle {
   currentCategoryType: CategoryType = CategoryType.temperature;
   /** Counts the changes the page announces; the page's parts redraw on each. */
   changeCount = 0;
+  private iconsWaitingForRows: (() => void) | null = null;
 
   readonly categoryButtonListScrollController = new ScrollPosition('horizontal');
   isCategoryButtonListAutoScrolling = false;
@@ -282,11 +283,18 @@ export class MainPageController implements Lifecycle {
         core.mainIconAnimationTrigger = tap.iconAnimationType;
         core.hourlyIconAnimationTrigger = tap.iconAnimationType;
       });
-    // Without a delay the icons start right after the frame that shows the new category: starting them sooner
-    // would hold that frame back by their start.
+    // Without a delay the icons start right after the frame that shows the rows of the new category (they follow
+    // the pressed button in a render of their own): starting them sooner would hold that frame back by their start.
     const delayMs = tap.animationDelayInMs ?? 0;
     if (delayMs > 0) this.after(delayMs, playIcons);
-    else this.afterNextPaint(playIcons);
+    else this.iconsWaitingForRows = playIcons;
+  }
+
+  /** The rows of the latest selection are committed: the icons waiting for them start after their frame. */
+  onRowsShown(): void {
+    const play = this.iconsWaitingForRows;
+    this.iconsWaitingForRows = null;
+    if (play) this.afterNextPaint(play);
   }
 
   private sendCategoryClickEvent(tap: CategoryTypeButtonTap): void {

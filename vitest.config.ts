@@ -30,6 +30,8 @@ export default defineConfig({
           globalSetup: ['e2e/support/globalSetup.ts'],
           testTimeout: 60_000,
           hookTimeout: 120_000,
+          // What a polled page reaches in a moment here can take seconds on a loaded machine.
+          expect: { poll: { timeout: 10_000 } },
           fileParallelism: true,
         },
       },

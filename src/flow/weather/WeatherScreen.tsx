@@ -17,6 +17,7 @@ import { ColorConstants, TextColors } from '../../shell/assets/ColorConstants';
 import { OnScreenContext } from '../../shell/layout/OnScreen';
 import { loadOnFirstUse } from '../../platform/loadOnFirstUse';
 import { clock } from '../../platform/clock';
+import { whenFontsLoaded } from '../../platform/fontLoading';
 import { reportNonFatal } from '../../platform/crashReporting';
 import { MainPage } from '../../home/page/MainPage';
 import { tr } from '../../shell/localization/localizationLayer';
@@ -116,7 +117,11 @@ const WeatherPager = observer(function WeatherPager({
         // The pages stay readable without swiping; the next build of the pager tries again.
         (error: unknown) => void reportNonFatal(error, 'pager'),
       );
-    const cancelStart = clock.afterNextPaint(() => void start());
+    // The first page's text waits for its fonts; the carousel, needed only by a later swipe, waits for that text.
+    let cancelStart = () => {};
+    void whenFontsLoaded().then(() => {
+      if (!isClosed) cancelStart = clock.afterNextPaint(() => void start());
+    });
     return () => {
       isClosed = true;
       cancelStart();

@@ -66,12 +66,17 @@ function AssetImage({ path, color, fit, forceOpacity, height, size, width }: Ass
   const effectiveFit = fit ?? (isSvg ? 'contain' : 'scaleDown');
   const opacity = isSvg ? forceOpacity : undefined;
 
-  if (color !== undefined && opacity === undefined) {
-    if (waits)
-      return <span role="presentation" data-asset={path} style={{ ...box, display: 'inline-block' }} />;
-    return <TintedAsset url={url} path={path} fit={effectiveFit} color={color} box={box} />;
-  }
-  if (waits) return <span role="presentation" data-asset={path} style={{ ...box, display: 'block' }} />;
+  const isTinted = color !== undefined && opacity === undefined;
+  // Until its next pass the picture's box stands empty, laid out as the picture will be.
+  if (waits)
+    return (
+      <span
+        role="presentation"
+        data-asset={path}
+        style={{ ...box, display: isTinted ? 'inline-block' : 'block' }}
+      />
+    );
+  if (isTinted) return <TintedAsset url={url} path={path} fit={effectiveFit} color={color} box={box} />;
   return (
     <img
       src={url}

@@ -17,11 +17,6 @@ export class CSVParser {
     this.rows = rows;
   }
 
-  /** The table writes a line break inside a text as backslash and "n". */
-  static _convertN(rows: readonly (readonly string[])[]): string[][] {
-    return rows.map((row) => row.map(convertN));
-  }
-
   getLanguageMap(locale: AppLocale): TranslationMap {
     const column = this.columnFor(locale);
     const keys = (this.keys ??= this.rows.map((row) => (row[0] === undefined ? undefined : textOf(row[0]))));
@@ -60,6 +55,7 @@ export class CSVParser {
   }
 }
 
+/** The table writes a line break inside a text as backslash and "n". */
 function convertN(cell: string): string {
   return cell.includes('\\') ? cell.replaceAll('\\n', '\n') : cell;
 }

@@ -16,15 +16,17 @@ import { cssVars } from '../../kit/style/cssVars';
 import { ColorConstants, TextColors } from '../../shell/assets/ColorConstants';
 import { OnScreenContext } from '../../shell/layout/OnScreen';
 import { loadOnFirstUse } from '../../platform/loadOnFirstUse';
-import { clock } from '../../platform/clock';
-import { whenFontsLoaded } from '../../platform/fontLoading';
+import { afterElementPainted } from '../../platform/paintTiming';
 import { reportNonFatal } from '../../platform/crashReporting';
 import { MainPage } from '../../home/page/MainPage';
+import { CURRENT_TEMPERATURE_TIMING } from '../../home/current/ContentView';
 import { tr } from '../../shell/localization/localizationLayer';
 import type { WeatherController } from './WeatherController';
 import styles from './WeatherScreen.module.css';
 
 const EMPTY_HOW_TO_OPEN = 'main_empty';
+/** How long the carousel waits for the first page's temperature on a page that draws none. */
+const CAROUSEL_WAIT_LIMIT_MS = 2000;
 /** Swiping needs the carousel only once the first page is on screen. */
 const loadCarousel = loadOnFirstUse(async () => (await import('embla-carousel')).default);
 
@@ -117,11 +119,8 @@ const WeatherPager = observer(function WeatherPager({
         // The pages stay readable without swiping; the next build of the pager tries again.
         (error: unknown) => void reportNonFatal(error, 'pager'),
       );
-    // The first page's text waits for its fonts; the carousel, needed only by a later swipe, waits for that text.
-    let cancelStart = () => {};
-    void whenFontsLoaded().then(() => {
-      if (!isClosed) cancelStart = clock.afterNextPaint(() => void start());
-    });
+    // The carousel, needed only by a later swipe, waits for the first page's temperature to be painted.
+    const cancelStart = afterElementPainted(CURRENT_TEMPERATURE_TIMING, CAROUSEL_WAIT_LIMIT_MS, () => void start());
     return () => {
       isClosed = true;
       cancelStart();

@@ -18,8 +18,12 @@ import { LargeIcon } from './LargeIcon';
 import styles from './ContentView.module.css';
 
 const LONG_NAME_LENGTH = 25;
-/** The browser's element timing reports when this text is first painted: the start-up benchmark reads it. */
-const TEMPERATURE_TIMING: Record<string, string> = { elementtiming: 'current-temperature' };
+/**
+ * The browser's element timing reports when this text is first painted: the start-up benchmark reads it, and the
+ * pager waits for it before it fetches what only a later swipe needs.
+ */
+export const CURRENT_TEMPERATURE_TIMING = 'current-temperature';
+const TEMPERATURE_TIMING: Record<string, string> = { elementtiming: CURRENT_TEMPERATURE_TIMING };
 const dim = KitColors.white.withOpacity(0.7).css;
 
 /** A text that is split in two at its line break; anything else draws nothing. */

@@ -52,12 +52,21 @@ describe('AnimationFrameStrip', () => {
       await vi.waitFor(() => expect(strips()).toHaveLength(2));
       expect(player.loadAnimation).toHaveBeenCalledTimes(1);
       expect(onLoaded).toHaveBeenCalledWith({ durationMs: 100, frameRate: 30, totalFrames: 3 });
-      const pictures = [...strips()[0]!.querySelectorAll('img')].map((img) =>
-        decodeURIComponent(img.src).match(/data-frame="(\d)"/)?.[1],
-      );
-      expect(pictures).toEqual(['0', '1', '2']);
       const strip = strips()[0]!;
-      expect(strip.style.width).toBe('168px');
+      // One picture holds the frames in order, each in its place in the row.
+      const sprite = new DOMParser().parseFromString(
+        decodeURIComponent(strip.getAttribute('src')!.split(',')[1]!),
+        'image/svg+xml',
+      ).documentElement;
+      expect(sprite.getAttribute('width')).toBe('168');
+      expect(
+        [...sprite.children].map((frame) => [frame.getAttribute('data-frame'), frame.getAttribute('x')]),
+      ).toEqual([
+        ['0', '0'],
+        ['1', '56'],
+        ['2', '112'],
+      ]);
+      expect(strip.getAttribute('width')).toBe('168');
       expect(strip.style.animationTimingFunction).toBe('steps(3)');
       // Before it is asked to repeat, it holds its first frame.
       expect(strip.style.animationPlayState).toBe('paused');
@@ -68,6 +77,34 @@ describe('AnimationFrameStrip', () => {
       expect(vi.getTimerCount()).toBe(0);
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it("keeps each frame's clips and references pointing into that frame once all frames share one picture", async () => {
+    player.loadAnimation.mockImplementationOnce(({ container }: { container: HTMLElement }) => {
+      const drawn = fakePlayer({ container });
+      const svg = container.querySelector('svg')!;
+      svg.setAttribute('style', 'width: 100%; height: 100%');
+      svg.innerHTML =
+        '<defs><clipPath id="clip"><rect width="56" height="56"/></clipPath></defs>' +
+        '<g clip-path="url(#clip)"><use href="#dot"/><circle id="dot" r="7"/></g>';
+      return drawn;
+    });
+    render(<Hint playback={new Playback()} path="assets/animations/clipped.json" />);
+    await waitFor(() => expect(strips()).toHaveLength(1));
+    const sprite = new DOMParser().parseFromString(
+      decodeURIComponent(strips()[0]!.getAttribute('src')!.split(',')[1]!),
+      'image/svg+xml',
+    ).documentElement;
+    const frames = [...sprite.children];
+    expect(frames.map((frame) => frame.getAttribute('style'))).toEqual([null, null, null]);
+    const ids = frames.map((frame) => [...frame.querySelectorAll('[id]')].map((element) => element.id));
+    expect(new Set(ids.flat()).size).toBe(6);
+    for (const [index, frame] of frames.entries()) {
+      const clip = frame.querySelector('clipPath')!.id;
+      expect(frame.querySelector('g')!.getAttribute('clip-path')).toBe(`url(#${clip})`);
+      expect(frame.querySelector('use')!.getAttribute('href')).toBe(`#${frame.querySelector('circle')!.id}`);
+      expect(clip).toContain(String(index));
     }
   });
 

@@ -14,16 +14,28 @@ export interface FrameStripPlayback {
 }
 
 interface CapturedFrames {
-  /** Every frame of the file as a picture of its own. */
-  readonly frames: readonly string[];
+  /** Every frame of the file side by side, in one picture. */
+  readonly sprite: string;
+  readonly frameCount: number;
   readonly composition: AnimationComposition;
 }
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
 
 // Every page's hint plays the same file: its frames are drawn once for all of them.
 const captured = new Map<string, Promise<CapturedFrames>>();
 
-/** Draws each frame of the file once with the player, in a container of the caller's, and keeps its picture. */
-async function captureFrames(url: string, container: HTMLElement): Promise<CapturedFrames> {
+/**
+ * Draws each frame of the file once with the player, in a container of the caller's, and lays the frames side by
+ * side in one vector picture. One picture, not one a frame: the browser builds a document for every vector picture
+ * it draws, which for a few dozen frames held the main thread for seconds on a slow phone.
+ */
+async function captureFrames(
+  url: string,
+  container: HTMLElement,
+  width: number,
+  height: number,
+): Promise<CapturedFrames> {
   const player = await loadPlayer();
   const item = player.loadAnimation({ container, renderer: 'svg', path: url, loop: false, autoplay: false });
   try {
@@ -31,27 +43,62 @@ async function captureFrames(url: string, container: HTMLElement): Promise<Captu
       item.addEventListener('DOMLoaded', () => resolve());
       item.addEventListener('data_failed', () => reject(new Error(`the animation ${url} did not load`)));
     });
-    const serializer = new XMLSerializer();
-    const frames: string[] = [];
+    const sprite = container.ownerDocument.createElementNS(SVG_NS, 'svg');
+    let frameCount = 0;
     for (let frame = 0; frame < Math.max(1, Math.floor(item.totalFrames)); frame++) {
       item.goToAndStop(frame, true);
       const svg = container.querySelector('svg');
       if (svg === null) break;
-      frames.push(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(serializer.serializeToString(svg))}`);
+      sprite.append(placedFrame(svg, frame, width, height));
+      frameCount += 1;
     }
-    return { frames, composition: compositionOf(item) };
+    sprite.setAttribute('width', String(width * frameCount));
+    sprite.setAttribute('height', String(height));
+    const text = new XMLSerializer().serializeToString(sprite);
+    return {
+      sprite: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`,
+      frameCount,
+      composition: compositionOf(item),
+    };
   } finally {
     item.destroy();
   }
 }
 
-function framesOf(url: string, container: HTMLElement): Promise<CapturedFrames> {
-  let frames = captured.get(url);
+/**
+ * A copy of the player's drawing of frame `index`, in its place in the row. Its names are made its own, so that
+ * each frame's clips and masks still point into that frame once all frames share one picture.
+ */
+function placedFrame(svg: SVGSVGElement, index: number, width: number, height: number): SVGSVGElement {
+  const copy = svg.cloneNode(true) as SVGSVGElement;
+  // The player sizes its picture to its container by style, which would stretch a frame across the whole row.
+  copy.removeAttribute('style');
+  copy.setAttribute('x', String(index * width));
+  copy.setAttribute('width', String(width));
+  copy.setAttribute('height', String(height));
+  const prefix = `f${index}-`;
+  const named = copy.querySelectorAll('[id]');
+  if (named.length === 0) return copy;
+  for (const element of named) element.id = prefix + element.id;
+  for (const element of [copy, ...copy.querySelectorAll('*')]) {
+    for (const attribute of element.attributes) {
+      if (attribute.value.includes('#')) attribute.value = renamedReferences(attribute.value, prefix);
+    }
+  }
+  return copy;
+}
+
+const renamedReferences = (value: string, prefix: string): string =>
+  value.replace(/url\(\s*(['"]?)#/g, `url($1#${prefix}`).replace(/^#/, `#${prefix}`);
+
+function framesOf(url: string, container: HTMLElement, width: number, height: number): Promise<CapturedFrames> {
+  const key = `${url} ${width}x${height}`;
+  let frames = captured.get(key);
   if (frames === undefined) {
-    frames = captureFrames(url, container);
+    frames = captureFrames(url, container, width, height);
     // A file that failed may load at a later try.
-    frames.catch(() => captured.delete(url));
-    captured.set(url, frames);
+    frames.catch(() => captured.delete(key));
+    captured.set(key, frames);
   }
   return frames;
 }
@@ -80,48 +127,47 @@ const AnimationFrameStripView = observer(function AnimationFrameStripView({
   useEffect(() => {
     onLoadedRef.current = onLoaded;
   }, [onLoaded]);
-  const [frames, setFrames] = useState<readonly string[]>([]);
+  const [frames, setFrames] = useState<CapturedFrames | null>(null);
   const url = assetUrl(path);
 
   useEffect(() => {
     const container = captureRef.current;
     if (container === null || url === null) return undefined;
     let closed = false;
-    framesOf(url, container).then(
-      ({ frames, composition }) => {
+    framesOf(url, container, width, height).then(
+      (captured) => {
         if (closed) return;
-        setFrames(frames);
-        onLoadedRef.current?.(composition);
+        setFrames(captured);
+        onLoadedRef.current?.(captured.composition);
       },
       () => undefined,
     );
     return () => {
       closed = true;
     };
-  }, [url]);
+  }, [url, width, height]);
 
   const { durationMs, isPaused, run } = playback;
   return (
     <div className={styles.window} data-asset={path} style={{ width, height }}>
-      {frames.length === 0 ? (
+      {frames === null ? (
         <div ref={captureRef} className={styles.capture} />
       ) : (
-        <div
+        <img
           key={run}
           className={styles.strip}
           data-testid="frame-strip"
+          src={frames.sprite}
+          width={width * frames.frameCount}
+          height={height}
+          alt=""
+          draggable={false}
           style={{
-            width: width * frames.length,
-            height,
             animationDuration: durationMs === null ? undefined : `${durationMs}ms`,
-            animationTimingFunction: `steps(${frames.length})`,
+            animationTimingFunction: `steps(${frames.frameCount})`,
             animationPlayState: durationMs === null || isPaused ? 'paused' : 'running',
           }}
-        >
-          {frames.map((frame, index) => (
-            <img key={index} src={frame} width={width} height={height} alt="" draggable={false} />
-          ))}
-        </div>
+        />
       )}
     </div>
   );

@@ -98,6 +98,11 @@ describe('weather page', () => {
     );
     expect(bubble!.x).toBeGreaterThan(left!.x + left!.width);
     expect(bubble!.x + bubble!.width).toBeLessThan(right!.x);
+    // Its frames are one picture, a frame wide each, which the browser could read.
+    const frames = hint.getByTestId('frame-strip');
+    await expect
+      .poll(() => frames.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(56 * 10);
     await screenshot(page, 'weather-page-scroll-hint');
     await page
       .getByTestId('main-page-list')

@@ -68,6 +68,16 @@ describe('home pager with seven locations', { timeout: 180_000 }, () => {
         .toEqual(
           Array.from({ length: 7 }, (_, slide) => (Math.abs(slide - index) <= 1 ? 'page' : 'placeholder')),
         );
+      // The sections far down a page, skipped in the swipe that brought it, are drawn once it rests on screen.
+      await expect
+        .poll(
+          () =>
+            slideOnScreen(page)
+              .locator('[data-row="mini-map"]')
+              .evaluate((row) => getComputedStyle(row.parentElement!).contentVisibility),
+          POLL,
+        )
+        .toBe('auto');
       await page.waitForTimeout(800); // the icon's entrance, for the picture
       await screenshot(page, `pager-page-${index + 1}-of-7`);
       if (index < 6) await swipeOn(page, index);

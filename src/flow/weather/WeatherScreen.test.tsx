@@ -145,4 +145,48 @@ describe('WeatherPagerSlides', { timeout: 20_000 }, () => {
       ['40°', true],
     ]);
   });
+
+  it('leaves the sections below the days undrawn in a swipe on a page at its top, and draws them on the page at rest', async () => {
+    await openHomeTestBed();
+    const slidesAt = (isMoving: boolean) => (
+      <WeatherPagerSlides
+        count={7}
+        currentPageIndex={0}
+        settledPageIndex={0}
+        isMoving={isMoving}
+        onRefresh={refresh}
+      />
+    );
+    const { rerender } = await act(async () => render(slidesAt(false)));
+    /** Per drawn page: whether its days, mini map and details sections skip their rendering. */
+    const skipped = () =>
+      slides()
+        .slice(0, 2)
+        .map((slide) => {
+          const miniMap = slide.querySelector('[data-row="mini-map"]')!.parentElement!;
+          return [miniMap.previousElementSibling, miniMap, miniMap.nextElementSibling].map(
+            (section) => (section as HTMLElement).style.contentVisibility === 'hidden',
+          );
+        });
+    expect(skipped()).toEqual([
+      [false, false, false],
+      [false, true, true],
+    ]);
+    await act(async () => rerender(slidesAt(true)));
+    expect(skipped()).toEqual([
+      [false, true, true],
+      [false, true, true],
+    ]);
+
+    // A page scrolled down may show them as it is swiped away.
+    await act(async () => rerender(slidesAt(false)));
+    const list = slides()[0]!.querySelector<HTMLElement>('[data-testid="main-page-list"]')!;
+    Object.defineProperty(list, 'scrollTop', { value: 900, configurable: true });
+    list.dispatchEvent(new Event('scroll'));
+    await act(async () => rerender(slidesAt(true)));
+    expect(skipped()).toEqual([
+      [false, false, false],
+      [false, true, true],
+    ]);
+  });
 });

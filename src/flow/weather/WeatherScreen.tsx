@@ -14,7 +14,7 @@ import { RouteUtils } from '../../kit/navigation/RouteUtils';
 import { SidewaysGesture, startsInSidewaysList } from '../../kit/rendering/sidewaysScroll';
 import { cssVars } from '../../kit/style/cssVars';
 import { ColorConstants, TextColors } from '../../shell/assets/ColorConstants';
-import { OnScreenContext } from '../../shell/layout/OnScreen';
+import { AtRestOnScreenContext, OnScreenContext } from '../../shell/layout/OnScreen';
 import { loadOnFirstUse } from '../../platform/loadOnFirstUse';
 import { afterElementPainted } from '../../platform/paintTiming';
 import { reportNonFatal } from '../../platform/crashReporting';
@@ -120,7 +120,11 @@ const WeatherPager = observer(function WeatherPager({
         (error: unknown) => void reportNonFatal(error, 'pager'),
       );
     // The carousel, needed only by a later swipe, waits for the first page's temperature to be painted.
-    const cancelStart = afterElementPainted(CURRENT_TEMPERATURE_TIMING, CAROUSEL_WAIT_LIMIT_MS, () => void start());
+    const cancelStart = afterElementPainted(
+      CURRENT_TEMPERATURE_TIMING,
+      CAROUSEL_WAIT_LIMIT_MS,
+      () => void start(),
+    );
     return () => {
       isClosed = true;
       cancelStart();
@@ -212,15 +216,19 @@ export function WeatherPagerSlides({
           style={index === currentPageIndex || isMoving ? undefined : { contentVisibility: 'hidden' }}
         >
           <OnScreenContext.Provider value={index === currentPageIndex}>
-            <MainPage
-              mainPageIndex={index}
-              onRefresh={onRefresh}
-              rebuildCount={index === currentPageIndex ? rebuildCount : offScreenRebuildCount}
-              isDrawn={
-                index === currentPageIndex ||
-                (settledPageIndex !== null && Math.abs(index - settledPageIndex) <= 1)
-              }
-            />
+            <AtRestOnScreenContext.Provider
+              value={!isMoving && index === (settledPageIndex ?? currentPageIndex)}
+            >
+              <MainPage
+                mainPageIndex={index}
+                onRefresh={onRefresh}
+                rebuildCount={index === currentPageIndex ? rebuildCount : offScreenRebuildCount}
+                isDrawn={
+                  index === currentPageIndex ||
+                  (settledPageIndex !== null && Math.abs(index - settledPageIndex) <= 1)
+                }
+              />
+            </AtRestOnScreenContext.Provider>
           </OnScreenContext.Provider>
         </div>
       ))}

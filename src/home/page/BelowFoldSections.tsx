@@ -9,6 +9,8 @@ import { WeatherMiniMapRowView } from '../miniMap/WeatherMiniMapRowView';
 import type { MainPageController } from './MainPageController';
 import { MiddleBannerSection } from './MiddleBannerSection';
 import type { MainPageScrollEventsController } from './pageScrollEvents';
+import { screenMetrics } from '../../platform/screenMetrics';
+import { useIsAtRestOnScreen } from '../../shell/layout/OnScreen';
 import styles from './MainPage.module.css';
 
 export interface BelowFoldSectionsProps {
@@ -39,6 +41,7 @@ export default memo(function BelowFoldSections({
   useEffect(() => scrollEvents.watchFirstVisibleRows());
   const { mainPageIndex, pageTag } = controller;
   const colors = controller.weatherColorDataModel;
+  const isPageAtTop = () => controller.scrollController.seenOffset <= 0;
   return (
     <>
       {isShowingOnHomeScreen && category.isShowMiddleBannerAvailable && (
@@ -56,7 +59,7 @@ export default memo(function BelowFoldSections({
         <DailyRow controller={controller} category={category} />
         <div className={styles.gap8} />
       </Margins>
-      <Margins estimatedHeight={ESTIMATED_HEIGHT.miniMap}>
+      <Margins estimatedHeight={ESTIMATED_HEIGHT.miniMap} isPageAtTop={isPageAtTop}>
         <WeatherMiniMapRowView
           isShowingOnHomeScreen={isShowingOnHomeScreen}
           rowKey={controller.miniMapRowKey}
@@ -67,7 +70,7 @@ export default memo(function BelowFoldSections({
           weatherColorDataModel={colors}
         />
       </Margins>
-      <Margins estimatedHeight={ESTIMATED_HEIGHT.details}>
+      <Margins estimatedHeight={ESTIMATED_HEIGHT.details} isPageAtTop={isPageAtTop}>
         <div className={styles.gap8} />
         <DetailedWeatherRowView
           rowKey={controller.detailedWeatherRowKey}
@@ -144,12 +147,37 @@ function DailyRow({
 
 /** About how high each section stands on a phone, held by a section that has not been drawn yet. */
 const ESTIMATED_HEIGHT = { banner: 90, days: 760, miniMap: 260, details: 640 } as const;
+/**
+ * The sections below the days start at least this far down a page at its top (beneath the current block, the hours
+ * and the days), past the bottom of any phone's screen.
+ */
+const SECTIONS_BELOW_DAYS_MIN_TOP = 1100;
 
-function Margins({ estimatedHeight, children }: { estimatedHeight: number; children: ReactNode }) {
+function Margins({
+  estimatedHeight,
+  isPageAtTop,
+  children,
+}: {
+  estimatedHeight: number;
+  /** Given to a section below the days, which a swipe does not bring into view on a page at its top. */
+  isPageAtTop?: () => boolean;
+  children: ReactNode;
+}) {
+  const isAtRest = useIsAtRestOnScreen();
+  // A swipe shows the top of the page beside: a section it cannot show is laid out and painted once its page has
+  // come to rest on screen, not in the swipe's first frame.
+  const isSkipped =
+    !isAtRest &&
+    isPageAtTop !== undefined &&
+    isPageAtTop() &&
+    screenMetrics.get().logicalSize().height < SECTIONS_BELOW_DAYS_MIN_TOP;
   return (
     <div
       className={`${styles.sideMargins} ${styles.belowFold}`}
-      style={{ containIntrinsicBlockSize: `auto ${estimatedHeight}px` }}
+      style={{
+        containIntrinsicBlockSize: `auto ${estimatedHeight}px`,
+        contentVisibility: isSkipped ? 'hidden' : undefined,
+      }}
     >
       {children}
     </div>

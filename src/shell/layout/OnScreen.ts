@@ -10,6 +10,13 @@ export function useIsOnScreen(): boolean {
   return useContext(OnScreenContext);
 }
 
+/** Whether the views below stand on screen with nothing moving them: a pager gives false to every page in a swipe. */
+export const AtRestOnScreenContext = createContext(true);
+
+export function useIsAtRestOnScreen(): boolean {
+  return useContext(AtRestOnScreenContext);
+}
+
 /**
  * Whether a view that comes and goes with an entrance of its own is drawn: from the first time it is wanted
  * while on screen until it is no longer wanted. One wanted off screen waits, so its entrance is seen.

@@ -11,6 +11,9 @@ const SETTLE_LIMIT_MS = 6000;
 /** The start-up's own work (lower rows, mini maps, neighbours) may take longer before the page is idle. */
 const START_SETTLE_LIMIT_MS = 15_000;
 const HINT_WAIT_MS = 15_000;
+/** A main thread with no idle period of at least `FULL_IDLE_MS` for this long was busy. */
+const BUSY_GAP_MS = 200;
+const FULL_IDLE_MS = 40;
 /** The categories tapped in turn; each tap changes the page's category. */
 const TAPPED = ['precipitation', 'temperature', 'wind', 'temperature'] as const;
 
@@ -153,25 +156,42 @@ async function installProbes(page: Page): Promise<void> {
 
 const resetProbe = (page: Page) => page.evaluate(() => (window as unknown as ProbeWindow).__probe.reset());
 
-/** Waits until the page has had a second with no long task, or at most `limitMs` (a page that is never idle). */
+/**
+ * Waits until the page has had a second with no long task, no long frame and no stretch without idle time, or at
+ * most `limitMs` (a page that is never idle). Rendering sliced into short tasks makes no long task while it runs,
+ * yet leaves the main thread no idle period: the page counts as idle only once such work has ended.
+ */
 async function settle(page: Page, limitMs = SETTLE_LIMIT_MS): Promise<void> {
   await page.evaluate(
-    (limitMs) =>
+    ({ limitMs, busyGapMs, fullIdleMs }) =>
       new Promise<void>((resolve) => {
         const start = performance.now();
         let last = start;
+        let lastIdle = start;
+        let isDone = false;
         const observer = new PerformanceObserver(() => (last = performance.now()));
-        observer.observe({ type: 'longtask' });
+        observer.observe({ entryTypes: ['longtask', 'long-animation-frame'] });
+        const onIdle = (deadline: IdleDeadline) => {
+          if (isDone) return;
+          const now = performance.now();
+          if (deadline.timeRemaining() >= fullIdleMs) {
+            if (now - lastIdle > busyGapMs) last = now;
+            lastIdle = now;
+          }
+          requestIdleCallback(onIdle);
+        };
+        requestIdleCallback(onIdle);
         const check = () => {
           const now = performance.now();
           if (now - last > 1000 || now - start > limitMs) {
+            isDone = true;
             observer.disconnect();
             resolve();
           } else setTimeout(check, 100);
         };
         setTimeout(check, 100);
       }),
-    limitMs,
+    { limitMs, busyGapMs: BUSY_GAP_MS, fullIdleMs: FULL_IDLE_MS },
   );
 }
 

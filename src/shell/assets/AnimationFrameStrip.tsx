@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { compositionOf, loadPlayer, type AnimationComposition } from './AnimationAsset';
 import { assetUrl } from './assetUrl';
+import { clock } from '../../platform/clock';
 import styles from './AnimationFrameStrip.module.css';
 
 /** When and how a strip plays: observable where it changes, so the view follows it. */
@@ -21,6 +22,8 @@ interface CapturedFrames {
 }
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
+/** The longest stretch of drawing frames before the capture gives way to input and other work. */
+const CAPTURE_SLICE_MS = 8;
 
 // Every page's hint plays the same file: its frames are drawn once for all of them.
 const captured = new Map<string, Promise<CapturedFrames>>();
@@ -45,7 +48,13 @@ async function captureFrames(
     });
     const sprite = container.ownerDocument.createElementNS(SVG_NS, 'svg');
     let frameCount = 0;
+    let sliceStart = clock.nowMs();
     for (let frame = 0; frame < Math.max(1, Math.floor(item.totalFrames)); frame++) {
+      // Drawing every frame at once held a slow phone's main thread for a tenth of a second and more.
+      if (clock.nowMs() - sliceStart >= CAPTURE_SLICE_MS) {
+        await clock.nextTask();
+        sliceStart = clock.nowMs();
+      }
       item.goToAndStop(frame, true);
       const svg = container.querySelector('svg');
       if (svg === null) break;

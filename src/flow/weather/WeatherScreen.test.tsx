@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { MainPageController } from '../../home/page/MainPageController';
 import { registry } from '../../shell/registry/registry';
 import { fixtureReplyJson, openHomeTestBed, readReply } from '../../test/homeTestBed';
-import { WeatherPagerSlides } from './WeatherScreen';
+import { WeatherPagerSlides, type WeatherPagerSlidesProps } from './WeatherScreen';
 
 // The pages' loading balls and hint would load the real player, whose start-up timer can outlive the test
 // document; a player that draws nothing stands in.
@@ -12,6 +12,10 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
 }));
 
 const refresh = async () => undefined;
+/** Seven pages, resting on the first unless told otherwise. */
+const pagerOf = (props: Partial<WeatherPagerSlidesProps> = {}) => (
+  <WeatherPagerSlides count={7} currentPageIndex={0} settledPageIndex={0} onRefresh={refresh} {...props} />
+);
 const slides = () => [...document.querySelectorAll('[aria-roledescription="slide"]')];
 /** Per slide: "page" when it is drawn, "placeholder" when it holds the light stand-in. */
 const drawing = () =>
@@ -104,16 +108,7 @@ describe('WeatherPagerSlides', { timeout: 20_000 }, () => {
 
   it('draws its pages again at a rebuild, every row with the reply cached now, and at no other render of the pager', async () => {
     const bed = await openHomeTestBed();
-    const slidesAt = (rebuildCount: number, isMoving = false) => (
-      <WeatherPagerSlides
-        count={7}
-        currentPageIndex={0}
-        settledPageIndex={0}
-        isMoving={isMoving}
-        rebuildCount={rebuildCount}
-        onRefresh={refresh}
-      />
-    );
+    const slidesAt = (rebuildCount: number, isMoving = false) => pagerOf({ rebuildCount, isMoving });
     const { rerender } = await act(async () => render(slidesAt(0)));
     // The current temperature above the fold, and the days' highest below it, on the two drawn pages.
     const shown = () =>
@@ -148,15 +143,7 @@ describe('WeatherPagerSlides', { timeout: 20_000 }, () => {
 
   it('leaves the sections below the days undrawn in a swipe on a page at its top, and draws them on the page at rest', async () => {
     await openHomeTestBed();
-    const slidesAt = (isMoving: boolean) => (
-      <WeatherPagerSlides
-        count={7}
-        currentPageIndex={0}
-        settledPageIndex={0}
-        isMoving={isMoving}
-        onRefresh={refresh}
-      />
-    );
+    const slidesAt = (isMoving: boolean) => pagerOf({ isMoving });
     const { rerender } = await act(async () => render(slidesAt(false)));
     /** Per drawn page: whether its days, mini map and details sections skip their rendering. */
     const skipped = () =>

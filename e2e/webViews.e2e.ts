@@ -87,8 +87,11 @@ describe('embedded outside pages', () => {
     });
     await page.goto(standin.url);
     await homeOnTop(page).waitFor(START_TIMEOUT);
+    // The map page loads once its row is about to be seen, not with the row.
+    await page.locator('[data-row="mini-map"]').first().waitFor({ state: 'attached' });
+    expect(await page.getByTestId('mini-map-frame').count()).toBe(0);
+    await page.getByTestId('mini-map').first().scrollIntoViewIfNeeded();
     const miniMap = page.getByTestId('mini-map-frame').first();
-    await miniMap.scrollIntoViewIfNeeded();
     await expect(miniMap.getAttribute('sandbox')).resolves.toBe('');
     expect(new URL((await miniMap.getAttribute('src')) ?? '').origin).toBe(standin.sitesUrl);
     const frames = await page

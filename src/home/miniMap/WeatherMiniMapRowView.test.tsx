@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
 import { FakeBackKey } from '../../platform/backKey';
 import { Navigator } from '../../shell/navigation/Navigator';
 import { registry } from '../../shell/registry/registry';
@@ -40,6 +41,7 @@ function Row({
 }
 
 const frame = () => screen.getByTestId('mini-map-frame') as HTMLIFrameElement;
+const mapBox = () => screen.getByTestId('mini-map');
 const menu = (name: string) => document.querySelector(`[data-menu="${name}"]`) as HTMLElement;
 
 describe('mini map', () => {
@@ -75,10 +77,28 @@ describe('mini map', () => {
     expect(controller.webViewController.loadCount).toBe(reloads ? 2 : 1);
   });
 
+  /** The row, scrolled to within half a screen of sight. */
+  const renderNear = (ui: ReactElement) => {
+    const rendered = render(ui);
+    act(() => bed.visibility.show(mapBox()));
+    return rendered;
+  };
+
+  it('loads the map page only once the map comes within half a screen of sight, and keeps it when it scrolls away', () => {
+    const page = bed.page(0);
+    render(<Row page={page} location={page.locationInformation} />);
+    expect(screen.queryByTestId('mini-map-frame')).toBeNull();
+    expect(bed.visibility.watchOf(mapBox())?.aheadPx).toBe(422);
+    act(() => bed.visibility.show(mapBox()));
+    const shown = frame();
+    act(() => bed.visibility.hide(mapBox()));
+    expect(frame()).toBe(shown);
+  });
+
   it('keeps one embedded page over the rebuilds of the page, and loads it anew when the place moves', () => {
     const page = bed.page(0);
     const seoul = page.locationInformation;
-    const { rerender } = render(<Row page={page} location={seoul} />);
+    const { rerender } = renderNear(<Row page={page} location={seoul} />);
     const first = frame();
     expect(first.getAttribute('src')).toContain(`lt=${seoul.latitude}&lg=${seoul.longitude}`);
     rerender(<Row page={page} location={place(seoul.latitude + 0.0005, seoul.longitude)} />);
@@ -90,7 +110,7 @@ describe('mini map', () => {
 
   it('frames the map page with nothing allowed: no script, no same-origin access, no popups', () => {
     const page = bed.page(0);
-    render(<Row page={page} location={page.locationInformation} />);
+    renderNear(<Row page={page} location={page.locationInformation} />);
     expect(frame().getAttribute('sandbox')).toBe('');
   });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { WeatherColorDataModel } from '../../display/weather/WeatherColorDataModel';
 import { RippleButton } from '../../kit/buttons/RippleButton';
 import { RoundedRowContainer } from '../../kit/rows/RoundedRowContainer';
@@ -13,6 +13,8 @@ import { SizeConstants } from '../../shell/layout/SizeConstants';
 import { tr } from '../../shell/localization/localizationLayer';
 import type { LocationInformation } from '../../weather/models/LocationInformation';
 import type { MainPageController, ViewKey } from '../page/MainPageController';
+import { screenMetrics } from '../../platform/screenMetrics';
+import { visibilityDetector } from '../../platform/visibility';
 import { WeatherMiniMapController } from './WeatherMiniMapController';
 import styles from './WeatherMiniMapRowView.module.css';
 
@@ -61,20 +63,25 @@ export const WeatherMiniMapRowView = observer(function WeatherMiniMapRowView({
   const onTap = (menu: MainWeatherMapMenu | null) => {
     if (isTapEnabled) controller.onMiniMapTap(locationInformation, menu);
   };
+  const mapBox = useRef<HTMLDivElement>(null);
+  const isMapNear = useHasComeNear(mapBox);
   return (
     <div ref={rowKey} data-row="mini-map">
       <RoundedRowContainer color={weatherColorDataModel.rowContainerColor}>
         <RowTitle iconPath={`${common}/MapTrifold.svg`} title={tr('navigation_drawer_menu_national_map')} />
         <div
+          ref={mapBox}
           className={styles.map}
           style={{ height: LayoutUtils.getDeviceWidth() * MAP_HEIGHT_FACTOR }}
           data-testid="mini-map"
         >
           <div ref={mainPageController.miniMapWebViewKey} className={styles.layer}>
-            <MapFrame
-              controller={controller}
-              title={tr('mini_map_label', { place: locationInformation.displayName })}
-            />
+            {isMapNear && (
+              <MapFrame
+                controller={controller}
+                title={tr('mini_map_label', { place: locationInformation.displayName })}
+              />
+            )}
           </div>
           <span className={styles.expand} aria-hidden="true">
             {Asset.create(`${common}/arrows_expand.svg`, { size: 24 })}
@@ -111,6 +118,24 @@ export const WeatherMiniMapRowView = observer(function WeatherMiniMapRowView({
     </div>
   );
 });
+
+/**
+ * Whether the view has come within half a screen of sight; it stays so. Loading the embedded map page is the longest
+ * piece of work a page does, so a page starts it only once its map is about to be seen, not at its start (where the
+ * map stands more than half a screen below the bottom).
+ */
+function useHasComeNear(box: RefObject<HTMLElement | null>): boolean {
+  const [hasComeNear, setComeNear] = useState(false);
+  useEffect(() => {
+    const element = box.current;
+    if (element === null || hasComeNear) return undefined;
+    const aheadPx = screenMetrics.get().logicalSize().height / 2;
+    return visibilityDetector.get().watch(element, { fraction: 0, bottomInset: 0, aheadPx }, (isNear) => {
+      if (isNear) setComeNear(true);
+    });
+  }, [box, hasComeNear]);
+  return hasComeNear;
+}
 
 /** The embedded map page, a picture: it may run no script, and holds no link to lead anywhere. */
 const MapFrame = observer(function MapFrame({

@@ -3,6 +3,11 @@ export interface VisibilityWatch {
   readonly fraction: number;
   /** Pixels at the bottom of the viewport that count as hidden (bars drawn over the content). */
   readonly bottomInset: number;
+  /**
+   * Pixels above and below the viewport, and beyond the edges of the lists that scroll it, that count as in sight:
+   * for a view that is to be ready before it scrolls in. None by default.
+   */
+  readonly aheadPx?: number;
 }
 
 /** Tells whether a view is in sight, as layout and scrolling move it. */

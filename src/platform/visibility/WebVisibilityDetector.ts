@@ -6,7 +6,7 @@ const RATIO_TOLERANCE = 1e-3;
 export class WebVisibilityDetector implements VisibilityDetector {
   watch(
     element: Element,
-    { fraction, bottomInset }: VisibilityWatch,
+    { fraction, bottomInset, aheadPx = 0 }: VisibilityWatch,
     onChange: (isVisible: boolean) => void,
   ): () => void {
     const observer = new IntersectionObserver(
@@ -14,7 +14,12 @@ export class WebVisibilityDetector implements VisibilityDetector {
         for (const entry of entries)
           onChange(entry.isIntersecting && entry.intersectionRatio >= fraction - RATIO_TOLERANCE);
       },
-      { rootMargin: `0px 0px -${Math.max(0, bottomInset)}px 0px`, threshold: fraction },
+      {
+        rootMargin: `${aheadPx}px 0px ${aheadPx - Math.max(0, bottomInset)}px 0px`,
+        // The page's own list clips what lies beyond its edges, which the root's margin does not reach.
+        scrollMargin: `${aheadPx}px 0px`,
+        threshold: fraction,
+      },
     );
     observer.observe(element);
     return () => observer.disconnect();

@@ -17,7 +17,7 @@ export class WebVisibilityDetector implements VisibilityDetector {
       {
         rootMargin: `${aheadPx}px 0px ${aheadPx - Math.max(0, bottomInset)}px 0px`,
         // The page's own list clips what lies beyond its edges, which the root's margin does not reach.
-        scrollMargin: `${aheadPx}px 0px`,
+        ...(aheadPx > 0 && { scrollMargin: `${aheadPx}px 0px` }),
         threshold: fraction,
       },
     );

@@ -3,13 +3,14 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe';
 import { useGalleryPage } from './support/gallery';
 import { screenshot, type Harness } from './support/harness';
+import { scrollToMiniMapFrame } from './support/miniMap';
 
 const list = (page: Page) => page.locator('[data-testid="current-condition"]').locator('xpath=..');
 const detail = (page: Page) => page.locator('[data-testid="weather-detail"]');
 const strip = (page: Page) => page.locator('[data-testid="weather-detail-strip"]');
 
 async function mapFrame(page: Page): Promise<Frame> {
-  const element = await page.locator('[data-testid="mini-map-frame"]').elementHandle();
+  const element = await (await scrollToMiniMapFrame(page)).elementHandle();
   const frame = await element?.contentFrame();
   if (!frame) throw new Error('the mini map has no page');
   return frame;
@@ -33,7 +34,6 @@ describe('mini map, detailed weather row and weather detail screen', () => {
   });
 
   it('shows the place on the mini map, keeps the embedded page on its address, and lays out the detailed row', async () => {
-    await page.locator('[data-testid="mini-map"]').scrollIntoViewIfNeeded();
     const frame = await mapFrame(page);
     await frame.locator('[data-marker]').waitFor({ state: 'attached' });
     expect(new URL(frame.url()).pathname).toBe('/weather-map/index.html');

@@ -4,6 +4,7 @@ import { expectAccessible } from './support/axe';
 import { openHarness, screenshot, type Harness } from './support/harness';
 import { seedReturningUser } from './support/returningUser';
 import { homeOnTop, onTop, START_TIMEOUT } from './support/screens';
+import { scrollToMiniMapFrame } from './support/miniMap';
 
 const ROUTE = '/common_webview';
 const SKIP = ['color-contrast']; // the product palette fails it
@@ -90,8 +91,7 @@ describe('embedded outside pages', () => {
     // The map page loads once its row is about to be seen, not with the row.
     await page.locator('[data-row="mini-map"]').first().waitFor({ state: 'attached' });
     expect(await page.getByTestId('mini-map-frame').count()).toBe(0);
-    await page.getByTestId('mini-map').first().scrollIntoViewIfNeeded();
-    const miniMap = page.getByTestId('mini-map-frame').first();
+    const miniMap = await scrollToMiniMapFrame(page);
     await expect(miniMap.getAttribute('sandbox')).resolves.toBe('');
     expect(new URL((await miniMap.getAttribute('src')) ?? '').origin).toBe(standin.sitesUrl);
     const frames = await page

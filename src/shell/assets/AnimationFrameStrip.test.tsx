@@ -87,7 +87,7 @@ describe('AnimationFrameStrip', () => {
       svg.setAttribute('style', 'width: 100%; height: 100%');
       svg.innerHTML =
         '<defs><clipPath id="clip"><rect width="56" height="56"/></clipPath></defs>' +
-        '<g clip-path="url(#clip)"><use href="#dot"/><circle id="dot" r="7"/></g>';
+        '<g clip-path="url(#clip)"><use href="#dot"/><circle id="dot" r="7" fill="#ffffff"/></g>';
       return drawn;
     });
     render(<Hint playback={new Playback()} path="assets/animations/clipped.json" />);
@@ -104,6 +104,8 @@ describe('AnimationFrameStrip', () => {
       const clip = frame.querySelector('clipPath')!.id;
       expect(frame.querySelector('g')!.getAttribute('clip-path')).toBe(`url(#${clip})`);
       expect(frame.querySelector('use')!.getAttribute('href')).toBe(`#${frame.querySelector('circle')!.id}`);
+      // A colour written with a hash is no reference.
+      expect(frame.querySelector('circle')!.getAttribute('fill')).toBe('#ffffff');
       expect(clip).toContain(String(index));
     }
   });

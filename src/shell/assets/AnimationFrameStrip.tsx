@@ -91,16 +91,24 @@ function placedFrame(svg: SVGSVGElement, index: number, width: number, height: n
   for (const element of named) element.id = prefix + element.id;
   for (const element of [copy, ...copy.querySelectorAll('*')]) {
     for (const attribute of element.attributes) {
-      if (attribute.value.includes('#')) attribute.value = renamedReferences(attribute.value, prefix);
+      if (attribute.value.includes('#')) attribute.value = renamedReferences(attribute, prefix);
     }
   }
   return copy;
 }
 
-const renamedReferences = (value: string, prefix: string): string =>
-  value.replace(/url\(\s*(['"]?)#/g, `url($1#${prefix}`).replace(/^#/, `#${prefix}`);
+/** The attribute's value with its references renamed: `url(#…)` anywhere, a bare `#…` only in a link (elsewhere it is a colour). */
+function renamedReferences({ localName, value }: Attr, prefix: string): string {
+  const renamed = value.replace(/url\(\s*(['"]?)#/g, `url($1#${prefix}`);
+  return localName === 'href' ? renamed.replace(/^#/, `#${prefix}`) : renamed;
+}
 
-function framesOf(url: string, container: HTMLElement, width: number, height: number): Promise<CapturedFrames> {
+function framesOf(
+  url: string,
+  container: HTMLElement,
+  width: number,
+  height: number,
+): Promise<CapturedFrames> {
   const key = `${url} ${width}x${height}`;
   let frames = captured.get(key);
   if (frames === undefined) {

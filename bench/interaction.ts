@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { restartWithSixFavorites, slideOnScreen } from '../e2e/support/sevenLocations';
 import { Finger } from '../e2e/support/touch';
+import { MAIN_PATH } from '../standin/server';
 import { median } from './medians';
 import { openReturningUser } from './returningUser';
 
@@ -219,13 +220,18 @@ async function swipeThroughPages(page: Page): Promise<number> {
 }
 
 async function tapCategories(page: Page): Promise<Pick<InteractionFigures, 'categoryTapMs' | 'tapFrame'>> {
+  const finger = await Finger.of(page);
   const times: number[] = [];
   let longest = { duration: 0, script: 0, render: 0 };
   for (let tap = 0; tap < TAPS; tap++) {
     const category = TAPPED[tap % TAPPED.length] as string;
-    await resetProbe(page);
     const button = slideOnScreen(page).locator(`[data-testid="category-bar"] [data-category="${category}"]`);
-    await button.tap();
+    // A finger's own tap: the locator's tap checks its target with listeners of its own in the page, which the
+    // interaction would count as the app's work.
+    const box = await button.boundingBox();
+    if (box === null) throw new Error(`The ${category} button is not on screen`);
+    await resetProbe(page);
+    await finger.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
     await slideOnScreen(page)
       .locator(`[data-testid="category-bar"] [data-category="${category}"][aria-pressed="true"]`)
       .waitFor();
@@ -247,7 +253,13 @@ async function tapCategories(page: Page): Promise<Pick<InteractionFigures, 'cate
 async function pullToRefresh(page: Page): Promise<number> {
   const finger = await Finger.of(page);
   await resetProbe(page);
+  const refreshed = page.waitForResponse(
+    (response) => response.url().endsWith(`/${MAIN_PATH}`) && response.request().method() === 'POST',
+    { timeout: 60_000 },
+  );
   await finger.drag({ x: 195, y: 250 }, { x: 195, y: 450 });
+  // A pull that fetched nothing would time no refresh at all.
+  await refreshed;
   await slideOnScreen(page)
     .locator('[data-testid="refresh-indicator"]')
     .waitFor({ state: 'detached', timeout: 60_000 });

@@ -37,6 +37,12 @@ export class Finger {
     await this.session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
 
+  /** Down and up at one point, as a finger taps. */
+  async tap(at: Point): Promise<void> {
+    await this.down(at);
+    await this.up();
+  }
+
   /** Down, an optional hold, a move in `steps` even steps and up. */
   async drag(from: Point, to: Point, { holdMs = 0, steps = 12 } = {}): Promise<void> {
     await this.down(from);

@@ -106,6 +106,19 @@ describe('WeatherPagerSlides', { timeout: 20_000 }, () => {
     ]);
   });
 
+  it('tells its host once the page on screen has drawn its second pass, and of no other page', async () => {
+    await openHomeTestBed();
+    // The current block's pictures are drawn in the second pass; their boxes stand empty before it.
+    const currentPictures = () =>
+      slides()[0]!.querySelectorAll('[data-testid="current-condition"] img').length;
+    const picturesWhenTold: number[] = [];
+    const onPageOnScreenComplete = vi.fn(() => void picturesWhenTold.push(currentPictures()));
+    await act(async () => render(pagerOf({ onPageOnScreenComplete })));
+    expect(onPageOnScreenComplete).toHaveBeenCalledTimes(1);
+    expect(currentPictures()).toBeGreaterThan(0);
+    expect(picturesWhenTold).toEqual([currentPictures()]);
+  });
+
   it('draws its pages again at a rebuild, every row with the reply cached now, and at no other render of the pager', async () => {
     const bed = await openHomeTestBed();
     const slidesAt = (rebuildCount: number, isMoving = false) => pagerOf({ rebuildCount, isMoving });

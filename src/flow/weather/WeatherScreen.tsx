@@ -56,6 +56,11 @@ const WeatherPager = observer(function WeatherPager({
   // The page the pager last came to rest on: its neighbours are drawn once the glide there has ended, so a swipe
   // never waits for a page to be built. None at first: the first page is painted before its neighbours are built.
   const [settledPageIndex, setSettledPageIndex] = useState<number | null>(null);
+  // The neighbours are first built after the page on screen has drawn its second pass. Rendered together, the two
+  // took a slow phone over five seconds, after which React finishes a pending render without yielding: one task of
+  // more than a second, at any moment of the user's first look at the page.
+  const [isFirstPageComplete, setFirstPageComplete] = useState(false);
+  const onFirstPageComplete = useCallback(() => startTransition(() => setFirstPageComplete(true)), []);
   // From the first sideways move of a finger until the pager has come to rest again: the pages beside the one on
   // screen are rendered from then on. A pull down or a tap never shows them, so it is answered without them; nor
   // does a touch in a list that scrolls sideways by itself, which moves that list.
@@ -165,10 +170,11 @@ const WeatherPager = observer(function WeatherPager({
       <WeatherPagerSlides
         count={count}
         currentPageIndex={controller.currentPageIndex}
-        settledPageIndex={settledPageIndex}
+        settledPageIndex={isFirstPageComplete ? settledPageIndex : null}
         isMoving={isMoving}
         rebuildCount={controller.rebuildCount}
         onRefresh={refresh}
+        onPageOnScreenComplete={isFirstPageComplete ? undefined : onFirstPageComplete}
       />
     </div>
   );
@@ -185,6 +191,8 @@ export interface WeatherPagerSlidesProps {
   /** Counts the rebuilds: each draws the pages again with the cached reply of now. */
   readonly rebuildCount?: number;
   readonly onRefresh: () => Promise<void>;
+  /** Called once the page on screen has committed its second pass. */
+  readonly onPageOnScreenComplete?: () => void;
 }
 
 /**
@@ -198,6 +206,7 @@ export function WeatherPagerSlides({
   isMoving = false,
   rebuildCount = 0,
   onRefresh,
+  onPageOnScreenComplete,
 }: WeatherPagerSlidesProps) {
   // The page on screen follows a rebuild at once; the others in a render of their own once it has been painted,
   // which gives way to input and frames.
@@ -223,6 +232,7 @@ export function WeatherPagerSlides({
                 mainPageIndex={index}
                 onRefresh={onRefresh}
                 rebuildCount={index === currentPageIndex ? rebuildCount : offScreenRebuildCount}
+                onSecondPassShown={index === currentPageIndex ? onPageOnScreenComplete : undefined}
                 isDrawn={
                   index === currentPageIndex ||
                   (settledPageIndex !== null && Math.abs(index - settledPageIndex) <= 1)

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useLayoutEffect } from 'react';
 import { AdServiceKey } from '../../ads/adServiceKey';
 import { SecondPassPictures } from '../../kit/rendering/SecondPassPictures';
+import { SecondPassSignal } from '../../kit/rendering/SecondPassSignal';
 import { useIsSecondPass } from '../../kit/rendering/secondPass';
 import { DateFormatAPI } from '../../display/dates/DateFormatAPI';
 import { HourlyForecastAPI } from '../../display/forecast/HourlyForecastAPI';
@@ -57,6 +58,8 @@ export interface MainPageProps {
   readonly isDrawn?: boolean;
   /** The host's rebuild count: the page draws itself again with the cached reply at each. */
   readonly rebuildCount?: number;
+  /** Called once the drawn page has committed its second pass; rows whose script is still loading follow later. */
+  readonly onSecondPassShown?: () => void;
 }
 
 /**
@@ -70,6 +73,7 @@ function MainPageView({
   searchResultData = null,
   isDrawn = true,
   rebuildCount = 0,
+  onSecondPassShown,
 }: MainPageProps) {
   const pageTag = MainPageTag.of(mainPageIndex, searchResultData);
   const controller = useRegisteredController(
@@ -129,6 +133,7 @@ function MainPageView({
   return (
     <SecondPassPictures>
       <div className={styles.page} data-page-tag={pageTag}>
+        {onSecondPassShown && <SecondPassSignal onShown={onSecondPassShown} />}
         {isShowingOnHomeScreen && (
           <div
             className={styles.strip}

@@ -242,7 +242,7 @@ export class HomeController implements AppOpenPageActions {
   }
 
   animateCurrentPage(): void {
-    playIconAnimations();
+    CoreService.to.playRefreshIconAnimations();
     this.hasAnimatedCurrentPage = true;
   }
 
@@ -270,7 +270,7 @@ export class HomeController implements AppOpenPageActions {
         });
       } else if (moved || forceAnimateIcons) {
         this.after(FOLLOW_UP_MS, () => {
-          playIconAnimations();
+          CoreService.to.playRefreshIconAnimations();
           if (scrollToDailyForecast) this.after(DAILY_SCROLL_DELAY_MS, () => scrollToDaily(pageIndex));
         });
       }
@@ -328,9 +328,3 @@ function scrollToDaily(pageIndex: number): void {
   const page = pageController(pageIndex);
   if (page) void ensureVisible(page.scrollController, page.dailyForecastRowTitleKey, 0, DAILY_SCROLL_MS);
 }
-
-const playIconAnimations = action(() => {
-  const core = CoreService.to;
-  core.mainIconAnimationTrigger = WeatherIconAnimationType.refresh;
-  core.hourlyIconAnimationTrigger = WeatherIconAnimationType.refresh;
-});

@@ -8,7 +8,6 @@ import { clock } from '../../platform/clock';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { SearchDataRequestPoint } from '../../shell/enums/SearchDataRequestPoint';
 import { WeatherDataRequestPoint } from '../../shell/enums/WeatherDataRequestPoint';
-import { WeatherIconAnimationType } from '../../shell/enums/WeatherIconAnimationType';
 import { registry } from '../../shell/registry/registry';
 import { RemoteConfigAPI } from '../../shell/remoteConfig/RemoteConfigAPI';
 import { RemoteConfigKey } from '../../shell/remoteConfig/RemoteConfigKey';
@@ -204,7 +203,7 @@ export class WeatherController {
     this.cancelRefreshAnimation?.();
     this.cancelRefreshAnimation = clock.afterNextPaint(() => {
       this.cancelRefreshAnimation = null;
-      playRefreshAnimation();
+      CoreService.to.playRefreshIconAnimations();
     });
   }
 
@@ -262,9 +261,3 @@ export class WeatherController {
     this.currentPageIndex = current;
   }
 }
-
-const playRefreshAnimation = action(() => {
-  const core = CoreService.to;
-  core.mainIconAnimationTrigger = WeatherIconAnimationType.refresh;
-  core.hourlyIconAnimationTrigger = WeatherIconAnimationType.refresh;
-});

@@ -1,11 +1,9 @@
-import { action } from 'mobx';
 import { appLauncher, type SystemSettingsPage } from '../../platform/launcher';
 import { clock } from '../../platform/clock';
 import { AppOpenInformation } from '../../shell/enums/AppOpenInformation';
 import type { CategoryType } from '../../shell/enums/CategoryType';
 import type { SearchDataRequestPoint } from '../../shell/enums/SearchDataRequestPoint';
 import type { ShoppingProductInfo } from '../../shell/enums/ShoppingProductInfo';
-import { WeatherIconAnimationType } from '../../shell/enums/WeatherIconAnimationType';
 import { NativeMethodChannelUtils } from '../../shell/native/NativeMethodChannelUtils';
 import { NativePreferenceKey } from '../../shell/native/NativePreferenceKey';
 import { restartApp } from '../../shell/navigation/AppRestart';
@@ -122,7 +120,7 @@ export class RouteUtils {
     home?.closeDrawer();
     home?.goToPage(pageIndex);
     Navigator.to.popUntil(HOME_ROUTE);
-    clock.after(ICON_ANIMATION_DELAY_MS, playRefreshAnimation);
+    clock.after(ICON_ANIMATION_DELAY_MS, () => CoreService.to.playRefreshIconAnimations());
   }
 
   static openAppSettings(): Promise<void> {
@@ -165,12 +163,6 @@ function openLater(route: string, args: () => Readonly<Record<string, unknown>>)
     void navigator.push(route, args());
   });
 }
-
-const playRefreshAnimation = action(() => {
-  const core = CoreService.to;
-  core.mainIconAnimationTrigger = WeatherIconAnimationType.refresh;
-  core.hourlyIconAnimationTrigger = WeatherIconAnimationType.refresh;
-});
 
 async function openSystemSettings(page: SystemSettingsPage): Promise<void> {
   CoreService.to.setFlag('isLeavingAppForExternal', true);

@@ -101,7 +101,7 @@ describe('weather detail controller', () => {
     );
   });
 
-  it('dates the now item one hour before the first forecast hour', async () => {
+  it('dates the now item one hour before the first forecast hour, and calls its day today', async () => {
     const locations = fixtureLocations((json) => {
       const hourly = (json.data as Json[])[SEOUL]!.weatherData!.data!.hourlyForecast as { time: string[] };
       hourly.time = hourly.time.map((_, index) => `2025-05-02T${String(index % 24).padStart(2, '0')}:00:00`);
@@ -111,6 +111,10 @@ describe('weather detail controller', () => {
     expect(controller.getWeekWithDate(0).date).toBe('5.1');
     controller.onHourlyItemPositionsChanged([{ index: 0, itemLeadingEdge: 0, itemTrailingEdge: 0.2 }]);
     expect(controller.headerDateText).toBe('5/1');
+    // In the last hour of a day the first forecast hour is the next day's midnight; the now item is still today.
+    expect(controller.headerTodayText).toBe('today_text');
+    controller.onHourlyItemPositionsChanged([{ index: 1, itemLeadingEdge: 0, itemTrailingEdge: 0.2 }]);
+    expect(controller.headerTodayText).toBe('tomorrow_text');
   });
 
   it('shows the air-quality card exactly for the items inside the air-quality hours', async () => {

@@ -12,6 +12,7 @@ import { TextColors } from '../../shell/assets/ColorConstants';
 import { DateFormatAPI } from '../../display/dates/DateFormatAPI';
 import type { WeekWithDate } from '../../display/dates/WeekWithDate';
 import { HourlyForecastAPI } from '../../display/forecast/HourlyForecastAPI';
+import { tr } from '../../shell/localization/localizationLayer';
 import { HumidityAPI } from '../../display/humidity/HumidityAPI';
 import { MoonPhaseAPI } from '../../display/moonPhase/MoonPhaseAPI';
 import { PrecipitationAPI } from '../../display/precipitation/PrecipitationAPI';
@@ -236,10 +237,16 @@ export class WeatherDetailController implements Lifecycle {
     return DateFormatAPI.weekWithDate(times[item - 1] ?? '');
   }
 
-  /** The header's day label: that of the hour of the first visible item (the first hour for the now item). */
+  /**
+   * The header's day label: that of the hour of the first visible item. The now item stands for the current hour,
+   * the day that the labels count from, so it is today; the first forecast hour would say tomorrow in a day's last
+   * hour, beside the now item's date of today.
+   */
   get headerTodayText(): string {
-    const hourIndex = Math.max(0, this.firstVisibleHourlyIndex - 1);
-    return HourlyForecastAPI.todayText(this.hourlyForecast, hourIndex, { isShowingCurrent: true });
+    if (this.firstVisibleHourlyIndex === 0) return tr('today_text');
+    return HourlyForecastAPI.todayText(this.hourlyForecast, this.firstVisibleHourlyIndex - 1, {
+      isShowingCurrent: true,
+    });
   }
 
   get headerDateText(): string {

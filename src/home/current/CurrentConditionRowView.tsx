@@ -17,7 +17,7 @@ import type { MainPageController, ViewKey } from '../page/MainPageController';
 import type { CategoryTypeButtonTapHandler } from '../page/sectionProps';
 import { HomePagerHost, HomeTutorials } from '../page/PageHostServices';
 import type { CurrentConditionDataModel } from '../viewData/current/CurrentConditionDataModel';
-import { BOUNCE_OUT_EASING } from './iconMotionCss';
+import { BOUNCE_OUT_EASING } from '../animation/easing';
 import { ContentView } from './ContentView';
 import { CurrentConditionRowController } from './CurrentConditionRowController';
 import styles from './CurrentConditionRowView.module.css';

@@ -11,7 +11,8 @@ import { LayoutService } from '../../shell/layout/LayoutService';
 import { useIsOnScreen } from '../../shell/layout/OnScreen';
 import type { CurrentConditionDataModel } from '../viewData/current/CurrentConditionDataModel';
 import type { ContentController } from './ContentController';
-import { BOUNCE_OUT_EASING, FADE_IN_MS, SWING_SWEEP_MS, SWING_TURNS } from './iconMotionCss';
+import { BOUNCE_OUT_EASING } from '../animation/easing';
+import { FADE_IN_MS, SWING_SWEEP_MS, SWING_TURNS } from './iconMotionCss';
 import styles from './ContentView.module.css';
 
 const BADGE_SIZE = 37.5;

@@ -242,7 +242,7 @@ export class HomeController implements AppOpenPageActions {
   }
 
   animateCurrentPage(): void {
-    CoreService.to.playRefreshIconAnimations();
+    CoreService.to.playIconAnimations(WeatherIconAnimationType.refresh);
     this.hasAnimatedCurrentPage = true;
   }
 
@@ -270,7 +270,7 @@ export class HomeController implements AppOpenPageActions {
         });
       } else if (moved || forceAnimateIcons) {
         this.after(FOLLOW_UP_MS, () => {
-          CoreService.to.playRefreshIconAnimations();
+          CoreService.to.playIconAnimations(WeatherIconAnimationType.refresh);
           if (scrollToDailyForecast) this.after(DAILY_SCROLL_DELAY_MS, () => scrollToDaily(pageIndex));
         });
       }

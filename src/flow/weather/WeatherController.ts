@@ -8,6 +8,7 @@ import { clock } from '../../platform/clock';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { SearchDataRequestPoint } from '../../shell/enums/SearchDataRequestPoint';
 import { WeatherDataRequestPoint } from '../../shell/enums/WeatherDataRequestPoint';
+import { WeatherIconAnimationType } from '../../shell/enums/WeatherIconAnimationType';
 import { registry } from '../../shell/registry/registry';
 import { RemoteConfigAPI } from '../../shell/remoteConfig/RemoteConfigAPI';
 import { RemoteConfigKey } from '../../shell/remoteConfig/RemoteConfigKey';
@@ -203,7 +204,7 @@ export class WeatherController {
     this.cancelRefreshAnimation?.();
     this.cancelRefreshAnimation = clock.afterNextPaint(() => {
       this.cancelRefreshAnimation = null;
-      CoreService.to.playRefreshIconAnimations();
+      CoreService.to.playIconAnimations(WeatherIconAnimationType.refresh);
     });
   }
 

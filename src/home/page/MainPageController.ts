@@ -1,12 +1,4 @@
-import {
-  action,
-  makeObservable,
-  observable,
-  observableRef,
-  reaction,
-  runInAction,
-  type IReactionDisposer,
-} from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import { clock, type Cancel } from '../../platform/clock';
 import { viewGeometry } from '../../platform/viewGeometry';
 import { DailyForecastAPI } from '../../display/forecast/DailyForecastAPI';
@@ -277,12 +269,7 @@ export class MainPageController implements Lifecycle {
     }
     this.currentCategoryType = tap.categoryType;
     this.changeCount += 1;
-    const playIcons = () =>
-      runInAction(() => {
-        const core = CoreService.to;
-        core.mainIconAnimationTrigger = tap.iconAnimationType;
-        core.hourlyIconAnimationTrigger = tap.iconAnimationType;
-      });
+    const playIcons = () => CoreService.to.playIconAnimations(tap.iconAnimationType);
     // Without a delay the icons start right after the frame that shows the rows of the new category (they follow
     // the pressed button in a render of their own): starting them sooner would hold that frame back by their start.
     const delayMs = tap.animationDelayInMs ?? 0;

@@ -4,6 +4,7 @@ import { AppOpenInformation } from '../../shell/enums/AppOpenInformation';
 import type { CategoryType } from '../../shell/enums/CategoryType';
 import type { SearchDataRequestPoint } from '../../shell/enums/SearchDataRequestPoint';
 import type { ShoppingProductInfo } from '../../shell/enums/ShoppingProductInfo';
+import { WeatherIconAnimationType } from '../../shell/enums/WeatherIconAnimationType';
 import { NativeMethodChannelUtils } from '../../shell/native/NativeMethodChannelUtils';
 import { NativePreferenceKey } from '../../shell/native/NativePreferenceKey';
 import { restartApp } from '../../shell/navigation/AppRestart';
@@ -120,7 +121,9 @@ export class RouteUtils {
     home?.closeDrawer();
     home?.goToPage(pageIndex);
     Navigator.to.popUntil(HOME_ROUTE);
-    clock.after(ICON_ANIMATION_DELAY_MS, () => CoreService.to.playRefreshIconAnimations());
+    clock.after(ICON_ANIMATION_DELAY_MS, () =>
+      CoreService.to.playIconAnimations(WeatherIconAnimationType.refresh),
+    );
   }
 
   static openAppSettings(): Promise<void> {

@@ -5,7 +5,7 @@ import { deviceInfo, type AndroidDeviceInfo } from '../../platform/deviceInfo';
 import type { PackageInformation } from '../../platform/packageInfo';
 import type { AppLifecycleState } from '../enums/AppLifecycleState';
 import { InstallStore } from '../enums/InstallStore';
-import { WeatherIconAnimationType } from '../enums/WeatherIconAnimationType';
+import type { WeatherIconAnimationType } from '../enums/WeatherIconAnimationType';
 import type { AppLocale } from '../localization/AppLocale';
 import { registry } from '../registry/registry';
 import { UserState } from '../user/UserState';
@@ -94,7 +94,7 @@ export class CoreService {
       setCurrentRoute: action,
       setLocaleFacts: action,
       setLongestHourlyTimeTextWidth: action,
-      playRefreshIconAnimations: action,
+      playIconAnimations: action,
       addAppLifecycleState: action,
       resetForRestart: action,
     });
@@ -136,10 +136,10 @@ export class CoreService {
     this.longestHourlyTimeTextWidth = width;
   }
 
-  /** The current and hourly weather icons play their refresh animation. */
-  playRefreshIconAnimations(): void {
-    this.mainIconAnimationTrigger = WeatherIconAnimationType.refresh;
-    this.hourlyIconAnimationTrigger = WeatherIconAnimationType.refresh;
+  /** The current and hourly weather icons play `type`'s animation. */
+  playIconAnimations(type: WeatherIconAnimationType): void {
+    this.mainIconAnimationTrigger = type;
+    this.hourlyIconAnimationTrigger = type;
   }
 
   /** Starts the device-information read; nothing waits for it. */

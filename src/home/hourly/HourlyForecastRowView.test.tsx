@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsRecorder, appAnalytics } from '../../platform/appAnalytics';
 import { DateFormatAPI } from '../../display/dates/DateFormatAPI';
@@ -26,27 +27,48 @@ beforeEach(async () => {
   appAnalytics.use(analytics);
 });
 
-function showRow() {
+function showRow(onFirstCommit: () => void = () => {}) {
   const page = bed.page;
   const category = getCategoryController(CategoryType.temperature, page);
   const maxCount = category.getHourlyForecastItemMaxCount();
   return bed.show(
-    <HourlyForecastRowView
-      rowKey={page.hourlyForecastRowKey}
-      maxCount={maxCount}
-      mainPageController={page}
-      mainPageIndex={0}
-      weatherColorDataModel={page.weatherColorDataModel}
-      categoryType={CategoryType.temperature}
-      makeHourlyForecastValuePercentageItemDataModel={(index, max) =>
-        category.makeHourlyForecastValuePercentageItemDataModel(index, max)
-      }
-      itemIndexList={() => Array.from({ length: maxCount }, (_, i) => i)}
-      todayText={(index) => HourlyForecastAPI.todayText(page.hourlyForecast, index)}
-      weekWithDate={(index) => DateFormatAPI.weekWithDate(page.hourlyForecast.timeNotNull[index] ?? '')}
-    />,
+    <FirstCommitProbe onFirstCommit={onFirstCommit}>
+      <HourlyForecastRowView
+        rowKey={page.hourlyForecastRowKey}
+        maxCount={maxCount}
+        mainPageController={page}
+        mainPageIndex={0}
+        weatherColorDataModel={page.weatherColorDataModel}
+        categoryType={CategoryType.temperature}
+        makeHourlyForecastValuePercentageItemDataModel={(index, max) =>
+          category.makeHourlyForecastValuePercentageItemDataModel(index, max)
+        }
+        itemIndexList={() => Array.from({ length: maxCount }, (_, i) => i)}
+        todayText={(index) => HourlyForecastAPI.todayText(page.hourlyForecast, index)}
+        weekWithDate={(index) => DateFormatAPI.weekWithDate(page.hourlyForecast.timeNotNull[index] ?? '')}
+      />
+    </FirstCommitProbe>,
   );
 }
+
+/** Calls back once, after the first commit of what it holds and before any later render of it. */
+function FirstCommitProbe({ children, onFirstCommit }: { children: ReactNode; onFirstCommit: () => void }) {
+  useLayoutEffect(() => onFirstCommit(), [onFirstCommit]);
+  return children;
+}
+
+describe('the first render', () => {
+  it('draws the strip at its full height with no hour, and every hour in the pass after it', () => {
+    const hours = () => document.querySelectorAll('[data-hour-index]').length;
+    const height = () => (screen.getByTestId('hourly-row') as HTMLElement).style.height;
+    let atFirstCommit: [number, string] | null = null;
+    showRow(() => void (atFirstCommit = [hours(), height()]));
+    expect(atFirstCommit).toEqual([0, '184px']);
+    expect(hours()).toBe(
+      getCategoryController(CategoryType.temperature, bed.page).getHourlyForecastItemMaxCount(),
+    );
+  });
+});
 
 const layout = () => document.querySelector('[data-hourly-view-mode]')?.getAttribute('data-hourly-view-mode');
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, memo, useDeferredValue, useLayoutEffect } from 'react';
 import type { WeekWithDate } from '../../display/dates/WeekWithDate';
 import type { WeatherColorDataModel } from '../../display/weather/WeatherColorDataModel';
-import { useFirstPassSlice } from '../../kit/rendering/secondPass';
+import { useIsSecondPass } from '../../kit/rendering/secondPass';
 import { SCROLLS_SIDEWAYS } from '../../kit/rendering/sidewaysScroll';
 import { RippleButton } from '../../kit/buttons/RippleButton';
 import { RoundedRowContainer } from '../../kit/rows/RoundedRowContainer';
@@ -54,8 +54,8 @@ const VALUE_ANIMATION_MS = 500;
 const HORIZONTAL_ITEM_WIDTH = 56;
 
 /**
- * The hours the side-by-side strip shows before it is scrolled, and one more: the rest come in the second pass.
- * The stacked list draws all its hours at once, since its scrollbar's thumb is sized by their number.
+ * The hours the side-by-side strip shows before it is scrolled, and one more: the rest follow a change in a render
+ * of their own. The stacked list draws all its hours at once, since its scrollbar's thumb is sized by their number.
  */
 function visibleHourCount(): number {
   return Math.ceil(LayoutUtils.getDeviceWidth() / HORIZONTAL_ITEM_WIDTH) + 1;
@@ -157,7 +157,10 @@ interface ListProps extends HourlyForecastRowViewProps {
 function HorizontalList({ scrollRef, indexList, ...props }: ListProps) {
   const onScroll = scrollEvent('scroll_hourly_forecast_horizontal_view');
   const visibleCount = visibleHourCount();
-  const drawnCount = useFirstPassSlice(indexList, visibleCount).length;
+  // The strip's hours wait for the page's second pass, a frame after the current weather: at four times slower
+  // than this machine, drawing even the visible ones with the page's first pass kept its paint back by a tenth of a
+  // second, two fifths of it style and layout.
+  const isDrawn = useIsSecondPass();
   // The hours past the strip's visible end follow a change in a render of their own, after the visible ones.
   const later = useDeferredValue({ props, indexList });
   return (
@@ -172,13 +175,20 @@ function HorizontalList({ scrollRef, indexList, ...props }: ListProps) {
       {...SCROLLS_SIDEWAYS}
       onScroll={onScroll}
     >
-      <HorizontalItems props={props} indexList={indexList} from={0} to={Math.min(visibleCount, drawnCount)} />
-      {drawnCount > visibleCount && (
+      {isDrawn && (
+        <HorizontalItems
+          props={props}
+          indexList={indexList}
+          from={0}
+          to={Math.min(visibleCount, indexList.length)}
+        />
+      )}
+      {isDrawn && indexList.length > visibleCount && (
         <HorizontalItems
           props={later.props}
           indexList={later.indexList}
           from={visibleCount}
-          to={Math.min(drawnCount, later.indexList.length)}
+          to={later.indexList.length}
         />
       )}
     </div>

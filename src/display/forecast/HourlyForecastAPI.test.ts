@@ -1,3 +1,4 @@
+import { describe, expect, it, vi } from 'vitest';
 import { HourTimeFormatUnit } from '../../shell/enums/HourTimeFormatUnit';
 import { hourlyForecastOf, hoursFrom } from '../../test/fixtures/forecastLists';
 import { openDisplayTestBed } from '../../test/displayTestBed';
@@ -45,6 +46,22 @@ describe('HourlyForecastAPI', () => {
     expect(HourlyForecastAPI.todayText(hours, 0)).toBe('오늘');
     expect(HourlyForecastAPI.todayText(hours, 20)).toBe('내일');
     expect(HourlyForecastAPI.todayText(hours, 50, { isShowingCurrent: true })).toBe('모레');
+  });
+
+  it('names the days again in the language of the moment, and counts an hour without a time from now', async () => {
+    await openDisplayTestBed('en_US');
+    const hours = hourlyForecastOf([...hoursFrom('2024-05-01T05:00:00', 30), null]);
+    expect(HourlyForecastAPI.todayText(hours, 20)).toBe('Tomorrow');
+    await openDisplayTestBed('ko_KR');
+    expect(HourlyForecastAPI.todayText(hours, 20)).toBe('내일');
+    vi.useFakeTimers({ now: new Date(2024, 4, 1, 12, 0) });
+    try {
+      expect(HourlyForecastAPI.todayText(hours, 30)).toBe('오늘');
+      vi.setSystemTime(new Date(2024, 4, 3, 12, 0));
+      expect(HourlyForecastAPI.todayText(hours, 30)).toBe('모레');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows a probability only where the hour is marked visible, missing values as none', async () => {

@@ -6,6 +6,23 @@ import { MISSING_VALUE } from '../../weather/models/notNull';
 import { WeatherAPI } from '../weather/WeatherAPI';
 import { elementAt, timeAt } from './forecastElements';
 
+/**
+ * Each hour's day count from the list's first hour, by forecast: every hourly item asks for its day's label several
+ * times at each draw, and reading two times and counting days takes a dozen dates. An hour without a time counts
+ * from the present moment, so it is never kept.
+ */
+const dayCounts = new WeakMap<HourlyForecast, number[]>();
+
+function dayCountAt(forecast: HourlyForecast, index: number): number {
+  const first = forecast.time[0];
+  const time = forecast.time[index];
+  if (first == null || time == null)
+    return DateFormatAPI.diffDays(timeAt(forecast.time, 0), timeAt(forecast.time, index));
+  let counts = dayCounts.get(forecast);
+  if (counts === undefined) dayCounts.set(forecast, (counts = []));
+  return (counts[index] ??= DateFormatAPI.diffDays(first, time));
+}
+
 /** The texts and icons of one item of an hourly list. */
 export class HourlyForecastAPI {
   static hourlyTime(
@@ -27,7 +44,7 @@ export class HourlyForecastAPI {
     index: number,
     { isShowingCurrent = false }: { isShowingCurrent?: boolean } = {},
   ): string {
-    const days = DateFormatAPI.diffDays(timeAt(forecast.time, 0), timeAt(forecast.time, index));
+    const days = dayCountAt(forecast, index);
     if (days === 0) return tr('today_text');
     if (days === 1) return tr('tomorrow_text');
     return isShowingCurrent

@@ -7,6 +7,7 @@ import { DateFormatAPI } from '../../display/dates/DateFormatAPI';
 import { HourlyForecastAPI } from '../../display/forecast/HourlyForecastAPI';
 import { CategoryType } from '../../shell/enums/CategoryType';
 import { HourlyViewMode } from '../../shell/enums/HourlyViewMode';
+import { AppSettingsService } from '../../shell/settings/AppSettingsService';
 import { WeatherIconAnimationType } from '../../shell/enums/WeatherIconAnimationType';
 import { registry } from '../../shell/registry/registry';
 import { CoreService } from '../../shell/services/CoreService';
@@ -58,16 +59,23 @@ function FirstCommitProbe({ children, onFirstCommit }: { children: ReactNode; on
 }
 
 describe('the first render', () => {
-  it('draws the strip at its full height with no hour, and every hour in the pass after it', () => {
-    const hours = () => document.querySelectorAll('[data-hour-index]').length;
-    const height = () => (screen.getByTestId('hourly-row') as HTMLElement).style.height;
-    let atFirstCommit: [number, string] | null = null;
-    showRow(() => void (atFirstCommit = [hours(), height()]));
-    expect(atFirstCommit).toEqual([0, '184px']);
-    expect(hours()).toBe(
-      getCategoryController(CategoryType.temperature, bed.page).getHourlyForecastItemMaxCount(),
-    );
-  });
+  it.each([
+    [HourlyViewMode.horizontal, '[data-hour-index]', '184px'],
+    [HourlyViewMode.vertical, '[data-hourly-line]', '388px'],
+  ])(
+    'draws the %s card at full height with no hour, and every hour in the pass after it',
+    (mode, hour, height) => {
+      runInAction(() => (AppSettingsService.to.hourlyViewMode = mode));
+      const hours = () => document.querySelectorAll(hour).length;
+      const cardHeight = () => (screen.getByTestId('hourly-row') as HTMLElement).style.height;
+      let atFirstCommit: [number, string] | null = null;
+      showRow(() => void (atFirstCommit = [hours(), cardHeight()]));
+      expect(atFirstCommit).toEqual([0, height]);
+      expect(hours()).toBe(
+        getCategoryController(CategoryType.temperature, bed.page).getHourlyForecastItemMaxCount(),
+      );
+    },
+  );
 });
 
 const layout = () => document.querySelector('[data-hourly-view-mode]')?.getAttribute('data-hourly-view-mode');

@@ -97,6 +97,10 @@ export const HourlyForecastRowView = observer(function HourlyForecastRowView(
   const settings = AppSettingsService.to;
   const indexList = props.itemIndexList();
   useLayoutEffect(() => controller.setHourlyItemIndexList(indexList));
+  // The hours wait for the page's second pass, a frame after the current weather: at four times slower than this
+  // machine, drawing even the strip's visible ones with the page's first pass kept its paint back by a tenth of a
+  // second, two fifths of it style and layout. The card, its title and its switch are drawn at once, at full height.
+  const areHoursDrawn = useIsSecondPass();
 
   if (maxCount === 0) return null;
   const viewMode = settings.hourlyViewMode;
@@ -129,7 +133,7 @@ export const HourlyForecastRowView = observer(function HourlyForecastRowView(
         />
         <div className={styles.divider} />
         <div className={styles.list} ref={props.rowKey}>
-          {isVertical ? (
+          {!areHoursDrawn ? null : isVertical ? (
             <VerticalList
               {...props}
               scrollRef={controller.verticalScrollController.ref}
@@ -157,10 +161,6 @@ interface ListProps extends HourlyForecastRowViewProps {
 function HorizontalList({ scrollRef, indexList, ...props }: ListProps) {
   const onScroll = scrollEvent('scroll_hourly_forecast_horizontal_view');
   const visibleCount = visibleHourCount();
-  // The strip's hours wait for the page's second pass, a frame after the current weather: at four times slower
-  // than this machine, drawing even the visible ones with the page's first pass kept its paint back by a tenth of a
-  // second, two fifths of it style and layout.
-  const isDrawn = useIsSecondPass();
   // The hours past the strip's visible end follow a change in a render of their own, after the visible ones.
   const later = useDeferredValue({ props, indexList });
   return (
@@ -175,15 +175,13 @@ function HorizontalList({ scrollRef, indexList, ...props }: ListProps) {
       {...SCROLLS_SIDEWAYS}
       onScroll={onScroll}
     >
-      {isDrawn && (
-        <HorizontalItems
-          props={props}
-          indexList={indexList}
-          from={0}
-          to={Math.min(visibleCount, indexList.length)}
-        />
-      )}
-      {isDrawn && indexList.length > visibleCount && (
+      <HorizontalItems
+        props={props}
+        indexList={indexList}
+        from={0}
+        to={Math.min(visibleCount, indexList.length)}
+      />
+      {indexList.length > visibleCount && (
         <HorizontalItems
           props={later.props}
           indexList={later.indexList}

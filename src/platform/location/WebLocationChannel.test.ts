@@ -22,6 +22,30 @@ describe('WebLocationChannel', () => {
     expect((failure as PlatformException).code).toBe('LOCATION_SERVICES_DISABLED');
   });
 
+  it('asks the browser once for its permission and answers every later check from that answer as it changes', async () => {
+    const status = { state: 'granted' as PermissionState };
+    const query = vi.fn(() => Promise.resolve(status as PermissionStatus));
+    vi.stubGlobal('navigator', { ...navigator, permissions: { query } });
+    try {
+      const channel = new WebLocationChannel();
+      const checks = () => Promise.all([1, 2, 3, 4].map(() => channel.invokeMethod('checkPermission')));
+      expect(await checks()).toEqual([2, 2, 2, 2]);
+      status.state = 'denied';
+      expect(await channel.invokeMethod('checkPermission')).toBe(1);
+      status.state = 'prompt';
+      expect(await channel.invokeMethod('checkPermission')).toBe(0);
+      expect(query).toHaveBeenCalledTimes(1);
+
+      query.mockImplementationOnce(() => Promise.reject(new TypeError('no permissions here')));
+      const failing = new WebLocationChannel();
+      expect(await failing.invokeMethod('checkPermission')).toBe(0);
+      expect(await failing.invokeMethod('checkPermission')).toBe(0);
+      expect(query).toHaveBeenCalledTimes(3);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('grants a scripted permission request and keeps a persisted state across page loads', async () => {
     const channel = new WebLocationChannel();
     channel.setStandInState({ permission: 0, permissionAfterRequest: 2 }, { persist: true });

@@ -33,6 +33,12 @@ export class WebLocationChannel implements LocationChannel {
   readonly calls: LocationMethod[] = [];
   private state: LocationStandInState = loadState();
   private lastFix: PositionAnswer | undefined;
+  /**
+   * The browser keeps the state of a permission answer it gave current for as long as the answer is held, so the
+   * first query serves every later check. Each query is a round trip to the browser, 15-80 ms at start-up on a
+   * phone four times slower than this machine, and the start checks four times in a row.
+   */
+  private heldPermission: Promise<PermissionStatus> | null = null;
 
   /** Replaces the imposed state; `persist` keeps it across reloads (the QA screen's choice). */
   setStandInState(state: LocationStandInState, { persist = false }: { persist?: boolean } = {}): void {
@@ -48,7 +54,7 @@ export class WebLocationChannel implements LocationChannel {
     this.calls.push(method);
     switch (method) {
       case 'checkPermission':
-        return this.state.permission ?? (await browserPermission());
+        return this.state.permission ?? (await this.browserPermission());
       case 'isLocationServiceEnabled':
         return (
           this.state.serviceEnabled ??
@@ -86,19 +92,21 @@ export class WebLocationChannel implements LocationChannel {
       if (error instanceof PlatformException && error.code === 'PERMISSION_DENIED') {
         return PERMISSION_NUMBER.deniedForever;
       }
-      return browserPermission();
+      return this.browserPermission();
     }
   }
-}
 
-async function browserPermission(): Promise<number> {
-  try {
-    const status = await navigator.permissions.query({ name: 'geolocation' });
-    if (status.state === 'granted') return PERMISSION_NUMBER.whileInUse;
-    if (status.state === 'denied') return PERMISSION_NUMBER.deniedForever;
-    return PERMISSION_NUMBER.denied;
-  } catch {
-    return PERMISSION_NUMBER.denied;
+  private async browserPermission(): Promise<number> {
+    try {
+      const { state } = await (this.heldPermission ??= navigator.permissions.query({ name: 'geolocation' }));
+      if (state === 'granted') return PERMISSION_NUMBER.whileInUse;
+      if (state === 'denied') return PERMISSION_NUMBER.deniedForever;
+      return PERMISSION_NUMBER.denied;
+    } catch {
+      // A browser that could not answer is asked again at the next check.
+      this.heldPermission = null;
+      return PERMISSION_NUMBER.denied;
+    }
   }
 }
 

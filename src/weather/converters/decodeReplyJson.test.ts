@@ -57,6 +57,7 @@ describe('parseReplyJson', () => {
       'x","grade":1.0]',
     ],
     ['a date with dots', '{"t":"2024.05.01 10.0","temperature":2.0}', '2024.05.01 10.0'],
+    ['a leading zero', '{"t":"a\\":01.0,b","temperature":2.0}', 'a":01.0,b'],
   ])('leaves texts untouched: %s', (_, json, expected) => {
     const parsed = parse(json);
     expect(text.read(parsed.t)).toBe(expected);
@@ -71,6 +72,18 @@ describe('parseReplyJson', () => {
     const unmarked = (json: unknown): string =>
       JSON.stringify(json, (_key, value: unknown) => (isMarkedReal(value) ? Number(value) : value));
     expect(unmarked(quick)).toBe(unmarked(exact));
+  });
+
+  it.each([
+    '{"temperature":01.0}',
+    '{"temperature":-01.0}',
+    '{"temperature":00.0}',
+    '{"temperature":01e1}',
+    '{"temperature":[1, 01.0]}',
+    '{"humidity":01.5}',
+  ])('refuses %s: a leading zero is not JSON, under any key and in either pass', (json) => {
+    expect(() => parseReplyJson(json)).toThrow(SyntaxError);
+    expect(() => parseReplyJsonExactly(json)).toThrow(SyntaxError);
   });
 
   it('refuses a marked real where a text is wanted', () => {

@@ -136,12 +136,21 @@ function fractionDot(text: string, exponent: number): number {
   return text.charCodeAt(at) === DOT ? at : -1;
 }
 
+/**
+ * Whether the whole digits from `firstDigit` to `end` start with a zero that JSON forbids, as in 01.0. Such a token
+ * is never marked: left as written, it makes JSON.parse refuse the text as it refuses 01.
+ */
+function hasLeadingZero(text: string, firstDigit: number, end: number): boolean {
+  return text.charCodeAt(firstDigit) === ZERO && end - firstDigit > 1;
+}
+
 /** `at` is the dot or the exponent letter of a token whose digits precede it. */
 function addIfMarkNeeded(text: string, at: number, tokens: Tokens, list: ListSeen): void {
   const end = tokenEnd(text, at);
   if (end === -1 || !endsValue(text.charCodeAt(end))) return;
   let start = at - 1;
   while (isDigit(text.charCodeAt(start - 1))) start--;
+  if (hasLeadingZero(text, start, at)) return;
   if (text.charCodeAt(start - 1) === MINUS) start--;
   let before = start - 1;
   while (isBlank(text.charCodeAt(before))) before--;
@@ -237,7 +246,9 @@ function exactTokens(text: string): Tokens {
       at++;
       while (isDigit(text.charCodeAt(at))) at++;
       const next = text.charCodeAt(at);
-      const end = next === DOT || isExponent(next) ? tokenEnd(text, at) : -1;
+      const firstDigit = code === MINUS ? start + 1 : start;
+      const end =
+        (next === DOT || isExponent(next)) && !hasLeadingZero(text, firstDigit, at) ? tokenEnd(text, at) : -1;
       if (end !== -1) {
         tokens.push(start, end);
         at = end;

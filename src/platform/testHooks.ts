@@ -1,8 +1,11 @@
 /**
  * Handles that end-to-end tests reach through the page (opening a route that nothing in the app
- * opens, say). Only development and test builds carry them; a product build installs nothing.
+ * opens, say), and the stand-ins they switch. Only development and test builds carry them; a product build
+ * installs nothing on `window`.
  */
-const WANTED = import.meta.env.DEV || import.meta.env.MODE === 'test';
+export function exposesTestHooks(): boolean {
+  return import.meta.env.DEV || import.meta.env.MODE === 'test';
+}
 
 export interface AppNavigatorHook {
   push(route: string, args?: Readonly<Record<string, unknown>>): void;
@@ -15,5 +18,5 @@ declare global {
 }
 
 export function exposeAppNavigator(hook: AppNavigatorHook): void {
-  if (WANTED) window.appNavigator = Object.freeze({ ...hook });
+  if (exposesTestHooks()) window.appNavigator = Object.freeze({ ...hook });
 }

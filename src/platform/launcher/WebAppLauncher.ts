@@ -5,16 +5,20 @@ import {
   type OtherApp,
   type OtherAppOpening,
 } from './AppLauncher';
+import { exposesTestHooks } from '../testHooks';
 
 /** A browser has no system settings and no installed apps; links open in a new tab or the mail client. */
 export class WebAppLauncher implements AppLauncher {
   async openSystemSettings(): Promise<void> {}
 
-  /** Every address opened, oldest first: tests and the developer console read `launcherStandIn.openedUrls`. */
+  /**
+   * Every address opened, oldest first: tests and the developer console of a test build read
+   * `launcherStandIn.openedUrls`.
+   */
   readonly openedUrls: string[] = [];
 
   constructor() {
-    if (typeof window !== 'undefined')
+    if (exposesTestHooks() && typeof window !== 'undefined')
       (window as Window & { launcherStandIn?: WebAppLauncher }).launcherStandIn = this;
   }
 

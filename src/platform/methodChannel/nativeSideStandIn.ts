@@ -2,6 +2,7 @@ import type { NativePreferenceFiles } from '../nativePreferences';
 import type { OutgoingMethodCall } from './MethodChannelPlugin';
 import type { WebAppNativeSide } from './WebAppNativeSide';
 import type { WebMethodChannelPlugin } from './WebMethodChannelPlugin';
+import { exposesTestHooks } from '../testHooks';
 
 /**
  * The browser's native side as its code reaches the web view on a phone: from outside the page.
@@ -49,12 +50,6 @@ export function nativeSideStandIn(
   };
 }
 
-/**
- * Only development and test builds carry it (the tests and the QA screen drive the app through
- * it); a product build leaves it out, and with it this way for page scripts to raise native calls.
- */
-const WANTED = import.meta.env.DEV || import.meta.env.MODE === 'test';
-
 let current: NativeSideStandIn | undefined;
 
 function currentStandIn(): NativeSideStandIn {
@@ -77,9 +72,13 @@ const exposed: NativeSideStandIn = Object.freeze({
   setBackPopupNAMAdLoaded: (loaded: boolean) => currentStandIn().setBackPopupNAMAdLoaded(loaded),
 });
 
-/** Outside a browser (the Node-side tests) there is no page to reach it from. */
+/**
+ * Only development and test builds carry it (the tests and the QA screen drive the app through
+ * it); a product build leaves it out, and with it this way for page scripts to raise native calls.
+ * Outside a browser (the Node-side tests) there is no page to reach it from.
+ */
 export function exposeNativeSideStandIn(standIn: NativeSideStandIn): void {
-  if (!WANTED || typeof window === 'undefined') return;
+  if (!exposesTestHooks() || typeof window === 'undefined') return;
   current = standIn;
   if (Object.getOwnPropertyDescriptor(window, 'nativeSideStandIn')) return;
   Object.defineProperty(window, 'nativeSideStandIn', {

@@ -15,6 +15,7 @@ import type {
 import { MobileAdsRecorder } from './MobileAdsRecorder';
 import type * as TestAdViews from './testAdViews';
 import { loadOnFirstUse } from '../loadOnFirstUse';
+import { exposesTestHooks } from '../testHooks';
 
 /** About as long as a real ad request takes, so the app's loading states can be seen. */
 export const TEST_AD_LOAD_MS = 300;
@@ -22,7 +23,7 @@ export const TEST_AD_LOAD_MS = 300;
 export const NO_FILL: AdError = { code: 3, message: 'No fill: the stand-in was told to fail its loads' };
 const FAIL_LOADS_KEY = 'mobileAds.failLoads';
 
-/** Tests and the developer console make every following load fail: `mobileAdsStandIn.setLoadsFail(true)`. */
+/** Tests and the developer console of a test build make every following load fail: `mobileAdsStandIn.setLoadsFail(true)`. */
 export interface MobileAdsStandInSwitch {
   setLoadsFail(fail: boolean): void;
 }
@@ -185,7 +186,7 @@ export class WebMobileAds extends MobileAdsRecorder implements MobileAds, Mobile
   constructor() {
     super();
     // Outside a browser (the stand-in's own tests in Node) there is no console to reach it from.
-    if (typeof window !== 'undefined')
+    if (exposesTestHooks() && typeof window !== 'undefined')
       (window as Window & { mobileAdsStandIn?: MobileAdsStandInSwitch }).mobileAdsStandIn = this;
   }
 

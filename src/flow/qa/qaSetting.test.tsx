@@ -18,6 +18,7 @@ import { openFetchAllTestBed } from '../../test/fetchAllTestBed';
 import { openFlowTestBed, type FlowTestBed } from '../../test/flowTestBed';
 import { CachedReply } from '../../test/home/CachedReply';
 import { fixtureReplyJson, readReply } from '../../test/homeTestBed';
+import { REPLY_PLACES } from '../../test/fixtures/replyPlaces';
 import { replaceService } from '../../test/replaceService';
 import { QaSettingController } from './QaSettingController';
 import { QaSettingScreen } from './QaSettingScreen';
@@ -209,7 +210,10 @@ describe('QaSettingController with the real weather request', () => {
     ['sends the next weather request to an applied loopback address', 'http://127.0.0.1:8080/qa', true],
     ['refuses a hostile address before anything is sent', 'http://attacker.example.com', false],
   ])('%s', async (_, address, kept) => {
-    const bed = await openFetchAllTestBed({ reply: () => ({ status: 200, body: REPLY_WIRE }) });
+    const bed = await openFetchAllTestBed({
+      favorites: REPLY_PLACES,
+      reply: () => ({ status: 200, body: REPLY_WIRE }),
+    });
     const toasts = toast.use(new FakeToast()) as FakeToast;
     let refreshes = 0;
     const controller = new QaSettingController({

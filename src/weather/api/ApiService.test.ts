@@ -10,27 +10,20 @@ import { FakeWeatherRules } from '../qa/FakeWeatherRules';
 import { WeatherDataFetchResultState } from '../usecases/WeatherDataFetchResultState';
 import { scrambled, type FakeReply } from '../../test/fakeTransport';
 import { openFetchTestBed } from '../../test/fetchTestBed';
+import { REPLY_PLACES } from '../../test/fixtures/replyPlaces';
 
 const REPLY_WIRE = gzipSync(strToU8(replyText)).reverse();
 const reply = JSON.parse(replyText) as { data: unknown[] };
 /** A cap low enough for a reply past it to be made at once. */
 const CAP = 4096;
 
-function request(coordinates = [seoul()]): MainRequestParameter {
+/** The request the fixture reply answers: one coordinate for each of its places. */
+const REPLY_COORDINATES = REPLY_PLACES.map((place) => new Coordinate({ ...place, timeRange: null }));
+
+function request(coordinates = REPLY_COORDINATES): MainRequestParameter {
   return new MainRequestParameter({
     ...mainRequestSettings(),
     coordinates,
-  });
-}
-
-function seoul(): Coordinate {
-  return new Coordinate({
-    isGpsLocation: true,
-    displayName: '서울특별시 중구',
-    shortDisplayName: '중구',
-    latitude: 37.5636,
-    longitude: 126.9976,
-    timeRange: null,
   });
 }
 
@@ -175,6 +168,26 @@ describe('ApiService.getWeatherData', () => {
     expect(JSON.parse(core.latestNetworkErrorResponse)).toEqual(body);
     expect(core.appStartLog.at(-1)).toMatch(/:getWeatherData_fail_unknown$/);
   });
+
+  it.each([0, 1, 3])(
+    'fails as "unknown" on a reply of %i answers for two places, since answers are matched to places by order',
+    async (count) => {
+      const body = { ...reply, data: reply.data.slice(0, count) };
+      const { api, core, crashes } = await onSplash({
+        reply: () => ({ status: 200, body: scrambled(body) }),
+      });
+      const result = await api.getWeatherData(true, request(REPLY_COORDINATES.slice(0, 2)));
+      expect([result.state, result.errorText, result.mainResponseData]).toEqual([
+        WeatherDataFetchResultState.fail,
+        'unknown',
+        null,
+      ]);
+      expect(crashes.reports.map((report) => report.message)).toEqual([
+        `JsonReadError: data: expected one answer for each of 2 places, found ${count}`,
+      ]);
+      expect(core.appStartLog.at(-1)).toMatch(/:getWeatherData_fail_unknown$/);
+    },
+  );
 
   describe('replies the reader must refuse or ignore without a stack overflow', () => {
     const deep = '['.repeat(10_000) + ']'.repeat(10_000);

@@ -7,6 +7,7 @@ import { registry } from '../../shell/registry/registry';
 import { CoreService } from '../../shell/services/CoreService';
 import { LocalStorageService } from '../../shell/storage/LocalStorageService';
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
+import { JsonReadError } from '../converters/JsonReadError';
 import { unmarkedJsonText } from '../converters/markedReal';
 import type { MainRequestParameter } from '../models/MainRequestParameter';
 import { MainResponseData } from '../models/MainResponseData';
@@ -105,6 +106,7 @@ export class ApiService {
 
     try {
       const read = MainResponseData.fromJson(response.data);
+      checkOneAnswerPerLocation(read, parameter);
       // The fake weather is a QA switch: its script comes only when the switch is on.
       const reply = QaSettingAPI.isFakeDataEnabled()
         ? (await import('../qa/FakeDataAPI')).FakeDataAPI.makeMainResponseData(read)
@@ -340,6 +342,18 @@ function clearNetworkError(core: CoreService): void {
 function noteNetworkError(core: CoreService, parameter: MainRequestParameter, errorType: string): void {
   core.latestNetworkErrorRequestParams = parameter.toString();
   core.latestNetworkErrorType = errorType;
+}
+
+/**
+ * Answer i of the reply belongs to place i of the request, so a reply with more or fewer answers than places cannot
+ * be matched to them: it would drop a favourite's page, draw one nobody asked for, or show no place at all.
+ */
+function checkOneAnswerPerLocation(reply: MainResponseData, parameter: MainRequestParameter): void {
+  const asked = parameter.coordinates.length;
+  if (reply.data.length !== asked)
+    throw JsonReadError.wrongType(`one answer for each of ${asked} places`, `${reply.data.length}`).within(
+      'data',
+    );
 }
 
 function asTransportError(error: unknown): TransportError {

@@ -18,10 +18,10 @@ import { BUSAN, HERE, openFetchAllTestBed } from '../../test/fetchAllTestBed';
 import { WeatherDataFetchResultState } from './WeatherDataFetchResultState';
 
 const fixture = JSON.parse(replyText) as { basicInformation: unknown; data: unknown[] };
-/** A reply of the first `count` locations of the fixture, so replies can be told apart. */
-const replyOf = (count: number): FakeReply => ({
+/** A reply of `count` locations of the fixture from the one at `from`, so replies can be told apart. */
+const replyOf = (count: number, from = 0): FakeReply => ({
   status: 200,
-  body: scrambled({ ...fixture, data: fixture.data.slice(0, count) }),
+  body: scrambled({ ...fixture, data: fixture.data.slice(from, from + count) }),
 });
 const OK = replyOf(2);
 const PROBE_OK: FakeReply = { status: 200, body: '<html></html>' };
@@ -187,21 +187,25 @@ describe('FetchMainWeatherDataUseCase.fetchAll', () => {
 });
 
 describe('the cached weather', () => {
-  it('is replaced by each success and kept through a failure', async () => {
-    let answer = replyOf(3);
+  it('is replaced by each success and kept through a failure or a reply without one answer per place', async () => {
+    let answer = replyOf(2);
     const { useCase, reads } = await openFetchAllTestBed({
       reply: (request) => (request.url === '/probe' ? PROBE_OK : answer),
     });
+    const cachedNames = () =>
+      reads.getMainWeatherResponseDataList().map((location) => location.locationInformation.shortDisplayName);
 
     await useCase.fetchAll(WeatherDataRequestPoint.weatherMain);
-    expect(reads.weatherDataSize).toBe(3);
-    answer = replyOf(2);
+    expect(cachedNames()).toEqual(['중구', '해운대구']);
+    answer = replyOf(2, 1);
     await useCase.fetchAll(WeatherDataRequestPoint.weatherMain);
-    expect(reads.weatherDataSize).toBe(2);
-    answer = { status: 500 };
-    const failed = await useCase.fetchAll(WeatherDataRequestPoint.weatherMain);
-    expect(failed.state).toBe(WeatherDataFetchResultState.fail);
-    expect(reads.weatherDataSize).toBe(2);
+    expect(cachedNames()).toEqual(['해운대구', '제주시']);
+    for (const failing of [{ status: 500 }, replyOf(0), replyOf(1), replyOf(3)]) {
+      answer = failing;
+      const failed = await useCase.fetchAll(WeatherDataRequestPoint.weatherMain);
+      expect(failed.state).toBe(WeatherDataFetchResultState.fail);
+      expect(cachedNames()).toEqual(['해운대구', '제주시']);
+    }
   });
 
   it('keeps the reply of the newest request when an older one arrives after it', async () => {
@@ -215,14 +219,18 @@ describe('the cached weather', () => {
     await vi.waitFor(() => expect(answers).toHaveLength(2));
     answers[1]?.(replyOf(2));
     await newer;
-    answers[0]?.(replyOf(5));
+    answers[0]?.(replyOf(2, 1));
     expect((await older).state).toBe(WeatherDataFetchResultState.success);
 
-    expect(reads.weatherDataSize).toBe(2);
+    expect(reads.getLocationInformation(0).shortDisplayName).toBe('중구');
   });
 
   it('is never touched by a preview', async () => {
-    const { useCase, reads, seen } = await openFetchAllTestBed({ locale: 'ko_KR', reply: () => replyOf(1) });
+    const { useCase, reads, seen } = await openFetchAllTestBed({
+      favorites: [HERE],
+      locale: 'ko_KR',
+      reply: () => replyOf(1),
+    });
     await useCase.fetchAll(WeatherDataRequestPoint.weatherMain);
     const before = reads.getMainWeatherResponseDataList();
 

@@ -3,6 +3,7 @@ import replyText from '../../test/fixtures/mainWeatherReply.json?raw';
 import { WeatherDataRequestPoint } from '../../shell/enums/WeatherDataRequestPoint';
 import { scrambled } from '../../test/fakeTransport';
 import { openFetchAllTestBed } from '../../test/fetchAllTestBed';
+import { REPLY_PLACES } from '../../test/fixtures/replyPlaces';
 
 type Location = {
   locationInformation: { isGpsLocation: boolean; displayName: string };
@@ -23,6 +24,7 @@ describe('GetWeatherDataUseCases', () => {
 
   it('reads the cached reply by location index', async () => {
     const { useCase, reads } = await openFetchAllTestBed({
+      favorites: REPLY_PLACES,
       reply: () => ({ status: 200, body: scrambled(fixture) }),
     });
     await useCase.fetchAll(WeatherDataRequestPoint.weatherMain);

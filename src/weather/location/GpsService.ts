@@ -6,7 +6,7 @@ import type { LastSavedLocationDataSourceImpl } from '../favorites/LastSavedLoca
 import { PermissionRequestInProgressException } from './LocationExceptions';
 import { LocationManager } from './LocationManager';
 import { isPermissionGranted, LocationPermission } from './LocationPermission';
-import { TimeoutException } from './timeLimit';
+import { TimeoutException } from '../../platform/timeLimit';
 
 /** A first-time user's position is worth a short wait before the first fetch. */
 const FIRST_LOCATION_WAIT_MS = 1300;

@@ -13,7 +13,7 @@ import {
 import { LocationManager } from './LocationManager';
 import { LocationPermission } from './LocationPermission';
 import { Position } from './Position';
-import { TimeoutException } from './timeLimit';
+import { TimeoutException } from '../../platform/timeLimit';
 
 function channel(): FakeLocationChannel {
   return locationChannel.use(new FakeLocationChannel()) as FakeLocationChannel;

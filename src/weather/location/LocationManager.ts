@@ -3,7 +3,7 @@ import type { LocationMethod } from '../../platform/location';
 import { LOCATION_ERROR_CODES } from './LocationExceptions';
 import { LocationPermission } from './LocationPermission';
 import { Position } from './Position';
-import { withTimeLimit } from './timeLimit';
+import { withTimeLimit } from '../../platform/timeLimit';
 
 /** The state queries must not hold up start-up when the native side hangs. */
 const STATE_QUERY_LIMIT_MS = 3000;

@@ -11,6 +11,8 @@ export const FAULT_MODES = [
   'missingKeys',
   // A well-formed reply whose current condition lacks its measured values.
   'missingCurrentValues',
+  // A well-formed main reply without the answer for the last place asked for.
+  'lastLocationMissing',
 ] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
@@ -26,6 +28,7 @@ export const FAULT_HOSTS = [
   'layerMap',
   'authorityMap',
   'particulateMap',
+  'geocode',
 ] as const;
 export type FaultHost = (typeof FAULT_HOSTS)[number];
 

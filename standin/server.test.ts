@@ -125,6 +125,13 @@ describe('faults', () => {
         expect(current).toHaveProperty('iconNumber');
       },
     },
+    {
+      mode: 'lastLocationMissing',
+      check: async (response) => {
+        const reply = JSON.parse(unscramble(await bodyOf(response))) as { data: unknown[] };
+        expect(reply.data).toHaveLength(1);
+      },
+    },
   ])('bends the main reply of one host only: $mode', async ({ mode, check }) => {
     server.setFault('domestic', mode);
     await check(await postMain('domestic'));
@@ -262,6 +269,26 @@ describe('reverse geocoding', () => {
     expect((await geocode('latitude=-40&longitude=-130&locale=en-US')).status).toBe(404);
     expect((await geocode('latitude=abc&longitude=1')).status).toBe(400);
     expect((await geocode('longitude=1')).status).toBe(400);
+  });
+
+  it('fails by status or silence under its faults, and refuses body faults for it', async () => {
+    const seoul = 'latitude=37.566&longitude=126.977&locale=ko-KR';
+    server.setFault('geocode', 'status500', 1);
+    expect((await geocode(seoul)).status).toBe(500);
+    server.setFault('geocode', 'timeout', 1);
+    const held = geocode(seoul).then(
+      () => 'answered',
+      () => 'dropped',
+    );
+    const early = await Promise.race([
+      held,
+      new Promise((resolve) => setTimeout(() => resolve('waiting'), 300)),
+    ]);
+    expect(early).toBe('waiting');
+    server.resetFaults();
+    expect(await held).toBe('dropped');
+    expect((await geocode(seoul)).status).toBe(200);
+    expect(() => server.setFault('geocode', 'notGzip')).toThrow();
   });
 });
 

@@ -89,6 +89,8 @@ export interface StandinServer {
 /** The probe page and the outside services answer only reachable or not; body faults mean nothing there. */
 const PROBE_MODES: readonly FaultMode[] = ['none', 'status500', 'timeout'];
 const PLAIN_HOSTS: readonly FaultHost[] = ['probe', 'adrop', 'coupang'];
+/** The geocoder's body is plain JSON: it fails, stays silent or answers late, but its body is never bent. */
+const GEOCODE_MODES: readonly FaultMode[] = [...PROBE_MODES, 'slow'];
 const ADROP_PATH = '/adrop/request';
 const COUPANG_SEARCH_PATH = '/coupang/coupang_sch';
 const COUPANG_CLICK_PATH = '/coupang/ck.html';
@@ -172,6 +174,8 @@ function sendWeatherReply(
       return sendScrambled(response, scramble(writeJson(withoutRequiredKeys())));
     case 'missingCurrentValues':
       return sendScrambled(response, scramble(writeJson(withoutCurrentValues(reply))));
+    case 'lastLocationMissing':
+      return sendScrambled(response, scramble(writeJson(withoutLastLocation(reply))));
     default:
       return sendScrambled(response, scramble(writeJson(reply)));
   }
@@ -220,6 +224,11 @@ function withoutCurrentValues(reply: JsonValue): JsonValue {
   return { ...reply, data: reply.data.map(strip) };
 }
 
+function withoutLastLocation(reply: JsonValue): JsonValue {
+  if (!isObject(reply) || !Array.isArray(reply.data)) return reply;
+  return { ...reply, data: reply.data.slice(0, -1) };
+}
+
 function isObject(value: JsonValue | undefined): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -251,12 +260,22 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
   const setFault = (host: FaultHost, mode: FaultMode, faultCount?: number) => {
     if (PLAIN_HOSTS.includes(host) && !PROBE_MODES.includes(mode))
       throw new Error(`the ${host} host takes only ${PROBE_MODES.join(', ')}`);
+    if (host === 'geocode' && !GEOCODE_MODES.includes(mode))
+      throw new Error(`the geocode host takes only ${GEOCODE_MODES.join(', ')}`);
     faults.set(host, mode, faultCount);
     if (mode === 'none' && faults.current(host) === 'none') {
       // Requests held by an earlier "timeout" would otherwise wait for the server's end.
       dropHeld();
     }
   };
+
+  /** Holds, fails or delays a reply by its fault; true when the fault itself has answered the request. */
+  async function answeredByFault(mode: FaultMode, response: ServerResponse): Promise<boolean> {
+    if (mode === 'timeout') hold(response);
+    else if (mode === 'status500') sendText(response, 500, 'internal error');
+    else if (mode === 'slow') await new Promise((resolve) => setTimeout(resolve, SLOW_REPLY_MS));
+    return mode === 'timeout' || mode === 'status500';
+  }
 
   async function handleWeatherHost(
     host: 'domestic' | 'global',
@@ -273,9 +292,7 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
     if (isSearch && request.method !== 'GET') return sendText(response, 405, 'GET only');
 
     const mode = faults.take(host);
-    if (mode === 'timeout') return hold(response);
-    if (mode === 'status500') return sendText(response, 500, 'internal error');
-    if (mode === 'slow') await new Promise((resolve) => setTimeout(resolve, SLOW_REPLY_MS));
+    if (await answeredByFault(mode, response)) return;
 
     if (isMain) {
       const mainRequest = readMainRequest(await readJsonBody(request));
@@ -368,8 +385,9 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
     sendJson(response, 200, searchProducts(keyword, limit));
   }
 
-  function handleGeocode(response: ServerResponse, url: URL): void {
+  async function handleGeocode(response: ServerResponse, url: URL): Promise<void> {
     count('geocode');
+    if (await answeredByFault(faults.take('geocode'), response)) return;
     const latitude = Number(url.searchParams.get('latitude'));
     const longitude = Number(url.searchParams.get('longitude'));
     const locale = url.searchParams.get('locale') ?? 'en-US';

@@ -1,0 +1,130 @@
+/**
+ * The app's start and refresh against a reverse geocoder that fails, stays silent or answers late, and against a
+ * weather reply that leaves out a place it was asked for.
+ */
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { GEOCODE_TIME_LIMIT_MS } from '../src/platform/geocoding/WebGeocoder';
+import type { FaultMode } from '../standin/server';
+import { openHarness, screenshot, type Harness } from './support/harness';
+import { seedReturningUser } from './support/returningUser';
+import { homeOnTop, START_TIMEOUT } from './support/screens';
+import { Finger } from './support/touch';
+
+// Seoul City Hall; the stand-in's gazetteer names it after its street.
+const SEOUL = { latitude: 37.5663, longitude: 126.9779 };
+/** The name a place takes when the geocoder gives none. */
+const FALLBACK_NAME = '현재 위치';
+/** What a start takes on a loaded machine besides the geocoder's wait. */
+const START_MARGIN_MS = 12_000;
+
+const pages = (page: Page) => page.locator('[data-testid="weather-pager"] [aria-roledescription="slide"]');
+const pageOnScreen = (page: Page) =>
+  page.locator('[data-testid="weather-pager"] [aria-roledescription="slide"]:not([aria-hidden="true"])');
+const placeOnScreen = (page: Page) =>
+  pageOnScreen(page).locator('[data-testid="current-condition"]').textContent();
+const storedFavoriteCount = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        JSON.parse(
+          JSON.parse(localStorage.getItem('CapacitorStorage.favoriteList') ?? '""') as string,
+        ) as unknown[]
+      ).length,
+  );
+
+/** A returning user with one favourite whose phone knows its position. */
+async function startWithPosition(harness: Harness): Promise<void> {
+  await harness.context.grantPermissions(['geolocation']);
+  await harness.context.setGeolocation(SEOUL);
+  await seedReturningUser(harness.page, { favoriteCount: 1 });
+  await harness.page.goto(harness.standin.url);
+}
+
+/** Pulls the page on screen down from its top, far enough to refresh. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const box = await pageOnScreen(page).getByTestId('main-page-list').boundingBox();
+  if (!box) throw new Error('The page list is not laid out');
+  const x = box.x + box.width / 2;
+  await (await Finger.of(page)).drag({ x, y: box.y + 120 }, { x, y: box.y + 320 });
+}
+
+describe('service faults', () => {
+  let harness: Harness;
+
+  beforeEach(async () => {
+    harness = await openHarness({ locale: 'ko-KR' });
+  });
+  afterEach(async () => {
+    await harness.close();
+  });
+
+  it.each<FaultMode>(['timeout', 'status500', 'slow'])(
+    'reaches the weather of the position under its fallback name when the geocoder answers with %s',
+    async (mode) => {
+      const { page, standin } = harness;
+      standin.setFault('geocode', mode);
+      const started = Date.now();
+      await startWithPosition(harness);
+      await homeOnTop(page).waitFor({ timeout: GEOCODE_TIME_LIMIT_MS + START_MARGIN_MS });
+      expect(Date.now() - started).toBeLessThan(GEOCODE_TIME_LIMIT_MS + START_MARGIN_MS);
+      expect(standin.requestCount('geocode')).toBeGreaterThan(0);
+      await expect.poll(() => pages(page).count()).toBe(2);
+      expect(await placeOnScreen(page)).toContain(FALLBACK_NAME);
+      if (mode === 'timeout') await screenshot(page, 'faults-silent-geocoder-start');
+      // The browser's own line for each failed answer aside, nothing went wrong in the page.
+      expect(harness.errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
+    },
+  );
+
+  it('ends a pull to refresh while the geocoder stays silent', async () => {
+    const { page, standin } = harness;
+    await startWithPosition(harness);
+    await homeOnTop(page).waitFor(START_TIMEOUT);
+    await expect.poll(() => placeOnScreen(page)).toContain('세종대로');
+    standin.setFault('geocode', 'timeout');
+    const asked = standin.requestCount('geocode');
+
+    await pullToRefresh(page);
+    await page.getByTestId('refresh-indicator').waitFor();
+    await expect.poll(() => standin.requestCount('geocode')).toBeGreaterThan(asked);
+    await expect
+      .poll(() => page.getByTestId('refresh-indicator').count(), {
+        timeout: GEOCODE_TIME_LIMIT_MS + START_MARGIN_MS,
+      })
+      .toBe(0);
+    expect(await pages(page).count()).toBe(2);
+  });
+
+  it('takes a reply with one answer for two places as a failure, and keeps both favourites', async () => {
+    const { page, standin } = harness;
+    standin.setFault('domestic', 'lastLocationMissing');
+    standin.setFault('global', 'lastLocationMissing');
+    await seedReturningUser(page, { favoriteCount: 2 });
+    await page.goto(standin.url);
+
+    const dialog = page.getByRole('dialog', { name: /날씨를 불러오지 못했습니다/ });
+    await dialog.waitFor(START_TIMEOUT);
+    await screenshot(page, 'faults-short-reply-start');
+    expect(await storedFavoriteCount(page)).toBe(2);
+
+    standin.resetFaults();
+    await dialog.getByRole('button', { name: '다시 시도' }).click();
+    await homeOnTop(page).waitFor(START_TIMEOUT);
+    await expect.poll(() => pages(page).count()).toBe(2);
+    const shown = await placeOnScreen(page);
+
+    // A refresh that gets the short reply keeps the weather it had.
+    standin.setFault('domestic', 'lastLocationMissing');
+    standin.setFault('global', 'lastLocationMissing');
+    const asked = standin.requestCount('domestic');
+    await pullToRefresh(page);
+    await expect.poll(() => standin.requestCount('domestic')).toBeGreaterThan(asked);
+    await expect.poll(() => page.getByTestId('refresh-indicator').count(), START_TIMEOUT).toBe(0);
+    expect([await pages(page).count(), await placeOnScreen(page), await storedFavoriteCount(page)]).toEqual([
+      2,
+      shown,
+      2,
+    ]);
+  });
+});

@@ -1,5 +1,9 @@
 import type { FramedPage, FramedPageEvents, WebViewBridge } from './WebViewBridge';
+import { MessageAllowance } from './messageAllowance';
 import { HOST_MESSAGE_SOURCE, readPageMessage, type HostMessage } from './webViewMessages';
+
+/** Far more than a page sends in a second of use, far fewer than a flood of them would cost the app. */
+export const PAGE_MESSAGES_PER_SECOND = 20;
 
 export class WebWebViewBridge implements WebViewBridge {
   get baseUrl(): string {
@@ -7,9 +11,11 @@ export class WebWebViewBridge implements WebViewBridge {
   }
 
   connect(frame: HTMLIFrameElement, events: FramedPageEvents): FramedPage {
+    const allowance = new MessageAllowance(PAGE_MESSAGES_PER_SECOND, 1000);
     const onMessage = (event: MessageEvent) => {
       // A sandboxed page's origin is opaque ("null"): the frame itself is what identifies it.
       if (event.source === null || event.source !== frame.contentWindow) return;
+      if (!allowance.take()) return;
       const message = readPageMessage(event.data);
       if (message?.type === 'pageFinished') events.onPageReported(message.url);
       else if (message?.type === 'navigationRequest') events.onNavigationRequest(message.url);

@@ -3,9 +3,8 @@
  * opens, say), and the stand-ins they switch. Only development and test builds carry them; a product build
  * installs nothing on `window`.
  */
-export function exposesTestHooks(): boolean {
-  return import.meta.env.DEV || import.meta.env.MODE === 'test';
-}
+// A constant, so that a product build drops the code behind it.
+export const EXPOSES_TEST_HOOKS: boolean = import.meta.env.DEV || import.meta.env.MODE === 'test';
 
 export interface AppNavigatorHook {
   push(route: string, args?: Readonly<Record<string, unknown>>): void;
@@ -18,5 +17,5 @@ declare global {
 }
 
 export function exposeAppNavigator(hook: AppNavigatorHook): void {
-  if (exposesTestHooks()) window.appNavigator = Object.freeze({ ...hook });
+  if (EXPOSES_TEST_HOOKS) window.appNavigator = Object.freeze({ ...hook });
 }

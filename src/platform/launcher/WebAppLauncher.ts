@@ -5,7 +5,7 @@ import {
   type OtherApp,
   type OtherAppOpening,
 } from './AppLauncher';
-import { exposesTestHooks } from '../testHooks';
+import { EXPOSES_TEST_HOOKS } from '../testHooks';
 
 /** A browser has no system settings and no installed apps; links open in a new tab or the mail client. */
 export class WebAppLauncher implements AppLauncher {
@@ -18,7 +18,7 @@ export class WebAppLauncher implements AppLauncher {
   readonly openedUrls: string[] = [];
 
   constructor() {
-    if (exposesTestHooks() && typeof window !== 'undefined')
+    if (EXPOSES_TEST_HOOKS && typeof window !== 'undefined')
       (window as Window & { launcherStandIn?: WebAppLauncher }).launcherStandIn = this;
   }
 

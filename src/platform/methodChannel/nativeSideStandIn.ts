@@ -2,7 +2,7 @@ import type { NativePreferenceFiles } from '../nativePreferences';
 import type { OutgoingMethodCall } from './MethodChannelPlugin';
 import type { WebAppNativeSide } from './WebAppNativeSide';
 import type { WebMethodChannelPlugin } from './WebMethodChannelPlugin';
-import { exposesTestHooks } from '../testHooks';
+import { EXPOSES_TEST_HOOKS } from '../testHooks';
 
 /**
  * The browser's native side as its code reaches the web view on a phone: from outside the page.
@@ -78,7 +78,7 @@ const exposed: NativeSideStandIn = Object.freeze({
  * Outside a browser (the Node-side tests) there is no page to reach it from.
  */
 export function exposeNativeSideStandIn(standIn: NativeSideStandIn): void {
-  if (!exposesTestHooks() || typeof window === 'undefined') return;
+  if (!EXPOSES_TEST_HOOKS || typeof window === 'undefined') return;
   current = standIn;
   if (Object.getOwnPropertyDescriptor(window, 'nativeSideStandIn')) return;
   Object.defineProperty(window, 'nativeSideStandIn', {

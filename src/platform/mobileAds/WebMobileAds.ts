@@ -15,7 +15,7 @@ import type {
 import { MobileAdsRecorder } from './MobileAdsRecorder';
 import type * as TestAdViews from './testAdViews';
 import { loadOnFirstUse } from '../loadOnFirstUse';
-import { exposesTestHooks } from '../testHooks';
+import { EXPOSES_TEST_HOOKS } from '../testHooks';
 
 /** About as long as a real ad request takes, so the app's loading states can be seen. */
 export const TEST_AD_LOAD_MS = 300;
@@ -186,7 +186,7 @@ export class WebMobileAds extends MobileAdsRecorder implements MobileAds, Mobile
   constructor() {
     super();
     // Outside a browser (the stand-in's own tests in Node) there is no console to reach it from.
-    if (exposesTestHooks() && typeof window !== 'undefined')
+    if (EXPOSES_TEST_HOOKS && typeof window !== 'undefined')
       (window as Window & { mobileAdsStandIn?: MobileAdsStandInSwitch }).mobileAdsStandIn = this;
   }
 

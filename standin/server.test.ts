@@ -6,7 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SLOW_REPLY_MS } from './faults';
 import { MAIN_PATH, SEARCH_PATH, startStandin, type FaultMode, type StandinServer } from './server';
 import { mainRequestBody } from '../src/test/fixtures/requestBody';
-import { LONDON, SEOUL, unscramble } from './testSupport';
+import { expectHeldUntilReset, LONDON, SEOUL, unscramble } from './testSupport';
 
 const NOW = Date.UTC(2026, 11, 21, 5, 0);
 
@@ -151,17 +151,7 @@ describe('faults', () => {
 
   it('holds a request open under "timeout" until the faults are reset', async () => {
     server.setFault('domestic', 'timeout');
-    const pending = postMain('domestic').then(
-      () => 'answered',
-      () => 'dropped',
-    );
-    const early = await Promise.race([
-      pending,
-      new Promise((resolve) => setTimeout(() => resolve('waiting'), 300)),
-    ]);
-    expect(early).toBe('waiting');
-    server.resetFaults();
-    expect(await pending).toBe('dropped');
+    await expectHeldUntilReset(server, postMain('domestic'));
     expect((await postMain('domestic')).status).toBe(200);
   });
 
@@ -276,17 +266,7 @@ describe('reverse geocoding', () => {
     server.setFault('geocode', 'status500', 1);
     expect((await geocode(seoul)).status).toBe(500);
     server.setFault('geocode', 'timeout', 1);
-    const held = geocode(seoul).then(
-      () => 'answered',
-      () => 'dropped',
-    );
-    const early = await Promise.race([
-      held,
-      new Promise((resolve) => setTimeout(() => resolve('waiting'), 300)),
-    ]);
-    expect(early).toBe('waiting');
-    server.resetFaults();
-    expect(await held).toBe('dropped');
+    await expectHeldUntilReset(server, geocode(seoul));
     expect((await geocode(seoul)).status).toBe(200);
     expect(() => server.setFault('geocode', 'notGzip')).toThrow();
   });

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BUILT_SITES_ORIGIN, startStandin, type StandinServer } from './server';
+import { expectHeldUntilReset } from './testSupport';
 
 let server: StandinServer;
 const dist = mkdtempSync(join(tmpdir(), 'standin-dist-'));
@@ -58,17 +59,7 @@ describe('outside sites', () => {
     server.setFault('layerMap', 'status500', 1);
     expect((await fetch(`${server.sitesUrl}${MAP}`)).status).toBe(500);
     server.setFault('layerMap', 'timeout');
-    const pending = fetch(`${server.sitesUrl}${MAP}`).then(
-      () => 'answered',
-      () => 'dropped',
-    );
-    const early = await Promise.race([
-      pending,
-      new Promise((resolve) => setTimeout(() => resolve('waiting'), 300)),
-    ]);
-    expect(early).toBe('waiting');
-    server.resetFaults();
-    expect(await pending).toBe('dropped');
+    await expectHeldUntilReset(server, fetch(`${server.sitesUrl}${MAP}`));
     expect((await fetch(`${server.sitesUrl}${MAP}`)).status).toBe(200);
   });
 });

@@ -15,8 +15,8 @@ import { Finger } from './support/touch';
 const SEOUL = { latitude: 37.5663, longitude: 126.9779 };
 /** The name a place takes when the geocoder gives none. */
 const FALLBACK_NAME = '현재 위치';
-/** What a start takes on a loaded machine besides the geocoder's wait. */
-const START_MARGIN_MS = 12_000;
+/** A start may take what any start may, and the geocoder's time limit on top. */
+const START_WITH_GEOCODER_LIMIT = { timeout: START_TIMEOUT.timeout + GEOCODE_TIME_LIMIT_MS };
 
 const pages = (page: Page) => page.locator('[data-testid="weather-pager"] [aria-roledescription="slide"]');
 const pageOnScreen = (page: Page) =>
@@ -66,8 +66,8 @@ describe('service faults', () => {
       standin.setFault('geocode', mode);
       const started = Date.now();
       await startWithPosition(harness);
-      await homeOnTop(page).waitFor({ timeout: GEOCODE_TIME_LIMIT_MS + START_MARGIN_MS });
-      expect(Date.now() - started).toBeLessThan(GEOCODE_TIME_LIMIT_MS + START_MARGIN_MS);
+      await homeOnTop(page).waitFor(START_WITH_GEOCODER_LIMIT);
+      expect(Date.now() - started).toBeLessThan(START_WITH_GEOCODER_LIMIT.timeout);
       expect(standin.requestCount('geocode')).toBeGreaterThan(0);
       await expect.poll(() => pages(page).count()).toBe(2);
       expect(await placeOnScreen(page)).toContain(FALLBACK_NAME);
@@ -88,11 +88,7 @@ describe('service faults', () => {
     await pullToRefresh(page);
     await page.getByTestId('refresh-indicator').waitFor();
     await expect.poll(() => standin.requestCount('geocode')).toBeGreaterThan(asked);
-    await expect
-      .poll(() => page.getByTestId('refresh-indicator').count(), {
-        timeout: GEOCODE_TIME_LIMIT_MS + START_MARGIN_MS,
-      })
-      .toBe(0);
+    await expect.poll(() => page.getByTestId('refresh-indicator').count(), START_WITH_GEOCODER_LIMIT).toBe(0);
     expect(await pages(page).count()).toBe(2);
   });
 

@@ -8,6 +8,8 @@ import { openHomeAsReturningUser } from './support/returningUser';
 import { homeOnTop, onTop, START_TIMEOUT } from './support/screens';
 
 const SKIP = ['color-contrast']; // the product palette fails it
+/** 12:00 in Seoul on a day in July. */
+const SEOUL_SUMMER_NOON = Date.UTC(2026, 6, 15, 3);
 
 /** The outfit feature with garments on the mini-view button, as the remote configuration switches it on. */
 async function withOutfitFeature(page: Page, shoppingOffer = 'control'): Promise<void> {
@@ -121,6 +123,8 @@ describe('the outfit page', () => {
 
   it('opens from the home page with its days, kinds and garments, follows the taps and refetches for new hours', async () => {
     const { page } = harness;
+    // A summer day: the warmest band is not the coldest, so a warmer outfit is offered and its tab can be taken.
+    harness.standin.setNow(SEOUL_SUMMER_NOON);
     await openHomeAsReturningUser(harness, { favoriteCount: 1 });
     await garmentPictures(page).first().waitFor();
     const requestsBefore = harness.standin.requestCount('outfit');
@@ -143,10 +147,8 @@ describe('the outfit page', () => {
     await chips(page).nth(1).click();
     expect(await chips(page).nth(1).getAttribute('aria-pressed')).toBe('true');
     const warm = tab(page, '따뜻하게');
-    if (await warm.isEnabled()) {
-      await warm.click();
-      expect(await warm.getAttribute('aria-pressed')).toBe('true');
-    }
+    await warm.click();
+    expect(await warm.getAttribute('aria-pressed')).toBe('true');
     const before = await garmentNames(page);
     await outfitPage(page).getByRole('button', { name: '다른 옷차림 보기' }).first().click();
     await expect.poll(() => garmentNames(page)).not.toEqual(before);

@@ -33,6 +33,10 @@ describe('the outfit button on the home page', () => {
 
   it('shows the first day’s garments of the outfit service for the page’s place', async () => {
     const { page } = harness;
+    const emojiFaces: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('noto-color-emoji')) emojiFaces.push(request.url());
+    });
     await withOutfitFeature(page);
     await openHomeAsReturningUser(harness, { favoriteCount: 1 });
     await garmentPictures(page).first().waitFor();
@@ -43,6 +47,8 @@ describe('the outfit button on the home page', () => {
     expect(pictures.length).toBeGreaterThanOrEqual(1);
     await firstPageMiniView(page).scrollIntoViewIfNeeded();
     await screenshot(page, 'outfit-home-button');
+    // A page without emoji loads none of the emoji face.
+    expect(emojiFaces).toEqual([]);
     expect(harness.errors).toEqual([]);
   });
 

@@ -309,8 +309,11 @@ describe('the outfit page', () => {
 
     // Another day: drawn at once for a user who wants less motion, else moved to, ending on the same drawing.
     const line = graph.locator('[data-line]');
-    const today = await line.getAttribute('d');
     await page.emulateMedia({ reducedMotion: 'reduce' });
+    // From 21:00 the page opens on the next day: the first day is taken first, drawn at once.
+    await chips(page).nth(0).click();
+    await expect.poll(() => chips(page).nth(0).getAttribute('aria-pressed')).toBe('true');
+    const today = await line.getAttribute('d');
     await chips(page).nth(1).click();
     await expect.poll(() => line.getAttribute('d')).not.toBe(today);
     const tomorrow = await line.getAttribute('d');

@@ -114,7 +114,7 @@ describe('the notification intro of a new user', () => {
     // The bells come from the app's own emoji face, loaded for them, not as boxes of a device without one.
     await expect
       .poll(() => platformFontsOf(page, `${CARD} span`))
-      .toContain('Noto Color Emoji');
+      .toContainEqual(expect.stringMatching(/^Twemoji/));
     await screenshot(page, 'new-user-intro');
     await expectAccessible(page, { selector: CARD, skipRules: SKIP });
 

@@ -35,7 +35,7 @@ describe('the outfit button on the home page', () => {
     const { page } = harness;
     const emojiFaces: string[] = [];
     page.on('request', (request) => {
-      if (request.url().includes('noto-color-emoji')) emojiFaces.push(request.url());
+      if (request.url().includes('twemoji')) emojiFaces.push(request.url());
     });
     await withOutfitFeature(page);
     await openHomeAsReturningUser(harness, { favoriteCount: 1 });

@@ -1,13 +1,12 @@
-import '@fontsource/noto-color-emoji';
+import './emojiFace.css';
 import './pretendard.css';
 
 export const APP_FONT_FAMILY = 'Pretendard';
 /**
  * The emoji of the app's texts (the cart, the bell) in a face of our own, so they draw the same on a device
- * without an emoji font. Last in the stack: only a character no other face has falls to it, and only the part
- * of the face that holds it is loaded.
+ * without an emoji font. Last in the stack: only a character no other face has falls to it (emojiFace.css).
  */
-export const EMOJI_FONT_FAMILY = 'Noto Color Emoji';
+export const EMOJI_FONT_FAMILY = 'Twemoji';
 
 /** What the app's themes change from the platform's defaults; the rest is the platform's. */
 export interface AppTheme {

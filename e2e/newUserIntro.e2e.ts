@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe';
 import { openHarness, screenshot, type Harness } from './support/harness';
+import { platformFontsOf } from './support/platformFonts';
 import { withRemoteValues } from './support/remoteValues';
 import { openHomeAsReturningUser } from './support/returningUser';
 
@@ -110,6 +111,10 @@ describe('the notification intro of a new user', () => {
     expect(movesSteadilyUp(tops)).toBe(true);
     expect(tops.at(-1)).toBeCloseTo(place, 0);
     await expect(card.textContent()).resolves.toContain('You will get alerts every morning!');
+    // The bells come from the app's own emoji face, loaded for them, not as boxes of a device without one.
+    await expect
+      .poll(() => platformFontsOf(page, `${CARD} span`))
+      .toContainEqual(expect.stringMatching(/^Twemoji/));
     await screenshot(page, 'new-user-intro');
     await expectAccessible(page, { selector: CARD, skipRules: SKIP });
 

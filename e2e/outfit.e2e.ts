@@ -1,13 +1,15 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe';
-import { openHarness, screenshot, type Harness } from './support/harness';
+import { openHarness, PHONE, screenshot, type Harness } from './support/harness';
 import { withRemoteValues } from './support/remoteValues';
 import { openHomeAsReturningUser } from './support/returningUser';
 import { homeOnTop, onTop, START_TIMEOUT } from './support/screens';
 
 const SKIP = ['color-contrast']; // the product palette fails it
+/** 12:00 in Seoul on a day in July. */
+const SEOUL_SUMMER_NOON = Date.UTC(2026, 6, 15, 3);
 
 /** The outfit feature with garments on the mini-view button, as the remote configuration switches it on. */
 async function withOutfitFeature(page: Page, shoppingOffer = 'control'): Promise<void> {
@@ -31,6 +33,10 @@ describe('the outfit button on the home page', () => {
 
   it('shows the first day’s garments of the outfit service for the page’s place', async () => {
     const { page } = harness;
+    const emojiFaces: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('twemoji')) emojiFaces.push(request.url());
+    });
     await withOutfitFeature(page);
     await openHomeAsReturningUser(harness, { favoriteCount: 1 });
     await garmentPictures(page).first().waitFor();
@@ -41,6 +47,8 @@ describe('the outfit button on the home page', () => {
     expect(pictures.length).toBeGreaterThanOrEqual(1);
     await firstPageMiniView(page).scrollIntoViewIfNeeded();
     await screenshot(page, 'outfit-home-button');
+    // A page without emoji loads none of the emoji face.
+    expect(emojiFaces).toEqual([]);
     expect(harness.errors).toEqual([]);
   });
 
@@ -78,6 +86,36 @@ async function closeOnboarding(page: Page): Promise<void> {
   await popup.waitFor({ state: 'detached' });
 }
 
+/** The active-hours slider of the dialog, dragged by a real mouse or finger from one hour to another. */
+async function sliderOf(dialog: Locator) {
+  const page = dialog.page();
+  const thumbs = [dialog.getByRole('slider').first(), dialog.getByRole('slider').last()];
+  const box = (await thumbs[0]!.locator('..').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const xOf = (hour: number) => box.x + (hour / 23) * box.width;
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  return {
+    hours: () => Promise.all(thumbs.map(async (thumb) => Number(await thumb.getAttribute('aria-valuenow')))),
+    texts: () => Promise.all(thumbs.map((thumb) => thumb.getAttribute('aria-valuetext'))),
+    async drag(fromHour: number, toHour: number, by: 'mouse' | 'touch' = 'mouse') {
+      const steps = 8;
+      const [from, to] = [xOf(fromHour), xOf(toHour)];
+      if (by === 'touch') {
+        await touch('touchStart', from);
+        for (let step = 1; step <= steps; step++) await touch('touchMove', from + ((to - from) * step) / steps);
+        await touch('touchEnd', to);
+        return;
+      }
+      await page.mouse.move(from, y);
+      await page.mouse.down();
+      await page.mouse.move(to, y, { steps });
+      await page.mouse.up();
+    },
+  };
+}
+
 describe('the outfit page', () => {
   let harness: Harness;
 
@@ -91,6 +129,8 @@ describe('the outfit page', () => {
 
   it('opens from the home page with its days, kinds and garments, follows the taps and refetches for new hours', async () => {
     const { page } = harness;
+    // A summer day: the warmest band is not the coldest, so a warmer outfit is offered and its tab can be taken.
+    harness.standin.setNow(SEOUL_SUMMER_NOON);
     await openHomeAsReturningUser(harness, { favoriteCount: 1 });
     await garmentPictures(page).first().waitFor();
     const requestsBefore = harness.standin.requestCount('outfit');
@@ -113,10 +153,8 @@ describe('the outfit page', () => {
     await chips(page).nth(1).click();
     expect(await chips(page).nth(1).getAttribute('aria-pressed')).toBe('true');
     const warm = tab(page, '따뜻하게');
-    if (await warm.isEnabled()) {
-      await warm.click();
-      expect(await warm.getAttribute('aria-pressed')).toBe('true');
-    }
+    await warm.click();
+    expect(await warm.getAttribute('aria-pressed')).toBe('true');
     const before = await garmentNames(page);
     await outfitPage(page).getByRole('button', { name: '다른 옷차림 보기' }).first().click();
     await expect.poll(() => garmentNames(page)).not.toEqual(before);
@@ -143,6 +181,50 @@ describe('the outfit page', () => {
 
     await outfitPage(page).getByRole('button', { name: '뒤로 가기' }).click();
     await homeOnTop(page).waitFor();
+    expect(harness.errors).toEqual([]);
+  });
+
+  it('takes either thumb of the active-hours slider by a drag, stacked ones too, in a card as wide as the phone', async () => {
+    const { page } = harness;
+    await openHomeAsReturningUser(harness, {
+      favoriteCount: 1,
+      settings: { clothesOnboardingDialogShowCount: 1 },
+    });
+    await outfitButton(page).click();
+    await outfitPage(page)
+      .getByRole('button', { name: /활동 시간/ })
+      .click({ timeout: START_TIMEOUT.timeout });
+    const dialog = page.getByRole('dialog', { name: '활동 시간' });
+    const card = dialog.locator('[role="document"]');
+    await card.waitFor();
+    expect((await card.boundingBox())!.width).toBe(PHONE.width);
+    // A wide screen gives the card 540 at most.
+    await page.setViewportSize({ width: 700, height: PHONE.height });
+    await expect.poll(async () => (await card.boundingBox())!.width).toBe(540);
+    await page.setViewportSize({ width: PHONE.width, height: PHONE.height });
+
+    const slider = await sliderOf(dialog);
+    const hours = () => slider.hours();
+    expect(await hours()).toEqual([9, 21]);
+    await slider.drag(21, 23.5);
+    await slider.drag(9, 23);
+    expect(await hours()).toEqual([23, 23]);
+    // Both thumbs at the top end: a drag to the left takes the start.
+    await slider.drag(23, 12);
+    expect(await hours()).toEqual([12, 23]);
+    await slider.drag(12, -0.5);
+    await slider.drag(23, 0);
+    expect(await hours()).toEqual([0, 0]);
+    // And at the bottom end a drag to the right takes the end, here by a finger.
+    await slider.drag(0, 6, 'touch');
+    expect(await hours()).toEqual([0, 6]);
+    await screenshot(page, 'outfit-active-hours-dragged');
+    const [startText, endText] = await slider.texts();
+    await dialog.getByRole('button', { name: '적용하기' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await outfitPage(page)
+      .getByRole('button', { name: `${startText} - ${endText}` })
+      .waitFor(START_TIMEOUT);
     expect(harness.errors).toEqual([]);
   });
 
@@ -227,8 +309,11 @@ describe('the outfit page', () => {
 
     // Another day: drawn at once for a user who wants less motion, else moved to, ending on the same drawing.
     const line = graph.locator('[data-line]');
-    const today = await line.getAttribute('d');
     await page.emulateMedia({ reducedMotion: 'reduce' });
+    // From 21:00 the page opens on the next day: the first day is taken first, drawn at once.
+    await chips(page).nth(0).click();
+    await expect.poll(() => chips(page).nth(0).getAttribute('aria-pressed')).toBe('true');
+    const today = await line.getAttribute('d');
     await chips(page).nth(1).click();
     await expect.poll(() => line.getAttribute('d')).not.toBe(today);
     const tomorrow = await line.getAttribute('d');

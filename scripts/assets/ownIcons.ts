@@ -79,11 +79,22 @@ function clothesIcon(kind: string): string {
         path(garment.longBody, 'fill="#4B3FBF"') +
           path('M13 21h22M13 27h22M13 33h22M24 14v26M17 10c2 4 12 4 14 0', stroke('#FFFFFF', 1.8)),
       );
-    default:
+    case 'ice':
+      // Full winter gear: a quilted padded coat with a knitted scarf and a pair of mittens.
       return svg(
-        path('M10 16l14-8 14 8v16l-14 8-14-8z', `fill="${palette.cold}"`) +
-          path('M10 16l14 8 14-8M24 24v16', stroke('#FFFFFF', 2)),
+        path(garment.longBody, 'fill="#2F6FB3"') +
+          path('M13 24h22M13 30h22M13 36h22M24 18v22', stroke('#FFFFFF', 1.8)) +
+          path('M14.5 9.5c2.5 5.5 16.5 5.5 19 0l1.5 4.5c-3.5 5.5-18.5 5.5-22 0z', `fill="${palette.hot}"`) +
+          path('M26.5 16l1.5 11 5-.8-1.8-10.7z', `fill="${palette.hot}"`) +
+          path('M28.6 27.3l.3 2.2M31.4 26.9l.3 2.2', stroke(palette.hot, 1.2)) +
+          path('M2 35.5h7.5v3.5a3.75 3.75 0 0 1-7.5 0z', `fill="${palette.hot}"`) +
+          circle(10.2, 37.6, 1.9, `fill="${palette.hot}"`) +
+          path('M38.5 35.5h7.5v3.5a3.75 3.75 0 0 1-7.5 0z', `fill="${palette.hot}"`) +
+          circle(37.8, 37.6, 1.9, `fill="${palette.hot}"`) +
+          path('M2.5 36.6h6.5M39 36.6h6.5', stroke('#FFFFFF', 1)),
       );
+    default:
+      throw new Error(`no picture for the clothes kind ${kind}`);
   }
 }
 

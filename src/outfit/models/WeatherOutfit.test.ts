@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import recorded from '../../test/fixtures/outfitReply.json';
 import * as fixture from '../../test/fixtures/outfitReply';
 import { parseReplyJson } from '../../weather/converters/decodeReplyJson';
+import { JsonReadError } from '../../weather/converters/JsonReadError';
 import { seededRandom, unseededRandom } from '../../weather/qa/RandomSource';
 import { ClothesType } from './Clothes';
 import { setOutfitRandomSource } from './outfitRandom';
@@ -104,11 +105,16 @@ describe('reading the outfit reply', () => {
     ['the number 21', 21, 21],
     ['the number 21.4', 21.4, 21.4],
     ['the text 21.4', '21.4', 21.4],
+    ['the text -1.5e1', '-1.5e1', -15],
   ])('reads a feels-like value given as %s', (_case, raw, expected) => {
     expect(
       read(changed([...FIRST_HOUR, 'temperatureRealFeel'], raw)).weather[0]!.hourlyForecasts[0]!
         .temperatureRealFeel,
     ).toBe(expected);
+  });
+
+  it.each(['0x10', '0b1', '0o7'])('refuses the feels-like text %j, no decimal number', (raw) => {
+    expect(() => read(changed([...FIRST_HOUR, 'temperatureRealFeel'], raw))).toThrow(JsonReadError);
   });
 
   it('keeps the whole part of an icon number sent as a text', () => {
@@ -159,12 +165,15 @@ describe('reading the outfit reply', () => {
     ['a feels-like text that is no number', [...FIRST_HOUR, 'temperatureRealFeel'], 'warm'],
     ['days given as an object', ['weatherData'], { hour: [] }],
     ['a day without hours', ['weatherData', 1, 'hour'], []],
+    ['no days at all', ['clothesData'], []],
+    ['a day whose date is no date', ['clothesData', 1, 'date'], 'tomorrow'],
     ['a day without the best kind', ['clothesData', 1, 'combinations', 0, 'priority'], 'heavily'],
     ['fewer weather days than recommendation days', ['weatherData', 1], undefined],
   ] as [string, (string | number)[], unknown][])('fails on %s', (_case, path, value) => {
     const json = changed(path, value);
     if (value === undefined) (json.weatherData as unknown[]).length = 1;
-    expect(() => read(json)).toThrow();
+    if (path[0] === 'clothesData' && path.length === 1) json.weatherData = [];
+    expect(() => read(json)).toThrow(JsonReadError);
   });
 
   it('allows a missing icon name, and leaves an empty answer list to the request, which refuses it', () => {

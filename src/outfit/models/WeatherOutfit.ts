@@ -2,8 +2,10 @@ import { runInAction } from 'mobx';
 import { listOfRequired, record, required } from '../../weather/converters/fieldTypes';
 import { ForceUpdateAvailableData } from '../../weather/models/ForceUpdateAvailableData';
 import { LocationInformation } from '../../weather/models/LocationInformation';
+import { JsonReadError } from '../../weather/converters/JsonReadError';
 import { defineRecord } from '../../weather/models/ValueRecord';
 import { ClothesRecommendations } from './ClothesRecommendation';
+import { parseOutfitDate } from './outfitDate';
 import { Weather } from './OutfitWeather';
 import { RecommendationType } from './RecommendationType';
 import { selectionState } from './selectionState';
@@ -64,21 +66,28 @@ export class WeatherOutfit extends defineRecord('WeatherOutfit', {
 }
 
 /**
- * The page draws every day's hours and the best kind's garments; an answer without them cannot be shown, so it
- * is refused as unreadable rather than failing later on screen.
+ * The page draws every day's date, hours and best kind's garments; an answer without them cannot be shown, so it
+ * is refused as unreadable rather than failing later on screen, and is never cached.
  */
 function refuseWhatThePageCannotShow(outfit: WeatherOutfit): void {
+  const refuse = (problem: string, ...path: (string | number)[]): never => {
+    let error = JsonReadError.unusable(problem);
+    for (const step of path.reverse()) error = error.within(step);
+    throw error;
+  };
+  if (outfit.clothesData.length === 0) refuse('the answer holds no days', 'clothesData');
   if (outfit.weatherData.length !== outfit.clothesData.length)
-    throw new RangeError('the outfit answer has not as many weather days as recommendation days');
+    refuse('not as many weather days as recommendation days', 'weatherData');
   outfit.weatherData.forEach((day, index) => {
-    if (day.hour.length === 0) throw new RangeError(`weatherData[${index}] has no hours`);
+    if (day.hour.length === 0) refuse('a day without hours', 'weatherData', index, 'hour');
   });
   outfit.clothesData.forEach((day, index) => {
+    if (!parseOutfitDate(day.date)) refuse(`not a date: ${day.date}`, 'clothesData', index, 'date');
     if (!day.offers(RecommendationType.best))
-      throw new RangeError(`clothesData[${index}] has no best combination`);
+      refuse('a day without a best combination', 'clothesData', index, 'combinations');
     for (const recommendation of day.recommendations) {
       if (recommendation.combinations.some((combination) => !combination.hasTop))
-        throw new RangeError(`clothesData[${index}] has a combination without a top garment`);
+        refuse('a combination without a top garment', 'clothesData', index, 'combinations');
     }
   });
 }

@@ -4,6 +4,9 @@ import { registry } from '../../shell/registry/registry';
 import { LocalStorageService } from '../../shell/storage/LocalStorageService';
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
 import { openClothesPageTestBed, twoDayOutfitReply, type ClothesPageTestBed } from '../../test/outfitTestBed';
+import { scrambled } from '../../test/fakeTransport';
+import { outfitReply, twoDayOutfit } from '../../test/fixtures/outfitReply';
+import { ClothesUserPreferencesRepositoryImpl } from '../ClothesUserPreferencesRepository';
 import { FetchWeatherOutfitUsecaseKey } from '../outfitServiceKeys';
 import { RecommendationType } from '../models/RecommendationType';
 import type { ClothesPageController } from './ClothesPageController';
@@ -19,6 +22,29 @@ function scripted(answers: ('ok' | 'fail')[], delayMs = 0) {
       const answer = answers.shift() ?? 'ok';
       setTimeout(() => resolve(answer === 'ok' ? twoDayOutfitReply() : { status: 500 }), delayMs);
     });
+}
+
+const SHOP_PRODUCT = {
+  productId: 7,
+  productName: '패딩',
+  productPrice: 99000,
+  productImage: 'https://img.invalid/7.jpg',
+  productUrl: 'https://shop.invalid/7',
+  rank: 1,
+};
+
+/** The hand-written answer with only its first day. */
+function oneDayOutfitReply() {
+  const json = twoDayOutfit();
+  (json.weatherData as unknown[]).length = 1;
+  (json.clothesData as unknown[]).length = 1;
+  return { status: 200, body: scrambled(outfitReply(json)) };
+}
+
+function undatedReply() {
+  const json = twoDayOutfit();
+  (json.clothesData as { date: string }[])[1]!.date = 'tomorrow';
+  return { status: 200, body: scrambled(outfitReply(json)) };
 }
 
 const loadedOf = (controller: ClothesPageController): ClothesPageUIStateLoaded => {
@@ -41,6 +67,7 @@ describe('the outfit page controller', () => {
   afterEach(() => {
     if (bed && controller) bed.close(controller);
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   it('loads the stored kind for the stored hours, counts the visit and asks for the onboarding once', async () => {
@@ -121,6 +148,65 @@ describe('the outfit page controller', () => {
     expect(controller.uiState.kind).toBe('loaded');
   });
 
+  it('counts a retry after a load that failed once the visit was counted as the same visit', async () => {
+    const save = ClothesUserPreferencesRepositoryImpl.prototype.saveClothesUserPreferences;
+    let saves = 0;
+    // The visit's save goes through; the onboarding count's save right after it fails once.
+    vi.spyOn(ClothesUserPreferencesRepositoryImpl.prototype, 'saveClothesUserPreferences').mockImplementation(
+      function (this: ClothesUserPreferencesRepositoryImpl, preferences) {
+        saves += 1;
+        return saves === 2 ? Promise.reject(new Error('disk full')) : save.call(this, preferences);
+      },
+    );
+    bed = await openClothesPageTestBed();
+    controller = bed.open();
+    await vi.advanceTimersByTimeAsync(30);
+    expect(controller.uiState.kind).toBe('error');
+    controller.retry();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.uiState.kind).toBe('loaded');
+    expect(events(bed, 'clothes_page_seen')).toHaveLength(1);
+    expect(LocalStorageService.to.getInt(0, SharedPreferenceKey.clothesScreenTodayVisitCount)).toBe(1);
+  });
+
+  it.each([
+    ['a one-day answer opened at 21:00 shows its only day', oneDayOutfitReply(), 0, 1],
+    // Refused by the reader, so not cached: the retry asks the service again.
+    ['an answer whose date is no date ends in the error, and a retry fetches again', undatedReply(), 1, 2],
+  ])('%s', async (_case, firstReply, day, requests) => {
+    vi.setSystemTime(new Date(2026, 3, 10, 21, 0));
+    const replies = [firstReply];
+    bed = await openClothesPageTestBed({ reply: () => replies.shift() ?? twoDayOutfitReply() });
+    controller = bed.open();
+    await vi.advanceTimersByTimeAsync(30);
+    if (controller.uiState.kind === 'error') {
+      controller.retry();
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(loadedOf(controller).outfit.selectedDateIndex).toBe(day);
+    expect(bed.outfitRequests()).toHaveLength(requests);
+  });
+
+  it('opens the shopping banner 3 s after the third visit of a day, not after the first two', async () => {
+    bed = await openClothesPageTestBed({
+      stored: {
+        [RemoteConfigKey.c_shopping_offer_type.preferenceKey.name]: JSON.stringify('expandable_banner'),
+      },
+    });
+    const bannerShown: boolean[] = [];
+    for (let visit = 1; visit <= 3; visit++) {
+      controller = bed.open();
+      await vi.advanceTimersByTimeAsync(2_999);
+      const banner = loadedOf(controller).expandableBannerAdController;
+      expect(banner.isVisible).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      bannerShown.push(banner.isVisible);
+      bed.close(controller);
+    }
+    expect(bannerShown).toEqual([false, false, true]);
+    expect(events(bed, 'clothes_page_expandable_banner_seen')).toHaveLength(1);
+  });
+
   it('keeps the day and kind in the shared answer, so the home button sees them, and stores the kind', async () => {
     bed = await openClothesPageTestBed();
     controller = bed.open();
@@ -178,6 +264,8 @@ describe('the outfit page controller', () => {
     ]);
     const stored = () => bed.preferences().getClothesUserPreferences();
     expect([stored().activeHourStart, stored().activeHourEnd]).toEqual([8, 20]);
+
+    expect(second.isAdVisible).toBe(true);
 
     controller.handleChangeActiveHour(7, 19);
     await vi.advanceTimersByTimeAsync(0);
@@ -256,6 +344,27 @@ describe('the outfit page controller', () => {
     expect(controller.effect).toMatchObject({ kind: 'showShoppingOfferDialog', product: { productId: 2 } });
     await vi.advanceTimersByTimeAsync(60_000);
     expect(searchedAt).toHaveLength(3);
+  });
+
+  it('keeps the cart chip usable after an hours change, with the products already found', async () => {
+    let searches = 0;
+    bed = await openClothesPageTestBed({
+      stored: { [RemoteConfigKey.c_shopping_offer_type.preferenceKey.name]: JSON.stringify('dialog') },
+      reply: (request) => {
+        if (!request.url.includes('coupang')) return twoDayOutfitReply();
+        searches += 1;
+        return { status: 200, body: JSON.stringify([SHOP_PRODUCT]) };
+      },
+    });
+    controller = bed.open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loadedOf(controller).isShoppingProductLoaded).toBe(true);
+    controller.handleChangeActiveHour(8, 20);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loadedOf(controller).isShoppingProductLoaded).toBe(true);
+    controller.handleTapShoppingOfferIcon();
+    expect(controller.effect).toMatchObject({ kind: 'showShoppingOfferDialog', product: { productId: 7 } });
+    expect(searches).toBe(1);
   });
 
   it('gives up after three searches that find nothing, the last wait included', async () => {

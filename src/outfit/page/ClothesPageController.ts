@@ -59,6 +59,8 @@ export class ClothesPageController implements Lifecycle {
   private readonly timers = new Set<Cancel>();
   private preferencesRepository: ClothesUserPreferencesRepository | null = null;
   private useCase: FetchWeatherOutfitUsecase | null = null;
+  /** A retry after a failed first load finishes the same visit: it is counted and reported once. */
+  private visitCounted = false;
 
   constructor(
     private readonly routeArguments: ClothesRouteArguments,
@@ -165,10 +167,14 @@ export class ClothesPageController implements Lifecycle {
       const outfit = await this.fetch().call(this.location(), stored.activeHourStart, stored.activeHourEnd);
       if (this.isClosed) return;
       outfit.changeType(stored.lastRecommendationType);
-      if (clock.now().getHours() >= EVENING_HOUR) runInAction(() => (outfit.selectedDateIndex = 1));
-      stored.visitClothesScreen();
-      await this.preferences().saveClothesUserPreferences(stored);
-      if (this.isClosed) return;
+      if (clock.now().getHours() >= EVENING_HOUR) showDay(outfit, 1);
+      const isNewVisit = !this.visitCounted;
+      if (isNewVisit) {
+        stored.visitClothesScreen();
+        await this.preferences().saveClothesUserPreferences(stored);
+        if (this.isClosed) return;
+        this.visitCounted = true;
+      }
       const adsAllowed = isShowAd();
       const offerForm = TestFeatureAPI.getClothesShoppingOfferType();
       const offersDialog = isKorean && adsAllowed && offerForm === 'dialog';
@@ -180,7 +186,7 @@ export class ClothesPageController implements Lifecycle {
         }),
       );
       this.visitStartTime = clock.nowMs();
-      this.setEvent('clothes_page_seen', { open_hour: clock.now().getHours() });
+      if (isNewVisit) this.setEvent('clothes_page_seen', { open_hour: clock.now().getHours() });
       if (stored.onboardingDialogShowCount === 0) {
         this.after(ONBOARDING_DELAY_MS, () => this.setEffect(ClothesPageEffect.showOnBoarding()));
         stored.increaseClothesOnboardingDialogShowCount();
@@ -331,20 +337,16 @@ export class ClothesPageController implements Lifecycle {
       const outfit: WeatherOutfit = await this.fetch().call(this.location(), start, end);
       if (this.isClosed) return;
       outfit.changeType(previous.selectedType);
-      // An answer with fewer days than the one before shows its last day.
-      const dayIndex = Math.min(
-        previous.outfit.selectedDateIndex,
-        outfit.dailyClothesRecommendations.length - 1,
-      );
-      runInAction(() => (outfit.selectedDateIndex = dayIndex));
+      showDay(outfit, previous.outfit.selectedDateIndex);
       const stored = this.preferences().getClothesUserPreferences();
-      this.setUiState(
-        ClothesPageUIState.loaded(outfit, {
-          isShuffleHintVisible: stored.shuffleCount === 0,
-          isShoppingOfferIconVisible: previous.isShoppingOfferIconVisible,
-          isAdVisible: previous.isAdVisible,
-        }),
-      );
+      const next = ClothesPageUIState.loaded(outfit, {
+        isShuffleHintVisible: stored.shuffleCount === 0,
+        isShoppingOfferIconVisible: previous.isShoppingOfferIconVisible,
+        isAdVisible: previous.isAdVisible,
+      });
+      // The products found for this visit still stand; the chip stays as usable as it was.
+      if (previous.isShoppingProductLoaded) next.markShoppingProductLoaded();
+      this.setUiState(next);
       stored.changeActiveHourRange(start, end);
       void this.preferences().saveClothesUserPreferences(stored);
     } catch (error) {
@@ -371,6 +373,12 @@ export class ClothesPageController implements Lifecycle {
     this.setEvent('click_clothes_page_back_button');
     this.navigateBack();
   }
+}
+
+/** An answer with fewer days than asked for shows its last day. */
+function showDay(outfit: WeatherOutfit, index: number): void {
+  const dayIndex = Math.min(index, outfit.dailyClothesRecommendations.length - 1);
+  runInAction(() => (outfit.selectedDateIndex = dayIndex));
 }
 
 /** A failed fetch is the outfit service's to report; anything else is a fault of ours. */

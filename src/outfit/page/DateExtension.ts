@@ -1,10 +1,11 @@
-import { getISODay, parseISO } from 'date-fns';
+import { getISODay } from 'date-fns';
 import { DateFormatAPI } from '../../display/dates/DateFormatAPI';
+import { parseOutfitDate } from '../models/outfitDate';
 
-/** A day's date text of the outfit answer, read as an ISO 8601 date-time in local time. */
+/** The reader refuses an answer whose dates do not parse, so this holds for every answer shown. */
 function localDate(dateText: string): Date {
-  const date = parseISO(dateText);
-  if (Number.isNaN(date.getTime())) throw new RangeError(`not a date: ${dateText}`);
+  const date = parseOutfitDate(dateText);
+  if (!date) throw new RangeError(`not a date: ${dateText}`);
   return date;
 }
 

@@ -1,6 +1,12 @@
+import './emojiFace.css';
 import './pretendard.css';
 
 export const APP_FONT_FAMILY = 'Pretendard';
+/**
+ * The emoji of the app's texts (the cart, the bell) in a face of our own, so they draw the same on a device
+ * without an emoji font. Last in the stack: only a character no other face has falls to it (emojiFace.css).
+ */
+export const EMOJI_FONT_FAMILY = 'Twemoji';
 
 /** What the app's themes change from the platform's defaults; the rest is the platform's. */
 export interface AppTheme {
@@ -44,7 +50,7 @@ export class ThemeUtils {
       'color-scheme': theme.brightness,
       '--app-body-text-color': theme.bodyTextColor,
       '--app-display-text-color': theme.displayTextColor,
-      '--app-font-family': `'${theme.fontFamily}', system-ui, sans-serif`,
+      '--app-font-family': `'${theme.fontFamily}', system-ui, sans-serif, '${EMOJI_FONT_FAMILY}'`,
       '--app-scaffold-background': theme.scaffoldBackgroundColor,
       '--app-divider-color': theme.dividerColor,
       '--app-divider-space': `${theme.dividerSpace}px`,

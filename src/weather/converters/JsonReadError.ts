@@ -19,6 +19,11 @@ export class JsonReadError extends Error {
     return new JsonReadError('', `expected ${expected}, found ${found}`);
   }
 
+  /** A value of the right kind that the model still cannot take. */
+  static unusable(problem: string): JsonReadError {
+    return new JsonReadError('', problem);
+  }
+
   /** The same problem seen from the enclosing value: `key` is a field name or a list index. */
   within(key: string | number): JsonReadError {
     const step = typeof key === 'number' ? `[${key}]` : key;

@@ -6,40 +6,8 @@ import { Navigator } from '../../../shell/navigation/Navigator';
 import { useRoute } from '../../../shell/navigation/RouteContext';
 import { hourLabel } from '../hourLabel';
 import styles from './ActiveHourSettingDialog.module.css';
-
-export interface HourRange {
-  readonly start: number;
-  readonly end: number;
-}
-
-/** Every stop of the slider is a whole hour of the day. */
-export const FIRST_HOUR = 0;
-export const LAST_HOUR = 23;
-
-/** One thumb of the active hours' slider, stopping at every whole hour. */
-function HourThumb({
-  hour,
-  label,
-  onHour,
-}: {
-  readonly hour: number;
-  readonly label: string;
-  readonly onHour: (hour: number) => void;
-}) {
-  return (
-    <input
-      type="range"
-      className={styles.thumb}
-      min={FIRST_HOUR}
-      max={LAST_HOUR}
-      step={1}
-      value={hour}
-      aria-label={label}
-      aria-valuetext={hourLabel(hour)}
-      onChange={(event) => onHour(Number(event.target.value))}
-    />
-  );
-}
+import type { HourRange } from './hourRange';
+import { HourRangeSlider } from './HourRangeSlider';
 
 /** The active hours' slider over the whole day; the thumbs never cross. */
 export function ActiveHourSettingDialogContent({
@@ -55,7 +23,6 @@ export function ActiveHourSettingDialogContent({
     void CommonUtils.vibrateIfAvailable();
     setRange(next);
   };
-  const percent = (hour: number) => `${((hour - FIRST_HOUR) / (LAST_HOUR - FIRST_HOUR)) * 100}%`;
   return (
     <div className={styles.card} role="document">
       <h2 className={styles.title}>{tr('clothes_time_range_setting_title')}</h2>
@@ -64,23 +31,11 @@ export function ActiveHourSettingDialogContent({
         <span>-</span>
         <span>{hourLabel(range.end)}</span>
       </p>
-      <div className={styles.slider}>
-        <div className={styles.track} />
-        <div
-          className={styles.selected}
-          style={{ left: percent(range.start), right: `calc(100% - ${percent(range.end)})` }}
-        />
-        <HourThumb
-          hour={range.start}
-          label={tr('clothes_time_range_start_label')}
-          onHour={(hour) => change({ start: Math.min(hour, range.end), end: range.end })}
-        />
-        <HourThumb
-          hour={range.end}
-          label={tr('clothes_time_range_end_label')}
-          onHour={(hour) => change({ start: range.start, end: Math.max(hour, range.start) })}
-        />
-      </div>
+      <HourRangeSlider
+        range={range}
+        labels={{ start: tr('clothes_time_range_start_label'), end: tr('clothes_time_range_end_label') }}
+        onChange={change}
+      />
       <button
         type="button"
         className={styles.apply}

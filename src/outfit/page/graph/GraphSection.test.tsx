@@ -1,9 +1,11 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { motionPreference } from '../../../platform/motionPreference';
 import { OnScreenContext } from '../../../shell/layout/OnScreen';
+import { AnalyticsAPI } from '../../../shell/analytics/AnalyticsAPI';
 import { RouteContext, type RouteScope } from '../../../shell/navigation/RouteContext';
+import { CommonUtils } from '../../../shell/utils/CommonUtils';
 import { openDisplayTestBed } from '../../../test/displayTestBed';
 import { GraphAnalysis } from '../../models/ClothesCombination';
 import { HourlyForecast } from '../../models/OutfitWeather';
@@ -178,6 +180,54 @@ describe('the feels-like chart when its day changes', () => {
     rerender(place(<GraphSection {...props(NEXT_DAY)} />));
     expect(geometry(container)).toEqual(next);
     expect(frames.requested()).toBe(0);
+  });
+});
+
+describe('touching the chart', () => {
+  beforeEach(async () => {
+    await openDisplayTestBed('en_US');
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const xOfHour = (hour: number) => 40 + (hour / 23) * 300;
+
+  it('ticks once per hour the finger moves to, sends its event at the first touch only, and centres the tooltip over the point, above the chart near its top', () => {
+    const ticks = vi.spyOn(CommonUtils, 'vibrateIfAvailable').mockResolvedValue();
+    const sent = vi.spyOn(AnalyticsAPI, 'setEvent').mockResolvedValue();
+    const feelsLike = Array.from({ length: 24 }, (_, hour) => (hour === 12 ? 17 : 10));
+    const { container } = render(<GraphSection {...props({ items: hours(feelsLike) })} />);
+    const svg = container.querySelector('svg')!;
+    const move = (clientX: number) => fireEvent.pointerMove(svg, { clientX, buttons: 1, pointerType: 'touch' });
+    fireEvent.pointerDown(svg, { clientX: xOfHour(12), pointerId: 1, pointerType: 'touch' });
+    move(xOfHour(12) + 2);
+    move(xOfHour(12) - 3);
+    expect(ticks).toHaveBeenCalledTimes(1);
+    const tooltip = container.querySelector('[data-tooltip] rect')!;
+    const [x, y, width] = ['x', 'y', 'width'].map((name) => Number(tooltip.getAttribute(name)));
+    expect(x! + width! / 2).toBeCloseTo(xOfHour(12));
+    expect(y).toBeLessThan(0);
+    move(xOfHour(13));
+    expect(ticks).toHaveBeenCalledTimes(2);
+    fireEvent.pointerUp(svg);
+    fireEvent.pointerDown(svg, { clientX: xOfHour(5), pointerId: 2, pointerType: 'touch' });
+    expect(sent.mock.calls.filter(([name]) => name === 'tap_clothes_page_graph')).toHaveLength(1);
+  });
+
+  it.each([
+    [false, ['knit']],
+    [true, ['knit', 'ic_dot_seperator', 'coat']],
+  ])('draws the layers of an outfit layered %s as %j', (isLayered, pictures) => {
+    const graphAnalysis = GraphAnalysis.fromJson({
+      layerInfo: [
+        { start: 0, end: 10, iconNames: ['knit'] },
+        { start: 10, end: 20, iconNames: ['coat'] },
+      ],
+    });
+    const { container } = render(<GraphSection {...props({ isLayered, graphAnalysis })} />);
+    const drawn = [...container.querySelectorAll('[data-layers] image')].map((image) =>
+      (image.getAttribute('href') ?? '').replace(/^.*\/(.+)\.\w+$/, '$1'),
+    );
+    expect(drawn).toEqual(pictures);
   });
 });
 

@@ -256,7 +256,8 @@ function Tooltip({
 }) {
   const width = 72;
   const height = 40;
-  const top = Math.max(y - height - 16, 0);
+  // Centred over the point and never pushed inside the chart: near the top it stands above the chart.
+  const top = y - height - 16;
   return (
     <g>
       <rect x={x - width / 2} y={top} width={width} height={height} rx={4} fill="#D1E6F2" />

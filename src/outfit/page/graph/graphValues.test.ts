@@ -97,6 +97,13 @@ describe('the chart values', () => {
       { clothesTemperatureMin: 63, clothesTemperatureMax: 73, isFahrenheit: true },
       'veryHot',
     ],
+    // 78.4 − 73 is 5.400000000000006 in binary: exactly at the limit is still only slightly hot.
+    [
+      'a Fahrenheit peak exactly 5.4 degrees above',
+      day(68, { 13: 76, 14: 78.4, 15: 76 }),
+      { clothesTemperatureMin: 63, clothesTemperatureMax: 73, isFahrenheit: true },
+      'hot',
+    ],
     ['a dip two degrees below the band', day(20, { 13: 16, 14: 15, 15: 16 }), {}, 'cold'],
     ['a dip five degrees below the band', day(20, { 13: 14, 14: 12, 15: 14 }), {}, 'veryCold'],
   ] as [string, Point[], Partial<GraphInput>, string][])('names %s %s', (_case, spots, overrides, state) => {

@@ -149,7 +149,8 @@ function zoneSeries(input: ZoneInput, state: ExtremeWeatherState): ZoneSeries {
     const beyond = isHot
       ? Math.abs(Math.max(...run.map((point) => point.y)) - input.clothesTemperatureMax)
       : Math.abs(Math.min(...run.map((point) => point.y)) - input.clothesTemperatureMin);
-    const isSevere = beyond > limit;
+    // Whole tenths: 80.4 °F against a band ending at 75 is 5.4 beyond, not 5.400000000000006.
+    const isSevere = Math.round(beyond * 10) > Math.round(limit * 10);
     return state === 'veryHot' || state === 'veryCold' ? isSevere : !isSevere;
   });
   const inRun = (point: Point) =>

@@ -7,6 +7,7 @@ import { openKitTestBed, topDialog } from '../../../test/kitTestBed';
 import { RecommendationType } from '../../models/RecommendationType';
 import { WeatherOutfit } from '../../models/WeatherOutfit';
 import { ActiveHourSettingDialog } from '../dialogs/ActiveHourSettingDialog';
+import { thumbNearest, withThumbAt } from '../dialogs/hourRange';
 import { CardContentSection, garmentImageSize } from './CardContentSection';
 import { DateListSection } from './DateListSection';
 import { TabSection, tabFontSize } from './TabSection';
@@ -142,17 +143,40 @@ describe('the active-hours dialog', () => {
     act(() => ActiveHourSettingDialog.show(onApply, { start: 9.6, end: 21 }));
     await act(() => Promise.resolve());
     const dialog = within(topDialog());
-    const [start, end] = dialog.getAllByRole('slider') as HTMLInputElement[];
-    expect([start!.min, start!.max, start!.step, start!.value]).toEqual(['0', '23', '1', '9']);
-    fireEvent.change(start!, { target: { value: '0' } });
-    fireEvent.change(end!, { target: { value: '23' } });
-    fireEvent.change(start!, { target: { value: '23' } });
-    expect(start!.value).toBe('23');
-    fireEvent.change(end!, { target: { value: '5' } });
-    expect(end!.value).toBe('23');
-    fireEvent.change(start!, { target: { value: '0' } });
+    const [start, end] = dialog.getAllByRole('slider');
+    const values = () => [start!, end!].map((thumb) => thumb.getAttribute('aria-valuenow'));
+    expect(['aria-valuemin', 'aria-valuemax'].map((name) => start!.getAttribute(name))).toEqual(['0', '21']);
+    expect(values()).toEqual(['9', '21']);
+    fireEvent.keyDown(start!, { key: 'Home' });
+    fireEvent.keyDown(end!, { key: 'End' });
+    expect(values()).toEqual(['0', '23']);
+    fireEvent.keyDown(start!, { key: 'End' });
+    fireEvent.keyDown(end!, { key: 'ArrowLeft' });
+    expect(values()).toEqual(['23', '23']);
+    fireEvent.keyDown(start!, { key: 'ArrowLeft' });
+    fireEvent.keyDown(start!, { key: 'ArrowDown' });
+    expect(values()).toEqual(['21', '23']);
     fireEvent.click(dialog.getByRole('button', { name: tr('clothes_time_range_setting_apply') }));
-    expect(onApply).toHaveBeenCalledWith({ start: 0, end: 23 });
+    expect(onApply).toHaveBeenCalledWith({ start: 21, end: 23 });
     expect(bed.navigator.currentRoute).toBe('/home');
+  });
+
+  it.each([
+    ['the nearer thumb', { start: 9, end: 21 }, 12, 'start'],
+    ['the nearer thumb', { start: 9, end: 21 }, 16, 'end'],
+    ['the start of two thumbs stacked at 23 for a touch to their left', { start: 23, end: 23 }, 20.5, 'start'],
+    ['the end of two thumbs stacked at 0 for a touch to their right', { start: 0, end: 0 }, 0.4, 'end'],
+    ['no thumb yet for a touch right on two stacked ones', { start: 5, end: 5 }, 5, null],
+  ] as const)('gives a touch %s', (_case, range, hour, thumb) => {
+    expect(thumbNearest(range, hour)).toBe(thumb);
+  });
+
+  it.each([
+    ['start', 3.4, { start: 3, end: 21 }],
+    ['start', 22, { start: 21, end: 21 }],
+    ['end', -2, { start: 9, end: 9 }],
+    ['end', 30, { start: 9, end: 23 }],
+  ] as const)('moves the %s thumb to %d as the whole hour the other thumb allows', (thumb, hour, range) => {
+    expect(withThumbAt({ start: 9, end: 21 }, thumb, hour)).toEqual(range);
   });
 });

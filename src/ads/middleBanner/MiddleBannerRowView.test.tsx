@@ -161,14 +161,14 @@ describe('MiddleBannerRowView', () => {
     expect(pager.previousPageIndex).toBeNull();
   });
 
-  it('is left out once the banner loads have failed with nothing to show, and back when one loads', async () => {
+  it('keeps its empty box while the banner loads fail, and shows the banner once one loads', async () => {
     await open();
     const { container } = render(row());
     await act(() => bed.ads.preloadMiddleBannerAdIfRequired());
     act(() => bed.sdk.loadedBanners()[0]?.failed());
-    expect(shown(container)).toBe('nothing');
+    expect(shown(container)).toBe('admobAd: empty slots');
     await act(() => vi.advanceTimersByTimeAsync(3_000));
-    expect(shown(container)).toBe('nothing');
+    expect(shown(container)).toBe('admobAd: empty slots');
     act(() => bed.sdk.loadedBanners().at(-1)?.loaded());
     expect(shown(container)).toBe('admobAd: banner');
   });

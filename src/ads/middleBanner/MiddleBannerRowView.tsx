@@ -47,20 +47,6 @@ export function namAdSize(deviceWidth: number): { width: number; height: number 
   return { width, height: Math.floor(Math.min((width * 185) / 360, 185)) - 2 };
 }
 
-/**
- * Whether the ad area has nothing to show and nothing on its way: the banner slots failed and the
- * retries are spent or pending. The row is then left out, rather than leaving an empty box.
- */
-function hasFailedWithoutBanner(ads: AdService): boolean {
-  return (
-    ads.middleBannerLoadFailureCount > 0 &&
-    ads.firstBannerAdWidget === null &&
-    ads.secondBannerAdWidget === null &&
-    ads.adropBannerAdResult === null &&
-    !ads.isAdropBannerLoading
-  );
-}
-
 /** The row between the hourly and daily rows: a guide card, the widget guide, or the ad on the page on screen. */
 export const MiddleBannerRowView = observer(function MiddleBannerRowView({
   adKey,
@@ -76,10 +62,7 @@ export const MiddleBannerRowView = observer(function MiddleBannerRowView({
   );
   // The kind of banner is chosen when the row is built; a rebuild of the page chooses again.
   const [type] = useState(() => controller.getBannerType());
-  const ads = AdService.to;
   const isNamForced = type === MiddleBannerType.namAd;
-  const isAdType = type === MiddleBannerType.namAd || type === MiddleBannerType.admobAd;
-  if (isAdType && !isNamForced && hasFailedWithoutBanner(ads)) return null;
 
   let content: ReactNode;
   if (CoreService.to.isMiddleBannerHidden || type === MiddleBannerType.empty)

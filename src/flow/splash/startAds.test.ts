@@ -7,7 +7,9 @@ import { openAdsTestBed, type AdsSituation } from '../../test/adsTestBed';
 import { preloadAdsAtStart } from './startAds';
 
 /** Due by every rule of the interstitial: a Korean user, 20 visits, the second counted start of today. */
-const DUE: AdsSituation = { stored: { userConditionalAppOpenCount: 2, userConditionalAppOpenTooFastCount: 0 } };
+const DUE: AdsSituation = {
+  stored: { userConditionalAppOpenCount: 2, userConditionalAppOpenTooFastCount: 0 },
+};
 const NATIVE_FORCED = { aos_show_nam_ad: 'variant' } as const;
 
 describe('the ads at the start', () => {
@@ -28,7 +30,11 @@ describe('the ads at the start', () => {
   }
 
   it.each<[string, AdsSituation, number]>([
-    ['asks the native side for its forced banner without fetching the ad service', { remote: NATIVE_FORCED }, 1],
+    [
+      'asks the native side for its forced banner without fetching the ad service',
+      { remote: NATIVE_FORCED },
+      1,
+    ],
     ['asks nothing when the banner is not the native one', {}, 0],
     ['asks nothing during the first run', { remote: NATIVE_FORCED, newUser: true }, 0],
   ])('with no interstitial due, %s', async (_case, situation, nativeCalls) => {
@@ -45,7 +51,11 @@ describe('the ads at the start', () => {
     expect(bed.analytics.events).toEqual([
       {
         name: 'can_show_interstitial_ad',
-        parameters: { popup_type: 'locationServiceDenied', today_app_open_count: 2, aos_inter_ad_type: 'control' },
+        parameters: {
+          popup_type: 'locationServiceDenied',
+          today_app_open_count: 2,
+          aos_inter_ad_type: 'control',
+        },
       },
     ]);
   });

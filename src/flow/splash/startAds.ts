@@ -26,7 +26,8 @@ export async function preloadAdsAtStart(onInterstitialLoadStarted: () => void): 
  * the banner waits for it. A fetch that failed (the registry reports it) makes a start without the interstitial.
  */
 async function fetchAdServiceIfInterstitialDue(): Promise<AdService | undefined> {
-  if (isShowInterstitialAvailable({ sendEvent: false })) return registry.findAsync(AdServiceKey).catch(() => undefined);
+  if (isShowInterstitialAvailable({ sendEvent: false }))
+    return registry.findAsync(AdServiceKey).catch(() => undefined);
   // The ad service's preload, which tells whether an ad could have been shown, does not run: it is told from here.
   isShowInterstitialAvailable();
   return undefined;

@@ -1,5 +1,5 @@
 import type { FramedPage, FramedPageEvents, WebViewBridge } from './WebViewBridge';
-import { HOST_MESSAGE_SOURCE, readPageMessage, type HostMessage } from './webViewMessages';
+import { HOST_MESSAGE_SOURCE, pageMessageDetail, readPageMessage, type HostMessage } from './webViewMessages';
 
 export class WebWebViewBridge implements WebViewBridge {
   get baseUrl(): string {
@@ -11,8 +11,11 @@ export class WebWebViewBridge implements WebViewBridge {
       // A sandboxed page's origin is opaque ("null"): the frame itself is what identifies it.
       if (event.source === null || event.source !== frame.contentWindow) return;
       const message = readPageMessage(event.data);
-      if (message?.type === 'pageFinished') events.onPageReported(message.url);
-      else if (message?.type === 'navigationRequest') events.onNavigationRequest(message.url);
+      if (message === null) return;
+      const detail = pageMessageDetail(message);
+      if (message.type === 'pageFinished') events.onPageReported(message.url, detail);
+      else if (message.type === 'navigationRequest') events.onNavigationRequest(message.url, detail);
+      else events.onPageLeaving?.(detail);
     };
     const onLoad = () => events.onFrameLoaded();
     window.addEventListener('message', onMessage);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { appLauncher } from '../../platform/launcher';
 import { FRAME_SANDBOX, webViewBridge } from '../../platform/webView';
 import type { AdropBannerWebViewController } from './AdropBannerWebViewController';
@@ -17,16 +17,18 @@ export const AdropBannerFrame = observer(function AdropBannerFrame({
   return <BannerPage key={loadCount} html={html} controller={controller} />;
 });
 
+const HIDDEN_UNTIL_REPORTED = { visibility: 'hidden' } as const;
+
 /** One load of the banner's page; a banner put back is a new one. */
 function BannerPage({ html, controller }: { html: string; controller: AdropBannerWebViewController }) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const [isShown, setShown] = useState(false);
   // Connected before the frame can load or report anything.
   useLayoutEffect(() => {
     const element = frame.current;
     if (!element) return undefined;
     const watch = new BannerPageWatch(controller.token, {
-      show: setShown,
+      // At once, in the same task: another page must not get a paint in the meantime.
+      show: (isShown) => (element.style.visibility = isShown ? '' : 'hidden'),
       putBack: () => controller.putBack(),
       open: (address) => void appLauncher.get().openUrl(address),
     });
@@ -41,7 +43,7 @@ function BannerPage({ html, controller }: { html: string; controller: AdropBanne
       ref={frame}
       title="Ad"
       className={styles.adropFrame}
-      style={isShown ? undefined : { visibility: 'hidden' }}
+      style={HIDDEN_UNTIL_REPORTED}
       srcDoc={html}
       sandbox={FRAME_SANDBOX}
       referrerPolicy="no-referrer"

@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import type { WeatherColorDataModel } from '../../display/weather/WeatherColorDataModel';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
 import { RoundedRowContainer } from '../../kit/rows/RoundedRowContainer';
+import { cssVars } from '../../kit/style/cssVars';
 import { mobileAds } from '../../platform/mobileAds';
 import { nativeView } from '../../platform/nativeView';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
@@ -75,9 +76,13 @@ export const MiddleBannerRowView = observer(function MiddleBannerRowView({
 
   return (
     <div data-row="middle-banner" data-banner-type={type.name}>
-      <RoundedRowContainer color={weatherColorDataModel.rowContainerColor}>
-        <div className={isNamForced ? `${styles.box} ${styles.boxNam}` : styles.box}>{content}</div>
-      </RoundedRowContainer>
+      <div className={styles.card} style={cssVars({ '--device-width': LayoutUtils.getDeviceWidth() })}>
+        <RoundedRowContainer color={weatherColorDataModel.rowContainerColor}>
+          <div className={isNamForced ? `${styles.inset} ${styles.insetNam}` : styles.inset}>
+            <div className={styles.box}>{content}</div>
+          </div>
+        </RoundedRowContainer>
+      </div>
       <div className={styles.gap8} />
     </div>
   );

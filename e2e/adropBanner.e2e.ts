@@ -1,0 +1,105 @@
+import type { Frame, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MAX_BANNER_PUT_BACKS } from '../src/ads/middleBanner/AdropBannerWebViewController';
+import { ADROP_ELSEWHERE_PATH } from '../standin/shopping';
+import { openHarness, screenshot, type Harness } from './support/harness';
+import { withRemoteValues } from './support/remoteValues';
+import { openHomeAsReturningUser } from './support/returningUser';
+import { START_TIMEOUT } from './support/screens';
+
+const onScreen = '[data-navigator-entry="/home"] [aria-roledescription="slide"]:not([aria-hidden="true"])';
+const BANNER_FRAME = `${onScreen} [data-row="middle-banner"] [data-testid="adrop-banner-frame"]`;
+
+const openedUrls = (page: Page) =>
+  page.evaluate(
+    // The launcher comes into being with the first address it is asked to open.
+    () =>
+      (window as unknown as { launcherStandIn?: { openedUrls: string[] } }).launcherStandIn?.openedUrls ?? [],
+  );
+
+const isElsewhere = (frame: Frame) => new URL(frame.url(), 'http://x/').pathname === ADROP_ELSEWHERE_PATH;
+
+/** Whether the frame is drawn in the app's page: attached and not hidden. */
+async function isDrawn(frame: Frame): Promise<boolean> {
+  const element = await frame.frameElement().catch(() => null);
+  if (!element) return false;
+  return element
+    .evaluate((e) => e instanceof Element && e.isConnected && getComputedStyle(e).visibility !== 'hidden')
+    .catch(() => false);
+}
+
+describe("the ad network's banner", () => {
+  let harness: Harness;
+  /** The banner's attempts to take its frame to another page. */
+  let otherPageRequests: number;
+  /** For every other page that did come into a frame: whether the frame was drawn when it came. */
+  let otherPagesDrawn: Promise<boolean>[];
+
+  async function openWithBanner(unit: string): Promise<void> {
+    const { page } = harness;
+    otherPageRequests = 0;
+    otherPagesDrawn = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === ADROP_ELSEWHERE_PATH) otherPageRequests += 1;
+    });
+    page.on('framenavigated', (frame) => {
+      if (isElsewhere(frame)) otherPagesDrawn.push(isDrawn(frame));
+    });
+    await withRemoteValues(page, { aos_adrop_banner_ad_unit: unit });
+    await openHomeAsReturningUser(harness, { visitCount: 3 });
+  }
+
+  beforeEach(async () => {
+    harness = await openHarness({ locale: 'ko-KR' });
+  });
+  afterEach(async () => {
+    await harness.close();
+  });
+
+  it('shows a well-behaved banner, and its link opens outside once per tap', async () => {
+    const { page } = harness;
+    await openWithBanner('standin-flood');
+    const frame = page.locator(BANNER_FRAME);
+    await frame.waitFor(START_TIMEOUT);
+    await frame.scrollIntoViewIfNeeded();
+    await expect.poll(() => frame.evaluate((e) => getComputedStyle(e).visibility)).toBe('visible');
+    expect(await frame.boundingBox()).toMatchObject({ width: 320, height: 100 });
+    // The banner floods the app with navigation messages and window openings of its own making.
+    await page.waitForTimeout(3_000);
+    expect(await openedUrls(page)).toEqual([]);
+
+    const link = page.frameLocator(BANNER_FRAME).getByRole('link');
+    await link.click();
+    await expect.poll(() => openedUrls(page)).toHaveLength(1);
+    await page.waitForTimeout(1_000);
+    expect(await openedUrls(page)).toHaveLength(1);
+    await link.click();
+    await expect.poll(() => openedUrls(page)).toHaveLength(2);
+    await page.waitForTimeout(1_000);
+    const opened = await openedUrls(page);
+    expect(opened).toHaveLength(2);
+    for (const address of opened) expect(address).toMatch(/^https:\/\/ads\.example\.invalid\//);
+    await screenshot(page, 'adrop-banner');
+  });
+
+  it.each([
+    ['takes its frame elsewhere once loaded', 'standin-leave-on-load'],
+    ['takes its frame elsewhere before it has loaded', 'standin-leave-before-load'],
+  ])(
+    'never shows another page when the banner %s, puts it back twice at most, then leaves it blank',
+    async (_case, unit) => {
+      const { page } = harness;
+      await openWithBanner(unit);
+      await page.locator(`${onScreen} [data-row="middle-banner"]`).waitFor(START_TIMEOUT);
+      await page.locator(`${onScreen} [data-row="middle-banner"]`).scrollIntoViewIfNeeded();
+      await expect.poll(() => otherPageRequests).toBe(1 + MAX_BANNER_PUT_BACKS);
+      await page.waitForTimeout(3_000);
+      expect(otherPageRequests).toBe(1 + MAX_BANNER_PUT_BACKS);
+      // A frame put back at once may never let the other page arrive; one that arrived was not drawn.
+      expect(await Promise.all(otherPagesDrawn)).not.toContain(true);
+      expect(await page.locator(BANNER_FRAME).count()).toBe(0);
+      expect(await openedUrls(page)).toEqual([]);
+      await screenshot(page, `adrop-banner-${unit}`);
+    },
+  );
+});

@@ -2,6 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MAX_BANNER_PUT_BACKS } from '../src/ads/middleBanner/AdropBannerWebViewController';
 import { ADROP_ELSEWHERE_PATH } from '../standin/shopping';
+import { expectAccessible } from './support/axe';
 import { openHarness, screenshot, type Harness } from './support/harness';
 import { withRemoteValues } from './support/remoteValues';
 import { openHomeAsReturningUser } from './support/returningUser';
@@ -30,15 +31,27 @@ async function isDrawn(frame: Frame): Promise<boolean> {
 
 describe("the ad network's banner", () => {
   let harness: Harness;
-  /** The banner's attempts to take its frame to another page. */
+  /** The banner's frames: the first and each put back. */
+  let bannerFrames: Promise<boolean>[];
+  /** The banner's attempts to take its frame to another page (one put back at once may not get to ask). */
   let otherPageRequests: number;
   /** For every other page that did come into a frame: whether the frame was drawn when it came. */
   let otherPagesDrawn: Promise<boolean>[];
 
   async function openWithBanner(unit: string): Promise<void> {
     const { page } = harness;
+    bannerFrames = [];
     otherPageRequests = 0;
     otherPagesDrawn = [];
+    page.on('frameattached', (frame) => {
+      bannerFrames.push(
+        frame
+          .frameElement()
+          .then((element) => element.getAttribute('data-testid'))
+          .then((testId) => testId === 'adrop-banner-frame')
+          .catch(() => false),
+      );
+    });
     page.on('request', (request) => {
       if (new URL(request.url()).pathname === ADROP_ELSEWHERE_PATH) otherPageRequests += 1;
     });
@@ -56,7 +69,7 @@ describe("the ad network's banner", () => {
     await harness.close();
   });
 
-  it('shows a well-behaved banner, and its link opens outside once per tap', async () => {
+  it('shows the banner, whose link opens outside once per tap and never without one, whatever it sends', async () => {
     const { page } = harness;
     await openWithBanner('standin-flood');
     const frame = page.locator(BANNER_FRAME);
@@ -80,6 +93,7 @@ describe("the ad network's banner", () => {
     expect(opened).toHaveLength(2);
     for (const address of opened) expect(address).toMatch(/^https:\/\/ads\.example\.invalid\//);
     await screenshot(page, 'adrop-banner');
+    await expectAccessible(page, { selector: '[data-row="middle-banner"]', skipRules: ['color-contrast'] });
   });
 
   it.each([
@@ -92,9 +106,13 @@ describe("the ad network's banner", () => {
       await openWithBanner(unit);
       await page.locator(`${onScreen} [data-row="middle-banner"]`).waitFor(START_TIMEOUT);
       await page.locator(`${onScreen} [data-row="middle-banner"]`).scrollIntoViewIfNeeded();
-      await expect.poll(() => otherPageRequests).toBe(1 + MAX_BANNER_PUT_BACKS);
+      const bannerFrameCount = async () => (await Promise.all(bannerFrames)).filter(Boolean).length;
+      await expect.poll(bannerFrameCount).toBe(1 + MAX_BANNER_PUT_BACKS);
+      await expect.poll(() => page.locator(BANNER_FRAME).count()).toBe(0);
       await page.waitForTimeout(3_000);
-      expect(otherPageRequests).toBe(1 + MAX_BANNER_PUT_BACKS);
+      expect(await bannerFrameCount()).toBe(1 + MAX_BANNER_PUT_BACKS);
+      expect(otherPageRequests).toBeGreaterThan(0);
+      expect(otherPageRequests).toBeLessThanOrEqual(1 + MAX_BANNER_PUT_BACKS);
       // A frame put back at once may never let the other page arrive; one that arrived was not drawn.
       expect(await Promise.all(otherPagesDrawn)).not.toContain(true);
       expect(await page.locator(BANNER_FRAME).count()).toBe(0);

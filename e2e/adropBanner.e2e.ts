@@ -31,8 +31,6 @@ async function isDrawn(frame: Frame): Promise<boolean> {
 
 describe("the ad network's banner", () => {
   let harness: Harness;
-  /** The banner's frames: the first and each put back. */
-  let bannerFrames: Promise<boolean>[];
   /** The banner's attempts to take its frame to another page (one put back at once may not get to ask). */
   let otherPageRequests: number;
   /** For every other page that did come into a frame: whether the frame was drawn when it came. */
@@ -40,17 +38,23 @@ describe("the ad network's banner", () => {
 
   async function openWithBanner(unit: string): Promise<void> {
     const { page } = harness;
-    bannerFrames = [];
     otherPageRequests = 0;
     otherPagesDrawn = [];
-    page.on('frameattached', (frame) => {
-      bannerFrames.push(
-        frame
-          .frameElement()
-          .then((element) => element.getAttribute('data-testid'))
-          .then((testId) => testId === 'adrop-banner-frame')
-          .catch(() => false),
-      );
+    // The banner's frames, the first and each put back, counted as the app adds them: one put back at once may be
+    // gone before a test could look at it.
+    await page.addInitScript(() => {
+      if (window !== window.top) return;
+      const counted = window as unknown as { bannerFramesAdded: number };
+      counted.bannerFramesAdded = 0;
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes) {
+            if (!(node instanceof Element)) continue;
+            const frames = node.querySelectorAll('[data-testid="adrop-banner-frame"]').length;
+            counted.bannerFramesAdded +=
+              frames + (node.matches('[data-testid="adrop-banner-frame"]') ? 1 : 0);
+          }
+      }).observe(document, { childList: true, subtree: true });
     });
     page.on('request', (request) => {
       if (new URL(request.url()).pathname === ADROP_ELSEWHERE_PATH) otherPageRequests += 1;
@@ -75,7 +79,9 @@ describe("the ad network's banner", () => {
     const frame = page.locator(BANNER_FRAME);
     await frame.waitFor(START_TIMEOUT);
     await frame.scrollIntoViewIfNeeded();
-    await expect.poll(() => frame.evaluate((e) => getComputedStyle(e).visibility)).toBe('visible');
+    await expect
+      .poll(() => frame.evaluate((e) => getComputedStyle(e).visibility), START_TIMEOUT)
+      .toBe('visible');
     expect(await frame.boundingBox()).toMatchObject({ width: 320, height: 100 });
     // The banner floods the app with navigation messages and window openings of its own making.
     await page.waitForTimeout(3_000);
@@ -83,11 +89,11 @@ describe("the ad network's banner", () => {
 
     const link = page.frameLocator(BANNER_FRAME).getByRole('link');
     await link.click();
-    await expect.poll(() => openedUrls(page)).toHaveLength(1);
+    await expect.poll(() => openedUrls(page), START_TIMEOUT).toHaveLength(1);
     await page.waitForTimeout(1_000);
     expect(await openedUrls(page)).toHaveLength(1);
     await link.click();
-    await expect.poll(() => openedUrls(page)).toHaveLength(2);
+    await expect.poll(() => openedUrls(page), START_TIMEOUT).toHaveLength(2);
     await page.waitForTimeout(1_000);
     const opened = await openedUrls(page);
     expect(opened).toHaveLength(2);
@@ -106,9 +112,10 @@ describe("the ad network's banner", () => {
       await openWithBanner(unit);
       await page.locator(`${onScreen} [data-row="middle-banner"]`).waitFor(START_TIMEOUT);
       await page.locator(`${onScreen} [data-row="middle-banner"]`).scrollIntoViewIfNeeded();
-      const bannerFrameCount = async () => (await Promise.all(bannerFrames)).filter(Boolean).length;
-      await expect.poll(bannerFrameCount).toBe(1 + MAX_BANNER_PUT_BACKS);
-      await expect.poll(() => page.locator(BANNER_FRAME).count()).toBe(0);
+      const bannerFrameCount = () =>
+        page.evaluate(() => (window as unknown as { bannerFramesAdded: number }).bannerFramesAdded);
+      await expect.poll(bannerFrameCount, START_TIMEOUT).toBe(1 + MAX_BANNER_PUT_BACKS);
+      await expect.poll(() => page.locator(BANNER_FRAME).count(), START_TIMEOUT).toBe(0);
       await page.waitForTimeout(3_000);
       expect(await bannerFrameCount()).toBe(1 + MAX_BANNER_PUT_BACKS);
       expect(otherPageRequests).toBeGreaterThan(0);

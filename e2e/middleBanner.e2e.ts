@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe';
-import { openHarness, screenshot, type Harness } from './support/harness';
+import { openHarness, PHONE, screenshot, type Harness } from './support/harness';
 import { openHomeAsReturningUser } from './support/returningUser';
 import { onTop, START_TIMEOUT } from './support/screens';
 
@@ -30,6 +30,23 @@ async function rowsOf(page: Page) {
       daily: box('[data-testid="daily-row"]'),
     };
   });
+}
+
+/** The middle banner's card and the box inside it that holds the ad, on the page on screen. */
+async function cardOf(page: Page) {
+  return pageOnScreen(page)
+    .locator('[data-row="middle-banner"] section')
+    .evaluate((card) => {
+      const rect = (element: Element | null | undefined) => {
+        const { left, top, bottom, width, height } = element!.getBoundingClientRect();
+        return { left, top, bottom, width, height };
+      };
+      return {
+        card: rect(card),
+        box: rect(card.firstElementChild?.firstElementChild),
+        ad: rect(card.querySelector('[data-testid="admob-area"]')),
+      };
+    });
 }
 
 describe('middle banner on the home page', () => {
@@ -61,16 +78,34 @@ describe('middle banner on the home page', () => {
       expect(harness.errors).toEqual([]);
     });
 
-    it('leaves no empty gap when the ad cannot load', async () => {
+    it('draws its card as wide as the phone, with the ad 8 px below its top and above its bottom', async () => {
+      const { page } = harness;
+      await openHomeAsReturningUser(harness, { visitCount: 3 });
+      const ad = pageOnScreen(page).locator('[data-test-banner]');
+      await ad.waitFor(START_TIMEOUT);
+      await ad.scrollIntoViewIfNeeded();
+      const card = await cardOf(page);
+      expect(card.card).toMatchObject({ left: 0, width: PHONE.width });
+      // The box keeps 6 px to the card's sides, 8 px to its top and bottom, and holds the ad in its middle.
+      expect(card.box).toMatchObject({ left: 6, width: PHONE.width - 12, height: 250 });
+      expect([card.box.top - card.card.top, card.card.bottom - card.box.bottom]).toEqual([8, 8]);
+      expect(card.ad).toMatchObject({ top: card.box.top, width: 300, height: 250 });
+      expect(card.ad.left + card.ad.width / 2).toBe(PHONE.width / 2);
+      await screenshot(page, 'middle-banner-card');
+    });
+
+    it('keeps the empty ad box when the ad cannot load, so the rows below stay where they are', async () => {
       const { page } = harness;
       await page.addInitScript(() => localStorage.setItem('mobileAds.failLoads', 'true'));
       await openHomeAsReturningUser(harness, { visitCount: 3 });
-      await pageOnScreen(page).getByTestId('daily-row').waitFor(START_TIMEOUT);
-      // The slot's load fails; from then on the row stays out, its retries failing too.
-      await expect.poll(async () => (await rowsOf(page)).banner, { timeout: 5_000 }).toBeNull();
-      // Only the rows' own spacing is left between them; an empty ad box would add at least 266 px.
-      const rows = await rowsOf(page);
-      expect(rows.daily!.top - rows.hourly!.bottom).toBeLessThan(100);
+      const area = pageOnScreen(page).getByTestId('admob-area');
+      await area.waitFor(START_TIMEOUT);
+      expect(await area.boundingBox()).toMatchObject({ width: 300, height: 250 });
+      const before = await rowsOf(page);
+      // The retries 3 s apart fail too; the row neither goes nor comes back.
+      await page.waitForTimeout(7_000);
+      expect(await rowsOf(page)).toEqual(before);
+      expect(await pageOnScreen(page).locator('[data-test-banner]').count()).toBe(0);
     });
   });
 

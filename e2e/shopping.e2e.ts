@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe';
 import { useGalleryPage } from './support/gallery';
 import { screenshot } from './support/harness';
+import { brightness, colourAt } from './support/pixels';
 import { onTop, START_TIMEOUT } from './support/screens';
 
 const ROUTE = '/coupang_shopping';
@@ -39,6 +40,22 @@ describe('shopping screen', () => {
     expect(opened).toHaveLength(1);
     expect(opened[0]).toMatch(/^https:\/\/link\.shop\.example\.invalid\/products\/\d+/);
     expect(gallery.harness.errors.filter((error) => !error.includes('ERR_NAME_NOT_RESOLVED'))).toEqual([]);
+  });
+
+  it('draws nothing of its own browser in the search field: no clear button beside the text', async () => {
+    const { page } = gallery;
+    await openUmbrella(page);
+    const field = shopping(page).getByRole('searchbox');
+    await field.click();
+    await field.press('End');
+    const box = await field.boundingBox();
+    if (!box) throw new Error('the search field is not drawn');
+    // The browser's clear button sits at the field's end, about 16 px wide; the text "우산" is far from it.
+    const samples: number[] = [];
+    for (let dx = 4; dx <= 24; dx += 4)
+      for (let dy = -6; dy <= 6; dy += 3)
+        samples.push(brightness(await colourAt(page, box.x + box.width - dx, box.y + box.height / 2 + dy)));
+    expect(Math.min(...samples)).toBeGreaterThan(245);
   });
 
   it('offers a retry in the network-error popup when the search fails, and the grid keeps its products', async () => {

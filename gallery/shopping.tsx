@@ -1,5 +1,6 @@
 import { configure } from 'mobx';
 import { CoupangShoppingScreen } from '../src/ads/shopping/CoupangShoppingScreen';
+import { buildSettings } from '../src/platform/buildSettings';
 import { FakePackageInfoSource } from '../src/platform/packageInfo/FakePackageInfoSource';
 import { BackgroundColors } from '../src/shell/assets/ColorConstants';
 import { appConfig } from '../src/shell/config/AppConfig';
@@ -24,6 +25,9 @@ configure({ enforceActions: 'observed' });
  * product is ever suggested), so this page is its way in.
  */
 async function prepare(): Promise<void> {
+  // The build gives the screen's placement no app code, so its searches would end unsent; this page searches with one
+  // of its own.
+  (buildSettings as Record<string, string>).VITE_COUPANG_MAIN_PAGE_BANNER_APP_CODE = 'GALLERY001';
   appConfig.init();
   registry.put(LocalStorageService, await LocalStorageService.load(), { permanent: true });
   const core = registry.put(CoreService, new CoreService(), { permanent: true });

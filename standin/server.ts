@@ -28,7 +28,14 @@ import {
 import { languageOf } from './gazetteer';
 import { generateSearchReply } from './search';
 import { buildSetting } from './settings';
-import { adropReply, clickPage, searchProducts } from './shopping';
+import {
+  ADROP_ELSEWHERE_PATH,
+  ADROP_HELD_IMAGE_PATH,
+  adropElsewherePage,
+  adropReply,
+  clickPage,
+  searchProducts,
+} from './shopping';
 import { shoppingBannerImage } from './shoppingBanner';
 import { serveStatic } from './staticFiles';
 import { handleSites } from './sites';
@@ -498,6 +505,13 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
     }
     if (pathname === '/geocode/reverse') return handleGeocode(response, url);
     if (pathname === ADROP_PATH) return handleAdrop(request, response, url);
+    if (pathname === ADROP_ELSEWHERE_PATH) {
+      response
+        .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' })
+        .end(adropElsewherePage());
+      return;
+    }
+    if (pathname === ADROP_HELD_IMAGE_PATH) return hold(response);
     if (pathname === COUPANG_SEARCH_PATH) return handleProductSearch(response, url);
     if (pathname.startsWith(COUPANG_BANNER_PREFIX)) {
       const banner = shoppingBannerImage(pathname.slice(COUPANG_BANNER_PREFIX.length), url.searchParams);

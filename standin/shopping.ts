@@ -19,6 +19,52 @@ export interface AdropReply {
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+/** Another page, where a banner that misbehaves takes its frame; it says what it is, so a screenshot shows it. */
+export const ADROP_ELSEWHERE_PATH = '/adrop/elsewhere';
+/** A picture that never comes: a banner holding one never finishes its load. */
+export const ADROP_HELD_IMAGE_PATH = '/adrop/held-image';
+
+export function adropElsewherePage(): string {
+  return (
+    '<!doctype html><html><head><title>Elsewhere</title></head>' +
+    '<body style="margin:0;background:#d0021b;color:#fff;font:700 20px sans-serif">Not the banner</body></html>'
+  );
+}
+
+const landingOf = (unit: string) => `https://ads.example.invalid/landing?unit=${encodeURIComponent(unit)}`;
+
+function bannerLink(unit: string): string {
+  return (
+    `<a href="${escapeHtml(landingOf(unit))}" style="display:flex;align-items:center;justify-content:center;` +
+    'width:100%;height:100vh;box-sizing:border-box;background:#e7eefc;color:#1a3d8f;' +
+    `font:700 15px sans-serif;text-decoration:none;border-radius:8px">Stand-in banner · ${escapeHtml(unit)}</a>`
+  );
+}
+
+/**
+ * Banners that misbehave, by unit: one takes its frame to another page once loaded, one before it has loaded, and one
+ * floods the app with navigation messages of its own making and opens windows on every tap.
+ */
+export const ADROP_HOSTILE_ADS: Readonly<Record<string, string>> = {
+  'standin-leave-on-load':
+    bannerLink('standin-leave-on-load') +
+    `<script>addEventListener('load',function(){location.href='${ADROP_ELSEWHERE_PATH}';});</script>`,
+  'standin-leave-before-load':
+    `<img src="${ADROP_HELD_IMAGE_PATH}" alt="">` +
+    bannerLink('standin-leave-before-load') +
+    `<script>location.href='${ADROP_ELSEWHERE_PATH}';</script>`,
+  'standin-flood':
+    bannerLink('standin-flood') +
+    '<script>(function(){var n=0;' +
+    "function ask(){n+=1;var url='https://ads.example.invalid/flood?n='+n;" +
+    "parent.postMessage({source:'web-view-page',type:'navigationRequest',url:url},'*');" +
+    "parent.postMessage({source:'web-view-page',type:'navigationRequest',url:url,token:'guess',tap:n},'*');" +
+    'window.open(url);}' +
+    'setInterval(ask,50);' +
+    "document.addEventListener('click',function(){for(var i=0;i<5;i+=1)ask();});" +
+    '})();</script>',
+};
+
 /** The banner reply for a request: 401 without the configured key, else a banner or a no-ad code by unit. */
 export function adropReply(
   authorization: string | undefined,
@@ -31,11 +77,7 @@ export function adropReply(
   const noAd = ADROP_NO_AD_UNITS[unit];
   if (noAd !== undefined) return { status: 200, body: { code: noAd, msg: 'no ad to show' } };
   if (unit === ADROP_ERROR_UNIT) return { status: 200, body: { code: 5000, msg: 'internal error' } };
-  const landing = `https://ads.example.invalid/landing?unit=${encodeURIComponent(unit)}`;
-  const ad =
-    `<a href="${escapeHtml(landing)}" style="display:flex;align-items:center;justify-content:center;` +
-    'width:100%;height:100vh;box-sizing:border-box;background:#e7eefc;color:#1a3d8f;' +
-    `font:700 15px sans-serif;text-decoration:none;border-radius:8px">Stand-in banner · ${escapeHtml(unit)}</a>`;
+  const ad = ADROP_HOSTILE_ADS[unit] ?? bannerLink(unit);
   return {
     status: 200,
     body: { code: 0, msg: 'ok', result: { format: 'banner', unit, w: 320, h: 100, ad } },

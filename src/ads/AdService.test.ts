@@ -146,7 +146,7 @@ describe('AdService middle banner', () => {
   });
 
   describe('with the ad network enabled', () => {
-    it('keeps its banner, loads no slot and starts no timer; the next preload asks the network again', async () => {
+    it('holds its banner until a restart: no slot, no timer, and no later preload asks again', async () => {
       const { ads, adropReplies, adropRequests } = await open(ADROP_ON);
       adropReplies.push(BANNER);
       const loading = ads.preloadMiddleBannerAdIfRequired();
@@ -154,11 +154,15 @@ describe('AdService middle banner', () => {
       await loading;
       expect([ads.adropBannerAdResult, ads.isAdropBannerLoading, loadedSlots()]).toEqual([BANNER, false, []]);
       ads.tryRefreshAdmobMiddleBannerAfterDelay();
+      await ads.refreshMidBannerAdmobAd();
+      await ads.preloadMiddleBannerAdIfRequired();
+      expect([adropRequests, ads.adropBannerAdResult, loadedSlots()]).toEqual([['u-1'], BANNER, []]);
       expect(ads.isMiddleBannerRefreshTimerActive).toBe(false);
 
+      ads.resetForRestart();
       await ads.preloadMiddleBannerAdIfRequired();
       expect(adropRequests).toEqual(['u-1', 'u-1']);
-      // The second ask found nothing: the banner slots take over.
+      // The ask after the restart found nothing: the banner slots take over.
       expect([ads.adropBannerAdResult, loadedSlots()]).toEqual([null, [1]]);
     });
 

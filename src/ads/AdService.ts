@@ -9,7 +9,6 @@ import {
 } from '../platform/mobileAds';
 import { AnalyticsAPI } from '../shell/analytics/AnalyticsAPI';
 import { AppLifecycleState } from '../shell/enums/AppLifecycleState';
-import { NativeMethodChannelUtils } from '../shell/native/NativeMethodChannelUtils';
 import { registry } from '../shell/registry/registry';
 import { RemoteConfigAPI } from '../shell/remoteConfig/RemoteConfigAPI';
 import { CoreService } from '../shell/services/CoreService';
@@ -20,6 +19,7 @@ import { TestFeatureAPI } from '../weather/qa/TestFeatureAPI';
 import { AdServiceKey } from './adServiceKey';
 import { AdmobConstants } from './admob/AdmobConstants';
 import { preloadAosBackPopupNAMAdIfRequired } from './backPopupNamAd';
+import { askNativeMiddleBannerPreload } from './middleBanner/nativeMiddleBannerPreload';
 import { isShowAd } from './isShowAd';
 import { isShowInterstitialAvailable, type EligibilityOptions } from './admob/interstitialEligibility';
 
@@ -104,7 +104,7 @@ export class AdService {
     runInAction(() => (this.isMiddleBannerLoading = true));
 
     if (TestFeatureAPI.isForceLoadNAMBannerAd()) {
-      await NativeMethodChannelUtils.instance.aosPreloadMiddleBannerNAMAd().catch(() => undefined);
+      await askNativeMiddleBannerPreload();
       await clock.delay(NATIVE_SETTLE_MS);
       runInAction(() => {
         this.isMiddleBannerLoading = false;
@@ -121,12 +121,9 @@ export class AdService {
       const banner = await ApiService.to.getAdropBannerAd(RemoteConfigAPI.getAdropAdUnitId());
       runInAction(() => (this.isAdropBannerLoading = false));
       if (banner !== null) {
-        // The banner stays until the next preload asks the ad network again; holding the loading
-        // flag here would freeze it until the app restarts.
-        runInAction(() => {
-          this.adropBannerAdResult = banner;
-          this.isMiddleBannerLoading = false;
-        });
+        // The loading flag stays set: the banner is held, and neither preloads nor refreshes ask
+        // again, until the app restarts.
+        runInAction(() => (this.adropBannerAdResult = banner));
         return;
       }
     }
@@ -283,13 +280,25 @@ export class AdService {
       onResult(false);
       return;
     }
+    let isAnswered = false;
+    const answer = (wasShown: boolean) => {
+      if (isAnswered) return;
+      isAnswered = true;
+      // An ad that never came on screen took the user nowhere.
+      if (!wasShown) CoreService.to.setFlag('isLeavingAppForExternal', false);
+      onResult(wasShown);
+    };
     ad.fullScreenContentCallback = {
-      onAdDismissedFullScreenContent: () => onResult(true),
-      onAdFailedToShowFullScreenContent: () => onResult(false),
+      onAdDismissedFullScreenContent: () => answer(true),
+      onAdFailedToShowFullScreenContent: () => answer(false),
       onAdClicked: () => appEvent('ad_click_to_main_interstitial'),
     };
     CoreService.to.setFlag('isLeavingAppForExternal', true);
-    await ad.show();
+    try {
+      await ad.show();
+    } catch {
+      answer(false);
+    }
   }
 
   preloadAosBackPopupNAMAdIfRequired(): void {

@@ -9,7 +9,7 @@ import {
 
 /** What the fake server does with one request. */
 export type FakeReply =
-  | { readonly status: number; readonly body?: Uint8Array | string }
+  | { readonly status: number; readonly statusMessage?: string; readonly body?: Uint8Array | string }
   | { readonly hang: 'beforeUpload' | 'afterUpload' }
   | { readonly networkError: true };
 
@@ -54,7 +54,7 @@ export function fakeTransport(reply: (request: SeenRequest) => FakeReply | Promi
             typeof answer.body === 'string' ? strToU8(answer.body) : (answer.body ?? new Uint8Array());
           if (body.byteLength > request.maxBodyBytes)
             return reject(new HttpBodyTooLargeError(request.maxBodyBytes));
-          resolve({ status: answer.status, body: body.slice() });
+          resolve({ status: answer.status, statusMessage: answer.statusMessage, body: body.slice() });
         });
       }),
   };

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../shell/config/AppConfig';
 import { openAdsTestBed, type AdsSituation } from '../../test/adsTestBed';
+import type { FakeInterstitialAd } from '../../platform/mobileAds/FakeMobileAds';
 import { adSettings } from '../adSettings';
 import { AdmobConstants } from './AdmobConstants';
 
@@ -170,6 +171,26 @@ describe('the interstitial at app open', () => {
       [false],
       'ad_failed_to_load__main_interstitial_2',
     ]);
+  });
+
+  it.each<[string, (ad: FakeInterstitialAd) => Promise<void>]>([
+    ['whose show fails', () => Promise.reject(new Error('its piece did not load'))],
+    [
+      'that reports it could not show, then fails',
+      (ad) => {
+        ad.failedToShow();
+        return Promise.reject(new Error('not shown'));
+      },
+    ],
+  ])('answers "not shown" once for an ad %s, and the app is not left', async (_case, show) => {
+    const { bed } = await eligibility({});
+    bed.ads.preloadInterstitialOrAppOpenAdIfRequired(() => undefined);
+    const ad = bed.sdk.answerInterstitial();
+    if (!ad) throw new Error('no interstitial was loaded');
+    vi.spyOn(ad, 'show').mockImplementation(() => show(ad));
+    const results: boolean[] = [];
+    await bed.ads.showInterstitialOrAppOpenAdIfRequired((shown) => results.push(shown));
+    expect([results, bed.core.isLeavingAppForExternal]).toEqual([[false], false]);
   });
 
   it('is done at once, without a request, when none is due', async () => {

@@ -3,7 +3,9 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WeatherColorAPI } from '../../display/weather/WeatherColorAPI';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
+import { CrashReportRecorder, crashReporting } from '../../platform/crashReporting';
 import { FakeAppLauncher, appLauncher } from '../../platform/launcher';
+import { userActivation } from '../../platform/userActivation';
 import { FakeWebViewBridge } from '../../platform/webView/FakeWebViewBridge';
 import { webViewBridge } from '../../platform/webView';
 import { LayoutService } from '../../shell/layout/LayoutService';
@@ -11,7 +13,12 @@ import { registry } from '../../shell/registry/registry';
 import { AdropBannerAdResult } from '../../weather/api/outside/AdropBannerAd';
 import { openAdsTestBed, type AdsSituation, type AdsTestBed } from '../../test/adsTestBed';
 import { replaceService } from '../../test/replaceService';
-import { AdropBannerWebViewController, adropBannerHtml } from './AdropBannerWebViewController';
+import {
+  AdropBannerWebViewController,
+  MAX_BANNER_PUT_BACKS,
+  adropBannerHtml,
+} from './AdropBannerWebViewController';
+import { OWN_PAGE_REPORT_WAIT_MS } from './bannerPageWatch';
 import { MiddleBannerController } from './MiddleBannerController';
 import { MiddleBannerPager } from './MiddleBannerPager';
 import { MiddleBannerRowView, namAdSize } from './MiddleBannerRowView';
@@ -161,14 +168,14 @@ describe('MiddleBannerRowView', () => {
     expect(pager.previousPageIndex).toBeNull();
   });
 
-  it('is left out once the banner loads have failed with nothing to show, and back when one loads', async () => {
+  it('keeps its empty box while the banner loads fail, and shows the banner once one loads', async () => {
     await open();
     const { container } = render(row());
     await act(() => bed.ads.preloadMiddleBannerAdIfRequired());
     act(() => bed.sdk.loadedBanners()[0]?.failed());
-    expect(shown(container)).toBe('nothing');
+    expect(shown(container)).toBe('admobAd: empty slots');
     await act(() => vi.advanceTimersByTimeAsync(3_000));
-    expect(shown(container)).toBe('nothing');
+    expect(shown(container)).toBe('admobAd: empty slots');
     act(() => bed.sdk.loadedBanners().at(-1)?.loaded());
     expect(shown(container)).toBe('admobAd: banner');
   });
@@ -188,7 +195,9 @@ describe('MiddleBannerRowView', () => {
       'allow-scripts allow-forms',
       '320px',
     ]);
-    expect(frame?.getAttribute('srcdoc')).toBe(adropBannerHtml(BANNER.ad));
+    expect(frame?.getAttribute('srcdoc')).toBe(
+      adropBannerHtml(BANNER.ad, pager.adropBannerWebViewController.token),
+    );
   });
 
   it('opens the favourite list with its search sheet from the add-location card', async () => {
@@ -207,16 +216,28 @@ describe('MiddleBannerRowView', () => {
   });
 });
 
-describe('AdropBannerFrame links', () => {
-  it('opens only web addresses outside, and puts the banner back when its page leaves', async () => {
-    const bed = await openAdsTestBed({ remote: { aos_adrop_banner_ad_unit: 'u-1' } });
+describe('AdropBannerFrame', () => {
+  let bed: AdsTestBed;
+  let bridge: FakeWebViewBridge;
+  let launcher: FakeAppLauncher;
+  let crashes: CrashReportRecorder;
+  let web: AdropBannerWebViewController;
+  let isUserActive: boolean;
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    bed = await openAdsTestBed({ remote: { aos_adrop_banner_ad_unit: 'u-1' } });
     registry.put(LayoutService, new LayoutService());
     const pager = new FakePager();
     replaceService(MiddleBannerPager, pager);
-    const bridge = webViewBridge.use(new FakeWebViewBridge()) as FakeWebViewBridge;
-    const launcher = appLauncher.use(new FakeAppLauncher()) as FakeAppLauncher;
+    bridge = webViewBridge.use(new FakeWebViewBridge()) as FakeWebViewBridge;
+    launcher = appLauncher.use(new FakeAppLauncher()) as FakeAppLauncher;
+    crashes = crashReporting.use(new CrashReportRecorder()) as CrashReportRecorder;
+    isUserActive = true;
+    userActivation.use({ isActive: () => isUserActive });
+    web = pager.adropBannerWebViewController;
     bed.adropReplies.push(BANNER);
-    pager.adropBannerWebViewController.watch(() => bed.ads.adropBannerAdResult);
+    web.watch(() => bed.ads.adropBannerAdResult);
     await bed.ads.preloadMiddleBannerAdIfRequired();
     render(
       <MiddleBannerRowView
@@ -227,17 +248,99 @@ describe('AdropBannerFrame links', () => {
         weatherColorDataModel={WeatherColorAPI.getWeatherColorDataModelFromIconNumber(1)}
       />,
     );
-    const { events } = bridge.of();
-    for (const address of ['javascript:alert(1)', 'data:text/html,<b>x</b>', 'https://ads.example.invalid/l'])
-      events.onNavigationRequest(address);
-    await act(() => Promise.resolve());
-    expect(launcher.urlsOpened).toEqual(['https://ads.example.invalid/l']);
+  });
+  afterEach(() => vi.useRealTimers());
 
-    const loads = pager.adropBannerWebViewController.loadCount;
+  const frame = () => document.querySelector<HTMLIFrameElement>('[data-testid="adrop-banner-frame"]');
+  const isDrawn = () => frame()?.style.visibility !== 'hidden';
+  const events = () => bridge.of(frame()).events;
+  /** Our page in the frame: it loaded and said so with its token. */
+  const ownPageLoads = () =>
     act(() => {
-      events.onFrameLoaded();
-      events.onFrameLoaded();
+      events().onFrameLoaded();
+      events().onPageReported('about:srcdoc', { token: web.token });
     });
-    expect(pager.adropBannerWebViewController.loadCount).toBe(loads + 1);
+  const otherPageLoads = () => act(() => events().onFrameLoaded());
+
+  it('draws the frame only once the banner page of ours says it is the one loaded', async () => {
+    expect(isDrawn()).toBe(false);
+    act(() => events().onPageReported('about:srcdoc', { token: 'guessed' }));
+    expect(isDrawn()).toBe(false);
+    await ownPageLoads();
+    expect(isDrawn()).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    expect([isDrawn(), web.loadCount]).toEqual([true, 1]);
+  });
+
+  it.each<[string, () => Promise<void> | void]>([
+    ['navigates after its load', () => otherPageLoads()],
+    ['says it is leaving', () => act(() => events().onPageLeaving?.({ token: web.token }))],
+  ])(
+    'hides and puts back a banner that %s, twice at most, then leaves it blank and reports it',
+    async (_case, leave) => {
+      for (let putBack = 1; putBack <= MAX_BANNER_PUT_BACKS; putBack++) {
+        await ownPageLoads();
+        const before = frame();
+        await leave();
+        expect([frame() === before, isDrawn(), web.loadCount]).toEqual([false, false, 1 + putBack]);
+      }
+      await ownPageLoads();
+      await leave();
+      expect(frame()).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(60_000));
+      expect([frame(), web.loadCount, crashes.reports.length]).toEqual([null, 1 + MAX_BANNER_PUT_BACKS, 1]);
+    },
+  );
+
+  it('puts back a banner whose frame loaded another page before its own could load', async () => {
+    await otherPageLoads();
+    await act(() => vi.advanceTimersByTimeAsync(OWN_PAGE_REPORT_WAIT_MS - 1));
+    expect([isDrawn(), web.loadCount]).toEqual([false, 1]);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect([isDrawn(), web.loadCount]).toEqual([false, 2]);
+    // The banner put back is drawn once its page has loaded.
+    await ownPageLoads();
+    expect(isDrawn()).toBe(true);
+  });
+
+  it.each<[string, { token?: string; tap?: number }[], boolean, string[]]>([
+    ['a tap of the user', [{ tap: 1 }], true, ['https://ads.example.invalid/l']],
+    ['one tap asked twice', [{ tap: 1 }, { tap: 1 }], true, ['https://ads.example.invalid/l']],
+    [
+      'two taps',
+      [{ tap: 1 }, { tap: 2 }],
+      true,
+      ['https://ads.example.invalid/l', 'https://ads.example.invalid/l'],
+    ],
+    ['no user activation', [{ tap: 1 }, { tap: 2 }], false, []],
+    ['no tap count', [{}], true, []],
+    [
+      'a message without our token',
+      [
+        { token: 'guessed', tap: 1 },
+        { token: undefined, tap: 2 },
+      ],
+      true,
+      [],
+    ],
+  ])('opens outside for %s', async (_case, asks, isActive, expected) => {
+    await ownPageLoads();
+    isUserActive = isActive;
+    for (const ask of asks)
+      events().onNavigationRequest('https://ads.example.invalid/l', { token: web.token, ...ask });
+    expect(launcher.urlsOpened).toEqual(expected);
+  });
+
+  it('opens only web addresses outside', async () => {
+    await ownPageLoads();
+    [
+      'javascript:alert(1)',
+      'data:text/html,<b>x</b>',
+      'file:///etc/passwd',
+      'https://ads.example.invalid/l',
+    ].forEach((address, index) =>
+      events().onNavigationRequest(address, { token: web.token, tap: index + 1 }),
+    );
+    expect(launcher.urlsOpened).toEqual(['https://ads.example.invalid/l']);
   });
 });

@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import type { WeatherColorDataModel } from '../../display/weather/WeatherColorDataModel';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
 import { RoundedRowContainer } from '../../kit/rows/RoundedRowContainer';
+import { cssVars } from '../../kit/style/cssVars';
 import { mobileAds } from '../../platform/mobileAds';
 import { nativeView } from '../../platform/nativeView';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
@@ -47,20 +48,6 @@ export function namAdSize(deviceWidth: number): { width: number; height: number 
   return { width, height: Math.floor(Math.min((width * 185) / 360, 185)) - 2 };
 }
 
-/**
- * Whether the ad area has nothing to show and nothing on its way: the banner slots failed and the
- * retries are spent or pending. The row is then left out, rather than leaving an empty box.
- */
-function hasFailedWithoutBanner(ads: AdService): boolean {
-  return (
-    ads.middleBannerLoadFailureCount > 0 &&
-    ads.firstBannerAdWidget === null &&
-    ads.secondBannerAdWidget === null &&
-    ads.adropBannerAdResult === null &&
-    !ads.isAdropBannerLoading
-  );
-}
-
 /** The row between the hourly and daily rows: a guide card, the widget guide, or the ad on the page on screen. */
 export const MiddleBannerRowView = observer(function MiddleBannerRowView({
   adKey,
@@ -76,10 +63,7 @@ export const MiddleBannerRowView = observer(function MiddleBannerRowView({
   );
   // The kind of banner is chosen when the row is built; a rebuild of the page chooses again.
   const [type] = useState(() => controller.getBannerType());
-  const ads = AdService.to;
   const isNamForced = type === MiddleBannerType.namAd;
-  const isAdType = type === MiddleBannerType.namAd || type === MiddleBannerType.admobAd;
-  if (isAdType && !isNamForced && hasFailedWithoutBanner(ads)) return null;
 
   let content: ReactNode;
   if (CoreService.to.isMiddleBannerHidden || type === MiddleBannerType.empty)
@@ -92,9 +76,13 @@ export const MiddleBannerRowView = observer(function MiddleBannerRowView({
 
   return (
     <div data-row="middle-banner" data-banner-type={type.name}>
-      <RoundedRowContainer color={weatherColorDataModel.rowContainerColor}>
-        <div className={isNamForced ? `${styles.box} ${styles.boxNam}` : styles.box}>{content}</div>
-      </RoundedRowContainer>
+      <div className={styles.card} style={cssVars({ '--device-width': LayoutUtils.getDeviceWidth() })}>
+        <RoundedRowContainer color={weatherColorDataModel.rowContainerColor}>
+          <div className={isNamForced ? `${styles.inset} ${styles.insetNam}` : styles.inset}>
+            <div className={styles.box}>{content}</div>
+          </div>
+        </RoundedRowContainer>
+      </div>
       <div className={styles.gap8} />
     </div>
   );

@@ -1,8 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { AdService } from '../../ads/AdService';
 import { AdServiceKey } from '../../ads/adServiceKey';
-import { isShowInterstitialAvailable } from '../../ads/admob/interstitialEligibility';
-import { preloadAosBackPopupNAMAdIfRequired } from '../../ads/backPopupNamAd';
 import { HourlyFormatAPI } from '../../display/dates/HourlyFormatAPI';
 import { WeatherAPI } from '../../display/weather/WeatherAPI';
 import { NetworkErrorOpener } from '../../kit/dialogs/NetworkErrorOpener';
@@ -31,6 +28,7 @@ import { AosNotificationSettingsDataSourceImpl } from '../../weather/settings/Ao
 import { FetchMainWeatherDataUseCase } from '../../weather/usecases/FetchMainWeatherDataUseCase';
 import { WeatherDataFetchResultState } from '../../weather/usecases/WeatherDataFetchResultState';
 import { DialogOrBottomSheetTypeOnAppOpen } from './DialogOrBottomSheetTypeOnAppOpen';
+import { preloadAdsAtStart } from './startAds';
 import { identifyCrashReportsByPushToken } from '../../shell/services/pushTokenIdentity';
 
 /** What the start asks of the position service. */
@@ -150,10 +148,7 @@ export class SplashController {
     if (onboardingFinished) this.startAppStartLoadingCheckTimer();
     await UserService.to.onUserAppVisit();
     core.dialogOrBottomSheetTypeOnAppOpen = await choosePopupOnAppOpen(this.gps);
-    preloadAosBackPopupNAMAdIfRequired();
-    const ads = registry.findIfLoaded(AdServiceKey) ?? (await fetchAdServiceIfInterstitialDue());
-    ads?.preloadMiddleBannerAdIfRequired();
-    ads?.preloadInterstitialOrAppOpenAdIfRequired(() => this.showAdLoadingViewLater());
+    await preloadAdsAtStart(() => this.showAdLoadingViewLater());
     if (onboardingFinished) {
       const gps = this.gps;
       const granted = await gps.hasGpsPermissionGranted({ skipLocationServiceCheck: true });
@@ -380,16 +375,6 @@ export class SplashController {
     });
     this.timers.add(cancel);
   }
-}
-
-/**
- * The ad service's script is fetched at the splash only when this start shows an interstitial; otherwise the first
- * page's lower rows, which hold the middle banner, fetch it once that page is drawn, and the home screen's preload of
- * the banner waits for it. A fetch that failed (the registry reports it) makes a start without the interstitial.
- */
-async function fetchAdServiceIfInterstitialDue(): Promise<AdService | undefined> {
-  if (!isShowInterstitialAvailable({ sendEvent: false })) return undefined;
-  return registry.findAsync(AdServiceKey).catch(() => undefined);
 }
 
 function log(tag: string): void {

@@ -15,6 +15,8 @@ export interface HttpTransportRequest {
 /** Any status comes back as a reply; what counts as a failed status is the caller's rule. */
 export interface HttpReply {
   readonly status: number;
+  /** The status line's text ("Not Found"); empty where the protocol carries none. */
+  readonly statusMessage?: string;
   readonly body: Uint8Array;
 }
 

@@ -26,6 +26,10 @@ export class WebHttpTransport implements HttpTransport {
       if (signal.aborted) throw signal.reason;
       throw new HttpNetworkError(error);
     }
-    return { status: response.status, body: await readCappedBody(response, request.maxBodyBytes, signal) };
+    return {
+      status: response.status,
+      statusMessage: response.statusText,
+      body: await readCappedBody(response, request.maxBodyBytes, signal),
+    };
   }
 }

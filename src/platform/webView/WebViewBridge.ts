@@ -1,3 +1,5 @@
+import type { PageMessageDetail } from './webViewMessages';
+
 /**
  * The embedded web view of a browser: an iframe, sandboxed without same-origin access and
  * without popups, showing a page of another origin.
@@ -13,11 +15,13 @@
  */
 export interface FramedPageEvents {
   /** A page finished, or changed its address within the document; the address as it reports it. */
-  readonly onPageReported: (address: string) => void;
+  readonly onPageReported: (address: string, detail?: PageMessageDetail) => void;
   /** The frame finished loading a document, whether or not it reports anything. */
   readonly onFrameLoaded: () => void;
   /** The page asks to leave for `address`; it stays where it is unless `navigate` is called. */
-  readonly onNavigationRequest: (address: string) => void;
+  readonly onNavigationRequest: (address: string, detail?: PageMessageDetail) => void;
+  /** The page says it is being replaced by another document (only pages that tell it). */
+  readonly onPageLeaving?: (detail: PageMessageDetail) => void;
 }
 
 export interface FramedPage {

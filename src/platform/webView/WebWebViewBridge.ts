@@ -1,6 +1,6 @@
 import type { FramedPage, FramedPageEvents, WebViewBridge } from './WebViewBridge';
 import { MessageAllowance } from './messageAllowance';
-import { HOST_MESSAGE_SOURCE, readPageMessage, type HostMessage } from './webViewMessages';
+import { HOST_MESSAGE_SOURCE, pageMessageDetail, readPageMessage, type HostMessage } from './webViewMessages';
 
 /** Far more than a page sends in a second of use, far fewer than a flood of them would cost the app. */
 export const PAGE_MESSAGES_PER_SECOND = 20;
@@ -17,8 +17,11 @@ export class WebWebViewBridge implements WebViewBridge {
       if (event.source === null || event.source !== frame.contentWindow) return;
       if (!allowance.take()) return;
       const message = readPageMessage(event.data);
-      if (message?.type === 'pageFinished') events.onPageReported(message.url);
-      else if (message?.type === 'navigationRequest') events.onNavigationRequest(message.url);
+      if (message === null) return;
+      const detail = pageMessageDetail(message);
+      if (message.type === 'pageFinished') events.onPageReported(message.url, detail);
+      else if (message.type === 'navigationRequest') events.onNavigationRequest(message.url, detail);
+      else events.onPageLeaving?.(detail);
     };
     const onLoad = () => events.onFrameLoaded();
     window.addEventListener('message', onMessage);

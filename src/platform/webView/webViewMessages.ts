@@ -2,18 +2,46 @@
 export const PAGE_MESSAGE_SOURCE = 'web-view-page';
 export const HOST_MESSAGE_SOURCE = 'web-view-host';
 
-export type PageMessage =
-  | { readonly source: typeof PAGE_MESSAGE_SOURCE; readonly type: 'pageFinished'; readonly url: string }
-  | { readonly source: typeof PAGE_MESSAGE_SOURCE; readonly type: 'navigationRequest'; readonly url: string };
+/**
+ * What a page of the app's own making adds to its messages: the token the app gave that page (which no other page
+ * knows), and for a navigation the count of the user's taps in the page when it was asked.
+ */
+export interface PageMessageDetail {
+  readonly token?: string;
+  readonly tap?: number;
+}
+
+export type PageMessage = PageMessageDetail & {
+  readonly source: typeof PAGE_MESSAGE_SOURCE;
+  /** "pageLeaving": the page is about to be replaced by another document. */
+  readonly type: 'pageFinished' | 'navigationRequest' | 'pageLeaving';
+  readonly url: string;
+};
 
 export type HostMessage =
   | { readonly source: typeof HOST_MESSAGE_SOURCE; readonly type: 'runJavaScript'; readonly script: string }
   | { readonly source: typeof HOST_MESSAGE_SOURCE; readonly type: 'navigate'; readonly url: string };
 
+const PAGE_MESSAGE_TYPES: ReadonlySet<unknown> = new Set([
+  'pageFinished',
+  'navigationRequest',
+  'pageLeaving',
+]);
+
 export function readPageMessage(data: unknown): PageMessage | null {
   if (typeof data !== 'object' || data === null) return null;
-  const { source, type, url } = data as Record<string, unknown>;
-  if (source !== PAGE_MESSAGE_SOURCE || typeof url !== 'string') return null;
-  if (type !== 'pageFinished' && type !== 'navigationRequest') return null;
-  return { source, type, url };
+  const { source, type, url, token, tap } = data as Record<string, unknown>;
+  if (source !== PAGE_MESSAGE_SOURCE || typeof url !== 'string' || !PAGE_MESSAGE_TYPES.has(type)) return null;
+  return {
+    source,
+    type: type as PageMessage['type'],
+    url,
+    ...(typeof token === 'string' ? { token } : {}),
+    ...(typeof tap === 'number' && Number.isSafeInteger(tap) ? { tap } : {}),
+  };
+}
+
+/** The detail of a message, without its other fields. */
+export function pageMessageDetail({ token, tap }: PageMessageDetail): PageMessageDetail {
+  return { ...(token === undefined ? {} : { token }), ...(tap === undefined ? {} : { tap }) };
 }

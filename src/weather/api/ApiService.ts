@@ -272,7 +272,7 @@ export class ApiService {
     } catch (error) {
       const refused = error instanceof TransportError && error.kind === 'response';
       void reportNonFatal(
-        refused ? new Error(`Adrop request error : [${error.status}] ${error.kind}`) : error,
+        refused ? new Error(`Adrop request error : [${error.status}] ${error.statusMessage ?? ''}`) : error,
         'getAdropBannerAd',
       );
       return null;

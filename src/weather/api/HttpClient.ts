@@ -81,7 +81,7 @@ export class HttpClient {
     }
 
     if (reply.status < 200 || reply.status > 299)
-      throw new TransportError('response', undefined, reply.status);
+      throw new TransportError('response', undefined, reply.status, reply.statusMessage);
     const response = { status: reply.status, data: bodyAs(options.responseType, reply.body) };
     return this.interceptor ? this.interceptor.onResponse(response) : response;
   }

@@ -7,6 +7,7 @@ export class TransportError extends Error {
     readonly kind: TransportErrorKind,
     readonly inner?: unknown,
     readonly status?: number,
+    readonly statusMessage?: string,
   ) {
     super(kind);
     this.name = 'TransportError';

@@ -129,12 +129,13 @@ describe('ApiService.getAdropBannerAd', () => {
     [
       'a refused key (401)',
       { code: 401, msg: 'invalid key' },
-      ['Error: Adrop request error : [401] response'],
+      ['Error: Adrop request error : [401] Unauthorized'],
       401,
     ],
   ])('gives null for %s', async (_case, body, crashMessages, status = 200) => {
+    const statusMessage = status === 200 ? 'OK' : 'Unauthorized';
     const { api, crashes } = await openFetchTestBed({
-      reply: () => ({ status, body: JSON.stringify(body) }),
+      reply: () => ({ status, statusMessage, body: JSON.stringify(body) }),
     });
     expect(await api.getAdropBannerAd('unit-1')).toBeNull();
     expect(crashes.reports.map((report) => report.message)).toEqual(crashMessages);

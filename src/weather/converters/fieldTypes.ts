@@ -131,6 +131,14 @@ export function record<T extends ValueLike>(fromJson: (json: unknown) => T): Fie
   };
 }
 
+/**
+ * A nested model object that the writer hands over as the object itself rather than its map; `JSON.stringify` of the
+ * whole writes it by its own JSON form all the same.
+ */
+export function recordAsIs<T extends ValueLike>(fromJson: (json: unknown) => T): FieldType<T> {
+  return { ...record(fromJson), write: (value) => value as unknown as JsonValue };
+}
+
 /** Elements read as `element`, each possibly null. */
 export function listOf<T>(element: FieldType<T>): FieldType<readonly (T | null)[]> {
   return list<T, T | null>(element, true);

@@ -1,4 +1,4 @@
-import { int, optional, record, required, text } from '../../converters/fieldTypes';
+import { int, optional, recordAsIs, required, text } from '../../converters/fieldTypes';
 import { defineRecord } from '../../models/ValueRecord';
 
 const PLAIN_JSON = { readByReplyDecoder: false };
@@ -37,7 +37,7 @@ export class AdropBannerAd extends defineRecord(
   {
     code: required(int),
     msg: required(text),
-    result: required(record(AdropBannerAdResult.fromJson)),
+    result: required(recordAsIs(AdropBannerAdResult.fromJson)),
   },
   PLAIN_JSON,
 ) {

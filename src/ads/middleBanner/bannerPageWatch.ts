@@ -44,6 +44,7 @@ export class BannerPageWatch {
     onPageLeaving: (detail) => {
       if (this.isOwn(detail)) this.leave();
     },
+    isOwnMessage: (detail) => this.isOwn(detail),
     onFrameLoaded: () => {
       if (this.isOver) return;
       this.frameLoads += 1;

@@ -22,6 +22,11 @@ export interface FramedPageEvents {
   readonly onNavigationRequest: (address: string, detail?: PageMessageDetail) => void;
   /** The page says it is being replaced by another document (only pages that tell it). */
   readonly onPageLeaving?: (detail: PageMessageDetail) => void;
+  /**
+   * Whether a message is the page's own (a page of the app's making signs its messages); the others are dropped
+   * before they count against the page's allowance, so a flood of forged ones cannot crowd out the page's own.
+   */
+  readonly isOwnMessage?: (detail: PageMessageDetail) => boolean;
 }
 
 export interface FramedPage {

@@ -58,4 +58,17 @@ describe('WebWebViewBridge', () => {
     expect(reported.at(-1)).toBe('/p9999');
     page.disconnect();
   });
+
+  it('drops messages its page does not own before they count, so a forged flood leaves the page its own', () => {
+    const page = new WebWebViewBridge().connect(frame, {
+      onPageReported: (address) => reported.push(address),
+      onFrameLoaded: () => undefined,
+      onNavigationRequest: (address) => asked.push(address),
+      isOwnMessage: ({ token }) => token === 'page-token',
+    });
+    for (let index = 0; index < 5_000; index++) post({ ...finished(index), token: 'guess' });
+    post({ source: PAGE_MESSAGE_SOURCE, type: 'navigationRequest', url: '/tapped', token: 'page-token', tap: 1 });
+    expect([reported, asked]).toEqual([[], ['/tapped']]);
+    page.disconnect();
+  });
 });

@@ -15,10 +15,10 @@ export class WebWebViewBridge implements WebViewBridge {
     const onMessage = (event: MessageEvent) => {
       // A sandboxed page's origin is opaque ("null"): the frame itself is what identifies it.
       if (event.source === null || event.source !== frame.contentWindow) return;
-      if (!allowance.take()) return;
       const message = readPageMessage(event.data);
       if (message === null) return;
       const detail = pageMessageDetail(message);
+      if (events.isOwnMessage?.(detail) === false || !allowance.take()) return;
       if (message.type === 'pageFinished') events.onPageReported(message.url, detail);
       else if (message.type === 'navigationRequest') events.onNavigationRequest(message.url, detail);
       else events.onPageLeaving?.(detail);

@@ -49,3 +49,47 @@ describe('the app’s typeface', () => {
     }
   });
 });
+
+/** Each shown day's chance of rain and amount, as the boxes of their drawn texts. */
+function probabilityAndAmountTexts(page: Page) {
+  return page
+    .locator('[data-testid="weather-pager"] [aria-roledescription="slide"]:not([aria-hidden="true"])')
+    .locator('[data-daily-item]:has([data-daily-amount])')
+    .evaluateAll((days) => {
+      const textBox = (element: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return range.getBoundingClientRect();
+      };
+      return days.map((day) => {
+        const probability = textBox(day.querySelector('[data-daily-probability]')!);
+        const amount = textBox(day.querySelector('[data-daily-amount]')!);
+        return {
+          text: `${day.querySelector('[data-daily-probability]')!.textContent} ${day.querySelector('[data-daily-amount]')!.textContent}`,
+          gap: amount.left - probability.right,
+        };
+      });
+    });
+}
+
+describe('the daily row', () => {
+  it('keeps a gap between a day’s chance of rain and its amount, "100%" and two digits too', async () => {
+    const harness = await openHarness({ locale: 'ko-KR' });
+    try {
+      const { page } = harness;
+      // A wet week in Seoul: several days at 100% with amounts of two digits.
+      harness.standin.setNow(Date.UTC(2026, 11, 27, 21, 0, 0));
+      await openHomeAsReturningUser(harness, {
+        settings: { tutorialIsScrollFinished: true, tutorialIsClickDailyItemFinished: true },
+      });
+      const dailyRow = page.getByTestId('daily-row').first();
+      await dailyRow.scrollIntoViewIfNeeded();
+      const days = await probabilityAndAmountTexts(page);
+      expect(days.map(({ text }) => text)).toContainEqual(expect.stringMatching(/^100% \d\d/));
+      expect(days.filter(({ gap }) => gap < 2)).toEqual([]);
+      await dailyRow.screenshot({ path: 'e2e/screenshots/daily-probability-amount.png' });
+    } finally {
+      await harness.close();
+    }
+  });
+});

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openHarness, PHONE, screenshot } from './support/harness';
 import { openHomeAsReturningUser } from './support/returningUser';
@@ -54,6 +54,53 @@ describe('the first-run scroll hint', () => {
           expect(Math.abs(bubble.x + bubble.width / 2 - width / 2)).toBeLessThanOrEqual(1);
           await screenshot(page, `scroll-hint-${locale}-${width}`);
         }
+      } finally {
+        await harness.close();
+      }
+    });
+});
+
+describe('the daily row’s tip', () => {
+  for (const locale of ['en-US', 'ko-KR'])
+    it(`lets its text take the bubble’s width beside the picture, in ${locale}`, async () => {
+      const harness = await openHarness({ locale });
+      try {
+        const { page } = harness;
+        await openHomeAsReturningUser(harness, { settings: { tutorialIsScrollFinished: true } });
+        const list = pageOnScreen(page).getByTestId('main-page-list');
+        const tip = pageOnScreen(page).getByRole('tooltip');
+        // A new user is shown it on the way down to the days.
+        await expect
+          .poll(
+            async () => {
+              await list.evaluate((element) => element.scrollBy(0, 150));
+              return tip.count();
+            },
+            { timeout: 15_000 },
+          )
+          .toBeGreaterThan(0);
+        await tip.scrollIntoViewIfNeeded();
+        const days = (await pageOnScreen(page).getByTestId('daily-row').boundingBox())!;
+        // It grows in from nothing; full grown, it spans the days but for its margins.
+        await expect
+          .poll(async () => (await tip.locator('> div').boundingBox())?.width, { timeout: 5_000 })
+          .toBeCloseTo(days.width - 16, 0);
+        const box = async (part: Locator) => {
+          const found = await part.boundingBox();
+          if (!found) throw new Error('not laid out');
+          return found;
+        };
+        const bubble = await box(tip.locator('> div'));
+        const picture = await box(tip.locator('img[data-asset$="tutorial_daily_click.gif"]'));
+        const texts = await box(tip.locator('> div > div'));
+        const description = await box(tip.locator('> div > div > span').last());
+        expect(bubble.x).toBeCloseTo(days.x + 8, 0);
+        // The texts: 12 after the picture, to 6 before the bubble's end.
+        expect(texts.x).toBeCloseTo(picture.x + picture.width + 12, 0);
+        expect(texts.x + texts.width).toBeCloseTo(bubble.x + bubble.width - 6, 0);
+        // So the one-sentence description needs two lines at most, not one a word.
+        expect(description.height).toBeLessThanOrEqual(2 * 15 * 1.33 + 1);
+        await screenshot(page, `daily-tip-${locale}`);
       } finally {
         await harness.close();
       }

@@ -27,7 +27,7 @@ export function FitText({ text, width, style, maxLines, className }: FitTextProp
     overflowWrap: fitted.wraps ? 'anywhere' : 'normal',
   };
   return (
-    <span className={className} style={drawn} data-fit-text>
+    <span className={className} style={drawn}>
       {fitted.text}
     </span>
   );

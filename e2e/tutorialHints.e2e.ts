@@ -35,14 +35,12 @@ describe('the first-run scroll hint', () => {
             .poll(async () => (await hint.boundingBox())?.width, { timeout: 15_000 })
             .toBeCloseTo(56, 0);
           const bubble = (await hint.boundingBox())!;
-          const controls = await block
-            .getByRole('button')
-            .evaluateAll((buttons) =>
-              buttons.map((button) => ({
-                name: button.getAttribute('aria-label') ?? button.textContent ?? '',
-                box: button.getBoundingClientRect().toJSON() as Box,
-              })),
-            );
+          const controls = await block.getByRole('button').evaluateAll((buttons) =>
+            buttons.map((button) => ({
+              name: button.getAttribute('aria-label') ?? button.textContent ?? '',
+              box: button.getBoundingClientRect().toJSON() as Box,
+            })),
+          );
           expect(controls.length).toBeGreaterThanOrEqual(5); // the content, two mini views, menu and add
           expect(
             controls.filter(({ box }) => overlap(box, bubble)).map(({ name }) => name),

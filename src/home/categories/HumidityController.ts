@@ -65,7 +65,11 @@ export class HumidityController extends DayNightCategoryController {
     const humidity = this.currentCondition.relativeHumidity ?? MISSING_VALUE;
     return {
       iconPath: HumidityAPI.humidityIconPath(this.currentCondition.relativeHumidityIcon, true),
-      description: currentLevelText(humidity, (value) => HumidityAPI.humidityDescription(value), isMissingHumidity),
+      description: currentLevelText(
+        humidity,
+        (value) => HumidityAPI.humidityDescription(value),
+        isMissingHumidity,
+      ),
       valueText: percentText(humidity),
     };
   }

@@ -72,7 +72,12 @@ describe('the UV days and the current UV', () => {
       subText: `UV Index: ${indexText}`,
     });
     expect(controller.makeDetailedWeatherCategoryItemDataModelList()).toEqual([
-      expect.objectContaining({ title: 'UV', value: level, subValue: `Index: ${indexText}`, elementType: 'uv' }),
+      expect.objectContaining({
+        title: 'UV',
+        value: level,
+        subValue: `Index: ${indexText}`,
+        elementType: 'uv',
+      }),
     ]);
   });
 });

@@ -116,6 +116,9 @@ describe('the wind days and the current wind', () => {
       expect.objectContaining({ value: '', subValue: '-', windDirection: null }),
     ]);
     Object.assign(current, { windDirection: 90, windDirectionText: 'E' });
-    expect(wind(json).makeCurrentConditionDataModel()).toMatchObject({ descriptionText: '', subText: '- · E' });
+    expect(wind(json).makeCurrentConditionDataModel()).toMatchObject({
+      descriptionText: '',
+      subText: '- · E',
+    });
   });
 });

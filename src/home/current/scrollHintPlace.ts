@@ -6,7 +6,10 @@ export const SCROLL_HINT_SIZE = 56;
 const SCROLL_HINT_GAP = 4;
 
 const overlaps = (a: Rect, b: Rect): boolean =>
-  a.left < b.left + b.width && b.left < a.left + a.width && a.top < b.top + b.height && b.top < a.top + a.height;
+  a.left < b.left + b.width &&
+  b.left < a.left + a.width &&
+  a.top < b.top + b.height &&
+  b.top < a.top + a.height;
 
 const grown = (rect: Rect, by: number): Rect => ({
   left: rect.left - by,

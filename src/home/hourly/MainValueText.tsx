@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useFittedText } from '../../kit/text/fitText';
+import { fittedTextStyle, useFittedText } from '../../kit/text/fitText';
 
 type ValueStyle = CSSProperties & { readonly fontSize: number; readonly fontWeight: number };
 
@@ -22,13 +22,7 @@ export function MainValueText({
   const digits = alignNumber ? text.replaceAll('-', '') : text;
   const { fontSize, fontWeight } = style;
   const fitted = useFittedText(alignNumber ? `-${digits}` : digits, { fontSize, fontWeight }, fitWidth);
-  const drawn: CSSProperties = {
-    ...style,
-    fontSize: fitted.fontSize,
-    whiteSpace: fitted.wraps ? 'pre-wrap' : 'pre',
-    overflowWrap: fitted.wraps ? 'anywhere' : 'normal',
-    ...(fitted.wraps && { maxWidth: fitWidth }),
-  };
+  const drawn: CSSProperties = { ...style, ...fittedTextStyle(fitted, fitWidth) };
   if (!alignNumber) return <span style={drawn}>{fitted.text}</span>;
   return (
     <span style={drawn}>

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type CSSProperties } from 'react';
 import { fontLoadCount, subscribeToFontLoads } from '../../platform/fontLoading';
 import { LayoutUtils, type OneLineTextStyle } from '../../shell/layout/LayoutUtils';
 
@@ -21,10 +21,9 @@ const widthOf = (line: string, style: OneLineTextStyle) => LayoutUtils.calculate
 
 /** Two lines from more parts: the split whose wider line is narrowest, so no part is lost to a third line. */
 function inTwoLines(parts: readonly string[], style: OneLineTextStyle): readonly string[] {
-  const splits = parts.slice(1).map((_, index) => [
-    parts.slice(0, index + 1).join(' '),
-    parts.slice(index + 1).join(' '),
-  ]);
+  const splits = parts
+    .slice(1)
+    .map((_, index) => [parts.slice(0, index + 1).join(' '), parts.slice(index + 1).join(' ')]);
   const widest = (lines: readonly string[]) => Math.max(...lines.map((line) => widthOf(line, style)));
   return splits.reduce((best, split) => (widest(split) < widest(best) ? split : best));
 }
@@ -63,4 +62,14 @@ export function useFittedText(
 ): FittedText {
   useSyncExternalStore(subscribeToFontLoads, fontLoadCount, fontLoadCount);
   return fitText(text, style, width, options);
+}
+
+/** What a fitted text's view sets: its size, and the wrapping within `width` that a text at the floor needs. */
+export function fittedTextStyle(fitted: FittedText, width: number): CSSProperties {
+  return {
+    fontSize: fitted.fontSize,
+    whiteSpace: fitted.wraps ? 'pre-wrap' : 'pre',
+    overflowWrap: fitted.wraps ? 'anywhere' : 'normal',
+    ...(fitted.wraps && Number.isFinite(width) && { maxWidth: width }),
+  };
 }

@@ -3,7 +3,7 @@ import { fontLoadCount, subscribeToFontLoads } from '../../platform/fontLoading'
 import { LayoutUtils, type OneLineTextStyle } from '../../shell/layout/LayoutUtils';
 
 /** The smallest size a text is drawn at to fit its box; a text still too wide there wraps instead. */
-export const MIN_FIT_FONT_SIZE = 8;
+const MIN_FIT_FONT_SIZE = 8;
 /** Measured widths and laid-out widths differ by a fraction of a pixel; a text fits only with this to spare. */
 const FIT_TOLERANCE = 0.5;
 /** Sizes step by a quarter pixel, so that nearly equal texts are drawn at one size. */
@@ -29,39 +29,29 @@ function inTwoLines(parts: readonly string[], style: OneLineTextStyle): readonly
 }
 
 /**
- * How a text of `style` is drawn in a box `width` wide, on at most `maxLines` lines (its line breaks give them):
- * at its own size when it fits, else smaller, down to `minFontSize`, and wrapped at that size when even that is
- * too wide. A text is never cut: a line beyond `maxLines` joins the others.
+ * How a text of `style` is drawn in a box `width` wide, on at most two lines (its line breaks give them): at its
+ * own size when it fits, else smaller, down to 8 px, and wrapped at that size when even that is too wide. A text
+ * is never cut: a third line joins the other two.
  */
-export function fitText(
-  text: string,
-  style: OneLineTextStyle,
-  width: number,
-  { maxLines = 2, minFontSize = MIN_FIT_FONT_SIZE }: { maxLines?: number; minFontSize?: number } = {},
-): FittedText {
+export function fitText(text: string, style: OneLineTextStyle, width: number): FittedText {
   const parts = text.split('\n');
-  const lines = parts.length > maxLines && maxLines === 2 ? inTwoLines(parts, style) : parts;
+  const lines = parts.length > 2 ? inTwoLines(parts, style) : parts;
   const widest = Math.max(...lines.map((line) => widthOf(line, style)));
   const room = width - FIT_TOLERANCE;
   const joined = lines.join('\n');
   if (widest <= room) return { text: joined, fontSize: style.fontSize, wraps: false };
   const fitting = Math.floor((style.fontSize * room) / widest / SIZE_STEP) * SIZE_STEP;
-  if (fitting >= minFontSize) return { text: joined, fontSize: fitting, wraps: false };
-  return { text: joined, fontSize: minFontSize, wraps: true };
+  if (fitting >= MIN_FIT_FONT_SIZE) return { text: joined, fontSize: fitting, wraps: false };
+  return { text: joined, fontSize: MIN_FIT_FONT_SIZE, wraps: true };
 }
 
 /**
  * `fitText` in a view, measured again once late fonts have arrived (a text measured in a fallback face would
  * otherwise keep its size).
  */
-export function useFittedText(
-  text: string,
-  style: OneLineTextStyle,
-  width: number,
-  options?: { maxLines?: number; minFontSize?: number },
-): FittedText {
+export function useFittedText(text: string, style: OneLineTextStyle, width: number): FittedText {
   useSyncExternalStore(subscribeToFontLoads, fontLoadCount, fontLoadCount);
-  return fitText(text, style, width, options);
+  return fitText(text, style, width);
 }
 
 /** What a fitted text's view sets: its size, and the wrapping within `width` that a text at the floor needs. */

@@ -107,6 +107,22 @@ describe('the home page at a phone size', () => {
     expect(Math.abs((await boxOf(thumb)).y - (end.y - travel))).toBeLessThanOrEqual(0.5);
   }, 120_000);
 
+  it('centres the large icon in the block when a badge stands beside it', async () => {
+    const { page } = harness;
+    // A smoggy morning: running is only so-so, for the air, and says so with a badge.
+    harness.standin.setNow(Date.UTC(2025, 0, 15, 0, 0, 0));
+    await openHomeAsReturningUser(harness);
+    await pageOnScreen(page).locator('[data-testid="category-bar"] [data-category="running"]').click();
+    const block = pageOnScreen(page).getByTestId('current-condition');
+    await block.getByTestId('large-icon-badge').waitFor();
+    await block.locator('[data-testid="large-icon"][data-icon-shown="true"]').waitFor();
+    // The icon's own box: the swing turns it by a few degrees, which moves no centre.
+    const icon = await boxOf(block.getByTestId('large-icon').locator('[data-asset]').first());
+    const blockBox = await boxOf(block);
+    expect(Math.abs(icon.x + icon.width / 2 - (blockBox.x + blockBox.width / 2))).toBeLessThanOrEqual(1);
+    await screenshot(page, 'home-large-icon-with-badge');
+  });
+
   it('brings a category activated from the activation row into view in the bar', async () => {
     const { page } = harness;
     await openHomeAsReturningUser(harness);
@@ -132,6 +148,21 @@ describe('the home page at a phone size', () => {
     expect(await current.innerText()).not.toMatch(MARKERS);
     await screenshot(page, 'home-without-current-values');
     await expectAccessible(page, AXE);
+    // No level is told for a value that is not there: "-" stands alone under an empty level line.
+    for (const [category, valueLine] of [
+      ['humidity', /^-$/],
+      ['uv', /^UV Index: -$/],
+      ['precipitation', /^-$/],
+      // The stand-in keeps the direction's name, not its angle.
+      ['wind', /^- · \S+$/],
+    ] as const) {
+      await pageOnScreen(page).locator(`[data-testid="category-bar"] [data-category="${category}"]`).click();
+      await pageOnScreen(page).locator(`[data-shown-category="${category}"]`).waitFor();
+      expect(await current.getByTestId('current-description').textContent()).toBe('');
+      expect(await current.getByTestId('current-sub-line').innerText()).toMatch(valueLine);
+      expect((await boxOf(current.getByTestId('current-description'))).height).toBeGreaterThan(20);
+    }
+    await screenshot(page, 'home-without-current-wind');
 
     await current.locator('h2').click();
     const detail = page.getByTestId('weather-detail');

@@ -68,6 +68,16 @@ describe('the QA screen', () => {
     await openHomeAsReturningUser(harness, { favoriteCount: 1 });
     await openQaScreen(page);
     expect(await qaTitle(page).textContent()).toBe('언어 ko_KR');
+    // The base address's hint is read whole, inside its field, however narrow the field is.
+    const hint = qa(page).getByTestId('base-url-hint');
+    expect(await hint.textContent()).toBe('input url ex) https://weather-api.example.com');
+    const [hintBox, fieldBox] = await Promise.all(
+      [hint, qa(page).getByLabel(/base url/)].map(async (part) => (await part.boundingBox())!),
+    );
+    expect(await hint.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+    expect(hintBox!.x).toBeGreaterThanOrEqual(fieldBox!.x);
+    expect(hintBox!.x + hintBox!.width).toBeLessThanOrEqual(fieldBox!.x + fieldBox!.width + 0.5);
+    expect(hintBox!.y + hintBox!.height).toBeLessThanOrEqual(fieldBox!.y + fieldBox!.height + 0.5);
     await screenshot(page, 'qa-setting');
     await expectAccessible(page, { selector: `[data-route="${QA}"]`, ...AXE });
 
@@ -80,6 +90,7 @@ describe('the QA screen', () => {
     await toast(page, 'api test request fail.').waitFor(START_TIMEOUT);
     expect(await stored(page, 'customWeatherApiBaseUrl')).toBe('');
     await applyBaseUrl(page, `${standin.url}/weather-domestic`);
+    expect(await hint.count()).toBe(0);
     await toast(page, 'custom api test success').waitFor(START_TIMEOUT);
     expect(await stored(page, 'customWeatherApiBaseUrl')).toBe(`${standin.url}/weather-domestic`);
 

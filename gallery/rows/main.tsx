@@ -1,4 +1,4 @@
-import { configure, runInAction } from 'mobx';
+import { configure, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -11,6 +11,9 @@ import { DailyForecastRowView } from '../../src/home/daily/DailyForecastRowView'
 import { temperatureDailyRowProps } from '../../src/test/temperatureDailyRowProps';
 import { getCategoryController } from '../../src/home/categories/getCategoryController';
 import { HourlyForecastRowView } from '../../src/home/hourly/HourlyForecastRowView';
+import { HourlyForecastHorizontalModeItemView } from '../../src/home/hourly/HourlyForecastHorizontalModeItemView';
+import { HourlyForecastValuePercentageItemDataModel } from '../../src/home/viewData/hourly/HourlyForecastValuePercentageItemDataModel';
+import { Color } from '../../src/shell/assets/Color';
 import { MainPageController } from '../../src/home/page/MainPageController';
 import { CategoryType } from '../../src/shell/enums/CategoryType';
 import { HourlyViewMode } from '../../src/shell/enums/HourlyViewMode';
@@ -90,6 +93,60 @@ async function prepare(): Promise<void> {
 
 const page = () => registry.find(MainPageController, '0');
 
+/** An hour drawn with a given text: as its secondary line, or as its value alone (the air-quality hours). */
+interface LevelTextCase {
+  readonly text: string;
+  readonly isValueOnly: boolean;
+}
+
+const levelTextCases = observable.array<LevelTextCase>([], { deep: false });
+// The end-to-end tests hand in the texts of the translation table they read.
+(
+  window as unknown as { showHourlyLevelTexts: (cases: readonly LevelTextCase[]) => void }
+).showHourlyLevelTexts = (cases) => runInAction(() => levelTextCases.replace([...cases]));
+
+const WHITE = new Color(0xffffffff);
+
+function levelItem({ text, isValueOnly }: LevelTextCase): HourlyForecastValuePercentageItemDataModel {
+  const base = HourlyForecastValuePercentageItemDataModel.makeDummyDataModel();
+  return new HourlyForecastValuePercentageItemDataModel({
+    ...base,
+    timeWithoutAmPmText: '9',
+    amPmText: 'AM',
+    // As the air-quality hours give it: a word a line.
+    mainValue: isValueOnly ? text.split(' ').join('\n') : '52',
+    subValue: isValueOnly ? '' : text,
+    isMainValueOnlyForHorizontalMode: isValueOnly,
+    mainValueFontSizeForHorizontalMode: isValueOnly ? 18 : 20,
+    backgroundColor: WHITE,
+  });
+}
+
+/** The hours of the texts the tests hand in, side by side as in the row. */
+const LevelTexts = observer(function LevelTexts() {
+  const cases = levelTextCases;
+  return (
+    <div className="home-rows-levels" data-testid="level-texts">
+      {cases.map((levelCase, index) => (
+        <div key={`${levelCase.text}:${levelCase.isValueOnly}`} data-level-text={levelCase.text}>
+          <HourlyForecastHorizontalModeItemView
+            dataModel={levelItem(levelCase)}
+            itemColor={WHITE}
+            isShowTodayText={false}
+            todayText=""
+            dateText=""
+            pageTag="0"
+            itemCount={cases.length}
+            pageIndex={0}
+            itemIndex={index}
+            skipsWhenAway={false}
+          />
+        </div>
+      ))}
+    </div>
+  );
+});
+
 const WeatherRows = observer(function WeatherRows() {
   const controller = page();
   const category = getCategoryController(CategoryType.temperature, controller);
@@ -127,6 +184,7 @@ const WeatherRows = observer(function WeatherRows() {
       <div style={{ margin: '0 16px' }}>
         <DailyForecastRowView {...temperatureDailyRowProps(controller)} />
       </div>
+      <LevelTexts />
       <div style={{ height: 400 }} />
     </main>
   );

@@ -53,17 +53,26 @@ export const QaSettingScreen = observer(function QaSettingScreen() {
         <label className={styles.urlLabel} htmlFor={fieldId}>
           {'weather\nbase url'}
         </label>
-        <input
-          id={fieldId}
-          className={styles.urlField}
-          type="url"
-          inputMode="url"
-          autoComplete="off"
-          spellCheck={false}
-          placeholder={BASE_URL_HINT}
-          value={controller.baseUrlText}
-          onChange={(event) => controller.setBaseUrlText(event.target.value)}
-        />
+        {/* The field keeps one line; its hint, longer than the field is wide, is drawn over it on as many
+            lines as it needs (the field's own placeholder, kept for assistive technology, cannot wrap). */}
+        <span className={styles.urlFieldBox}>
+          <input
+            id={fieldId}
+            className={styles.urlField}
+            type="url"
+            inputMode="url"
+            autoComplete="off"
+            spellCheck={false}
+            placeholder={BASE_URL_HINT}
+            value={controller.baseUrlText}
+            onChange={(event) => controller.setBaseUrlText(event.target.value)}
+          />
+          {controller.baseUrlText === '' && (
+            <span className={styles.urlHint} aria-hidden="true" data-testid="base-url-hint">
+              {BASE_URL_HINT}
+            </span>
+          )}
+        </span>
         <button type="button" className={styles.greyButton} onClick={() => void controller.onBaseUrlApply()}>
           Apply
         </button>

@@ -121,8 +121,10 @@ describe('the current humidity', () => {
 
   it.each([
     [64, 'Humid', '64%'],
-    [null, 'Very dry', '-'],
-  ])('of %s reads %s and %s', (value, level, text) => {
+    // Neither a missing nor an unmeasured value has a level to tell.
+    [null, '', '-'],
+    [-100, '', '-'],
+  ])('of %s reads %j and %s', (value, level, text) => {
     const json = locationJson('withAirQuality');
     json.weatherData.data.currentCondition.relativeHumidity = value;
     const controller = humidity(json);

@@ -8,6 +8,7 @@ import { tr } from '../../shell/localization/localizationLayer';
 import type { DayOrNightPart } from '../../weather/models/DayOrNightPart';
 import type { DayOrNightFields } from '../viewData/daily/DailyDayNightItemDataModel';
 import { hourlyCountOf } from './CategoryBaseController';
+import { currentLevelText } from './categoryParts';
 import {
   type CurrentReading,
   type DetailLine,
@@ -64,7 +65,11 @@ export class HumidityController extends DayNightCategoryController {
     const humidity = this.currentCondition.relativeHumidity ?? MISSING_VALUE;
     return {
       iconPath: HumidityAPI.humidityIconPath(this.currentCondition.relativeHumidityIcon, true),
-      description: HumidityAPI.humidityDescription(humidity),
+      description: currentLevelText(
+        humidity,
+        (value) => HumidityAPI.humidityDescription(value),
+        isMissingHumidity,
+      ),
       valueText: percentText(humidity),
     };
   }

@@ -104,8 +104,9 @@ describe('the current precipitation', () => {
   it.each([
     [0, 'No rain', '0.0mm'],
     [1.5, 'Light', '1.5mm'],
-    [null, 'No rain', '-mm'],
-  ])('of %s reads %s with %s in the block and the detailed line', (amount, level, amountText) => {
+    // A missing amount is no "No rain".
+    [null, '', '-'],
+  ])('of %s reads %j with %s in the block and the detailed line', (amount, level, amountText) => {
     const json = locationJson('withAirQuality');
     json.weatherData.data.currentCondition.precipitationAmount = amount;
     const controller = precipitation(json);

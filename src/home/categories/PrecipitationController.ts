@@ -7,7 +7,7 @@ import type { DayOrNightPart } from '../../weather/models/DayOrNightPart';
 import type { DayOrNightFields } from '../viewData/daily/DailyDayNightItemDataModel';
 import { tr } from '../../shell/localization/localizationLayer';
 import { hourlyCountOf } from './CategoryBaseController';
-import { readingWithUnitText, PRECIPITATION_TEXT_COLOR } from './categoryParts';
+import { currentLevelText, readingWithUnitText, PRECIPITATION_TEXT_COLOR } from './categoryParts';
 import {
   type CurrentReading,
   type DetailLine,
@@ -34,7 +34,7 @@ export class PrecipitationController extends DayNightCategoryController {
         true,
         false,
       ),
-      description: PrecipitationAPI.precipitationDescription(amount),
+      description: currentLevelText(amount, (value) => PrecipitationAPI.precipitationDescription(value)),
       valueText: readingWithUnitText(amount, PrecipitationAPI.precipitationUnitString()),
     };
   }

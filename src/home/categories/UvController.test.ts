@@ -60,16 +60,24 @@ describe('the UV days and the current UV', () => {
     expect(item.night).toMatchObject({ valueText: '-', unitText: '', opacity: 1 });
   });
 
-  it('names the index in the block and the detailed line', () => {
+  it.each([
+    [4, 'Moderate', '4'],
+    [null, '', '-'],
+  ])('of %s is named %j with its index in the block and the detailed line', (index, level, indexText) => {
     const json = locationJson('withAirQuality');
-    json.weatherData.data.currentCondition.uvIndex = 4;
+    json.weatherData.data.currentCondition.uvIndex = index;
     const controller = uv(json);
     expect(controller.makeCurrentConditionDataModel()).toMatchObject({
-      descriptionText: 'Moderate',
-      subText: 'UV Index: 4',
+      descriptionText: level,
+      subText: `UV Index: ${indexText}`,
     });
     expect(controller.makeDetailedWeatherCategoryItemDataModelList()).toEqual([
-      expect.objectContaining({ title: 'UV', value: 'Moderate', subValue: 'Index: 4', elementType: 'uv' }),
+      expect.objectContaining({
+        title: 'UV',
+        value: level,
+        subValue: `Index: ${indexText}`,
+        elementType: 'uv',
+      }),
     ]);
   });
 });

@@ -8,6 +8,7 @@ import { tr } from '../../shell/localization/localizationLayer';
 import type { DayOrNightPart } from '../../weather/models/DayOrNightPart';
 import type { DayOrNightFields } from '../viewData/daily/DailyDayNightItemDataModel';
 import { hourlyCountOf } from './CategoryBaseController';
+import { currentLevelText } from './categoryParts';
 import {
   type CurrentReading,
   type DetailLine,
@@ -46,7 +47,7 @@ export class UvController extends DayNightCategoryController {
     const numericalValueText = `${tr('current_main_uv_numerical_value_text')}: ${indexText(uvIndex)}`;
     return {
       iconPath: UvAPI.uvIconPath(this.currentCondition.uvIndexIcon, true),
-      description: UvAPI.uvIndexDescription(uvIndex),
+      description: currentLevelText(uvIndex, (value) => UvAPI.uvIndexDescription(value)),
       valueText: numericalValueText,
       subText: `${tr('current_main_uv_text')} ${numericalValueText}`,
     };

@@ -97,12 +97,28 @@ describe('the wind days and the current wind', () => {
     ]);
   });
 
-  it('ends the sub text in " · " without a direction text and reads a missing speed as calm', () => {
+  it('ends the sub text in " · " without a direction text', () => {
     const json = locationJson('withAirQuality');
-    Object.assign(json.weatherData.data.currentCondition, { windSpeed: null, windDirectionText: null });
+    Object.assign(json.weatherData.data.currentCondition, { windSpeed: 3, windDirectionText: null });
+    expect(wind(json).makeCurrentConditionDataModel()).toMatchObject({ subText: '3.0m/s · ' });
+  });
+
+  it('reads a missing speed as "-", not as calm, and draws no arrow for a missing direction', () => {
+    const json = locationJson('withAirQuality');
+    const current = json.weatherData.data.currentCondition;
+    Object.assign(current, { windSpeed: null, windDirection: null, windDirectionText: null });
     expect(wind(json).makeCurrentConditionDataModel()).toMatchObject({
-      descriptionText: 'Calm',
-      subText: '-m/s · ',
+      descriptionText: '',
+      subText: '-',
+      windDirection: null,
+    });
+    expect(wind(json).makeDetailedWeatherCategoryItemDataModelList()).toEqual([
+      expect.objectContaining({ value: '', subValue: '-', windDirection: null }),
+    ]);
+    Object.assign(current, { windDirection: 90, windDirectionText: 'E' });
+    expect(wind(json).makeCurrentConditionDataModel()).toMatchObject({
+      descriptionText: '',
+      subText: '- · E',
     });
   });
 });

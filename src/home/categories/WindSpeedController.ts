@@ -1,4 +1,4 @@
-import { MISSING_VALUE } from '../../display/common/missingValue';
+import { isMissingValue, MISSING_VALUE } from '../../display/common/missingValue';
 import { elementAt } from '../../display/forecast/forecastElements';
 import { WindAPI } from '../../display/wind/WindAPI';
 import { KitColors } from '../../kit/style/KitColors';
@@ -7,7 +7,7 @@ import { tr } from '../../shell/localization/localizationLayer';
 import type { DayOrNightPart } from '../../weather/models/DayOrNightPart';
 import type { DayOrNightFields } from '../viewData/daily/DailyDayNightItemDataModel';
 import { hourlyCountOf } from './CategoryBaseController';
-import { readingWithUnitText, windArrowAngle } from './categoryParts';
+import { currentLevelText, readingWithUnitText, windArrowAngle } from './categoryParts';
 import {
   type CurrentReading,
   type DetailLine,
@@ -30,12 +30,15 @@ export class WindSpeedController extends DayNightCategoryController {
     const current = this.currentCondition;
     const speed = current.windSpeed ?? MISSING_VALUE;
     const speedText = readingWithUnitText(speed, WindAPI.windSpeedUnitString());
+    const directionText = current.windDirectionText ?? '';
     return {
       iconPath: WindAPI.windSpeedIconPath(current.windSpeedIcon, true),
-      description: WindAPI.windSpeedDescription(speed),
+      description: currentLevelText(speed, (value) => WindAPI.windSpeedDescription(value)),
       valueText: speedText,
-      subText: `${speedText} · ${current.windDirectionText ?? ''}`,
-      windDirection: windArrowAngle(current.windDirection ?? 0),
+      // A missing speed leaves nothing for the separator to join unless a direction was sent.
+      subText: isMissingValue(speed) && directionText === '' ? speedText : `${speedText} · ${directionText}`,
+      // No arrow points anywhere for a direction that was not sent.
+      windDirection: current.windDirection == null ? undefined : windArrowAngle(current.windDirection),
     };
   }
 

@@ -85,7 +85,19 @@ export function windArrowAngle(degrees: number): number {
   return ((degrees - 180) * Math.PI) / 180;
 }
 
-/** A reading now and its unit; a missing one reads "-" before the unit, as a day half without one does. */
+/** A reading now and its unit; a missing one reads "-" alone, as the weather detail's does. */
 export function readingWithUnitText(value: number, unit: string): string {
-  return `${isMissingValue(value) ? '-' : realText(value)}${unit}`;
+  return isMissingValue(value) ? '-' : `${realText(value)}${unit}`;
+}
+
+/**
+ * The level a reading now is told as. A missing reading has none: the level rules would read the
+ * marker as the lowest level ("No rain", "Calm") and tell it beside the "-" as if it were measured.
+ */
+export function currentLevelText(
+  value: number,
+  describe: (value: number) => string,
+  isMissing: (value: number) => boolean = isMissingValue,
+): string {
+  return isMissing(value) ? '' : describe(value);
 }

@@ -95,7 +95,7 @@ function SubLine({ data }: { readonly data: CurrentConditionDataModel }) {
   );
   const hasArrow = data.windDirection !== null;
   return (
-    <div className={styles.subLine}>
+    <div className={styles.subLine} data-testid="current-sub-line">
       {hasArrow && arrow(false)}
       <span style={{ color: dim, fontSize: size, fontWeight: 400, lineHeight: data.subTextHeight }}>
         {data.subText}
@@ -156,6 +156,7 @@ export const ContentView = observer(function ContentView({
       ) : (
         <p
           className={styles.description}
+          data-testid="current-description"
           style={{
             fontSize: layout.applyHeightRatioAndRoundToInt(data.descriptionFontSize),
             fontWeight: ViewStyleAPI.getDynamicFontWeight(data.descriptionFontWeight),

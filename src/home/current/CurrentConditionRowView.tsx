@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type Ref } from 'react';
 import { RippleButton } from '../../kit/buttons/RippleButton';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
 import { KitColors } from '../../kit/style/KitColors';
@@ -20,6 +20,7 @@ import type { CurrentConditionDataModel } from '../viewData/current/CurrentCondi
 import { BOUNCE_OUT_EASING } from '../animation/easing';
 import { ContentView } from './ContentView';
 import { CurrentConditionRowController } from './CurrentConditionRowController';
+import { SCROLL_HINT_SIZE, useScrollHintBottom } from './scrollHintPlace';
 import styles from './CurrentConditionRowView.module.css';
 
 const common = 'assets/icons/0_renewal/0_common';
@@ -43,9 +44,11 @@ function hasGpsLocationData(): boolean {
 function PageDots({
   pageCount,
   mainPageIndex,
+  ref,
 }: {
   readonly pageCount: number;
   readonly mainPageIndex: number;
+  readonly ref: Ref<HTMLDivElement>;
 }) {
   const withArrow = hasGpsLocationData();
   const label =
@@ -54,6 +57,7 @@ function PageDots({
       : undefined;
   return (
     <div
+      ref={ref}
       className={styles.dots}
       role={label ? 'img' : undefined}
       aria-label={label}
@@ -102,8 +106,11 @@ function TopAppBar({
 
 const ScrollHint = observer(function ScrollHint({
   controller,
+  bottom,
 }: {
   readonly controller: CurrentConditionRowController;
+  /** Its distance from the block's bottom. */
+  readonly bottom: number;
 }) {
   const isOnScreen = useRef(true);
   useEffect(() => {
@@ -126,11 +133,15 @@ const ScrollHint = observer(function ScrollHint({
       className={styles.scrollHint}
       data-testid="scroll-hint"
       aria-hidden="true"
-      style={{ scale: `${bubble.value}`, transition: `scale ${bubble.durationMs}ms ${BOUNCE_OUT_EASING}` }}
+      style={{
+        bottom,
+        scale: `${bubble.value}`,
+        transition: `scale ${bubble.durationMs}ms ${BOUNCE_OUT_EASING}`,
+      }}
     >
       {AnimationFrameStrip.create(SCROLL_HINT_ANIMATION, {
-        width: 56,
-        height: 56,
+        width: SCROLL_HINT_SIZE,
+        height: SCROLL_HINT_SIZE,
         playback: lottie,
         onLoaded: (composition) => controller.onScrollHintLoaded(composition.durationMs, isOnScreen.current),
       })}
@@ -162,6 +173,9 @@ export const CurrentConditionRowView = observer(function CurrentConditionRowView
   const layout = LayoutService.to;
   layout.initializeHeightRatio();
   const isScrollTutorialShown = HomeTutorials.find().isScrollTutorialShown;
+  const buttonRow = useRef<HTMLDivElement>(null);
+  const dots = useRef<HTMLDivElement>(null);
+  const scrollHintBottom = useScrollHintBottom({ block: rowKey, buttonRow, dots }, isScrollTutorialShown);
 
   return (
     <div
@@ -180,14 +194,16 @@ export const CurrentConditionRowView = observer(function CurrentConditionRowView
           mainPageIndex={mainPageIndex}
         />
         <div className={styles.flex} />
-        <PageDots pageCount={pageCount} mainPageIndex={mainPageIndex} />
-        <BottomPopUpButtonRowView
-          mainPageController={mainPageController}
-          mainPageIndex={mainPageIndex}
-          left={data.leftPopUpButtonData}
-          right={data.rightPopUpButtonData}
-          onCategoryTypeButtonTap={onCategoryTypeButtonTap}
-        />
+        <PageDots ref={dots} pageCount={pageCount} mainPageIndex={mainPageIndex} />
+        <div ref={buttonRow}>
+          <BottomPopUpButtonRowView
+            mainPageController={mainPageController}
+            mainPageIndex={mainPageIndex}
+            left={data.leftPopUpButtonData}
+            right={data.rightPopUpButtonData}
+            onCategoryTypeButtonTap={onCategoryTypeButtonTap}
+          />
+        </div>
       </div>
       {!mainPageController.isSearchPreview && (
         <TopAppBar
@@ -195,7 +211,7 @@ export const CurrentConditionRowView = observer(function CurrentConditionRowView
           onAddLocationTap={() => void openFavoriteLocations()}
         />
       )}
-      {isScrollTutorialShown && <ScrollHint controller={controller} />}
+      {isScrollTutorialShown && <ScrollHint controller={controller} bottom={scrollHintBottom} />}
     </div>
   );
 });

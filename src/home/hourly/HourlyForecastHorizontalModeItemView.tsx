@@ -1,6 +1,7 @@
 import { HourlyFormatAPI } from '../../display/dates/HourlyFormatAPI';
 import { WindDirectionWidget } from '../../kit/indicators/WindDirectionWidget';
 import { KitColors } from '../../kit/style/KitColors';
+import { FitText } from '../../kit/text/FitText';
 import type { Color } from '../../shell/assets/Color';
 import { useRegisteredController } from '../../shell/registry/useRegisteredController';
 import {
@@ -31,6 +32,8 @@ export interface HourlyForecastHorizontalModeItemViewProps {
 }
 
 const LONGEST_DAY_LABEL = 2;
+/** The column's width less the space on either side of its content: what every text of the hour has. */
+const CONTENT_WIDTH = 48;
 
 function textStyle(style: ViewTextStyle) {
   return {
@@ -77,12 +80,14 @@ export function HourlyForecastHorizontalModeItemView({
     fontSize: dataModel.mainValueFontSizeForHorizontalMode,
     fontWeight: 500,
     lineHeight: hasLineBreak(value) ? 23 / 18 : 1.25,
+    textAlign: 'center' as const,
   };
   const valueText = (
     <MainValueText
       text={value}
       alignNumber={dataModel.isAlignNumberTextCenteredInMainValue}
       style={valueStyle}
+      fitWidth={CONTENT_WIDTH}
     />
   );
   const barClasses = [
@@ -126,12 +131,11 @@ export function HourlyForecastHorizontalModeItemView({
         ) : (
           <>
             <span className={styles.subValue}>
-              <span
-                className={styles.subValueText}
+              <FitText
+                text={subValue}
+                width={CONTENT_WIDTH}
                 style={textStyle(dataModel.subValueTextStyle ?? DEFAULT_HOURLY_SUB_VALUE_TEXT_STYLE)}
-              >
-                {subValue}
-              </span>
+              />
               {dataModel.extraValue !== null && (
                 <span className={styles.extra}>
                   <b className={styles.extraValue}>{dataModel.extraValue}</b>

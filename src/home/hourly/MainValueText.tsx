@@ -1,28 +1,38 @@
 import type { CSSProperties } from 'react';
+import { fittedTextStyle, useFittedText } from '../../kit/text/fitText';
+
+type ValueStyle = CSSProperties & { readonly fontSize: number; readonly fontWeight: number };
 
 /**
  * An hour's value. With `alignNumber` the minus sign keeps a slot of its own, drawn only for a
- * negative value, so the digits stand in the same place whatever the sign.
+ * negative value, so the digits stand in the same place whatever the sign. With `fitWidth` a value
+ * wider than that (a level's name in some language) is drawn smaller, or wrapped, to stay whole.
  */
 export function MainValueText({
   text,
   alignNumber,
   style,
+  fitWidth = Number.POSITIVE_INFINITY,
 }: {
   readonly text: string;
   readonly alignNumber: boolean;
-  readonly style: CSSProperties;
+  readonly style: ValueStyle;
+  readonly fitWidth?: number;
 }) {
-  if (!alignNumber) return <span style={{ ...style, whiteSpace: 'pre' }}>{text}</span>;
+  const digits = alignNumber ? text.replaceAll('-', '') : text;
+  const { fontSize, fontWeight } = style;
+  const fitted = useFittedText(alignNumber ? `-${digits}` : digits, { fontSize, fontWeight }, fitWidth);
+  const drawn: CSSProperties = { ...style, ...fittedTextStyle(fitted, fitWidth) };
+  if (!alignNumber) return <span style={drawn}>{fitted.text}</span>;
   return (
-    <span style={{ ...style, whiteSpace: 'pre' }}>
+    <span style={drawn}>
       <span
         style={{ visibility: text.includes('-') ? 'visible' : 'hidden' }}
         aria-hidden={!text.includes('-')}
       >
         -
       </span>
-      {text.replaceAll('-', '')}
+      {digits}
     </span>
   );
 }

@@ -34,14 +34,16 @@ export function TemperatureDailyForecastItemView({
             <div className={styles.iconColumn}>
               <div className={styles.gap4} />
               {Asset.create(item.weatherIcon, { size: 28 })}
-              <span className={styles.probability}>{item.precipitationProbabilityText}</span>
+              <span className={styles.probability} data-daily-probability>
+                {item.precipitationProbabilityText}
+              </span>
             </div>
           ) : (
             Asset.create(item.weatherIcon, { size: 28 })
           )}
           <div className={styles.amountColumn} style={{ width: iconRightMargin }}>
             {hasProbability && item.precipitationAmountText !== '' && (
-              <span className={styles.amount}>
+              <span className={styles.amount} data-daily-amount>
                 {item.precipitationAmountText}
                 <span className={styles.amountUnit}>{item.precipitationAmountUnitText}</span>
               </span>

@@ -61,7 +61,11 @@ const SCREENS: readonly SmallControls[] = [
   {
     route: '/coupang_shopping',
     // The lower row: the upper one shares the 8 px between the rows with it.
-    controls: (screen) => screen.getByRole('button', { name: /^#/ }).all().then((chips) => chips.slice(3)),
+    controls: (screen) =>
+      screen
+        .getByRole('button', { name: /^#/ })
+        .all()
+        .then((chips) => chips.slice(3)),
   },
   {
     route: '/qa_setting',

@@ -25,7 +25,8 @@ export async function touchAreaOf(control: Locator): Promise<TouchArea> {
     };
     const extent = (dx: number, dy: number) => {
       let distance = 0;
-      while (distance < LIMIT && lands(x + dx * (distance + STEP), y + dy * (distance + STEP))) distance += STEP;
+      while (distance < LIMIT && lands(x + dx * (distance + STEP), y + dy * (distance + STEP)))
+        distance += STEP;
       return distance;
     };
     return {

@@ -5,6 +5,7 @@ import { registry } from '../../shell/registry/registry';
 import { TutorialService } from '../../shell/tutorial/TutorialService';
 import { fakeVectorPlayer } from '../../test/fakeVectorPlayer';
 import { openHomeTestBed } from '../../test/homeTestBed';
+import { waitOnFakeTimers } from '../../test/waitOnFakeTimers';
 import { MainPage } from '../page/MainPage';
 
 const player = vi.hoisted(() => ({ loadAnimation: vi.fn() }));
@@ -37,7 +38,7 @@ describe('the scroll hint', () => {
       await openHomeTestBed();
       runInAction(() => (registry.find(TutorialService).isScrollTutorialShown = true));
       const { rerender } = render(<Pages isSecondOnScreen={false} />);
-      await vi.waitFor(() => expect(strip('0')?.style.animationDuration).toBe('1200ms'));
+      await waitOnFakeTimers(() => expect(strip('0')?.style.animationDuration).toBe('1200ms'));
       expect(strip('0')!.style.animationPlayState).toBe('running');
       // The page swiped away holds its frame.
       expect(strip('1')!.style.animationDuration).toBe('1200ms');

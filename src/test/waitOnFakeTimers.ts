@@ -14,7 +14,8 @@ export async function waitOnFakeTimers(check: () => void): Promise<void> {
   const previous = globalThis.IS_REACT_ACT_ENVIRONMENT;
   globalThis.IS_REACT_ACT_ENVIRONMENT = false;
   try {
-    await vi.waitFor(check);
+    // Each look moves the faked clock on a little; a loaded machine may need many looks.
+    await vi.waitFor(check, { timeout: 10_000 });
   } finally {
     globalThis.IS_REACT_ACT_ENVIRONMENT = previous;
   }

@@ -31,30 +31,26 @@ const strip = (pageTag: string) =>
 
 describe('the scroll hint', () => {
   // The whole home page is drawn, which takes a while on a loaded machine.
-  it(
-    'plays 1.25 times as fast as its file on the page on screen, and holds still on a page swiped away until it comes back',
-    { timeout: 20_000 },
-    async () => {
-      player.loadAnimation.mockImplementation(fakePlayer);
-      // No real time passes: the hint is the compositor's to play.
-      vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'requestAnimationFrame'] });
-      try {
-        await openHomeTestBed();
-        runInAction(() => (registry.find(TutorialService).isScrollTutorialShown = true));
-        const { rerender } = render(<Pages isSecondOnScreen={false} />);
-        await waitOnFakeTimers(() => expect(strip('0')?.style.animationDuration).toBe('1200ms'));
-        expect(strip('0')!.style.animationPlayState).toBe('running');
-        // The page swiped away holds its frame.
-        expect(strip('1')!.style.animationDuration).toBe('1200ms');
-        expect(strip('1')!.style.animationPlayState).toBe('paused');
+  it('plays 1.25 times as fast as its file on the page on screen, and holds still on a page swiped away until it comes back', async () => {
+    player.loadAnimation.mockImplementation(fakePlayer);
+    // No real time passes: the hint is the compositor's to play.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'requestAnimationFrame'] });
+    try {
+      await openHomeTestBed();
+      runInAction(() => (registry.find(TutorialService).isScrollTutorialShown = true));
+      const { rerender } = render(<Pages isSecondOnScreen={false} />);
+      await waitOnFakeTimers(() => expect(strip('0')?.style.animationDuration).toBe('1200ms'));
+      expect(strip('0')!.style.animationPlayState).toBe('running');
+      // The page swiped away holds its frame.
+      expect(strip('1')!.style.animationDuration).toBe('1200ms');
+      expect(strip('1')!.style.animationPlayState).toBe('paused');
 
-        rerender(<Pages isSecondOnScreen />);
-        expect(strip('1')!.style.animationPlayState).toBe('running');
-        rerender(<Pages isSecondOnScreen={false} />);
-        expect(strip('1')!.style.animationPlayState).toBe('paused');
-      } finally {
-        vi.useRealTimers();
-      }
-    },
-  );
+      rerender(<Pages isSecondOnScreen />);
+      expect(strip('1')!.style.animationPlayState).toBe('running');
+      rerender(<Pages isSecondOnScreen={false} />);
+      expect(strip('1')!.style.animationPlayState).toBe('paused');
+    } finally {
+      vi.useRealTimers();
+    }
+  }, 20_000);
 });

@@ -23,22 +23,18 @@ describe('MainPage', () => {
     vi.restoreAllMocks();
   });
 
-  it(
-    'finds its controller again at every construction and keeps its state',
-    { timeout: 20_000 },
-    async () => {
-      await openHomeTestBed();
-      const refresh = vi.fn(async () => undefined);
-      const { rerender } = render(<MainPage mainPageIndex={0} onRefresh={refresh} />);
-      await belowFoldDrawn();
-      const controller = registry.find(MainPageController, '0');
-      act(() => controller.middleBannerOpacityAnimationController.animateTo(0.5));
-      rerender(<MainPage mainPageIndex={0} onRefresh={async () => undefined} />);
-      expect(registry.find(MainPageController, '0')).toBe(controller);
-      expect(controller.middleBannerOpacityAnimationController.value).toBe(0.5);
-      expect(controller.currentCategoryType).toBe(CategoryType.temperature);
-    },
-  );
+  it('finds its controller again at every construction and keeps its state', async () => {
+    await openHomeTestBed();
+    const refresh = vi.fn(async () => undefined);
+    const { rerender } = render(<MainPage mainPageIndex={0} onRefresh={refresh} />);
+    await belowFoldDrawn();
+    const controller = registry.find(MainPageController, '0');
+    act(() => controller.middleBannerOpacityAnimationController.animateTo(0.5));
+    rerender(<MainPage mainPageIndex={0} onRefresh={async () => undefined} />);
+    expect(registry.find(MainPageController, '0')).toBe(controller);
+    expect(controller.middleBannerOpacityAnimationController.value).toBe(0.5);
+    expect(controller.currentCategoryType).toBe(CategoryType.temperature);
+  }, 20_000);
 
   it('closes its controller when it leaves the screen', async () => {
     await openHomeTestBed();

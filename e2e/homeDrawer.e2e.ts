@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { NativeSideStandIn } from '../src/platform/methodChannel/nativeSideStandIn';
 import { expectAccessible } from './support/axe';
@@ -124,6 +124,49 @@ describe('the home drawer', () => {
     await page.mouse.click(360, 400);
     await openLayer(page).waitFor({ state: 'detached' });
     expect(harness.errors).toEqual([]);
+  });
+
+  it('holds the keyboard while open and gives the focus back to the menu button and to the row it opened', async () => {
+    const { page } = harness;
+    await openHome(harness);
+    const menuButton = pageOnScreen(page).getByRole('button', { name: '메뉴', exact: true });
+    const hasFocus = (target: Locator) => target.evaluate((element) => element === document.activeElement);
+    await menuButton.focus();
+    await page.keyboard.press('Enter');
+    await openLayer(page).waitFor();
+    await drawer(page).getByRole('button', { name: '°F' }).waitFor();
+
+    // Around the whole drawer and once more: the page beneath is never reached.
+    const stops = new Set<string>();
+    for (let tab = 0; tab < 20; tab += 1) {
+      await page.keyboard.press('Tab');
+      stops.add(
+        await page.evaluate(() => {
+          const focused = document.activeElement;
+          if (!focused || focused === document.body) return 'body';
+          return focused.closest('[data-drawer-open]')
+            ? 'drawer'
+            : `page ${focused.textContent?.slice(0, 20)}`;
+        }),
+      );
+    }
+    expect([...stops].filter((stop) => stop.startsWith('page'))).toEqual([]);
+    expect(stops).toContain('drawer');
+
+    await page.keyboard.press('Escape');
+    await openLayer(page).waitFor({ state: 'detached' });
+    await expect.poll(() => hasFocus(menuButton)).toBe(true);
+
+    await page.keyboard.press('Enter');
+    await openLayer(page).waitFor();
+    const units = drawer(page).getByRole('button', { name: '단위' });
+    await units.focus();
+    await page.keyboard.press('Enter');
+    await onTop(page, '/unit_settings').waitFor();
+    await page.keyboard.press('Escape');
+    await homeOnTop(page).waitFor();
+    await openLayer(page).waitFor();
+    await expect.poll(() => hasFocus(units)).toBe(true);
   });
 
   it('opens by a slide from the left edge', async () => {

@@ -4,6 +4,7 @@ import { expectAccessible } from './support/axe';
 import { useGalleryPage } from './support/gallery';
 import { screenshot } from './support/harness';
 import { Finger, type Point } from './support/touch';
+import { touchAreaOf } from './support/touchArea';
 
 async function centreOf(locator: Locator): Promise<Point> {
   await locator.scrollIntoViewIfNeeded();
@@ -49,6 +50,27 @@ describe('kit gallery', () => {
       ...(Object.values(await centreOf(gallery.page.getByRole('tooltip').first())) as [number, number]),
     );
     await expect.poll(() => button.textContent()).toContain('Under the tooltip: 1');
+  });
+
+  it('takes taps over 44 x 44 px around buttons drawn smaller, and draws them at their own size', async () => {
+    const row = gallery.page.getByTestId('small-targets');
+    const cases = [
+      { name: 'Small circle', drawn: { width: 40, height: 40 }, tapped: 'circle' },
+      { name: 'Edit', drawn: { height: 30 }, tapped: 'small' },
+      { name: 'Plain', drawn: {}, tapped: 'plain' },
+    ];
+    for (const { name, drawn, tapped } of cases) {
+      const control = row.getByRole('button', { name, exact: true });
+      const area = await touchAreaOf(control);
+      expect(area.drawn, name).toMatchObject(drawn);
+      expect(area.drawn.height, name).toBeLessThan(44);
+      expect(area.reach.width, name).toBeGreaterThanOrEqual(Math.max(44, Math.floor(area.drawn.width)));
+      expect(area.reach.height, name).toBeGreaterThanOrEqual(44);
+      // A tap 21 px below the centre, outside what is drawn, is the control's.
+      const box = (await control.boundingBox())!;
+      await gallery.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2 + 21);
+      await expect.poll(() => row.getByTestId('small-target-tapped').textContent()).toBe(`tapped ${tapped}`);
+    }
   });
 
   it('fades the blinking text in and out, as a running animation of the browser', async () => {

@@ -31,6 +31,30 @@ async function startFresh(harness: Harness): Promise<Page> {
   return page;
 }
 
+declare global {
+  interface Window {
+    statusesShown?: string[];
+  }
+}
+
+/**
+ * Notes the name of every status the page puts up from now on, however briefly it stands: a
+ * status that ends with the work it tells of may be gone before a test could look for it.
+ */
+async function noteStatuses(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.statusesShown = [];
+    const note = () => {
+      for (const status of document.querySelectorAll('[role="status"][aria-label]')) {
+        const name = status.getAttribute('aria-label')!;
+        if (!window.statusesShown!.includes(name)) window.statusesShown!.push(name);
+      }
+    };
+    new MutationObserver(note).observe(document, { childList: true, subtree: true });
+    note();
+  });
+}
+
 const weatherPages = (page: Page) =>
   page.locator('[data-testid="weather-pager"] [aria-roledescription="slide"]');
 
@@ -85,10 +109,11 @@ describe('onboarding', () => {
     const first = page.getByRole('listitem').first();
     const chosen = (await first.textContent()) ?? '';
     expect(chosen).toContain('부산');
+    await noteStatuses(page);
     await first.getByRole('button').click();
 
-    await page.getByRole('status', { name: '날씨를 준비하고 있어요' }).waitFor();
     await expect.poll(() => weatherPages(page).count(), START_TIMEOUT).toBe(1);
+    expect(await page.evaluate(() => window.statusesShown)).toContain('날씨를 준비하고 있어요');
     // The page is named as the weather service names the place.
     await expect.poll(() => weatherPages(page).first().textContent()).toContain('부산');
     await page.waitForTimeout(1000);

@@ -2,7 +2,9 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe';
 import { openHarness, screenshot, type Harness } from './support/harness';
+import { colourAt, type Rgb } from './support/pixels';
 import { openHomeAsReturningUser } from './support/returningUser';
+import type { AppNavigatorHook } from '../src/platform/testHooks';
 import { onTop } from './support/screens';
 
 const AXE = { skipRules: ['color-contrast'] }; // the product palette fails it
@@ -62,4 +64,31 @@ describe('an overlay opened with the keyboard', () => {
     expect(await row.evaluate((element) => element === document.activeElement)).toBe(true);
     await expectAccessible(page, AXE);
   });
+
+  it.each(['Wind speed', 'Precipitation', 'Date format'])(
+    'gives the focus back on Escape to the %s row that opened the sheet, and draws its ring on that row',
+    async (title) => {
+      const { page } = harness;
+      await openHomeAsReturningUser(harness, { favoriteCount: 1 });
+      await page.evaluate(() =>
+        (window as unknown as { appNavigator: AppNavigatorHook }).appNavigator.push('/unit_settings'),
+      );
+      const units = onTop(page, '/unit_settings');
+      await units.waitFor();
+      const row = units.getByRole('button', { name: new RegExp(`^${title}`) });
+      await row.focus();
+      await page.keyboard.press('Enter');
+      const sheet = page.getByRole('dialog', { name: title });
+      await sheet.waitFor();
+      await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+      await expect.poll(() => row.evaluate((element) => element === document.activeElement)).toBe(true);
+      // The ring lies along the row's own left edge, not as a line between it and the row above.
+      const box = (await row.boundingBox())!;
+      const isRing = ({ r, b }: Rgb) => b > 180 && r < 80;
+      expect(isRing(await colourAt(page, box.x + 1, box.y + box.height / 2))).toBe(true);
+      expect(isRing(await colourAt(page, box.x + box.width / 2, box.y - 3))).toBe(false);
+    },
+  );
 });

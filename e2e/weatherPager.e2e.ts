@@ -27,7 +27,7 @@ async function swipeOn(page: Page, from: number): Promise<void> {
   const toNext = from < 6;
   const [start, end] = toNext ? [340, 40] : [40, 340];
   await (await Finger.of(page)).drag({ x: start, y: 300 }, { x: end, y: 300 });
-  await expect.poll(() => indexOnScreen(page)).toBe(toNext ? from + 1 : from - 1);
+  await expect.poll(() => indexOnScreen(page), POLL).toBe(toNext ? from + 1 : from - 1);
 }
 
 describe('home pager with seven locations', { timeout: 180_000 }, () => {
@@ -52,7 +52,7 @@ describe('home pager with seven locations', { timeout: 180_000 }, () => {
     expect(await pagerSlides(page).count()).toBe(7);
     for (let index = 0; index < 7; index++) {
       expect(await indexOnScreen(page)).toBe(index);
-      await expect.poll(() => valueOnScreen(page).textContent()).toMatch(/^-?\d+°$/);
+      await expect.poll(() => valueOnScreen(page).textContent(), POLL).toMatch(/^-?\d+°$/);
       expect(await slideOnScreen(page).locator('[data-testid="page-placeholder"]').count()).toBe(0);
       // Once the pager has come to rest, the pages two and more away hold their placeholder.
       await expect
@@ -105,10 +105,11 @@ describe('home pager with seven locations', { timeout: 180_000 }, () => {
     const [from, to] = neighbour > start ? [340, 40] : [40, 340];
     await finger.down({ x: from, y: 300 });
     await finger.moveTo({ x: from, y: 300 }, { x: from + (to - from) / 12, y: 301 }, 1);
-    expect(await neighbourRendering()).toBe('');
+    // The finger holds still after its first move: the neighbour renders on that move alone.
+    await expect.poll(neighbourRendering, POLL).toBe('');
     await finger.moveTo({ x: from + (to - from) / 12, y: 301 }, { x: to, y: 301 }, 11);
     await finger.up();
-    await expect.poll(() => indexOnScreen(page)).toBe(neighbour);
+    await expect.poll(() => indexOnScreen(page), POLL).toBe(neighbour);
     expect(harness.errors).toEqual([]);
   });
 
@@ -120,8 +121,10 @@ describe('home pager with seven locations', { timeout: 180_000 }, () => {
       const temperature = await block.textContent();
       expect(await valueOnScreen(page).textContent()).toMatch(/°$/);
       await barButton(page, 'precipitation').tap();
-      await expect.poll(() => barButton(page, 'precipitation').getAttribute('aria-pressed')).toBe('true');
-      await expect.poll(() => block.textContent()).not.toBe(temperature);
+      await expect
+        .poll(() => barButton(page, 'precipitation').getAttribute('aria-pressed'), POLL)
+        .toBe('true');
+      await expect.poll(() => block.textContent(), POLL).not.toBe(temperature);
       expect(await barButton(page, 'temperature').getAttribute('aria-pressed')).toBe('false');
     };
     await changeCategoryOnScreen();

@@ -1,5 +1,6 @@
 /** `npx tsx standin/main.ts --port P --dist dist`: serves the stand-in services and the built app on P, the outside sites on P + 1. */
 import { parseArgs } from 'node:util';
+import { freePortPairAfter } from './freePorts';
 import { startStandin } from './server';
 
 const { values } = parseArgs({
@@ -20,11 +21,16 @@ const server = await startStandin({
   port,
   host: values.host,
   ...(values.dist && { distDir: values.dist }),
-}).catch((error: unknown) => {
+}).catch(async (error: unknown) => {
   if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+  // The outside sites take the next port: the one taken may be either, and a suggestion must leave both free.
+  const taken = (error as NodeJS.ErrnoException & { port?: number }).port ?? port;
+  const free = await freePortPairAfter(taken, values.host);
   console.error(
-    `Port ${port} on ${values.host} is already in use, perhaps by another \`npm start\`. ` +
-      `Stop that one, or choose another port: PORT=${port + 1} npm start`,
+    `Port ${taken} on ${values.host} is already in use, perhaps by another \`npm start\`. ` +
+      (free === undefined
+        ? 'Stop that one to start this one.'
+        : `Stop that one, or choose another port: PORT=${free} npm start`),
   );
   process.exit(1);
 });

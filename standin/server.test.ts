@@ -1,9 +1,11 @@
 import { execFile } from 'node:child_process';
+import { createServer } from 'node:net';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SLOW_REPLY_MS } from './faults';
+import { freePortPairAfter } from './freePorts';
 import { MAIN_PATH, SEARCH_PATH, startStandin, type FaultMode, type StandinServer } from './server';
 import { mainRequestBody } from '../src/test/fixtures/requestBody';
 import { expectHeldUntilReset, LONDON, SEOUL, unscramble } from './testSupport';
@@ -338,18 +340,38 @@ describe('the built app', () => {
 
 // A second Node process with its TypeScript loader starts slowly while the other test files run.
 describe('starting on a port that is taken', { timeout: 20_000 }, () => {
-  it('says so plainly and how to choose another, without a stack trace', async () => {
-    const { code, stderr } = await new Promise<{ code: number | null; stderr: string }>((resolve) => {
+  const startOn = (port: number) =>
+    new Promise<{ code: number | null; stderr: string }>((resolve) => {
       const child = execFile(
         process.execPath,
-        ['--import', 'tsx', 'standin/main.ts', '--port', String(server.port)],
+        ['--import', 'tsx', 'standin/main.ts', '--port', String(port)],
         (_error, _stdout, stderr) => resolve({ code: child.exitCode, stderr }),
       );
     });
-    expect(code).toBe(1);
-    expect(stderr.trim()).toBe(
-      `Port ${server.port} on 127.0.0.1 is already in use, perhaps by another \`npm start\`. ` +
-        `Stop that one, or choose another port: PORT=${server.port + 1} npm start`,
-    );
+  const isFree = (port: number) =>
+    new Promise<boolean>((resolve) => {
+      const probe = createServer();
+      probe.once('error', () => resolve(false));
+      probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+    });
+
+  it('says so plainly and suggests a port free for the app and its outside sites, without a stack trace', async () => {
+    // As `npm start` lays them out: the app on a port, its outside sites on the next.
+    const port = await freePortPairAfter(20_000 + (process.pid % 20_000), '127.0.0.1');
+    if (port === undefined) throw new Error('No two free ports in a row');
+    const running = await startStandin({ port, sitesPort: port + 1 });
+    try {
+      const { code, stderr } = await startOn(port);
+      expect(code).toBe(1);
+      const suggested = Number(/PORT=(\d+) npm start$/.exec(stderr.trim())?.[1]);
+      expect(stderr.trim()).toBe(
+        `Port ${port} on 127.0.0.1 is already in use, perhaps by another \`npm start\`. ` +
+          `Stop that one, or choose another port: PORT=${suggested} npm start`,
+      );
+      expect(suggested).toBeGreaterThan(port + 1);
+      expect([await isFree(suggested), await isFree(suggested + 1)]).toEqual([true, true]);
+    } finally {
+      await running.close();
+    }
   });
 });

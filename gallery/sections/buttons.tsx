@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { BaseButton } from '../../src/kit/buttons/BaseButton';
 import { BaseButtonColorType } from '../../src/kit/buttons/BaseButtonColorType';
 import { BaseButtonSizeType } from '../../src/kit/buttons/BaseButtonSizeType';
+import { minTouchArea } from '../../src/kit/buttons/minTouchArea';
 import { RippleButton } from '../../src/kit/buttons/RippleButton';
 import { KitColors } from '../../src/kit/style/KitColors';
 import { Asset } from '../../src/shell/assets/Asset';
@@ -40,6 +41,41 @@ function Taps() {
       </RippleButton>
       <span className="gallery-caption" data-testid="tap-count">
         taps {taps}, long presses {longPresses}
+      </span>
+    </div>
+  );
+}
+
+/** Controls drawn smaller than a fingertip, each with the kit's 44 px touch area. */
+function SmallTargets() {
+  const [tapped, setTapped] = useState('none');
+  return (
+    <div className="gallery-row gallery-spaced" data-testid="small-targets">
+      <RippleButton
+        label="Small circle"
+        isCircle
+        padding={8}
+        hasMinTouchArea
+        onTap={() => setTapped('circle')}
+      >
+        {Asset.create(ICON, { size: 24, color: greySwatch.shade(700) })}
+      </RippleButton>
+      <BaseButton
+        onTap={() => setTapped('small')}
+        sizeType={BaseButtonSizeType.small}
+        colorType={BaseButtonColorType.gray100}
+        text="Edit"
+        hasMinTouchArea
+      />
+      <button
+        type="button"
+        className={`gallery-plain-button ${minTouchArea}`}
+        onClick={() => setTapped('plain')}
+      >
+        Plain
+      </button>
+      <span className="gallery-caption" data-testid="small-target-tapped">
+        tapped {tapped}
       </span>
     </div>
   );
@@ -88,6 +124,7 @@ export const buttonsSection: GallerySection = {
         />
       </div>
       <Taps />
+      <SmallTargets />
     </>
   ),
 };

@@ -1,3 +1,4 @@
+import { screen } from '@testing-library/react';
 import replyText from './fixtures/mainWeatherReply.json?raw';
 import { AnalyticsRecorder, appAnalytics } from '../platform/appAnalytics';
 import { screenMetrics } from '../platform/screenMetrics';
@@ -22,6 +23,12 @@ import { loadCategoryControllers } from '../home/categories/getCategoryControlle
 // The page loads its lower rows and most category controllers on demand; loading them when the bed is imported
 // lets tests find them as soon as they render, and keeps the loading out of every test's time limit.
 await Promise.all([import('../home/page/BelowFoldSections'), loadCategoryControllers()]);
+
+/**
+ * Waits for a page's lower rows, drawn in a second pass once their code and the ad service are in: the first
+ * page of a test file waits for both, which may take a while on a loaded machine.
+ */
+export const belowFoldDrawn = () => screen.findByTestId('daily-row', {}, { timeout: 15_000 });
 
 /** The stand-in generator's reply as plain JSON, for a test to change before it is read. */
 export type ReplyJson = {

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { AlarmSettingScreen } from '../flow/settings/alarm/AlarmSettingScreen';
 import { AosOngoingNotiSettingScreen } from '../flow/settings/notification/AosOngoingNotiSettingScreen';
 import { appLifecycle } from '../platform/appLifecycle';
@@ -224,5 +224,5 @@ export async function openSettingsScreenTestBed(
  * reads them when it runs, and the registry's reset after each test would otherwise close them last.
  */
 export function closeOpenScreens(): void {
-  if (registry.isRegistered(Navigator)) Navigator.to.removeAll();
+  if (registry.isRegistered(Navigator)) act(() => Navigator.to.removeAll());
 }

@@ -16,6 +16,7 @@ import { CommonUtils } from '../../shell/utils/CommonUtils';
 import type { CoupangProduct } from '../../weather/api/outside/CoupangProduct';
 import { CoupangShoppingController } from './CoupangShoppingController';
 import styles from './CoupangShoppingScreen.module.css';
+import { minTouchArea } from '../../kit/buttons/minTouchArea';
 
 const COMMON = 'assets/icons/0_renewal/0_common';
 const WHITE = new Color(0xffffffff);
@@ -132,7 +133,12 @@ function Keywords({ keywords, onTap }: { keywords: readonly string[]; onTap: (ke
       {rows.map((row, index) => (
         <div key={index} className={styles.chipRow}>
           {row.map((keyword) => (
-            <button key={keyword} type="button" className={styles.chip} onClick={() => onTap(keyword)}>
+            <button
+              key={keyword}
+              type="button"
+              className={`${styles.chip} ${minTouchArea}`}
+              onClick={() => onTap(keyword)}
+            >
               #{keyword}
             </button>
           ))}

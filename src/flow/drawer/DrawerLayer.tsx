@@ -1,4 +1,13 @@
-import { lazy, Suspense, useEffect, useRef, useState, type PointerEvent } from 'react';
+import {
+  lazy,
+  Suspense,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type FocusEvent,
+  type PointerEvent,
+  type RefObject,
+} from 'react';
 import { tr } from '../../shell/localization/localizationLayer';
 import styles from './DrawerLayer.module.css';
 
@@ -10,6 +19,8 @@ const EDGE_SLIDE_PX = 24;
 
 export interface DrawerLayerProps {
   readonly isOpen: boolean;
+  /** Whether the home screen is on top, not covered by a screen opened over it. */
+  readonly isOnTop: boolean;
   readonly onOpenBySlide: () => void;
   readonly onClose: () => void;
 }
@@ -18,22 +29,22 @@ export interface DrawerLayerProps {
  * The drawer over the home screen: it slides in from the left edge over a scrim, and a tap on
  * the scrim closes it. While it is closed, a slide from the screen's left edge opens it.
  */
-export function DrawerLayer({ isOpen, onOpenBySlide, onClose }: DrawerLayerProps) {
+export function DrawerLayer({ isOpen, isOnTop, onOpenBySlide, onClose }: DrawerLayerProps) {
   // Once drawn it stays, so that it can slide out again.
   const [wasOpened, setWasOpened] = useState(isOpen);
   if (isOpen && !wasOpened) setWasOpened(true);
+  const layer = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLElement>(null);
-  // Keyboard and screen-reader users land in the menu they opened, not on the page beneath it.
-  useEffect(() => {
-    if (isOpen) panel.current?.focus();
-  }, [isOpen]);
+  const focusBack = useDrawerFocus(isOpen, isOnTop, layer, panel);
   return (
     <>
       {!isOpen && <EdgeSlideArea onSlide={onOpenBySlide} />}
       <div
+        ref={layer}
         className={`${styles.layer} ${isOpen ? styles.open : ''}`}
         inert={!isOpen}
         data-drawer-open={isOpen}
+        onFocus={focusBack.remember}
       >
         <button
           type="button"
@@ -51,6 +62,59 @@ export function DrawerLayer({ isOpen, onOpenBySlide, onClose }: DrawerLayerProps
       </div>
     </>
   );
+}
+
+/**
+ * Keyboard and screen-reader users land in the menu they opened, not on the page beneath it; when
+ * it closes, the focus goes back to what had it before (the menu button). A screen opened from a row
+ * gives the focus back to that row when it closes over the still open drawer.
+ */
+function useDrawerFocus(
+  isOpen: boolean,
+  isOnTop: boolean,
+  layer: RefObject<HTMLDivElement | null>,
+  panel: RefObject<HTMLElement | null>,
+) {
+  const [openedWith, setOpenedWith] = useState<{ readonly isOpen: boolean; readonly opener: Element | null }>(
+    {
+      isOpen,
+      opener: null,
+    },
+  );
+  // Read before this build makes the page beneath inert, which takes the focus from the menu button.
+  if (openedWith.isOpen !== isOpen)
+    setOpenedWith({
+      isOpen,
+      opener: isOpen ? (layer.current?.ownerDocument.activeElement ?? null) : openedWith.opener,
+    });
+  const lastFocused = useRef<Element | null>(null);
+  const opener = openedWith.opener;
+  useLayoutEffect(() => {
+    if (isOpen) panel.current?.focus();
+  }, [isOpen, panel]);
+  useLayoutEffect(() => {
+    if (isOpen || !opener) return;
+    lastFocused.current = null;
+    if (hasLostFocus(layer.current)) focusIfThere(opener);
+  }, [isOpen, opener, layer]);
+  useLayoutEffect(() => {
+    if (isOpen && isOnTop && hasLostFocus(layer.current)) focusIfThere(lastFocused.current ?? panel.current);
+  }, [isOpen, isOnTop, layer, panel]);
+  return {
+    remember: (event: FocusEvent) => {
+      lastFocused.current = event.target;
+    },
+  };
+}
+
+/** Whether the focus is in the drawer or nowhere: then it is the drawer's to place. */
+function hasLostFocus(layer: HTMLElement | null): boolean {
+  const focused = layer?.ownerDocument.activeElement;
+  return !!layer && (!focused || focused === layer.ownerDocument.body || layer.contains(focused));
+}
+
+function focusIfThere(element: Element | null): void {
+  if (element instanceof HTMLElement && element.isConnected) element.focus();
 }
 
 function EdgeSlideArea({ onSlide }: { onSlide: () => void }) {

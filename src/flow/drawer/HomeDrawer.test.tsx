@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLauncher, FakeAppLauncher } from '../../platform/launcher';
@@ -53,7 +53,7 @@ describe('HomeDrawer', () => {
         drawIt();
         const unitMode = nativeCalls('updateDynamoDBWeatherSettingUnitMode');
         fireEvent.click(button(tap));
-        await vi.waitFor(() => expect(closes).toBe(1));
+        await waitFor(() => expect(closes).toBe(1));
         expect(bed.eventNames()).toContain(event);
         expect(bed.storage.getString('', SharedPreferenceKey.userTemperatureUnit)).toBe(code);
         expect(bed.core.forceRefresh).toBe(true);
@@ -115,7 +115,7 @@ describe('HomeDrawer', () => {
       const dialog = topDialog();
       expect(dialog.textContent).toContain('Aerolo 8단계(WHO)로 바꿔주세요');
       fireEvent.click(within(dialog).getByRole('button', { name: '변경하기' }));
-      await vi.waitFor(() => expect(bed.navigator.currentRoute).toBe('/alarm_settings'));
+      await waitFor(() => expect(bed.navigator.currentRoute).toBe('/alarm_settings'));
       expect(bed.settings.isAirQualityEightLevelEnabled).toBe(true);
       expect(bed.navigator.current?.arguments).toEqual({ howToOpen: 'eight_level_popup' });
     });
@@ -125,7 +125,7 @@ describe('HomeDrawer', () => {
       drawIt();
       fireEvent.click(button('Snow and rain alerts'));
       fireEvent.click(within(topDialog()).getByRole('button', { name: '아니오' }));
-      await vi.waitFor(() => expect(bed.navigator.current?.name).toBe('/home'));
+      await waitFor(() => expect(bed.navigator.current?.name).toBe('/home'));
       expect(bed.settings.isAirQualityEightLevelEnabled).toBe(false);
     });
   });
@@ -135,7 +135,7 @@ describe('HomeDrawer', () => {
     drawIt();
     fireEvent.click(button('미세먼지 알림'));
     fireEvent.click(within(topDialog()).getByRole('button', { name: '계속하기' }));
-    await vi.waitFor(() => expect(launcher.otherAppsOpened).toHaveLength(1));
+    await waitFor(() => expect(launcher.otherAppsOpened).toHaveLength(1));
     expect(bed.eventNames()).toEqual(
       expect.arrayContaining(['show_aerolo_dialog_for_alarm', 'click_open_aerolo_dialog_for_alarm']),
     );
@@ -144,7 +144,7 @@ describe('HomeDrawer', () => {
   it('sends the feedback mail from the card', async () => {
     drawIt();
     fireEvent.click(button(/Send feedback/));
-    await vi.waitFor(() => expect(nativeCalls('sendFeedbackByEmail')).toBe(1));
+    await waitFor(() => expect(nativeCalls('sendFeedbackByEmail')).toBe(1));
     expect(bed.eventNames()).toContain('click_menu_feedback_email_button');
   });
 
@@ -152,14 +152,14 @@ describe('HomeDrawer', () => {
     it('opens the privacy policy as it stands', async () => {
       drawIt();
       fireEvent.click(button('Privacy Policy'));
-      await vi.waitFor(() => expect(launcher.urlsOpened).toEqual([appConfig.privacyPolicyUrl]));
+      await waitFor(() => expect(launcher.urlsOpened).toEqual([appConfig.privacyPolicyUrl]));
     });
 
     it('turns the banner-ad inquiry address into a mail with its subject and the advertising copy', async () => {
       await bed.useLocale('ko_KR');
       drawIt();
       fireEvent.click(button('배너 광고 문의'));
-      await vi.waitFor(() => expect(launcher.urlsOpened).toHaveLength(1));
+      await waitFor(() => expect(launcher.urlsOpened).toHaveLength(1));
       const mail = new URL(launcher.urlsOpened[0] ?? '');
       expect(mail.protocol).toBe('mailto:');
       expect(mail.pathname).toBe(appConfig.bannerAdInquiryUrl);

@@ -153,18 +153,18 @@ describe('HomeController', () => {
         );
         const other = new HomeController();
         void other.onScreenInit();
-        await vi.advanceTimersByTimeAsync(justBefore);
+        await act(() => vi.advanceTimersByTimeAsync(justBefore));
         return other;
       };
 
       const closing = await launch();
       closing.onClose();
-      await vi.advanceTimersByTimeAsync(1000);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
       expect(opened()).toBe(false);
 
       const living = await launch();
       expect(opened()).toBe(false);
-      await vi.advanceTimersByTimeAsync(1);
+      await act(() => vi.advanceTimersByTimeAsync(1));
       expect(opened()).toBe(true);
       living.onClose();
     });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LayoutUtils } from '../../shell/layout/LayoutUtils';
-import { useBackHandler } from '../../shell/navigation/RouteContext';
+import { useBackHandler, useRoute } from '../../shell/navigation/RouteContext';
 import { AppLifecycleState } from '../../shell/enums/AppLifecycleState';
 import { CoreService } from '../../shell/services/CoreService';
 import { useRegisteredController } from '../../shell/registry/useRegisteredController';
@@ -24,12 +24,17 @@ export const HomeScreen = observer(function HomeScreen() {
   useAppLifecycle((state) => controller.onLifecycleState(state));
   // The home screen's order binds: the drawer and the exit rule come before the unfolded days.
   useBackHandler(() => controller.onBackButtonPressed(), true, { asksFirst: true });
+  const { entry, navigator } = useRoute();
 
   return (
     <div className={styles.home}>
-      <WeatherRouteScreen />
+      {/* The open drawer is the only thing the keyboard and assistive technology reach. */}
+      <div className={styles.page} inert={controller.isDrawerOpen}>
+        <WeatherRouteScreen />
+      </div>
       <DrawerLayer
         isOpen={controller.isDrawerOpen}
+        isOnTop={navigator.current === entry}
         onOpenBySlide={() => controller.openDrawer(false)}
         onClose={() => controller.setDrawerOpen(false)}
       />

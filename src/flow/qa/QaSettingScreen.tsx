@@ -13,6 +13,7 @@ import { FetchMainWeatherDataUseCase } from '../../weather/usecases/FetchMainWea
 import { WeatherController } from '../weather/WeatherController';
 import { QaSettingController, type QaSettingLinks } from './QaSettingController';
 import styles from './QaSettingScreen.module.css';
+import { minTouchArea } from '../../kit/buttons/minTouchArea';
 
 const BASE_URL_HINT = 'input url ex) https://weather-api.example.com';
 
@@ -47,7 +48,11 @@ export const QaSettingScreen = observer(function QaSettingScreen() {
         onTitleTap={() => controller.onTitleTap()}
       />
       <div className={styles.urlRow}>
-        <button type="button" className={styles.greyButton} onClick={() => void controller.onBaseUrlReset()}>
+        <button
+          type="button"
+          className={`${styles.greyButton} ${minTouchArea}`}
+          onClick={() => void controller.onBaseUrlReset()}
+        >
           Reset
         </button>
         <label className={styles.urlLabel} htmlFor={fieldId}>
@@ -73,7 +78,11 @@ export const QaSettingScreen = observer(function QaSettingScreen() {
             </span>
           )}
         </span>
-        <button type="button" className={styles.greyButton} onClick={() => void controller.onBaseUrlApply()}>
+        <button
+          type="button"
+          className={`${styles.greyButton} ${minTouchArea}`}
+          onClick={() => void controller.onBaseUrlApply()}
+        >
           Apply
         </button>
       </div>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { gzipSync, strToU8 } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { methodChannelPlugin, type WebMethodChannelPlugin } from '../../platform/methodChannel';
@@ -51,7 +51,7 @@ describe('QaSettingScreen', () => {
   afterEach(() => vi.useRealTimers());
 
   const open = async () => {
-    void bed.navigator.push('/qa_setting');
+    act(() => void bed.navigator.push('/qa_setting'));
     await screen.findByRole('heading', { name: /Language/ });
   };
   const toasts = () => bed.toasts.shown.map((shown) => shown.message.trim());
@@ -67,13 +67,13 @@ describe('QaSettingScreen', () => {
       expect([toasts(), QaSettingAPI.isQaModeEnabled()]).toEqual([[], false]);
 
       tapTitle(1);
-      await vi.waitFor(() => expect(title()).toBe('[QA MODE] Language en_US'));
+      await waitFor(() => expect(title()).toBe('[QA MODE] Language en_US'));
       expect([QaSettingAPI.isFakeDataEnabled(), toasts()]).toEqual([true, ['QA MODE : true']]);
       expect(bed.toasts.shown[0]?.gravity).toBe('center');
 
       bed.core.qaFakeWeatherIconNumber = 33;
       tapTitle(10);
-      await vi.waitFor(() => expect(title()).toBe('Language en_US'));
+      await waitFor(() => expect(title()).toBe('Language en_US'));
       expect([QaSettingAPI.isFakeDataEnabled(), bed.core.qaFakeWeatherIconNumber]).toEqual([false, null]);
       expect(toasts()).toEqual(['QA MODE : true', 'QA MODE : false']);
     });
@@ -81,7 +81,7 @@ describe('QaSettingScreen', () => {
     it('closes the screen with its back button', async () => {
       await open();
       fireEvent.click(button('Back'));
-      await vi.waitFor(() => expect(bed.navigator.currentRoute).toBe('/home'));
+      await waitFor(() => expect(bed.navigator.currentRoute).toBe('/home'));
     });
   });
 
@@ -97,7 +97,7 @@ describe('QaSettingScreen', () => {
       await open();
       expect(field().value).toBe('https://qa.example.com');
       fireEvent.click(button('Reset'));
-      await vi.waitFor(() => expect(bed.fetch.calls).toHaveLength(1));
+      await waitFor(() => expect(bed.fetch.calls).toHaveLength(1));
       expect([field().value, stored(), toasts()]).toEqual(['', '', ['custom url reset success']]);
     });
 
@@ -108,7 +108,7 @@ describe('QaSettingScreen', () => {
     ])('refuses %s without storing or fetching', async (_, text, message) => {
       await open();
       apply(text);
-      await vi.waitFor(() => expect(toasts()).toHaveLength(1));
+      await waitFor(() => expect(toasts()).toHaveLength(1));
       expect(toasts()[0]).toMatch(message);
       expect([stored(), bed.fetch.calls]).toEqual(['', []]);
     });
@@ -116,10 +116,10 @@ describe('QaSettingScreen', () => {
     it('keeps the trimmed address after a test fetch succeeds, then refreshes the main page', async () => {
       await open();
       apply('  https://qa.example.com  ');
-      await vi.waitFor(() => expect(bed.fetch.running).toBe(1));
+      await waitFor(() => expect(bed.fetch.running).toBe(1));
       expect(stored()).toBe('https://qa.example.com');
       bed.fetch.succeed(1);
-      await vi.waitFor(() => expect(bed.fetch.calls).toHaveLength(2));
+      await waitFor(() => expect(bed.fetch.calls).toHaveLength(2));
       expect(bed.fetch.calls.map((point) => point.name)).toEqual(['weatherMain', 'weatherMain']);
       expect([stored(), toasts()]).toEqual([
         'https://qa.example.com',
@@ -130,9 +130,9 @@ describe('QaSettingScreen', () => {
     it('drops the address when the test fetch fails, keeping the typed text', async () => {
       await open();
       apply('https://qa.example.com');
-      await vi.waitFor(() => expect(bed.fetch.running).toBe(1));
+      await waitFor(() => expect(bed.fetch.running).toBe(1));
       bed.fetch.fail();
-      await vi.waitFor(() => expect(toasts()).toEqual(['api test request fail.\ncheck url string']));
+      await waitFor(() => expect(toasts()).toEqual(['api test request fail.\ncheck url string']));
       expect([stored(), field().value, bed.fetch.calls.length]).toEqual(['', 'https://qa.example.com', 1]);
     });
   });
@@ -155,7 +155,7 @@ describe('QaSettingScreen', () => {
       await open();
       const restarts = restartSignal.generation;
       fireEvent.click(button(row));
-      await vi.waitFor(() => expect(restartSignal.generation).toBe(restarts + 1));
+      await waitFor(() => expect(restartSignal.generation).toBe(restarts + 1));
       expect(bed.storage.getString('-', SharedPreferenceKey.qaCustomDevice)).toBe(device);
     });
 

@@ -66,7 +66,7 @@ describe('SplashController', () => {
       const load = vi.fn(async () => new AdService());
       registry.delete(AdServiceKey, undefined, { force: true });
       registry.lazyPutAsync(AdServiceKey, load);
-      splash.initAdLoadCheckTimer(replyOf(1));
+      await act(async () => splash.initAdLoadCheckTimer(replyOf(1)));
       await later(0);
       expect(stack()).toEqual(['/home']);
       expect(load).not.toHaveBeenCalled();

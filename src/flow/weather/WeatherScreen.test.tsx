@@ -182,7 +182,7 @@ describe('WeatherPagerSlides', { timeout: 20_000 }, () => {
     await act(async () => rerender(slidesAt(false)));
     const list = slides()[0]!.querySelector<HTMLElement>('[data-testid="main-page-list"]')!;
     Object.defineProperty(list, 'scrollTop', { value: 900, configurable: true });
-    list.dispatchEvent(new Event('scroll'));
+    act(() => void list.dispatchEvent(new Event('scroll')));
     await act(async () => rerender(slidesAt(true)));
     expect(skipped()).toEqual([
       [false, false, false],

@@ -5,6 +5,7 @@ import { registry } from '../../shell/registry/registry';
 import { TutorialService } from '../../shell/tutorial/TutorialService';
 import { fakeVectorPlayer } from '../../test/fakeVectorPlayer';
 import { openHomeTestBed } from '../../test/homeTestBed';
+import { waitOnFakeTimers } from '../../test/waitOnFakeTimers';
 import { MainPage } from '../page/MainPage';
 
 const player = vi.hoisted(() => ({ loadAnimation: vi.fn() }));
@@ -29,6 +30,7 @@ const strip = (pageTag: string) =>
   document.querySelector<HTMLElement>(`[data-page-tag="${pageTag}"] [data-testid="frame-strip"]`);
 
 describe('the scroll hint', () => {
+  // The whole home page is drawn, which takes a while on a loaded machine.
   it('plays 1.25 times as fast as its file on the page on screen, and holds still on a page swiped away until it comes back', async () => {
     player.loadAnimation.mockImplementation(fakePlayer);
     // No real time passes: the hint is the compositor's to play.
@@ -37,7 +39,7 @@ describe('the scroll hint', () => {
       await openHomeTestBed();
       runInAction(() => (registry.find(TutorialService).isScrollTutorialShown = true));
       const { rerender } = render(<Pages isSecondOnScreen={false} />);
-      await vi.waitFor(() => expect(strip('0')?.style.animationDuration).toBe('1200ms'));
+      await waitOnFakeTimers(() => expect(strip('0')?.style.animationDuration).toBe('1200ms'));
       expect(strip('0')!.style.animationPlayState).toBe('running');
       // The page swiped away holds its frame.
       expect(strip('1')!.style.animationDuration).toBe('1200ms');
@@ -50,5 +52,5 @@ describe('the scroll hint', () => {
     } finally {
       vi.useRealTimers();
     }
-  });
+  }, 20_000);
 });

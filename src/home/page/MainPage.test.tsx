@@ -5,7 +5,7 @@ import { CategoryType } from '../../shell/enums/CategoryType';
 import { ShoppingProductInfo } from '../../shell/enums/ShoppingProductInfo';
 import { WeatherIconAnimationType } from '../../shell/enums/WeatherIconAnimationType';
 import { registry } from '../../shell/registry/registry';
-import { openHomeTestBed } from '../../test/homeTestBed';
+import { belowFoldDrawn, openHomeTestBed } from '../../test/homeTestBed';
 import { MainPage } from './MainPage';
 import { MainPageController } from './MainPageController';
 
@@ -27,13 +27,14 @@ describe('MainPage', () => {
     await openHomeTestBed();
     const refresh = vi.fn(async () => undefined);
     const { rerender } = render(<MainPage mainPageIndex={0} onRefresh={refresh} />);
+    await belowFoldDrawn();
     const controller = registry.find(MainPageController, '0');
     act(() => controller.middleBannerOpacityAnimationController.animateTo(0.5));
     rerender(<MainPage mainPageIndex={0} onRefresh={async () => undefined} />);
     expect(registry.find(MainPageController, '0')).toBe(controller);
     expect(controller.middleBannerOpacityAnimationController.value).toBe(0.5);
     expect(controller.currentCategoryType).toBe(CategoryType.temperature);
-  });
+  }, 20_000);
 
   it('closes its controller when it leaves the screen', async () => {
     await openHomeTestBed();

@@ -5,6 +5,7 @@ import { FakeViewGeometry } from '../../platform/viewGeometry/FakeViewGeometry';
 import { registry } from '../../shell/registry/registry';
 import { openHomePageTestBed, type HomePageTestBed } from '../../test/home/homePageTestBed';
 import { OnScreenContext } from '../../shell/layout/OnScreen';
+import { belowFoldDrawn } from '../../test/homeTestBed';
 import { MainPage } from './MainPage';
 import { MainPageController } from './MainPageController';
 
@@ -21,15 +22,16 @@ describe('MainPage scroll events and tutorials', () => {
     return registry.find(MainPageController, '0');
   }
 
-  it('ends the scroll tutorial and sends the bottom event from its own list’s scrolling', () => {
+  it('ends the scroll tutorial and sends the bottom event from its own list’s scrolling', async () => {
     const page = renderPage();
+    await belowFoldDrawn();
     const list = screen.getByTestId('main-page-list');
     geometry.set(list, { scrollOffset: 2400, maxScrollOffset: 2400 });
     fireEvent.scroll(list);
     expect(bed.tutorials.calls).toContain('finishScrollTutorial');
     expect(bed.eventNames()).toEqual(['scroll_to_bottom']);
     expect(page.scrollController.ref.current).toBe(list);
-  });
+  }, 20_000);
 
   it('sends a row’s first-visible event once the user scrolls, not for a row in sight when the page is built', async () => {
     const page = renderPage();

@@ -14,6 +14,8 @@ export interface BaseButtonProps {
   /** Line height exactly the font size; callers pass `LocalizationAPI.isNeedRemoveTextTopPadding`. */
   readonly isRemoveTextTopPadding?: boolean;
   readonly isFullWidth?: boolean;
+  /** Takes taps over at least 44 × 44 CSS px, for a button drawn smaller. */
+  readonly hasMinTouchArea?: boolean;
 }
 
 /** An icon's own left space makes up for the 4 px taken off the padding before it. */
@@ -28,6 +30,7 @@ export function BaseButton({
   text,
   isRemoveTextTopPadding = false,
   isFullWidth = false,
+  hasMinTouchArea = false,
 }: BaseButtonProps) {
   const padding = sizeType.horizontalPadding;
   return (
@@ -38,6 +41,7 @@ export function BaseButton({
       height={sizeType.height}
       constraints={isFullWidth ? { minWidth: Infinity } : undefined}
       padding={{ left: iconPath ? padding - ICON_PADDING_TRIM : padding, right: padding }}
+      hasMinTouchArea={hasMinTouchArea}
     >
       <span
         className={isFullWidth ? `${styles.content} ${styles.fullWidth}` : styles.content}

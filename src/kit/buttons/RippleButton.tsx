@@ -5,6 +5,7 @@ import { alignmentFlex, type Alignment } from '../style/Alignment';
 import { cssVars } from '../style/cssVars';
 import { insetsCss, type Insets } from '../style/Insets';
 import { KitColors } from '../style/KitColors';
+import { minTouchArea } from './minTouchArea';
 import styles from './RippleButton.module.css';
 import { useLongPress } from './useLongPress';
 
@@ -60,6 +61,8 @@ export interface RippleButtonProps {
   readonly padding?: Insets;
   readonly clipBehavior?: 'none' | 'hardEdge';
   readonly alignment?: Alignment;
+  /** Takes taps over at least 44 × 44 CSS px around a smaller surface; what is drawn stays the same. */
+  readonly hasMinTouchArea?: boolean;
 }
 
 export function borderRadiusCss(radius: BorderRadius | undefined): string | undefined {
@@ -133,6 +136,7 @@ export function RippleButton({
   padding,
   clipBehavior = 'none',
   alignment,
+  hasMinTouchArea = false,
 }: RippleButtonProps) {
   const ripples = useRipples();
   const longPress = useLongPress(onLongPress);
@@ -166,7 +170,7 @@ export function RippleButton({
     <div className={alignment ? `${styles.box} ${styles.aligned}` : styles.box} style={boxStyle}>
       <button
         type="button"
-        className={styles.surface}
+        className={hasMinTouchArea ? `${styles.surface} ${styles.reachable} ${minTouchArea}` : styles.surface}
         style={surfaceStyle}
         aria-label={label}
         aria-pressed={pressed}
@@ -180,20 +184,21 @@ export function RippleButton({
           if (!longPress.takeLongPress()) onTap?.();
         }}
       >
-        {ripples.ripples.map((ripple) => (
-          <span
-            key={ripple.id}
-            className={styles.ripple}
-            aria-hidden="true"
-            style={{
-              left: ripple.x - ripple.size / 2,
-              top: ripple.y - ripple.size / 2,
-              width: ripple.size,
-              height: ripple.size,
-            }}
-            onAnimationEnd={() => ripples.end(ripple.id)}
-          />
-        ))}
+        <span className={styles.ink} aria-hidden="true">
+          {ripples.ripples.map((ripple) => (
+            <span
+              key={ripple.id}
+              className={styles.ripple}
+              style={{
+                left: ripple.x - ripple.size / 2,
+                top: ripple.y - ripple.size / 2,
+                width: ripple.size,
+                height: ripple.size,
+              }}
+              onAnimationEnd={() => ripples.end(ripple.id)}
+            />
+          ))}
+        </span>
         <span
           className={clipBehavior === 'none' ? styles.inner : `${styles.inner} ${styles.clipped}`}
           style={{ padding: insetsCss(padding) }}

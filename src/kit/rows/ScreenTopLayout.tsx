@@ -38,6 +38,7 @@ export const ScreenTopLayout = observer(function ScreenTopLayout({
           color={KitColors.transparent}
           margin={{ left: 8, top: 8 }}
           padding={8}
+          hasMinTouchArea
         >
           {Asset.create(CARET_LEFT_ICON, { size: 24, color: greySwatch.shade(900) })}
         </RippleButton>

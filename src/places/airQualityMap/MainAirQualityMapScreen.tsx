@@ -19,6 +19,7 @@ import { AnyangMapType } from './forecast/AnyangMapType';
 import { MainAirQualityMapController } from './MainAirQualityMapController';
 import { AeroloMapPage } from './station/AeroloMapPage';
 import styles from './MainAirQualityMapScreen.module.css';
+import { minTouchArea } from '../../kit/buttons/minTouchArea';
 
 const OTHERS = 'assets/icons/z_others';
 const WHITE = new Color(0xffffffff);
@@ -65,7 +66,7 @@ const TopBar = observer(function TopBar({
               {index > 0 ? <span className={styles.regionDivider} aria-hidden="true" /> : null}
               <button
                 type="button"
-                className={styles.region}
+                className={`${styles.region} ${minTouchArea}`}
                 aria-pressed={controller.selectedAnYangMapType === region}
                 onClick={() => controller.onAnYangMapTypeTap(region)}
               >
@@ -79,7 +80,7 @@ const TopBar = observer(function TopBar({
       {type === AirQualityMapType.aerolo ? (
         <button
           type="button"
-          className={styles.iconButton}
+          className={`${styles.iconButton} ${minTouchArea}`}
           aria-label={tr('air_quality_map_search')}
           onClick={() => controller.onSearchButtonTap()}
         >
@@ -88,7 +89,7 @@ const TopBar = observer(function TopBar({
       ) : null}
       <button
         type="button"
-        className={styles.iconButton}
+        className={`${styles.iconButton} ${minTouchArea}`}
         aria-label={tr('air_quality_map_close')}
         onClick={onClose}
       >

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeImageCache, imageCache } from '../../platform/imageCache';
 import { FakeMapView, mapView } from '../../platform/mapView';
@@ -52,7 +52,7 @@ describe('MainAirQualityMapScreen', () => {
   });
 
   const open = async (args?: Record<string, unknown>) => {
-    void bed.navigator.push('/air_quality_map', args);
+    act(() => void bed.navigator.push('/air_quality_map', args));
     await screen.findByRole('heading', { name: 'Aerolo 지도' });
   };
   const tab = (name: string) => screen.getByRole('tab', { name });

@@ -110,6 +110,7 @@ export const FavoriteLocationListScreen = observer(function FavoriteLocationList
             colorType={BaseButtonColorType.gray100}
             text={tr(isEditMode ? 'favorite_cancel_favorite_button_text' : 'favorite_page_edit')}
             onTap={() => controller.onEditOrDoneButtonTap()}
+            hasMinTouchArea
           />
         </div>
         <FavoriteList controller={controller} expandedSheetHeight={sheetHeight} />

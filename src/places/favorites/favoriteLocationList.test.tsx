@@ -276,7 +276,9 @@ describe('the search sheet', { timeout: 20_000 }, () => {
       },
     });
     const { list, sheet } = await openList(bed);
-    runInAction(() => sheet.onSearchResultChanged([{ address: '부산광역시 연제구', ...BUSAN }], true));
+    act(() =>
+      runInAction(() => sheet.onSearchResultChanged([{ address: '부산광역시 연제구', ...BUSAN }], true)),
+    );
 
     await act(() => sheet.onSearchResultSelected(BUSAN.displayName, BUSAN.latitude, BUSAN.longitude));
     const dialog = await screen.findByRole('dialog', { name: /couldn't load the weather/ });

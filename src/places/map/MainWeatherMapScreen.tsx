@@ -25,6 +25,7 @@ import { MainWeatherMapController } from './MainWeatherMapController';
 import { argumentText } from './numberText';
 import { S3WeatherMapPage } from './S3WeatherMapPage';
 import styles from './MainWeatherMapScreen.module.css';
+import { minTouchArea } from '../../kit/buttons/minTouchArea';
 
 const common = 'assets/icons/0_renewal/0_common';
 const BAR_HEIGHT = 54;
@@ -101,7 +102,7 @@ export const MainWeatherMapScreen = observer(function MainWeatherMapScreen() {
         <header className={styles.titleBar} style={{ height: BAR_HEIGHT }}>
           <button
             type="button"
-            className={styles.barButton}
+            className={`${styles.barButton} ${minTouchArea}`}
             aria-label={tr('kit_back_button_label')}
             onClick={close}
           >
@@ -115,7 +116,7 @@ export const MainWeatherMapScreen = observer(function MainWeatherMapScreen() {
           </div>
           <button
             type="button"
-            className={styles.barButton}
+            className={`${styles.barButton} ${minTouchArea}`}
             aria-label={tr('map_search_button_label')}
             onClick={() => controller.onSearchButtonTap()}
           >
@@ -139,7 +140,7 @@ export const MainWeatherMapScreen = observer(function MainWeatherMapScreen() {
             {showCurrentLocationButton && (
               <button
                 type="button"
-                className={styles.locationButton}
+                className={`${styles.locationButton} ${minTouchArea}`}
                 aria-label={tr('map_current_location_button_label')}
                 onClick={() => void controller.onCurrentLocationTap()}
               >

@@ -48,12 +48,15 @@ interface Opening {
 /** Opens the search screen the way its openers do; the promise tells whether a place was added. */
 async function openSearch(opening: Opening = {}) {
   let passed: Favorite | null | undefined;
-  const added = RouteUtils.openFavoriteLocationSearchScreenAndCheckIsLocationAdded({
-    canGoBackWithoutLocationAdd: true,
-    isFromMustAddAtLeastOneLocation: opening.isFromMustAddAtLeastOneLocation ?? false,
-    isPassDataWithoutFavoriteAdd: opening.isPassDataWithoutFavoriteAdd ?? false,
-    searchDataRequestPoint: SearchDataRequestPoint.onboarding,
-    onPassData: (favorite) => (passed = favorite),
+  let added!: Promise<boolean>;
+  act(() => {
+    added = RouteUtils.openFavoriteLocationSearchScreenAndCheckIsLocationAdded({
+      canGoBackWithoutLocationAdd: true,
+      isFromMustAddAtLeastOneLocation: opening.isFromMustAddAtLeastOneLocation ?? false,
+      isPassDataWithoutFavoriteAdd: opening.isPassDataWithoutFavoriteAdd ?? false,
+      searchDataRequestPoint: SearchDataRequestPoint.onboarding,
+      onPassData: (favorite) => (passed = favorite),
+    });
   });
   await screen.findByRole('textbox');
   return { added, passed: () => passed };
@@ -210,7 +213,7 @@ describe('the favourite search screen', { timeout: SCREEN_TEST_TIMEOUT_MS }, () 
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
 
     act(() => void bed.backKey.press());
-    await expect(added).resolves.toBe(false);
+    await expect(act(() => added)).resolves.toBe(false);
     expect(bed.navigator.currentRoute).toBe('/home');
   });
 
@@ -223,7 +226,7 @@ describe('the favourite search screen', { timeout: SCREEN_TEST_TIMEOUT_MS }, () 
     fireEvent.click(await screen.findByRole('button', { name: BUSAN.address }));
     await screen.findByRole('alert');
     fireEvent.click(screen.getByRole('button', { name: BUSAN.address }));
-    await expect(added).resolves.toBe(true);
+    await expect(act(() => added)).resolves.toBe(true);
     expect(bed.storedFavorites()).toMatchObject([{ displayName: 'Busan' }]);
   });
 
@@ -232,7 +235,7 @@ describe('the favourite search screen', { timeout: SCREEN_TEST_TIMEOUT_MS }, () 
     const { added, passed } = await openSearch();
     type('busan');
     fireEvent.click(await screen.findByRole('button', { name: BUSAN_JIN.address }));
-    await expect(added).resolves.toBe(true);
+    await expect(act(() => added)).resolves.toBe(true);
     expect(passed()).toBeUndefined();
     expect(bed.storedFavorites()).toEqual([
       {
@@ -251,7 +254,7 @@ describe('the favourite search screen', { timeout: SCREEN_TEST_TIMEOUT_MS }, () 
     const { added, passed } = await openSearch({ isPassDataWithoutFavoriteAdd: true });
     type('busan');
     fireEvent.click(await screen.findByRole('button', { name: BUSAN.address }));
-    await expect(added).resolves.toBe(true);
+    await expect(act(() => added)).resolves.toBe(true);
     expect(
       passed()?.equals(
         new Favorite({
@@ -275,7 +278,7 @@ describe('the favourite search screen', { timeout: SCREEN_TEST_TIMEOUT_MS }, () 
     const { added, passed } = await openSearch(opening);
     if (way === 'the back key') act(() => void bed.backKey.press());
     else fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await expect(added).resolves.toBe(false);
+    await expect(act(() => added)).resolves.toBe(false);
     expect(passed()).toBe(opening.isPassDataWithoutFavoriteAdd ? null : undefined);
     expect(bed.navigator.currentRoute).toBe('/home');
   });

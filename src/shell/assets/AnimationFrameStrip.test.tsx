@@ -1,6 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { action, makeObservable, observable } from 'mobx';
 import { fakeVectorPlayer } from '../../test/fakeVectorPlayer';
+import { waitOnFakeTimers } from '../../test/waitOnFakeTimers';
 import { AnimationFrameStrip, type FrameStripPlayback } from './AnimationFrameStrip';
 
 const player = vi.hoisted(() => ({ loadAnimation: vi.fn() }));
@@ -49,7 +50,7 @@ describe('AnimationFrameStrip', () => {
           {AnimationFrameStrip.create(path, { width: 56, height: 56, playback: hint, onLoaded })}
         </>,
       );
-      await vi.waitFor(() => expect(strips()).toHaveLength(2));
+      await waitOnFakeTimers(() => expect(strips()).toHaveLength(2));
       expect(player.loadAnimation).toHaveBeenCalledTimes(1);
       expect(onLoaded).toHaveBeenCalledWith({ durationMs: 100, frameRate: 30, totalFrames: 3 });
       const strip = strips()[0]!;

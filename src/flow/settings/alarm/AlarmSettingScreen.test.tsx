@@ -28,7 +28,7 @@ const PLACE_KEYS = ['usingGps', 'locationName', 'displayName', 'latitude', 'long
 async function openScreen(options: SettingsScreenOptions = {}) {
   const bed = await openSettingsScreenTestBed({ alarm: RECORD, ...options });
   bed.use({ hourTimeFormatUnit: HourTimeFormatUnit.h24 });
-  void bed.navigator.push(ROUTE, { howToOpen: 'menu' });
+  act(() => void bed.navigator.push(ROUTE, { howToOpen: 'menu' }));
   await screen.findByRole('heading', { name: 'Weather alarm' });
   const controller = registry.find(AlarmSettingController);
   return { bed, controller };

@@ -17,7 +17,7 @@ const SWITCH_NAME = 'Show weather in the status bar';
 async function openScreen(options: SettingsScreenOptions & { enabled?: boolean } = {}) {
   const bed = await openSettingsScreenTestBed(options);
   if (options.enabled) await bed.settings.updateAosNotificationEnabled(true);
-  void bed.navigator.push(ROUTE, { howToOpen: 'menu' });
+  act(() => void bed.navigator.push(ROUTE, { howToOpen: 'menu' }));
   await screen.findByRole('heading', { name: 'Status bar notification' });
   return bed;
 }
@@ -90,7 +90,7 @@ describe('the ongoing-notification settings screen', { timeout: 20_000 }, () => 
       notificationPermission: 'permanentlyDenied',
       rationale: false,
     });
-    void bed.navigator.push(ROUTE);
+    act(() => void bed.navigator.push(ROUTE));
     await act(() => vi.advanceTimersByTimeAsync(499));
     expect(bed.navigator.current?.name).toBe(ROUTE);
     await act(() => vi.advanceTimersByTimeAsync(1));

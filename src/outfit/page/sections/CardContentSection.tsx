@@ -8,6 +8,7 @@ import { KitColors } from '../../../kit/style/KitColors';
 import type { Clothes } from '../../models/Clothes';
 import type { ClothesCombination } from '../../models/ClothesCombination';
 import styles from './sections.module.css';
+import { minTouchArea } from '../../../kit/buttons/minTouchArea';
 
 const LOCATION_ICON = 'assets/icons/0_renewal/0_common/navigation_arrow.svg';
 const SHARE_ICON = 'assets/icons/0_renewal/0_common/share_fill.svg';
@@ -59,7 +60,7 @@ export function CardContentSection({
         <h2 className={styles.informationText}>{informationText}</h2>
         <button
           type="button"
-          className={`${styles.iconButton} ${styles.shareButton}`}
+          className={`${styles.iconButton} ${styles.shareButton} ${minTouchArea}`}
           aria-label={tr('clothes_page_share_button_label')}
           onClick={onShare}
         >
@@ -69,7 +70,7 @@ export function CardContentSection({
       <div className={styles.cardGarments}>
         <button
           type="button"
-          className={`${styles.iconButton} ${styles.infoButton}`}
+          className={`${styles.iconButton} ${styles.infoButton} ${minTouchArea}`}
           aria-label={tr('clothes_page_info_button_label')}
           onClick={onInfo}
         >
@@ -140,7 +141,7 @@ function RecommendationItem({
         {showsShuffleHint && (
           <button
             type="button"
-            className={styles.shuffleBadge}
+            className={`${styles.shuffleBadge} ${minTouchArea}`}
             aria-label={tr('clothes_page_shuffle_button_label')}
             onClick={onShuffle}
           >

@@ -16,6 +16,7 @@ import {
 } from './AeroloMapController';
 import type { GoogleMapMarkerDataModel } from './AeroloMapData';
 import styles from './AeroloMapPage.module.css';
+import { minTouchArea } from '../../../kit/buttons/minTouchArea';
 
 const BUTTON_ICON_COLOR = new Color(0xff666666);
 const COMMON = 'assets/icons/0_renewal/0_common';
@@ -69,7 +70,7 @@ const StationMapView = observer(function StationMapView({
 });
 
 const MapButton = ({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) => (
-  <button type="button" className={styles.iconButton} aria-label={label} onClick={onTap}>
+  <button type="button" className={`${styles.iconButton} ${minTouchArea}`} aria-label={label} onClick={onTap}>
     {Asset.create(icon, { size: 24, color: BUTTON_ICON_COLOR })}
   </button>
 );

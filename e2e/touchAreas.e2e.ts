@@ -1,0 +1,122 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { AppNavigatorHook } from '../src/platform/testHooks';
+import { openHarness, type Harness } from './support/harness';
+import { openHomeAsReturningUser } from './support/returningUser';
+import { withRemoteValues } from './support/remoteValues';
+import { onTop, START_TIMEOUT } from './support/screens';
+import { touchAreaOf } from './support/touchArea';
+
+interface SmallControls {
+  readonly route: string;
+  readonly args?: Readonly<Record<string, unknown>>;
+  /** Opens the screen the way a user does, where nothing else opens it as it would open. */
+  readonly open?: (page: Page) => Promise<void>;
+  /** Brings the screen to where its controls show. */
+  readonly prepare?: (screen: Locator) => Promise<void>;
+  readonly controls: (screen: Locator) => readonly Locator[] | Promise<readonly Locator[]>;
+}
+
+const named = (screen: Locator, name: string) => screen.getByRole('button', { name, exact: true });
+
+// Every control here draws smaller than 44 px on at least one side.
+const SCREENS: readonly SmallControls[] = [
+  {
+    route: '/favorite_location_list',
+    controls: (screen) => [named(screen, '뒤로 가기'), named(screen, '편집')],
+  },
+  {
+    route: '/clothes',
+    open: (page) =>
+      page
+        .locator('[data-testid="mini-view-row"]')
+        .first()
+        .getByRole('button', { name: /오늘의 옷차림/ })
+        .click(),
+    controls: (screen) => [
+      named(screen, '공유하기'),
+      named(screen, '옷 정보'),
+      screen.locator('[data-garment]').getByRole('button', { name: '다른 옷차림 보기' }),
+    ],
+  },
+  {
+    route: '/weather_map',
+    args: { showCurrentLocationButton: true },
+    controls: (screen) => [
+      named(screen, '뒤로 가기'),
+      named(screen, '지도에서 장소 검색'),
+      named(screen, '내 위치 보기'),
+    ],
+  },
+  {
+    route: '/air_quality_map',
+    args: { showCurrentLocationButton: true },
+    controls: (screen) => [named(screen, '장소 검색'), named(screen, '닫기'), named(screen, '내 위치')],
+  },
+  {
+    route: '/air_quality_map',
+    prepare: (screen) => screen.getByRole('tab').nth(1).click(),
+    controls: (screen) => screen.getByRole('group').getByRole('button').all(),
+  },
+  {
+    route: '/coupang_shopping',
+    // The lower row: the upper one shares the 8 px between the rows with it.
+    controls: (screen) =>
+      screen
+        .getByRole('button', { name: /^#/ })
+        .all()
+        .then((chips) => chips.slice(3)),
+  },
+  {
+    route: '/qa_setting',
+    controls: (screen) => [named(screen, 'Reset'), named(screen, 'Apply')],
+  },
+];
+
+async function push(page: Page, route: string, args?: Readonly<Record<string, unknown>>): Promise<void> {
+  await page.evaluate(
+    ([to, with_]) => (window as unknown as { appNavigator: AppNavigatorHook }).appNavigator.push(to, with_),
+    [route, args] as const,
+  );
+}
+
+describe('controls drawn smaller than a fingertip', () => {
+  let harness: Harness;
+
+  beforeAll(async () => {
+    harness = await openHarness({ locale: 'ko-KR' });
+    await withRemoteValues(harness.page, { show_clothes_on_miniview: 'variant' });
+    await openHomeAsReturningUser(harness, {
+      favoriteCount: 1,
+      settings: { clothesOnboardingDialogShowCount: 1 },
+    });
+  });
+  afterAll(async () => {
+    await harness.close();
+  });
+
+  it.each(SCREENS.map((screen, index) => [`${screen.route} (${index})`, screen] as const))(
+    'take taps over 44 x 44 px on %s',
+    async (_, { route, args, open, prepare, controls }) => {
+      const { page } = harness;
+      await (open ? open(page) : push(page, route, args));
+      const screen = onTop(page, route);
+      await screen.waitFor(START_TIMEOUT);
+      await prepare?.(screen);
+      await screen.getByRole('button').first().waitFor(START_TIMEOUT);
+      const all = await controls(screen);
+      expect(all.length).toBeGreaterThan(0);
+      for (const control of all) {
+        await control.waitFor(START_TIMEOUT);
+        const area = await touchAreaOf(control);
+        const name = `${route} ${await control.textContent()}|${await control.getAttribute('aria-label')}`;
+        expect(Math.min(area.drawn.width, area.drawn.height), name).toBeLessThan(44);
+        // The hit test is sampled every half pixel.
+        expect(area.reach.width, name).toBeGreaterThanOrEqual(43.5);
+        expect(area.reach.height, name).toBeGreaterThanOrEqual(43.5);
+      }
+      await page.keyboard.press('Escape');
+      await screen.waitFor({ state: 'detached' });
+    },
+  );
+});

@@ -24,6 +24,7 @@ export const AdropBannerFrame = observer(function AdropBannerFrame({
     let loads = 0;
     const page = webViewBridge.get().connect(element, {
       onPageReported: () => undefined,
+      onLoadFailed: () => undefined,
       onFrameLoaded: () => {
         loads += 1;
         if (loads > 1) controller.reload();

@@ -47,6 +47,7 @@ function connect(view: WebViewController) {
       onPageReported: (address) => view.pageReported(address),
       onFrameLoaded: () => view.frameLoaded(),
       onNavigationRequest: (address) => view.navigationRequested(address),
+      onLoadFailed: () => view.loadFailed(),
     }),
   );
   return bridge.of(frame);

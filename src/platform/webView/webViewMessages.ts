@@ -4,7 +4,18 @@ export const HOST_MESSAGE_SOURCE = 'web-view-host';
 
 export type PageMessage =
   | { readonly source: typeof PAGE_MESSAGE_SOURCE; readonly type: 'pageFinished'; readonly url: string }
-  | { readonly source: typeof PAGE_MESSAGE_SOURCE; readonly type: 'navigationRequest'; readonly url: string };
+  | { readonly source: typeof PAGE_MESSAGE_SOURCE; readonly type: 'navigationRequest'; readonly url: string }
+  /** The site answered the page with an error: the load failed, as a phone's web view tells it. */
+  | { readonly source: typeof PAGE_MESSAGE_SOURCE; readonly type: 'loadFailed'; readonly url: string }
+  /** The back key (Escape) was pressed while the page had the focus. */
+  | { readonly source: typeof PAGE_MESSAGE_SOURCE; readonly type: 'backKey'; readonly url: string };
+
+const PAGE_MESSAGE_TYPES: ReadonlySet<unknown> = new Set<PageMessage['type']>([
+  'pageFinished',
+  'navigationRequest',
+  'loadFailed',
+  'backKey',
+]);
 
 export type HostMessage =
   | { readonly source: typeof HOST_MESSAGE_SOURCE; readonly type: 'runJavaScript'; readonly script: string }
@@ -14,6 +25,6 @@ export function readPageMessage(data: unknown): PageMessage | null {
   if (typeof data !== 'object' || data === null) return null;
   const { source, type, url } = data as Record<string, unknown>;
   if (source !== PAGE_MESSAGE_SOURCE || typeof url !== 'string') return null;
-  if (type !== 'pageFinished' && type !== 'navigationRequest') return null;
-  return { source, type, url };
+  if (!PAGE_MESSAGE_TYPES.has(type)) return null;
+  return { source, type: type as PageMessage['type'], url };
 }

@@ -124,6 +124,21 @@ describe('weather map screen', () => {
     await overlay.waitFor();
     const camera = await frameOf(page, 'road-camera-frame', 'h1');
     expect(new URL(camera.url()).pathname).toBe('/road-cameras/camera.html');
+    // The camera's picture is whole inside the box.
+    await expect(
+      camera.evaluate(() => {
+        const picture = document.querySelector('svg')!.getBoundingClientRect();
+        return picture.height > 100 && picture.bottom <= window.innerHeight;
+      }),
+    ).resolves.toBe(true);
+    // The overlay holds the focus: Tab walks its page and close button, never the screen beneath.
+    const focusInOverlay = () =>
+      page.evaluate(() => document.activeElement?.closest('[data-testid="road-camera-overlay"]') != null);
+    await expect.poll(focusInOverlay).toBe(true);
+    for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusInOverlay(), key).toBe(true);
+    }
     await screen.getByRole('navigation').waitFor({ state: 'detached' });
     await camera.getByRole('link', { name: /다음 CCTV/ }).click();
     await expect.poll(() => new URL(camera.url()).searchParams.get('id')).toBe('2');
@@ -131,6 +146,10 @@ describe('weather map screen', () => {
     await page.goBack();
     await overlay.waitFor({ state: 'detached' });
     await screen.getByRole('navigation').waitFor();
+    // The focus is back on the map whose link opened the overlay.
+    await expect(page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).resolves.toBe(
+      'authority-map-frame',
+    );
 
     await page.goBack();
     await page.locator(`[data-route="${ROUTE}"]`).waitFor({ state: 'detached' });

@@ -22,8 +22,6 @@ import {
   FORECAST_IMAGE_PREFIX,
   ForecastFrames,
   parseForecastFramePath,
-  STATIONS_PATH,
-  stationsAround,
 } from './airQualityMap';
 import { languageOf } from './gazetteer';
 import { generateSearchReply } from './search';
@@ -386,15 +384,6 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
     sendJson(response, 200, placemark);
   }
 
-  function handleStations(response: ServerResponse, url: URL): void {
-    const latitude = Number(url.searchParams.get('latitude') ?? NaN);
-    const longitude = Number(url.searchParams.get('longitude') ?? NaN);
-    if (!(Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180))
-      return sendJson(response, 400, { error: 'latitude and longitude must be numbers' });
-    const language = languageOf(url.searchParams.get('language'));
-    sendJson(response, 200, { stations: stationsAround(latitude, longitude, now(), language) });
-  }
-
   // The file storage serves the frames as plain files: cacheable, and each made once.
   function handleForecastFrame(rest: string, response: ServerResponse): void {
     const frame = parseForecastFramePath(rest);
@@ -500,7 +489,6 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
         .end(page);
       return;
     }
-    if (pathname === STATIONS_PATH) return handleStations(response, url);
     if (pathname.startsWith(FORECAST_IMAGE_PREFIX))
       return handleForecastFrame(pathname.slice(FORECAST_IMAGE_PREFIX.length), response);
     if (pathname.startsWith('/__standin/'))

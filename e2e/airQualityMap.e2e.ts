@@ -51,7 +51,10 @@ describe('the air-quality map screen', () => {
     page.on('request', (request) => {
       if (/station/i.test(new URL(request.url()).pathname)) stationRequests.push(request.url());
     });
+    // The map's land is data, fetched when the screen opens, not a part of its script.
+    const land = page.waitForResponse((response) => response.url().endsWith('/east-asia-countries.json'));
     await openScreen(harness);
+    expect((await land).headers()['content-type']).toMatch(/^application\/json/);
     await screen(page).locator('[data-testid="station-map"] path').first().waitFor({ state: 'attached' });
     expect(await tab(page, 'Aerolo 지도').getAttribute('aria-selected')).toBe('true');
     for (let step = 0; step < 4; step += 1) {

@@ -63,7 +63,11 @@ describe('the air-quality map screen', () => {
     }
     expect(await stations(page).count()).toBe(0);
     // No station card: its values would read in ㎍/㎥.
-    expect(await screen(page).getByText(/㎍\/㎥/).count()).toBe(0);
+    expect(
+      await screen(page)
+        .getByText(/㎍\/㎥/)
+        .count(),
+    ).toBe(0);
     expect(stationRequests).toEqual([]);
     await screenshot(page, 'air-quality-map-stations');
     await expectAccessible(page, { selector: `[data-route="${ROUTE}"]`, ...AXE });
@@ -110,6 +114,35 @@ describe('the air-quality map screen', () => {
       expect(harness.errors).toEqual([]);
     },
   );
+
+  // A frame is tried three times, each try given 10 s: a silent storage takes half a minute to be told.
+  it.each([
+    ['status500', 'says the pictures could not be loaded, and loads them on a retry'],
+    ['timeout', 'says the pictures could not be loaded, and loads them on a retry'],
+    ['slow', 'shows the pictures once they come'],
+  ] as const)('with the forecast images at %s, %s', { timeout: 120_000 }, async (mode, _outcome) => {
+    const { page, standin } = harness;
+    standin.setFault('forecastImages', mode);
+    await openScreen(harness);
+    await tab(page, '안양대연구소').click();
+    const firstPicture = player(page).getByRole('img', { name: '미세먼지 0', exact: true });
+    if (mode === 'slow') {
+      await firstPicture.waitFor({ timeout: 30_000 });
+      expect(await player(page).getByRole('alert').count()).toBe(0);
+    } else {
+      const failures = player(page)
+        .getByRole('alert')
+        .filter({ hasText: '예보 이미지를 불러오지 못했습니다' });
+      await expect.poll(() => failures.count(), { timeout: 60_000 }).toBe(2);
+      await screenshot(page, `air-quality-map-forecast-${mode}`);
+      await expectAccessible(page, { selector: `[data-route="${ROUTE}"]`, ...AXE });
+      standin.resetFaults();
+      await failures.first().getByRole('button', { name: '다시 시도' }).click();
+      await firstPicture.waitFor({ timeout: 15_000 });
+      await player(page).getByRole('img', { name: '초미세먼지 0' }).waitFor();
+      expect(await failures.count()).toBe(0);
+    }
+  });
 
   it('loads the particulate maps when their tab is first chosen, both for the same place and hour', async () => {
     const { page } = harness;

@@ -4,7 +4,6 @@ import { ForecastFrames } from './airQualityMap';
 import { startStandin, type StandinServer } from './server';
 
 const NOW = Date.UTC(2026, 11, 21, 5, 20);
-const HOUR = Date.UTC(2026, 11, 21, 5);
 
 describe('the forecast frames', () => {
   let server: StandinServer;
@@ -39,5 +38,11 @@ describe('the forecast frames', () => {
     const response = await fetch(frameUrl(rest));
     expect(response.status).toBe(status);
     if (status === 200) expect(response.headers.get('content-type')).toBe('image/jpeg');
+  });
+
+  it('fail as told: 500 for the counted requests, then the frame again', async () => {
+    server.setFault('forecastImages', 'status500', 1);
+    expect((await fetch(frameUrl('korea/pm10/1.jpg'))).status).toBe(500);
+    expect((await fetch(frameUrl('korea/pm10/1.jpg'))).status).toBe(200);
   });
 });

@@ -26,6 +26,7 @@ export const FAULT_HOSTS = [
   'layerMap',
   'authorityMap',
   'particulateMap',
+  'forecastImages',
 ] as const;
 export type FaultHost = (typeof FAULT_HOSTS)[number];
 

@@ -18,12 +18,7 @@ import { writeJson, type JsonObject, type JsonValue } from './json';
 import { scramble, scrambleTruncated, scrambleWithoutGzip } from './scramble';
 import { floorPage } from './floorPage';
 import { generateOutfitReply, OUTFIT_PATH, readOutfitRequest } from './outfit';
-import {
-  FORECAST_IMAGE_PREFIX,
-  ForecastFrames,
-  parseForecastFramePath,
-} from './airQualityMap';
-import { languageOf } from './gazetteer';
+import { FORECAST_IMAGE_PREFIX, ForecastFrames, parseForecastFramePath } from './airQualityMap';
 import { generateSearchReply } from './search';
 import { buildSetting } from './settings';
 import { adropReply, clickPage, searchProducts } from './shopping';
@@ -385,9 +380,13 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
   }
 
   // The file storage serves the frames as plain files: cacheable, and each made once.
-  function handleForecastFrame(rest: string, response: ServerResponse): void {
+  async function handleForecastFrame(rest: string, response: ServerResponse): Promise<void> {
     const frame = parseForecastFramePath(rest);
     if (!frame) return sendText(response, 404, 'no such forecast frame');
+    const mode = faults.take('forecastImages');
+    if (mode === 'timeout') return hold(response);
+    if (mode === 'status500') return sendText(response, 500, 'internal error');
+    if (mode === 'slow') await new Promise((resolve) => setTimeout(resolve, SLOW_REPLY_MS));
     const bytes = forecastFrames.frame(frame.region, frame.pollutant, frame.index, now());
     response
       .writeHead(200, { 'Content-Type': 'image/jpeg', 'Cache-Control': 'public, max-age=3600' })

@@ -205,7 +205,7 @@ describe('weather map screen', () => {
   it('shows a map page of another origin that does not speak to the app as loaded, and Escape still leaves after a tap on it', async () => {
     const { page, standin } = harness;
     // The layer map's site answers with a page of its own, without the stand-in's receiver.
-    await page.route(`${standin.sitesUrl}/weather-map/index.html?*`, (route) =>
+    await page.route(`${standin.sitesUrl}/weather-map/index.html?**`, (route) =>
       new URL(route.request().url()).searchParams.has('mk')
         ? route.fulfill({
             contentType: 'text/html',

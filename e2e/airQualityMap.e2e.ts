@@ -45,27 +45,35 @@ describe('the air-quality map screen', () => {
     await harness.close();
   });
 
-  it('shows the stations around the map and a station card on a tap', async () => {
+  it('shows the station map with its station layer empty: no station is asked for, drawn or shown', async () => {
     const { page } = harness;
+    const stationRequests: string[] = [];
+    page.on('request', (request) => {
+      if (/station/i.test(new URL(request.url()).pathname)) stationRequests.push(request.url());
+    });
+    // The map's land is data, fetched when the screen opens, not a part of its script.
+    const land = page.waitForResponse((response) => response.url().endsWith('/east-asia-countries.json'));
     await openScreen(harness);
-    await expect.poll(() => stations(page).count(), { timeout: 15_000 }).toBeGreaterThan(20);
+    expect((await land).headers()['content-type']).toMatch(/^application\/json/);
+    await screen(page).locator('[data-testid="station-map"] path').first().waitFor({ state: 'attached' });
     expect(await tab(page, 'Aerolo 지도').getAttribute('aria-selected')).toBe('true');
-
-    // At the country-wide zoom the stations of one town overlap; four steps in they stand apart.
     for (let step = 0; step < 4; step += 1) {
       await screen(page).getByRole('button', { name: '확대' }).click();
       await page.waitForTimeout(350);
     }
-    // The middle of the 7 × 7 grid of stations stands at the map's centre.
-    const station = stations(page).nth(24);
-    const name = await station.getAttribute('aria-label');
-    await station.click();
-    const card = screen(page).getByRole('region', { name: name ?? '' });
-    await card.waitFor();
-    expect(await card.textContent()).toMatch(/미세먼지(\d+㎍\/㎥|-)초미세먼지(\d+㎍\/㎥|-)/);
+    expect(await stations(page).count()).toBe(0);
+    // No station card: its values would read in ㎍/㎥.
+    expect(
+      await screen(page)
+        .getByText(/㎍\/㎥/)
+        .count(),
+    ).toBe(0);
+    expect(stationRequests).toEqual([]);
     await screenshot(page, 'air-quality-map-stations');
     await expectAccessible(page, { selector: `[data-route="${ROUTE}"]`, ...AXE });
     expect(harness.errors).toEqual([]);
+    await screen(page).getByRole('button', { name: '닫기' }).click();
+    await screen(page).waitFor({ state: 'detached' });
   });
 
   // The stand-in draws each frame on its first request, in this test's own process: on a loaded
@@ -107,6 +115,35 @@ describe('the air-quality map screen', () => {
     },
   );
 
+  // A frame is tried three times, each try given 10 s: a silent storage takes half a minute to be told.
+  it.each([
+    ['status500', 'says the pictures could not be loaded, and loads them on a retry'],
+    ['timeout', 'says the pictures could not be loaded, and loads them on a retry'],
+    ['slow', 'shows the pictures once they come'],
+  ] as const)('with the forecast images at %s, %s', { timeout: 120_000 }, async (mode, _outcome) => {
+    const { page, standin } = harness;
+    standin.setFault('forecastImages', mode);
+    await openScreen(harness);
+    await tab(page, '안양대연구소').click();
+    const firstPicture = player(page).getByRole('img', { name: '미세먼지 0', exact: true });
+    if (mode === 'slow') {
+      await firstPicture.waitFor({ timeout: 30_000 });
+      expect(await player(page).getByRole('alert').count()).toBe(0);
+    } else {
+      const failures = player(page)
+        .getByRole('alert')
+        .filter({ hasText: '예보 이미지를 불러오지 못했습니다' });
+      await expect.poll(() => failures.count(), { timeout: 60_000 }).toBe(2);
+      await screenshot(page, `air-quality-map-forecast-${mode}`);
+      await expectAccessible(page, { selector: `[data-route="${ROUTE}"]`, ...AXE });
+      standin.resetFaults();
+      await failures.first().getByRole('button', { name: '다시 시도' }).click();
+      await firstPicture.waitFor({ timeout: 15_000 });
+      await player(page).getByRole('img', { name: '초미세먼지 0' }).waitFor();
+      expect(await failures.count()).toBe(0);
+    }
+  });
+
   it('loads the particulate maps when their tab is first chosen, both for the same place and hour', async () => {
     const { page } = harness;
     await openScreen(harness);
@@ -124,10 +161,10 @@ describe('the air-quality map screen', () => {
     expect(harness.errors).toEqual([]);
   });
 
-  it('moves the station map to a searched place and shows the stations there', async () => {
+  it('moves the station map to a searched place and marks it', async () => {
     const { page } = harness;
     await openScreen(harness);
-    await expect.poll(() => stations(page).count(), { timeout: 15_000 }).toBeGreaterThan(20);
+    await screen(page).locator('[data-testid="station-map"] path').first().waitFor({ state: 'attached' });
     await screen(page).getByRole('button', { name: '장소 검색' }).click();
     const field = screen(page).getByRole('search').getByRole('textbox');
     await field.fill('부산');
@@ -136,20 +173,9 @@ describe('the air-quality map screen', () => {
     await hit.waitFor({ timeout: 15_000 });
     await hit.click();
     await screen(page).getByRole('search').waitFor({ state: 'detached' });
-    await expect
-      .poll(async () => (await stations(page).first().getAttribute('aria-label')) ?? '', { timeout: 15_000 })
-      .toMatch(/^(부산|김해|양산)/);
+    await screen(page).locator('img[src$="icon_map_selected_location.png"]').waitFor();
+    expect(await stations(page).count()).toBe(0);
     await screenshot(page, 'air-quality-map-searched');
     expect(harness.errors).toEqual([]);
-  });
-
-  it('says so when the stations cannot be loaded, and leaves with the close button', async () => {
-    const { page } = harness;
-    await page.route('**/air-quality/stations**', (route) => route.fulfill({ status: 503, body: 'down' }));
-    await openScreen(harness);
-    await screen(page).getByRole('alert').filter({ hasText: '측정소 정보를 불러오지 못했어요' }).waitFor();
-    expect(await stations(page).count()).toBe(0);
-    await screen(page).getByRole('button', { name: '닫기' }).click();
-    await screen(page).waitFor({ state: 'detached' });
   });
 });

@@ -124,6 +124,21 @@ describe('weather map screen', () => {
     await overlay.waitFor();
     const camera = await frameOf(page, 'road-camera-frame', 'h1');
     expect(new URL(camera.url()).pathname).toBe('/road-cameras/camera.html');
+    // The camera's picture is whole inside the box.
+    await expect(
+      camera.evaluate(() => {
+        const picture = document.querySelector('svg')!.getBoundingClientRect();
+        return picture.height > 100 && picture.bottom <= window.innerHeight;
+      }),
+    ).resolves.toBe(true);
+    // The overlay holds the focus: Tab walks its page and close button, never the screen beneath.
+    const focusInOverlay = () =>
+      page.evaluate(() => document.activeElement?.closest('[data-testid="road-camera-overlay"]') != null);
+    await expect.poll(focusInOverlay).toBe(true);
+    for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusInOverlay(), key).toBe(true);
+    }
     await screen.getByRole('navigation').waitFor({ state: 'detached' });
     await camera.getByRole('link', { name: /다음 CCTV/ }).click();
     await expect.poll(() => new URL(camera.url()).searchParams.get('id')).toBe('2');
@@ -131,6 +146,10 @@ describe('weather map screen', () => {
     await page.goBack();
     await overlay.waitFor({ state: 'detached' });
     await screen.getByRole('navigation').waitFor();
+    // The focus is back on the map whose link opened the overlay.
+    await expect(page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).resolves.toBe(
+      'authority-map-frame',
+    );
 
     await page.goBack();
     await page.locator(`[data-route="${ROUTE}"]`).waitFor({ state: 'detached' });
@@ -168,6 +187,56 @@ describe('weather map screen', () => {
     const layerMap = await frameOf(page, 'layer-map-frame', '[data-marker]');
     expect(new URL(layerMap.url()).searchParams.get('language')).toBe('en');
     await expectAccessible(layerMap, { skipRules: SKIP });
+  });
+
+  it('leaves with Escape after a tap on the map, whose page took the focus', async () => {
+    const { page } = harness;
+    await openMapFromHome(harness);
+    const layerMap = await frameOf(page, 'layer-map-frame', '[data-marker]');
+    await page.getByTestId('layer-map-frame').click({ position: { x: 60, y: 200 } });
+    await expect.poll(() => layerMap.evaluate(() => document.hasFocus())).toBe(true);
+    await page.keyboard.press('Escape');
+    await page.locator(`[data-route="${ROUTE}"]`).waitFor({ state: 'detached' });
+    await homeOnTop(page).waitFor();
+    expect(consoleLines.filter((line) => /Blocked script execution/.test(line))).toEqual([]);
+    expect(harness.errors).toEqual([]);
+  });
+
+  it('shows a map page of another origin that does not speak to the app as loaded, and Escape still leaves after a tap on it', async () => {
+    const { page, standin } = harness;
+    // The layer map's site answers with a page of its own, without the stand-in's receiver.
+    await page.route(`${standin.sitesUrl}/weather-map/index.html?**`, (route) =>
+      new URL(route.request().url()).searchParams.has('mk')
+        ? route.fulfill({
+            contentType: 'text/html',
+            body: '<!doctype html><html lang="en"><title>Outside map</title><body><h1>Outside map</h1></body></html>',
+          })
+        : route.fallback(),
+    );
+    await openMapFromHome(harness);
+    await page.evaluate(() => {
+      // Whether the failure layer ever showed, however briefly.
+      const seen = { failed: false };
+      Object.assign(window, { failureSeen: seen });
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="layer-map-frame-failed"]')) seen.failed = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const outside = await frameOf(page, 'layer-map-frame', 'h1');
+    const loadedAt = await page.evaluate(() => performance.now());
+    // Past the time a loaded page was once given to report itself before it counted as failed.
+    await page.waitForFunction((since) => performance.now() > since + 2_500, loadedAt);
+    await expect(outside.locator('h1').textContent()).resolves.toBe('Outside map');
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { failureSeen: { failed: boolean } }).failureSeen.failed,
+      ),
+    ).toBe(false);
+
+    await page.getByTestId('layer-map-frame').click({ position: { x: 60, y: 200 } });
+    await page.keyboard.press('Escape');
+    await page.locator(`[data-route="${ROUTE}"]`).waitFor({ state: 'detached' });
+    await homeOnTop(page).waitFor();
   });
 
   it('shows a failed map site with a retry, and the other pages keep working', async () => {

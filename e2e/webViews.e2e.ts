@@ -103,4 +103,29 @@ describe('embedded outside pages', () => {
     expect(consoleLines.filter(isSandboxWarning)).toEqual([]);
     expect(harness.errors).toEqual([]);
   });
+
+  it("shows the mini map row's own notice when the map site does not answer, and the map after a retry", async () => {
+    const { page, standin } = harness;
+    standin.setFault('layerMap', 'timeout');
+    await seedReturningUser(page, {
+      settings: { tutorialIsScrollFinished: true, tutorialIsClickDailyItemFinished: true },
+    });
+    await page.goto(standin.url);
+    await homeOnTop(page).waitFor(START_TIMEOUT);
+    await scrollToMiniMapFrame(page);
+    const notice = page.getByTestId('mini-map-failed').first();
+    await notice.waitFor({ timeout: 30_000 });
+    await expect(notice.textContent()).resolves.toContain('The map could not be loaded.');
+    await notice.scrollIntoViewIfNeeded();
+    await screenshot(page, 'mini-map-failed');
+    await expectAccessible(page, { selector: '[data-row="mini-map"]', skipRules: SKIP });
+    standin.resetFaults();
+    await notice.getByRole('button', { name: 'Try again' }).click();
+    await notice.waitFor({ state: 'detached' });
+    const map = page.frameLocator('[data-testid="mini-map-frame"]').first();
+    await map
+      .locator('svg')
+      .first()
+      .waitFor({ state: 'attached', ...START_TIMEOUT });
+  }, 60_000);
 });

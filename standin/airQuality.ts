@@ -40,7 +40,7 @@ export interface Dust {
   readonly pm25: number;
 }
 
-/** The particulate field every air-quality answer of the stand-in reads: the weather reply, the stations, the forecast frames. */
+/** The particulate field every air-quality answer of the stand-in reads: the weather reply and the forecast frames. */
 export function dustAt(latitude: number, longitude: number, utcMs: number): Dust {
   const cell = `${Math.round(latitude * 10)}:${Math.round(longitude * 10)}`;
   const month = new Date(utcMs).getUTCMonth();

@@ -1,50 +1,11 @@
 import jpeg from 'jpeg-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { dustAt } from './airQuality';
-import { ForecastFrames, stationsAround } from './airQualityMap';
+import { ForecastFrames } from './airQualityMap';
 import { startStandin, type StandinServer } from './server';
 
 const NOW = Date.UTC(2026, 11, 21, 5, 20);
-const HOUR = Date.UTC(2026, 11, 21, 5);
 
-describe('the stations around a point', () => {
-  const stations = stationsAround(37.5665, 126.978, NOW, 'ko');
-
-  it('lie on a grid near the point, with the hour of the shared particulate field', () => {
-    expect(stations).toHaveLength(49);
-    expect(new Set(stations.map((station) => station.id)).size).toBe(49);
-    for (const station of stations) {
-      expect(Math.abs(station.latitude - 37.5665)).toBeLessThan(0.3);
-      expect(Math.abs(station.longitude - 126.978)).toBeLessThan(0.3);
-      if (station.pm10 === null) continue;
-      expect({ pm10: station.pm10, pm25: station.pm25 }).toEqual(
-        dustAt(station.latitude, station.longitude, HOUR),
-      );
-      expect(station.grade).toBeGreaterThanOrEqual(1);
-    }
-  });
-
-  it('include silent stations, which report no values and grade 0', () => {
-    const silent = stations.filter((station) => station.pm10 === null);
-    expect(silent.length).toBeGreaterThan(0);
-    expect(silent.every((station) => station.pm25 === null && station.grade === 0)).toBe(true);
-  });
-
-  it('stand on land only: by the sea some of the grid is left out', () => {
-    const busan = stationsAround(35.1796, 129.0756, NOW, 'ko');
-    expect(busan.length).toBeGreaterThan(10);
-    expect(busan.length).toBeLessThan(45);
-    // Off Busan's coast, south-east of the city, lies open sea.
-    expect(busan.some((station) => station.latitude < 35.1 && station.longitude > 129.2)).toBe(false);
-  });
-
-  it('are named in the asked language', () => {
-    expect(stations[0]?.name).toMatch(/측정소 \d{3}$/);
-    expect(stationsAround(37.5665, 126.978, NOW, 'en')[0]?.name).toMatch(/station \d{3}$/);
-  });
-});
-
-describe('the forecast frames and the station list', () => {
+describe('the forecast frames', () => {
   let server: StandinServer;
   beforeAll(async () => {
     server = await startStandin({ port: 0, now: () => NOW });
@@ -79,9 +40,9 @@ describe('the forecast frames and the station list', () => {
     if (status === 200) expect(response.headers.get('content-type')).toBe('image/jpeg');
   });
 
-  it('the station list answers JSON, and 400 without a position', async () => {
-    const ok = await fetch(`${server.url}/air-quality/stations?latitude=35.1&longitude=129.0&language=en`);
-    expect(((await ok.json()) as { stations: unknown[] }).stations.length).toBeGreaterThan(10);
-    expect((await fetch(`${server.url}/air-quality/stations?latitude=35.1`)).status).toBe(400);
+  it('fail as told: 500 for the counted requests, then the frame again', async () => {
+    server.setFault('forecastImages', 'status500', 1);
+    expect((await fetch(frameUrl('korea/pm10/1.jpg'))).status).toBe(500);
+    expect((await fetch(frameUrl('korea/pm10/1.jpg'))).status).toBe(200);
   });
 });

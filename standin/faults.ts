@@ -29,6 +29,7 @@ export const FAULT_HOSTS = [
   'authorityMap',
   'particulateMap',
   'geocode',
+  'forecastImages',
 ] as const;
 export type FaultHost = (typeof FAULT_HOSTS)[number];
 

@@ -138,7 +138,8 @@ export function renderRoadCameraPage(context: PageContext, id: number, nowMs: nu
   const next = ROAD_CAMERAS[(index + 1) % ROAD_CAMERAS.length]!;
   const body = `<main><h1>${escapeXml(camera.name)}</h1>${cameraPicture(camera, nowMs)}<p><a href="${ROAD_CAMERA_PAGE}?id=${next.id}">다음 CCTV: ${escapeXml(next.name)}</a></p></main>`;
   const style =
-    'body{background:#212121;color:#fff;overflow:auto}main{padding:8px}h1{margin:0 0 6px;font-size:15px}svg{height:auto;border-radius:6px}a{color:#90caf9;font-size:13px}';
+    // The picture takes the room the title and the link leave, whatever the frame's height.
+    'html,body{height:100%;margin:0}body{background:#212121;color:#fff}main{box-sizing:border-box;height:100%;display:flex;flex-direction:column;padding:8px}h1{flex:none;margin:0 0 6px;font-size:15px}svg{flex:1 1 auto;min-height:0;width:100%}p{flex:none;margin:6px 0 0}a{color:#90caf9;font-size:13px}';
   return page(context, camera.name, style, body, [RECEIVER_SCRIPT]);
 }
 

@@ -28,9 +28,9 @@ export function scriptTags(...sources: string[]): string {
  * The page may run its own scripts and the app's (evaluated by the receiver, hence 'unsafe-eval'),
  * load from its own origin only, and be framed by the app alone.
  */
-export function sendPage(response: ServerResponse, context: PageContext, html: string): void {
+export function sendPage(response: ServerResponse, context: PageContext, html: string, status = 200): void {
   response
-    .writeHead(200, {
+    .writeHead(status, {
       'Content-Type': 'text/html; charset=utf-8',
       'Cache-Control': 'no-store',
       'Content-Security-Policy': [
@@ -44,4 +44,18 @@ export function sendPage(response: ServerResponse, context: PageContext, html: s
       ].join('; '),
     })
     .end(html);
+}
+
+/**
+ * A site's error answer as a page: it says what went wrong, and its receiver tells the app that the
+ * load failed, as a phone's web view tells an error answer of the page's site.
+ */
+export function sendErrorPage(response: ServerResponse, context: PageContext, status: number): void {
+  const html = `<!doctype html>
+${htmlStart(context, 'en').replace('<html ', '<html data-load-error="" ')}
+<head><meta charset="utf-8"><title>${status}</title>${scriptTags(RECEIVER_SCRIPT)}</head>
+<body><p>internal error</p></body>
+</html>
+`;
+  sendPage(response, context, html, status);
 }

@@ -18,14 +18,7 @@ import { writeJson, type JsonObject, type JsonValue } from './json';
 import { scramble, scrambleTruncated, scrambleWithoutGzip } from './scramble';
 import { floorPage } from './floorPage';
 import { generateOutfitReply, OUTFIT_PATH, readOutfitRequest } from './outfit';
-import {
-  FORECAST_IMAGE_PREFIX,
-  ForecastFrames,
-  parseForecastFramePath,
-  STATIONS_PATH,
-  stationsAround,
-} from './airQualityMap';
-import { languageOf } from './gazetteer';
+import { FORECAST_IMAGE_PREFIX, ForecastFrames, parseForecastFramePath } from './airQualityMap';
 import { generateSearchReply } from './search';
 import { buildSetting } from './settings';
 import {
@@ -59,9 +52,6 @@ export const BUILT_SITES_ORIGIN = 'http://127.0.0.1:5181';
 /** The bare page the start-up benchmark measures the app against. */
 export const FLOOR_PAGE_PATH = '/__floor/first-weather-page.html';
 
-/** Everything whose requests are counted: the fault hosts and the geocoder. */
-export type CountedHost = FaultHost | 'geocode';
-
 export interface StandinOptions {
   port: number;
   host?: string;
@@ -87,7 +77,7 @@ export interface StandinServer {
   fault(host: FaultHost): FaultMode;
   /** Clears every fault and drops the requests held open by "timeout". */
   resetFaults(): void;
-  requestCount(host: CountedHost): number;
+  requestCount(host: FaultHost): number;
   resetCounts(): void;
   /** Pins the clock of the replies (milliseconds since the epoch), or gives it back to the real clock with null. */
   setNow(nowMs: number | null): void;
@@ -96,8 +86,9 @@ export interface StandinServer {
 /** The probe page and the outside services answer only reachable or not; body faults mean nothing there. */
 const PROBE_MODES: readonly FaultMode[] = ['none', 'status500', 'timeout'];
 const PLAIN_HOSTS: readonly FaultHost[] = ['probe', 'adrop', 'coupang'];
-/** The geocoder's body is plain JSON: it fails, stays silent or answers late, but its body is never bent. */
-const GEOCODE_MODES: readonly FaultMode[] = [...PROBE_MODES, 'slow'];
+/** A plain file or JSON body (the geocoder's, a forecast picture): it fails, stays silent or comes late, never bent. */
+const PLAIN_BODY_MODES: readonly FaultMode[] = [...PROBE_MODES, 'slow'];
+const PLAIN_BODY_HOSTS: readonly FaultHost[] = ['geocode', 'forecastImages'];
 const ADROP_PATH = '/adrop/request';
 const COUPANG_SEARCH_PATH = '/coupang/coupang_sch';
 const COUPANG_CLICK_PATH = '/coupang/ck.html';
@@ -246,13 +237,13 @@ function omit(value: JsonObject, keys: string[]): JsonObject {
 
 export async function startStandin(options: StandinOptions): Promise<StandinServer> {
   const faults = new FaultBoard();
-  const counts = new Map<CountedHost, number>();
+  const counts = new Map<FaultHost, number>();
   const held = new Set<ServerResponse>();
   let pinnedNow: number | null = null;
   const forecastFrames = new ForecastFrames();
   const now = () => pinnedNow ?? (options.now ?? Date.now)();
 
-  const count = (host: CountedHost) => counts.set(host, (counts.get(host) ?? 0) + 1);
+  const count = (host: FaultHost) => counts.set(host, (counts.get(host) ?? 0) + 1);
 
   const hold = (response: ServerResponse) => {
     held.add(response);
@@ -267,8 +258,8 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
   const setFault = (host: FaultHost, mode: FaultMode, faultCount?: number) => {
     if (PLAIN_HOSTS.includes(host) && !PROBE_MODES.includes(mode))
       throw new Error(`the ${host} host takes only ${PROBE_MODES.join(', ')}`);
-    if (host === 'geocode' && !GEOCODE_MODES.includes(mode))
-      throw new Error(`the geocode host takes only ${GEOCODE_MODES.join(', ')}`);
+    if (PLAIN_BODY_HOSTS.includes(host) && !PLAIN_BODY_MODES.includes(mode))
+      throw new Error(`the ${host} host takes only ${PLAIN_BODY_MODES.join(', ')}`);
     faults.set(host, mode, faultCount);
     if (mode === 'none' && faults.current(host) === 'none') {
       // Requests held by an earlier "timeout" would otherwise wait for the server's end.
@@ -411,19 +402,11 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
     sendJson(response, 200, placemark);
   }
 
-  function handleStations(response: ServerResponse, url: URL): void {
-    const latitude = Number(url.searchParams.get('latitude') ?? NaN);
-    const longitude = Number(url.searchParams.get('longitude') ?? NaN);
-    if (!(Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180))
-      return sendJson(response, 400, { error: 'latitude and longitude must be numbers' });
-    const language = languageOf(url.searchParams.get('language'));
-    sendJson(response, 200, { stations: stationsAround(latitude, longitude, now(), language) });
-  }
-
   // The file storage serves the frames as plain files: cacheable, and each made once.
-  function handleForecastFrame(rest: string, response: ServerResponse): void {
+  async function handleForecastFrame(rest: string, response: ServerResponse): Promise<void> {
     const frame = parseForecastFramePath(rest);
     if (!frame) return sendText(response, 404, 'no such forecast frame');
+    if (await answeredByFault(faults.take('forecastImages'), response)) return;
     const bytes = forecastFrames.frame(frame.region, frame.pollutant, frame.index, now());
     response
       .writeHead(200, { 'Content-Type': 'image/jpeg', 'Cache-Control': 'public, max-age=3600' })
@@ -442,7 +425,7 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
         Object.fromEntries(
           ['domestic', 'global', 'probe', 'outfit', 'adrop', 'coupang', 'geocode'].map((host) => [
             host,
-            counts.get(host as CountedHost) ?? 0,
+            counts.get(host as FaultHost) ?? 0,
           ]),
         ),
       );
@@ -532,7 +515,6 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
         .end(page);
       return;
     }
-    if (pathname === STATIONS_PATH) return handleStations(response, url);
     if (pathname.startsWith(FORECAST_IMAGE_PREFIX))
       return handleForecastFrame(pathname.slice(FORECAST_IMAGE_PREFIX.length), response);
     if (pathname.startsWith('/__standin/'))

@@ -16,7 +16,7 @@ import {
   renderRoadCameraPage,
   ROAD_CAMERA_PAGE,
 } from './mapSites';
-import { sendPage, type PageContext } from './outsidePages';
+import { sendErrorPage, sendPage, type PageContext } from './outsidePages';
 import { isPageScriptName, pageScript } from './pageScripts';
 import {
   readWeatherMapQuery,
@@ -46,15 +46,25 @@ function sendText(response: ServerResponse, status: number, text: string): void 
     .end(text);
 }
 
-/** Answers false when the fault in force took the request. */
-function answeredByFault(context: SitesContext, host: SitesFaultHost, response: ServerResponse): boolean {
+/**
+ * Answers false when the fault in force took the request. An error answer carries the receiver
+ * that tells the app of it, except for a page framed without scripts (`scriptless`), which could
+ * not run it.
+ */
+function answeredByFault(
+  context: SitesContext,
+  host: SitesFaultHost,
+  response: ServerResponse,
+  scriptless = false,
+): boolean {
   const mode = context.takeFault(host);
   if (mode === 'timeout') {
     context.hold(response);
     return true;
   }
   if (mode === 'status500') {
-    sendText(response, 500, 'internal error');
+    if (scriptless) sendText(response, 500, 'internal error');
+    else sendErrorPage(response, context, 500);
     return true;
   }
   return false;
@@ -92,7 +102,8 @@ export async function handleSites(
     return sendPage(response, context, renderFormPage(context, pathname));
   if (pathname.startsWith(WEATHER_MAP_PREFIX)) {
     if (pathname !== WEATHER_MAP_PAGE) return sendText(response, 404, 'no such map page');
-    if (answeredByFault(context, 'layerMap', response)) return;
+    // The mini map's page (the one without the layer map's marker key) is framed without scripts.
+    if (answeredByFault(context, 'layerMap', response, !url.searchParams.has('mk'))) return;
     try {
       return sendPage(
         response,

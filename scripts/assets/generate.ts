@@ -11,6 +11,7 @@ import { flowIcons } from './flowIcons';
 import { homeIcons } from './homeIcons';
 import { kitIcons } from './kitIcons';
 import { mapIcons } from './mapIcons';
+import { mapLandFiles } from './mapLand';
 import { onboardingFiles } from './onboardingAssets';
 import { outfitIcons } from './outfitIcons';
 import { ownIcons } from './ownIcons';
@@ -36,6 +37,7 @@ async function main(): Promise<void> {
     ...outfitIcons(),
     ...drawerIcons(),
     ...mapIcons(),
+    ...mapLandFiles(),
     ...animalAnimations(),
     ...searchAnimations(),
     ...shoppingIcons(),

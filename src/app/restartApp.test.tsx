@@ -74,7 +74,7 @@ describe('RouteUtils.restartApp', () => {
     const stationMap = await registry.findAsync(AeroloMapServiceKey);
     ads.isAdropBannerLoading = true;
     runInAction(() => {
-      stationMap.data = { stations: [] };
+      stationMap.data = {};
       core.forceRefresh = true;
     });
     core.qaMenuTapCount = 4;

@@ -3,7 +3,7 @@ import { registry } from '../shell/registry/registry';
 import { AeroloMapServiceKey } from './placesServiceKeys';
 import type { AeroloMapData } from './airQualityMap/station/AeroloMapData';
 
-/** Holds the station map's data: the stations of its last load; empty at start, after a restart and when the map closes. */
+/** Holds the station map's data: none at start, and none ever set; a restart and the map's close clear it. */
 export class AeroloMapService {
   static get to(): AeroloMapService {
     return registry.find(AeroloMapServiceKey);
@@ -12,11 +12,7 @@ export class AeroloMapService {
   data: AeroloMapData | null = null;
 
   constructor() {
-    makeObservable(this, { data: observableRef, setData: action, clear: action });
-  }
-
-  setData(data: AeroloMapData): void {
-    this.data = data;
+    makeObservable(this, { data: observableRef, clear: action });
   }
 
   clear(): void {

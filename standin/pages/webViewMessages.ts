@@ -4,7 +4,9 @@ export const HOST_MESSAGE_SOURCE = 'web-view-host';
 
 export type PageMessage =
   | { readonly source: typeof PAGE_MESSAGE_SOURCE; readonly type: 'pageFinished'; readonly url: string }
-  | { readonly source: typeof PAGE_MESSAGE_SOURCE; readonly type: 'navigationRequest'; readonly url: string };
+  | { readonly source: typeof PAGE_MESSAGE_SOURCE; readonly type: 'navigationRequest'; readonly url: string }
+  | { readonly source: typeof PAGE_MESSAGE_SOURCE; readonly type: 'loadFailed'; readonly url: string }
+  | { readonly source: typeof PAGE_MESSAGE_SOURCE; readonly type: 'backKey'; readonly url: string };
 
 export type HostMessage =
   | { readonly source: typeof HOST_MESSAGE_SOURCE; readonly type: 'runJavaScript'; readonly script: string }

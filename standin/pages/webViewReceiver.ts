@@ -4,8 +4,10 @@
  * navigates; in a browser, a sandboxed frame of another origin lets the app do none of that, so
  * this receiver does it on the page's side, by messages:
  *
- * - to the app: `pageFinished` (the page loaded, or its fragment changed) and `navigationRequest`
- *   (a link or form of the page leads to another address; the page stays until allowed);
+ * - to the app: `pageFinished` (the page loaded, or its fragment changed), `navigationRequest`
+ *   (a link or form of the page leads to another address; the page stays until allowed),
+ *   `loadFailed` (the page is its site's error answer, marked so on its html element) and `backKey`
+ *   (Escape pressed in the page, which a browser gives to the focused frame, not to the app);
  * - from the app: `runJavaScript` (evaluated in the page) and `navigate` (an allowed request).
  *
  * Only the frame's parent, at one of the app origins the page was served for, is heard. Allowed
@@ -33,7 +35,10 @@ function post(message: PageMessage): void {
   for (const origin of targets) window.parent.postMessage(message, origin);
 }
 
-const finished = () => post({ source: PAGE_MESSAGE_SOURCE, type: 'pageFinished', url: location.href });
+const isErrorAnswer = document.documentElement.dataset.loadError !== undefined;
+
+const finished = () =>
+  post({ source: PAGE_MESSAGE_SOURCE, type: isErrorAnswer ? 'loadFailed' : 'pageFinished', url: location.href });
 
 function isHostMessage(data: unknown): data is HostMessage {
   return (
@@ -97,6 +102,12 @@ document.addEventListener(
   },
   true,
 );
+
+document.addEventListener('keydown', (event) => {
+  if (event.key !== 'Escape' || event.defaultPrevented) return;
+  event.preventDefault();
+  post({ source: PAGE_MESSAGE_SOURCE, type: 'backKey', url: location.href });
+});
 
 window.addEventListener('hashchange', finished);
 

@@ -44,6 +44,8 @@ export class BannerPageWatch {
     onPageLeaving: (detail) => {
       if (this.isOwn(detail)) this.leave();
     },
+    // The banner's page is written by the app, not loaded from a site: there is no site to fail.
+    onLoadFailed: () => undefined,
     isOwnMessage: (detail) => this.isOwn(detail),
     onFrameLoaded: () => {
       if (this.isOver) return;

@@ -4,8 +4,10 @@ import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { LocalizationAPI } from '../../shell/localization/LocalizationAPI';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
 import type { LocationInformation } from '../../weather/models/LocationInformation';
+import { originsOf } from '../../kit/webView/webAddresses';
+import { WebViewController } from '../../kit/webView/WebViewController';
+import { webViewBridge } from '../../platform/webView';
 import type { MainPageController } from '../page/MainPageController';
-import { MiniMapWebViewController } from './MiniMapWebViewController';
 
 /** Moves of at most this many degrees keep the map as it is. */
 const RELOAD_THRESHOLD_DEGREES = 0.001;
@@ -25,12 +27,20 @@ function realText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
+/** The mini map's view: the map site's pages alone, and a site that does not answer told as such. */
+function miniMapWebView(): WebViewController {
+  const { baseUrl } = webViewBridge.get();
+  return new WebViewController(originsOf([outsideSites.miniMap], baseUrl), baseUrl, {
+    watchesPageReports: true,
+  });
+}
+
 /**
  * The mini map of one page: one embedded page for every build of the page, reloaded only when the
  * location has moved noticeably.
  */
 export class WeatherMiniMapController {
-  readonly webViewController = new MiniMapWebViewController();
+  readonly webViewController = miniMapWebView();
   private isOpening = false;
 
   constructor(
@@ -40,6 +50,15 @@ export class WeatherMiniMapController {
 
   onInit(): void {
     this.webViewController.loadRequest(this.getMinimapURL(this.locationInformation));
+  }
+
+  onClose(): void {
+    this.webViewController.close();
+  }
+
+  /** Loads the map again after its site failed. */
+  retry(): void {
+    this.webViewController.reload();
   }
 
   getMinimapURL(locationInformation: LocationInformation): string {

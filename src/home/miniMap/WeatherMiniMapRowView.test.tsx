@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
+import { PAGE_ANSWER_TIMEOUT_MS } from '../../kit/webView/WebViewController';
 import { FakeBackKey } from '../../platform/backKey';
+import { webViewBridge } from '../../platform/webView';
+import { FakeWebViewBridge } from '../../platform/webView/FakeWebViewBridge';
 import { Navigator } from '../../shell/navigation/Navigator';
 import { registry } from '../../shell/registry/registry';
 import { openHomePageTestBed, type HomePageTestBed } from '../../test/home/homePageTestBed';
@@ -106,6 +109,25 @@ describe('mini map', () => {
     rerender(<Row page={page} location={place(seoul.latitude + 0.01, seoul.longitude)} />);
     expect(frame()).not.toBe(first);
     expect(frame().getAttribute('src')).toContain(`lt=${seoul.latitude + 0.01}&`);
+  });
+
+  it("shows the row's own notice in the map's place when its site does not answer, and a retry loads it again", () => {
+    const bridge = webViewBridge.use(new FakeWebViewBridge()) as FakeWebViewBridge;
+    const page = bed.page(0);
+    renderNear(<Row page={page} location={page.locationInformation} />);
+    act(() => vi.advanceTimersByTime(PAGE_ANSWER_TIMEOUT_MS - 1));
+    expect(screen.queryByTestId('mini-map-failed')).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    const notice = screen.getByRole('alert');
+    expect(notice.textContent).toContain('map_page_load_failed');
+    const first = frame();
+    fireEvent.click(screen.getByRole('button', { name: 'dialog_no_network_try_again' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(frame()).not.toBe(first);
+    // A page that loads is a loaded page, though it tells the app nothing of itself.
+    act(() => bridge.of(frame()).events.onFrameLoaded());
+    act(() => vi.advanceTimersByTime(PAGE_ANSWER_TIMEOUT_MS));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('frames the map page with nothing allowed: no script, no same-origin access, no popups', () => {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { WeatherColorDataModel } from '../../display/weather/WeatherColorDataModel';
 import { RippleButton } from '../../kit/buttons/RippleButton';
+import { useConnectedFrame } from '../../kit/webView/useConnectedFrame';
 import { RoundedRowContainer } from '../../kit/rows/RoundedRowContainer';
 import { RowTitle } from '../../kit/rows/RowTitle';
 import { KitColors } from '../../kit/style/KitColors';
@@ -112,6 +113,7 @@ export const WeatherMiniMapRowView = observer(function WeatherMiniMapRowView({
               />
             ))}
           </div>
+          <MapFailureNotice controller={controller} />
         </div>
         <div className={styles.gap} />
       </RoundedRowContainer>
@@ -145,13 +147,16 @@ const MapFrame = observer(function MapFrame({
   controller: WeatherMiniMapController;
   title: string;
 }) {
-  const { url, loadCount } = controller.webViewController;
-  if (url === null) return null;
+  const frame = useRef<HTMLIFrameElement>(null);
+  useConnectedFrame(frame, controller.webViewController);
+  const { content, loadCount } = controller.webViewController;
+  if (content === null || !('url' in content)) return null;
   return (
     <iframe
+      ref={frame}
       // A new load of the same address makes a new frame, so the page is really loaded again.
       key={loadCount}
-      src={url}
+      src={content.url}
       title={title}
       className={styles.frame}
       sandbox=""
@@ -159,6 +164,23 @@ const MapFrame = observer(function MapFrame({
       tabIndex={-1}
       data-testid="mini-map-frame"
     />
+  );
+});
+
+/** In the map's place when its site did not answer: the row's own words and a retry, above the map's layers. */
+const MapFailureNotice = observer(function MapFailureNotice({
+  controller,
+}: {
+  controller: WeatherMiniMapController;
+}) {
+  if (!controller.webViewController.hasFailed) return null;
+  return (
+    <div className={styles.failure} role="alert" data-testid="mini-map-failed">
+      <p>{tr('map_page_load_failed')}</p>
+      <button type="button" className={styles.retry} onClick={() => controller.retry()}>
+        {tr('dialog_no_network_try_again')}
+      </button>
+    </div>
   );
 });
 

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { FRAME_SANDBOX, FRAME_SANDBOX_WITHOUT_SCRIPTS, webViewBridge } from '../../platform/webView';
+import { useRef } from 'react';
+import { FRAME_SANDBOX, FRAME_SANDBOX_WITHOUT_SCRIPTS } from '../../platform/webView';
 import { tr } from '../../shell/localization/localizationLayer';
+import { useConnectedFrame } from './useConnectedFrame';
 import type { WebViewController } from './WebViewController';
 import styles from './EmbeddedWebView.module.css';
 
@@ -28,20 +29,7 @@ export const EmbeddedWebView = observer(function EmbeddedWebView({
   const frame = useRef<HTMLIFrameElement>(null);
   const { content, loadCount, isJavaScriptUnrestricted, backgroundColor, refusedNavigation } =
     webViewController;
-  useEffect(() => {
-    const element = frame.current;
-    if (!element) return undefined;
-    const page = webViewBridge.get().connect(element, {
-      onPageReported: (address) => webViewController.pageReported(address),
-      onFrameLoaded: () => webViewController.frameLoaded(),
-      onNavigationRequest: (address) => webViewController.navigationRequested(address),
-    });
-    webViewController.attach(page);
-    return () => {
-      page.disconnect();
-      webViewController.attach(null);
-    };
-  }, [webViewController, loadCount, content]);
+  useConnectedFrame(frame, webViewController);
   if (content === null) return null;
   if ('refused' in content)
     return (

@@ -12,15 +12,14 @@ export type WebViewContent =
 
 export type NavigationDecision = 'navigate' | 'prevent';
 
-/** A page that reports itself has this long to do so; past it, its site did not answer. */
+/** A page has this long to load; past it, its site did not answer. */
 export const PAGE_ANSWER_TIMEOUT_MS = 15_000;
-/** A frame that loaded a document says the page's report is on its way; a page that failed sends none. */
-export const PAGE_REPORT_GRACE_MS = 1_500;
 
 export interface WebViewOptions {
   /**
-   * Its pages report themselves (the sites' receiver, see the web-view facility), so a load that
-   * stays unreported means the site did not answer: `hasFailed` tells it, `reload` tries again.
+   * A site that does not answer in time, or a load error the web view reports, is told by
+   * `hasFailed`; `reload` tries again. A page that loaded is a loaded page, whether or not it
+   * reports itself.
    */
   readonly watchesPageReports?: boolean;
 }
@@ -47,9 +46,12 @@ export class WebViewController {
   currentUrl: string | null = null;
   /** The last link inside the page that led off the allowed sites. */
   refusedNavigation: string | null = null;
-  /** The page's site did not answer (only for a view that watches page reports). */
+  /** The page's site did not answer, or its load failed (only for a view that watches its loads). */
   hasFailed = false;
   private lastRequested: string | null = null;
+  /** A page was asked for and its frame has not loaded yet. */
+  private awaitsAnswer = false;
+  /** Runs while a frame is attached to wait in: a view whose frame is not drawn (or gone) waits for nothing. */
   private answerWatch: Cancel | null = null;
   private navigationDelegate: NavigationDelegate = {};
   private page: FramedPage | null = null;
@@ -68,6 +70,7 @@ export class WebViewController {
     makeObservable<WebViewController, 'load' | 'setCurrentUrl' | 'fail'>(this, {
       hasFailed: observable,
       fail: action,
+      loadFailed: action,
       pageReported: action,
       content: observable,
       loadCount: observable,
@@ -109,7 +112,7 @@ export class WebViewController {
     }
     this.lastRequested = url.href;
     this.load({ url: url.href });
-    this.watchAnswer(PAGE_ANSWER_TIMEOUT_MS);
+    this.awaitAnswer();
     this.navigationDelegate.onPageStarted?.(url.href);
   }
 
@@ -120,12 +123,13 @@ export class WebViewController {
 
   /** Ends the view's watch; its screen is gone. */
   close(): void {
-    this.answerWatch?.();
-    this.answerWatch = null;
+    this.awaitsAnswer = false;
+    this.stopWatch();
   }
 
   /** A page of ours, written into the frame; it has no origin of its own to reach the app with. */
   loadHtmlString(html: string): void {
+    this.close();
     this.load({ html });
     this.navigationDelegate.onPageStarted?.('about:srcdoc');
   }
@@ -139,6 +143,8 @@ export class WebViewController {
   attach(page: FramedPage | null): void {
     this.page = page;
     this.reportedSinceLoad = false;
+    if (page === null) this.stopWatch();
+    else if (this.awaitsAnswer) this.watchAnswer();
   }
 
   pageReported(address: string): void {
@@ -149,13 +155,20 @@ export class WebViewController {
     this.navigationDelegate.onPageFinished?.(address);
   }
 
+  /** The frame loaded a document: its site answered, whatever the page is. */
   frameLoaded(): void {
     const reported = this.reportedSinceLoad;
     this.reportedSinceLoad = false;
+    this.close();
     // A reporting page has told its finish already, with its address.
     if (reported) return;
     this.navigationDelegate.onPageFinished?.(null);
-    if (this.answerWatch) this.watchAnswer(PAGE_REPORT_GRACE_MS);
+  }
+
+  /** The web view told that the page's load failed (an error answer of its site, say). */
+  loadFailed(): void {
+    this.reportedSinceLoad = true;
+    if (this.options.watchesPageReports) this.fail();
   }
 
   navigationRequested(address: string): void {
@@ -168,18 +181,28 @@ export class WebViewController {
     if (decision === 'prevent') return;
     this.refusedNavigation = null;
     this.page?.navigate(url.href);
-    this.watchAnswer(PAGE_ANSWER_TIMEOUT_MS);
+    this.awaitAnswer();
     this.navigationDelegate.onPageStarted?.(url.href);
   }
 
-  private watchAnswer(ms: number): void {
-    if (!this.options.watchesPageReports) return;
-    this.close();
-    this.answerWatch = clock.after(ms, () => this.fail());
+  private awaitAnswer(): void {
+    this.awaitsAnswer = this.options.watchesPageReports === true;
+    this.watchAnswer();
+  }
+
+  private watchAnswer(): void {
+    this.stopWatch();
+    if (!this.awaitsAnswer || this.page === null) return;
+    this.answerWatch = clock.after(PAGE_ANSWER_TIMEOUT_MS, () => this.fail());
+  }
+
+  private stopWatch(): void {
+    this.answerWatch?.();
+    this.answerWatch = null;
   }
 
   private fail(): void {
-    this.answerWatch = null;
+    this.close();
     this.hasFailed = true;
   }
 

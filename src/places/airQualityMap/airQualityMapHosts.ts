@@ -8,8 +8,6 @@ const setting = (value: unknown, fallback: string): string =>
  * the local stand-in on the app's own origin.
  */
 export const airQualityMapHosts = {
-  /** The measuring stations around a position. */
-  stationsEndpoint: setting(buildSettings.VITE_AIR_QUALITY_STATIONS_ENDPOINT, '/air-quality/stations'),
   /** The file storage's folder of the research lab's forecast frames. */
   forecastImageBase: setting(buildSettings.VITE_FORECAST_IMAGE_BASE, '/file-storage/forecast-image/an-yang'),
 };

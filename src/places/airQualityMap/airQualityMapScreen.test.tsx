@@ -5,9 +5,7 @@ import { FakeMapView, mapView } from '../../platform/mapView';
 import { registry } from '../../shell/registry/registry';
 import { openKitTestBed, type KitTestBed } from '../../test/kitTestBed';
 import { AeroloMapService } from '../AeroloMapService';
-import { AeroloMapServiceKey, GetMapDataUseCaseKey } from '../placesServiceKeys';
-import type { GetMapDataUseCase } from '../GetMapDataUseCase';
-import type { StationsResult } from '../MapRepositoryImpl';
+import { AeroloMapServiceKey } from '../placesServiceKeys';
 import { AirQualityMapType } from './AirQualityMapType';
 import { MainAirQualityMapController } from './MainAirQualityMapController';
 import { MainAirQualityMapScreen } from './MainAirQualityMapScreen';
@@ -45,10 +43,6 @@ describe('MainAirQualityMapScreen', () => {
     mapView.use(new FakeMapView());
     imageCache.use(new FakeImageCache());
     registry.put(AeroloMapServiceKey, new AeroloMapService());
-    const noStations: StationsResult = { ok: true, data: { stations: [] } };
-    registry.put(GetMapDataUseCaseKey, {
-      getStations: async () => noStations,
-    } as unknown as GetMapDataUseCase);
   });
 
   const open = async (args?: Record<string, unknown>) => {

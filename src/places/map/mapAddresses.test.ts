@@ -19,31 +19,15 @@ describe('the layer map address', () => {
     [
       'Fahrenheit, km/h, mm, 12-hour, Korean, rain',
       { language: 'ko', layerId: 'rain', temperature: 'f', wind: 'km/h', rain: 'mm', hour: '12H' as const },
-      '/index.html?th=dark&lt=37.5665&lg=126.978&sc=1350&mk=true&mt=37.5665&mg=126.978&language=ko&ly=rain&tp=f&wd=km%2Fh&rn=mm&hr=12H',
+      '/index.html?th=dark&lt=37.5665&lg=126.978&sc=1350&mk=true&mt=37.5665&mg=126.978&language=ko&ly=rain&tp=f&wd=km/h&rn=mm&hr=12H',
     ],
     [
       'Celsius, m/s, inch, 24-hour, English, temperature',
       { language: 'en', layerId: 'temp', temperature: 'c', wind: 'm/s', rain: 'in', hour: '24H' as const },
-      '/index.html?th=dark&lt=37.5665&lg=126.978&sc=1350&mk=true&mt=37.5665&mg=126.978&language=en&ly=temp&tp=c&wd=m%2Fs&rn=in&hr=24H',
+      '/index.html?th=dark&lt=37.5665&lg=126.978&sc=1350&mk=true&mt=37.5665&mg=126.978&language=en&ly=temp&tp=c&wd=m/s&rn=in&hr=24H',
     ],
-  ])('%s: the keys in order, the values encoded', (_, settings, path) => {
+  ])('%s: the keys in order, the values as they are', (_, settings, path) => {
     expect(layerMapAddress(`${SITES}/weather-map`, seoul, settings)).toBe(`${SITES}/weather-map${path}`);
-  });
-
-  it('keeps a status text that would break the query inside its own key', () => {
-    const odd = new WeatherMapStatusDataModel('37.5&sc=1', '126.978', '1350');
-    const address = layerMapAddress(`${SITES}/weather-map`, odd, {
-      language: 'ko',
-      layerId: '',
-      temperature: 'c',
-      wind: 'm/s',
-      rain: 'mm',
-      hour: '24H',
-    });
-    expect(new URL(address).searchParams.getAll('sc')).toEqual(['1350']);
-    expect(layerMapStatusOf(address, BASE)).toEqual(
-      new WeatherMapStatusDataModel('37.5&sc=1', '126.978', '1350'),
-    );
   });
 
   it.each([
@@ -59,6 +43,18 @@ describe('the layer map address', () => {
       ['35.1', '129.0', '1400'],
     ],
     ['no zoom', `${SITES}/weather-map/index.html?lt=35.1&lg=129.0`, null],
+    // A text that is no number would carry its own keys into the next address.
+    [
+      'a latitude with a key in it',
+      `${SITES}/weather-map/index.html?lt=35.1%26sc%3D1&lg=129.0&sc=1400`,
+      null,
+    ],
+    ['a zoom that is a word', `${SITES}/weather-map/index.html?lt=35.1&lg=129.0&sc=near`, null],
+    [
+      'a negative longitude',
+      `${SITES}/weather-map/index.html?lt=35.1&lg=-70.25&sc=1400`,
+      ['35.1', '-70.25', '1400'],
+    ],
     ['no address at all', 'javascript:alert(1)', null],
   ])('reads the status back from %s', (_, address, expected) => {
     const status = layerMapStatusOf(address, BASE);
@@ -94,6 +90,10 @@ describe('the particulate map address', () => {
     [
       'another pollutant',
       `${SITES}/particulates/indexNoCache.html#2024/05/01/0600Z/overlay=so2/orthographic=1,2,3`,
+    ],
+    [
+      'a view of no numbers',
+      `${SITES}/particulates/indexNoCache.html#2024/05/01/0600Z/overlay=pm10/orthographic=127.5,36.2&x=1,2000`,
     ],
   ])('reads nothing from a fragment with %s', (_, address) => {
     expect(particulateViewOf(address, BASE)).toBeNull();

@@ -18,37 +18,45 @@ export interface LayerMapSettings {
   readonly hour: '24H' | '12H';
 }
 
-/** The layer map's address: the keys in their fixed order, every value percent-encoded. */
+/**
+ * The layer map's address: the keys in their fixed order, each value as it is (the wind's "km/h"
+ * stays "km/h"). The values are the app's own texts and a status whose texts are numbers (see
+ * `WeatherMapStatusDataModel.ofPageTexts`), none of which can break the query.
+ */
 export function layerMapAddress(
   site: string,
   status: WeatherMapStatusDataModel,
   settings: LayerMapSettings,
 ): string {
-  const query = new URLSearchParams([
-    ['th', 'dark'],
-    ['lt', status.latitude],
-    ['lg', status.longitude],
-    ['sc', status.zoomLevel],
-    ['mk', 'true'],
-    ['mt', status.latitude],
-    ['mg', status.longitude],
-    ['language', settings.language],
-    ['ly', settings.layerId],
-    ['tp', settings.temperature],
-    ['wd', settings.wind],
-    ['rn', settings.rain],
-    ['hr', settings.hour],
-  ]);
-  return `${site}${LAYER_MAP_PAGE}?${query.toString()}`;
+  const query = (
+    [
+      ['th', 'dark'],
+      ['lt', status.latitude],
+      ['lg', status.longitude],
+      ['sc', status.zoomLevel],
+      ['mk', 'true'],
+      ['mt', status.latitude],
+      ['mg', status.longitude],
+      ['language', settings.language],
+      ['ly', settings.layerId],
+      ['tp', settings.temperature],
+      ['wd', settings.wind],
+      ['rn', settings.rain],
+      ['hr', settings.hour],
+    ] as const
+  )
+    .map(([key, value]) => `${key}=${value}`)
+    .join('&');
+  return `${site}${LAYER_MAP_PAGE}?${query}`;
 }
 
-/** The centre and zoom a finished layer map page carries in its query; null when one is missing. */
+/** The centre and zoom a finished layer map page carries in its query; null when one is missing or no number. */
 export function layerMapStatusOf(address: string, base: string): WeatherMapStatusDataModel | null {
   const url = parseWebAddress(address, base);
   if (!url) return null;
   const [latitude, longitude, zoom] = ['lt', 'lg', 'sc'].map((key) => url.searchParams.get(key));
   if (!latitude || !longitude || !zoom) return null;
-  return new WeatherMapStatusDataModel(latitude, longitude, zoom);
+  return WeatherMapStatusDataModel.ofPageTexts(latitude, longitude, zoom);
 }
 
 export type Pollutant = 'pm10' | 'pm2.5';
@@ -77,7 +85,7 @@ export interface ParticulateView {
   readonly status: WeatherMapStatusDataModel;
 }
 
-/** The pollutant and view of a particulate page's fragment; null for a fragment without both. */
+/** The pollutant and view of a particulate page's fragment; null for a fragment without both, or a view of no numbers. */
 export function particulateViewOf(address: string, base: string): ParticulateView | null {
   const url = parseWebAddress(address, base);
   if (!url) return null;
@@ -87,7 +95,8 @@ export function particulateViewOf(address: string, base: string): ParticulateVie
   const overlay = value('overlay');
   const [longitude, latitude, zoom] = (value('orthographic') ?? '').split(',');
   if ((overlay !== 'pm10' && overlay !== 'pm2.5') || !longitude || !latitude || !zoom) return null;
-  return { pollutant: overlay, status: new WeatherMapStatusDataModel(latitude, longitude, zoom) };
+  const status = WeatherMapStatusDataModel.ofPageTexts(latitude, longitude, zoom);
+  return status && { pollutant: overlay, status };
 }
 
 /** Whether the address is the particulate page of the site, showing the given pollutant. */

@@ -47,6 +47,7 @@ function connect(view: WebViewController) {
       onPageReported: (address) => view.pageReported(address),
       onFrameLoaded: () => view.frameLoaded(),
       onNavigationRequest: (address) => view.navigationRequested(address),
+      onLoadFailed: () => view.loadFailed(),
     }),
   );
   return bridge.of(frame);
@@ -142,7 +143,7 @@ describe('the layer map page', () => {
     page.onInit();
     const first = loaded(page.webViewController)!;
     expect(first).toBe(
-      `${SITES}/weather-map/index.html?th=dark&lt=37.5665&lg=126.978&sc=1350&mk=true&mt=37.5665&mg=126.978&language=ko&ly=rain&tp=f&wd=km%2Fh&rn=mm&hr=12H`,
+      `${SITES}/weather-map/index.html?th=dark&lt=37.5665&lg=126.978&sc=1350&mk=true&mt=37.5665&mg=126.978&language=ko&ly=rain&tp=f&wd=km/h&rn=mm&hr=12H`,
     );
     const frame = connect(page.webViewController);
     frame.events.onPageReported(first);

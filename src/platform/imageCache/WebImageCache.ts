@@ -8,11 +8,18 @@ export class WebImageCache implements ImageCache {
     if (this.images.has(url)) return;
     signal?.throwIfAborted();
     const image = new Image();
-    const abort = () => image.removeAttribute('src');
-    signal?.addEventListener('abort', abort, { once: true });
+    let abort = () => undefined as void;
     try {
-      image.src = url;
-      await image.decode();
+      // A picture whose answer never comes never settles its decoding: the abort ends the wait itself.
+      await new Promise<void>((resolve, reject) => {
+        abort = () => {
+          image.removeAttribute('src');
+          reject(signal?.reason instanceof Error ? signal.reason : new DOMException('aborted', 'AbortError'));
+        };
+        signal?.addEventListener('abort', abort, { once: true });
+        image.src = url;
+        image.decode().then(resolve, reject);
+      });
       signal?.throwIfAborted();
       this.images.set(url, image);
     } finally {

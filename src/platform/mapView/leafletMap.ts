@@ -1,9 +1,7 @@
-import type { FeatureCollection } from 'geojson';
+import type { Feature, FeatureCollection, Geometry } from 'geojson';
 import L from 'leaflet';
+import { clock, type Cancel } from '../clock';
 import 'leaflet/dist/leaflet.css';
-import { feature } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
-import countries from 'world-atlas/countries-50m.json';
 import type {
   CameraPosition,
   LatLng,
@@ -16,16 +14,54 @@ import type {
 } from './MapView';
 import styles from './leafletMap.module.css';
 
+/** About this many points of land are drawn in one task, so that no task holds the page up for long. */
+const LAND_POINTS_PER_TASK = 2_500;
+
+function pointCount(geometry: Geometry | null): number {
+  if (geometry === null || geometry.type === 'GeometryCollection') return 0;
+  return (geometry.coordinates.flat(3) as unknown[]).length / 2;
+}
+
+/** The features in runs of about `LAND_POINTS_PER_TASK` points. */
+function landBatches(land: FeatureCollection): Feature[][] {
+  const batches: Feature[][] = [];
+  let batch: Feature[] = [];
+  let points = 0;
+  for (const item of land.features) {
+    batch.push(item);
+    points += pointCount(item.geometry);
+    if (points >= LAND_POINTS_PER_TASK) {
+      batches.push(batch);
+      batch = [];
+      points = 0;
+    }
+  }
+  if (batch.length > 0) batches.push(batch);
+  return batches;
+}
+
+/** Draws the land under everything else, a run of features per task; answers a function that stops it. */
+function drawLand(map: L.Map, land: FeatureCollection): Cancel {
+  const pane = map.createPane('land');
+  pane.style.zIndex = '350';
+  const batches = landBatches(land);
+  let pending: Cancel = () => undefined;
+  const drawNext = () => {
+    const batch = batches.shift();
+    if (!batch) return;
+    L.geoJSON({ type: 'FeatureCollection', features: batch } as FeatureCollection, {
+      interactive: false,
+      pane: 'land',
+      style: { color: '#9AA5B1', weight: 1, fillColor: '#F4F1EA', fillOpacity: 1 },
+    }).addTo(map);
+    pending = clock.after(0, drawNext);
+  };
+  pending = clock.after(0, drawNext);
+  return () => pending();
+}
+
 const toLeaflet = (point: LatLng): L.LatLngExpression => [point.latitude, point.longitude];
 const fromLeaflet = (point: L.LatLng): LatLng => ({ latitude: point.lat, longitude: point.lng });
-
-let land: FeatureCollection | undefined;
-
-/** The countries as GeoJSON, converted once per page. */
-function countryShapes(): FeatureCollection {
-  const topology = countries as unknown as Topology<{ countries: GeometryCollection }>;
-  return (land ??= feature(topology, topology.objects.countries) as FeatureCollection);
-}
 
 function markerElement(content: MarkerContent, title: string, tappable: boolean): HTMLElement {
   const element = document.createElement(tappable ? 'button' : 'div');
@@ -63,7 +99,12 @@ function clampInto(center: L.LatLng, bounds: LatLngBounds): L.LatLng {
   );
 }
 
-export function createLeafletMap(container: HTMLElement, options: MapViewOptions): MapViewController {
+/** `land`: the countries to draw, as GeoJSON. */
+export function createLeafletMap(
+  container: HTMLElement,
+  options: MapViewOptions,
+  land: FeatureCollection,
+): MapViewController {
   container.classList.add(styles.map ?? '');
   container.setAttribute('role', 'application');
   container.setAttribute('aria-label', options.label);
@@ -81,10 +122,7 @@ export function createLeafletMap(container: HTMLElement, options: MapViewOptions
     doubleClickZoom: true,
     worldCopyJump: false,
   });
-  L.geoJSON(countryShapes(), {
-    interactive: false,
-    style: { color: '#9AA5B1', weight: 1, fillColor: '#F4F1EA', fillOpacity: 1 },
-  }).addTo(map);
+  const stopDrawingLand = drawLand(map, land);
   const markerLayer = L.layerGroup().addTo(map);
   const circleLayer = L.layerGroup().addTo(map);
 
@@ -143,6 +181,9 @@ export function createLeafletMap(container: HTMLElement, options: MapViewOptions
         }).addTo(circleLayer);
       }
     },
-    dispose: () => void map.remove(),
+    dispose: () => {
+      stopDrawingLand();
+      map.remove();
+    },
   };
 }

@@ -12,6 +12,11 @@ import type { PageMessageDetail } from './webViewMessages';
  * "runJavaScript" and "navigate" messages of its frame's parent. The app hears only messages whose
  * source is the very frame it connected; the receiver hears only its parent at the app's origins.
  * A page without the receiver still shows, but all the app learns of it is each load of its frame.
+ *
+ * A browser moves the keyboard focus into a frame that is tapped, and its keys then go to the
+ * page, not to the app. The receiver hands the back key (Escape) on as "backKey", which the bridge
+ * delivers at the frame as the app's own key; from a page without the receiver, whose keys never
+ * reach the app, the bridge takes the focus back once a tap has moved it in.
  */
 export interface FramedPageEvents {
   /** A page finished, or changed its address within the document; the address as it reports it. */
@@ -27,6 +32,8 @@ export interface FramedPageEvents {
    * before they count against the page's allowance, so a flood of forged ones cannot crowd out the page's own.
    */
   readonly isOwnMessage?: (detail: PageMessageDetail) => boolean;
+  /** The page's load failed: its site answered with an error. */
+  readonly onLoadFailed: () => void;
 }
 
 export interface FramedPage {

@@ -26,6 +26,7 @@ describe('WebWebViewBridge', () => {
       onPageReported: (address) => reported.push(address),
       onFrameLoaded: () => undefined,
       onNavigationRequest: (address) => asked.push(address),
+      onLoadFailed: () => undefined,
     });
   const post = (data: unknown, source: Window | null = frame.contentWindow) =>
     window.dispatchEvent(new MessageEvent('message', { data, source }));
@@ -64,10 +65,17 @@ describe('WebWebViewBridge', () => {
       onPageReported: (address) => reported.push(address),
       onFrameLoaded: () => undefined,
       onNavigationRequest: (address) => asked.push(address),
+      onLoadFailed: () => undefined,
       isOwnMessage: ({ token }) => token === 'page-token',
     });
     for (let index = 0; index < 5_000; index++) post({ ...finished(index), token: 'guess' });
-    post({ source: PAGE_MESSAGE_SOURCE, type: 'navigationRequest', url: '/tapped', token: 'page-token', tap: 1 });
+    post({
+      source: PAGE_MESSAGE_SOURCE,
+      type: 'navigationRequest',
+      url: '/tapped',
+      token: 'page-token',
+      tap: 1,
+    });
     expect([reported, asked]).toEqual([[], ['/tapped']]);
     page.disconnect();
   });

@@ -13,20 +13,25 @@ export interface PageMessageDetail {
 
 export type PageMessage = PageMessageDetail & {
   readonly source: typeof PAGE_MESSAGE_SOURCE;
-  /** "pageLeaving": the page is about to be replaced by another document. */
-  readonly type: 'pageFinished' | 'navigationRequest' | 'pageLeaving';
+  /**
+   * "pageLeaving": the page is about to be replaced by another document; "loadFailed": the site answered the page
+   * with an error, as a phone's web view tells it; "backKey": the back key (Escape) was pressed in the page.
+   */
+  readonly type: 'pageFinished' | 'navigationRequest' | 'pageLeaving' | 'loadFailed' | 'backKey';
   readonly url: string;
 };
+
+const PAGE_MESSAGE_TYPES: ReadonlySet<unknown> = new Set<PageMessage['type']>([
+  'pageFinished',
+  'navigationRequest',
+  'pageLeaving',
+  'loadFailed',
+  'backKey',
+]);
 
 export type HostMessage =
   | { readonly source: typeof HOST_MESSAGE_SOURCE; readonly type: 'runJavaScript'; readonly script: string }
   | { readonly source: typeof HOST_MESSAGE_SOURCE; readonly type: 'navigate'; readonly url: string };
-
-const PAGE_MESSAGE_TYPES: ReadonlySet<unknown> = new Set([
-  'pageFinished',
-  'navigationRequest',
-  'pageLeaving',
-]);
 
 export function readPageMessage(data: unknown): PageMessage | null {
   if (typeof data !== 'object' || data === null) return null;

@@ -11,24 +11,32 @@ const INDICATOR_COLOR = new Color(0xff08c99b);
 
 const Panel = observer(function Panel({
   label,
-  frames,
-  index,
+  controller,
+  pollutant,
 }: {
   readonly label: string;
-  readonly frames: ReadonlyMap<number, string>;
-  readonly index: number;
+  readonly controller: AnyangMapController;
+  readonly pollutant: 'pm10' | 'pm25';
 }) {
-  const frame = frames.get(index);
+  const index = controller.currentIndex;
+  const frame = (pollutant === 'pm10' ? controller.pm10Images : controller.pm25Images).get(index);
+  const content =
+    frame !== undefined ? (
+      <img className={styles.picture} src={frame} alt={`${label} ${index}`} />
+    ) : controller.hasFailedAt(pollutant, index) ? (
+      <div className={styles.failure} role="alert">
+        <p>{tr('forecast_player_frames_failed')}</p>
+        <button type="button" className={styles.retry} onClick={() => controller.onRetryTap()}>
+          {tr('dialog_no_network_try_again')}
+        </button>
+      </div>
+    ) : (
+      <CircularProgressIndicator size={100} color={INDICATOR_COLOR} />
+    );
   return (
     <section className={styles.panel} aria-label={label}>
       <span className={styles.label}>{label}</span>
-      <div className={styles.frame}>
-        {frame === undefined ? (
-          <CircularProgressIndicator size={100} color={INDICATOR_COLOR} />
-        ) : (
-          <img className={styles.picture} src={frame} alt={`${label} ${index}`} />
-        )}
-      </div>
+      <div className={styles.frame}>{content}</div>
     </section>
   );
 });
@@ -50,8 +58,8 @@ export const AnYangMapView = observer(function AnYangMapView({
   const index = controller.currentIndex;
   return (
     <div className={styles.player} data-region={controller.region.name} data-frame={index}>
-      <Panel label={tr('fine_dust_text')} frames={controller.pm10Images} index={index} />
-      <Panel label={tr('ultra_fine_dust_text')} frames={controller.pm25Images} index={index} />
+      <Panel label={tr('fine_dust_text')} controller={controller} pollutant="pm10" />
+      <Panel label={tr('ultra_fine_dust_text')} controller={controller} pollutant="pm25" />
       <div className={styles.controls}>
         {controller.isPlaying ? (
           <ControlButton

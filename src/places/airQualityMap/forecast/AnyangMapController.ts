@@ -18,6 +18,10 @@ import type { AnyangMapType } from './AnyangMapType';
 export const FRAME_COUNT = 136;
 export const LAST_FRAME = FRAME_COUNT - 1;
 const TICK_MS = 100;
+/** A frame is tried this many times before it counts as failed. */
+export const FRAME_ATTEMPTS = 3;
+/** One try of a frame (a small picture) that takes longer than this has failed. */
+export const FRAME_ATTEMPT_LIMIT_MS = 10_000;
 
 type Pollutant = 'pm10' | 'pm25';
 
@@ -31,6 +35,9 @@ export class AnyangMapController {
   /** The address of each loaded frame, by index; the cache holds the decoded picture. */
   pm10Images = new Map<number, string>();
   pm25Images = new Map<number, string>();
+  /** The frames that failed every try, by pollutant, until they load or the user tries again. */
+  pm10Failures = new Set<number>();
+  pm25Failures = new Set<number>();
   currentIndex = 0;
   isPlaying = false;
   private isDownloading = false;
@@ -46,9 +53,11 @@ export class AnyangMapController {
     const base = `${airQualityMapHosts.forecastImageBase}/${region.name}`;
     this.pm10Url = `${base}/pm10`;
     this.pm25Url = `${base}/pm25`;
-    makeObservable<AnyangMapController, 'storeFrame'>(this, {
+    makeObservable<AnyangMapController, 'storeFrame' | 'markFailed'>(this, {
       pm10Images: observableShallow,
       pm25Images: observableShallow,
+      pm10Failures: observableShallow,
+      pm25Failures: observableShallow,
       currentIndex: observable,
       isPlaying: observable,
       onPlayButtonTap: action,
@@ -58,6 +67,8 @@ export class AnyangMapController {
       onSliderValueChanged: action,
       resetPlayStatus: action,
       storeFrame: action,
+      markFailed: action,
+      onRetryTap: action,
     });
   }
 
@@ -96,6 +107,8 @@ export class AnyangMapController {
     this.loads.abort();
     this.pm10Images = new Map();
     this.pm25Images = new Map();
+    this.pm10Failures = new Set();
+    this.pm25Failures = new Set();
   }
 
   private get isRegionOnScreen(): boolean {
@@ -128,23 +141,61 @@ export class AnyangMapController {
     }
   }
 
+  /** One frame, tried up to `FRAME_ATTEMPTS` times; one that fails them all is marked failed. */
   async downloadImage(pollutant: Pollutant, index: number): Promise<void> {
     const images = pollutant === 'pm10' ? this.pm10Images : this.pm25Images;
     if (images.has(index)) return;
     const url = this.frameUrl(pollutant, index);
-    try {
-      await imageCache.get().load(url, this.loads.signal);
-    } catch (error) {
-      if (this.loads.signal.aborted) return;
-      console.warn(`Forecast frame ${url} failed to load: ${String(error)}`);
-      void reportNonFatal(error, 'forecastFrame');
-      return;
+    for (let attempt = 1; attempt <= FRAME_ATTEMPTS; attempt++) {
+      try {
+        await this.loadWithinLimit(url);
+        if (!this.loads.signal.aborted) this.storeFrame(pollutant, index, url);
+        return;
+      } catch (error) {
+        if (this.loads.signal.aborted) return;
+        if (attempt < FRAME_ATTEMPTS) continue;
+        console.warn(`Forecast frame ${url} failed to load: ${String(error)}`);
+        void reportNonFatal(error, 'forecastFrame');
+        this.markFailed(pollutant, index);
+      }
     }
-    if (!this.loads.signal.aborted) this.storeFrame(pollutant, index, url);
+  }
+
+  /** Loads the picture, given up after `FRAME_ATTEMPT_LIMIT_MS` or when the player closes. */
+  private async loadWithinLimit(url: string): Promise<void> {
+    const attempt = new AbortController();
+    const giveUp = () => attempt.abort(new Error(`no answer in ${FRAME_ATTEMPT_LIMIT_MS} ms`));
+    const stopWaiting = clock.after(FRAME_ATTEMPT_LIMIT_MS, giveUp);
+    this.loads.signal.addEventListener('abort', giveUp, { once: true });
+    try {
+      await imageCache.get().load(url, attempt.signal);
+    } finally {
+      stopWaiting();
+      this.loads.signal.removeEventListener('abort', giveUp);
+    }
   }
 
   private storeFrame(pollutant: Pollutant, index: number, url: string): void {
     (pollutant === 'pm10' ? this.pm10Images : this.pm25Images).set(index, url);
+    (pollutant === 'pm10' ? this.pm10Failures : this.pm25Failures).delete(index);
+  }
+
+  private markFailed(pollutant: Pollutant, index: number): void {
+    (pollutant === 'pm10' ? this.pm10Failures : this.pm25Failures).add(index);
+  }
+
+  /** Whether the frame on screen failed for good: the panel says so, with a way to try again. */
+  hasFailedAt(pollutant: Pollutant, index: number): boolean {
+    return (pollutant === 'pm10' ? this.pm10Failures : this.pm25Failures).has(index);
+  }
+
+  /** Tries every failed frame again, the one on screen first. */
+  onRetryTap(): void {
+    this.pm10Failures.clear();
+    this.pm25Failures.clear();
+    void this.downloadImage('pm10', this.currentIndex);
+    void this.downloadImage('pm25', this.currentIndex);
+    void this.downloadImages();
   }
 
   onPlayButtonTap(): void {

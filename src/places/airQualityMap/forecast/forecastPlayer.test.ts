@@ -6,7 +6,13 @@ import { registry } from '../../../shell/registry/registry';
 import { AirQualityMapType } from '../AirQualityMapType';
 import { MainAirQualityMapController } from '../MainAirQualityMapController';
 import { AnYangMapContainerController } from './AnYangMapContainerController';
-import { AnyangMapController, FRAME_COUNT, LAST_FRAME } from './AnyangMapController';
+import {
+  AnyangMapController,
+  FRAME_ATTEMPT_LIMIT_MS,
+  FRAME_ATTEMPTS,
+  FRAME_COUNT,
+  LAST_FRAME,
+} from './AnyangMapController';
 import { AnyangMapType } from './AnyangMapType';
 
 const BASE = '/file-storage/forecast-image/an-yang';
@@ -98,15 +104,49 @@ describe('the download loop', () => {
     screen.onClose();
   });
 
-  it('leaves a failed frame absent, and the slider fetches it again', async () => {
+  /** Fails the pending loads of the address each time they are tried, `times` times over. */
+  async function failEachTry(matches: (url: string) => boolean, times: number): Promise<void> {
+    for (let attempt = 0; attempt < times; attempt++) {
+      await vi.waitFor(() => expect(images.pending.some((load) => matches(load.url))).toBe(true));
+      images.finish(matches, 'failed');
+    }
+  }
+  const isPm10Frame0 = (url: string) => url.endsWith('/korea/pm10/0.jpg');
+
+  it('tries a failed frame again, then leaves it absent and failed; the slider fetches it again', async () => {
     screen.onMapTypeTap(AirQualityMapType.anYang);
-    await vi.waitFor(() => expect(images.pending).toHaveLength(2));
-    images.finish((url) => url.includes('pm10'), 'failed');
+    await failEachTry(isPm10Frame0, FRAME_ATTEMPTS);
     images.finish();
-    await vi.waitFor(() => expect(images.pending).toHaveLength(2));
+    await vi.waitFor(() => expect(images.requested.some((url) => url.endsWith('/1.jpg'))).toBe(true));
+    expect(images.requested.filter(isPm10Frame0)).toHaveLength(FRAME_ATTEMPTS);
     expect([korea.pm10Images.has(0), korea.pm25Images.has(0)]).toEqual([false, true]);
+    expect([korea.hasFailedAt('pm10', 0), korea.hasFailedAt('pm25', 0)]).toEqual([true, false]);
     korea.onSliderValueChanged(0.7);
-    expect(images.requested.filter((url) => url.endsWith('/korea/pm10/0.jpg'))).toHaveLength(2);
+    expect(images.requested.filter(isPm10Frame0)).toHaveLength(FRAME_ATTEMPTS + 1);
+  });
+
+  it('gives up a try that gets no answer in time', async () => {
+    vi.useFakeTimers();
+    screen.onMapTypeTap(AirQualityMapType.anYang);
+    for (let attempt = 1; attempt <= FRAME_ATTEMPTS; attempt++) {
+      await vi.waitFor(() => expect(images.requested.filter(isPm10Frame0)).toHaveLength(attempt));
+      await vi.advanceTimersByTimeAsync(FRAME_ATTEMPT_LIMIT_MS);
+    }
+    await vi.waitFor(() => expect(korea.hasFailedAt('pm10', 0)).toBe(true));
+  });
+
+  it('tries every failed frame again on retry, and a loaded frame is failed no more', async () => {
+    screen.onMapTypeTap(AirQualityMapType.anYang);
+    await failEachTry(() => true, FRAME_ATTEMPTS);
+    await vi.waitFor(() => expect(korea.hasFailedAt('pm25', 0)).toBe(true));
+    korea.onRetryTap();
+    expect([korea.hasFailedAt('pm10', 0), korea.hasFailedAt('pm25', 0)]).toEqual([false, false]);
+    await vi.waitFor(() =>
+      expect(images.pending.filter((load) => load.url.endsWith('/0.jpg'))).toHaveLength(2),
+    );
+    images.finish((url) => url.endsWith('/0.jpg'));
+    await vi.waitFor(() => expect([korea.pm10Images.has(0), korea.pm25Images.has(0)]).toEqual([true, true]));
+    screen.onClose();
   });
 
   it('aborts the loads in flight when the player closes, and stores nothing that arrives late', async () => {

@@ -19,14 +19,10 @@ import type {
 } from '../../../platform/mapView';
 import { AppLifecycleState } from '../../../shell/enums/AppLifecycleState';
 import { LocalizationAPI } from '../../../shell/localization/LocalizationAPI';
-import { CancelToken } from '../../../weather/api/CancelToken';
 import { GpsService } from '../../../weather/location/GpsService';
 import { AeroloMapService } from '../../AeroloMapService';
-import { GetMapDataUseCase } from '../../GetMapDataUseCase';
 import type { MainAirQualityMapController } from '../MainAirQualityMapController';
 import { clampLatitude, mapPoint, wrapLongitude } from '../mapPoint';
-import { AeroloMapApi } from './AeroloMapApi';
-import type { GoogleMapMarkerDataModel } from './AeroloMapData';
 
 export const INITIAL_CAMERA: CameraPosition = {
   target: { latitude: 36.910767, longitude: 127.527502 },
@@ -50,9 +46,6 @@ const DOKDO_LABEL_PLACES: readonly { fromZoom: number; at: LatLng }[] = [
 const CURRENT_LOCATION_RADIUS_M = 700;
 /** A second reading of an unchanged region waits this long, as the map may not have settled. */
 const SETTLE_MS = 100;
-/** Stations are asked for again once the centre moved this far (degrees) from the last ask. */
-const RELOAD_DISTANCE = 0.08;
-export const STATION_MARKER_SIZES = [22, 26, 30, 34] as const;
 
 export const MARKER_IDS = {
   dokdo: 'Dokdo',
@@ -63,11 +56,7 @@ export const MARKER_IDS = {
 const packageAsset = (path: string) =>
   `${String(buildSettings.BASE_URL ?? '/')}packages/revamp_common/${path}`;
 
-export function stationMarkerImage(grade: number): string {
-  return packageAsset(`assets/icons/aerolo_map_icon/4.0x/icon__map_station__zoom1__eight_level_${grade}.png`);
-}
-
-/** The zoom classes of the station marks: up to 9, up to 11.2, up to 12, beyond. */
+/** The zoom classes a station layer would draw its marks in: up to 9, up to 11.2, up to 12, beyond. */
 export function markerZoomClassOf(zoom: number): number {
   if (zoom <= 9) return 0;
   if (zoom <= 11.2) return 1;
@@ -86,7 +75,10 @@ const sameBounds = (a: LatLngBounds | null, b: LatLngBounds) =>
   a.northeast.latitude === b.northeast.latitude &&
   a.northeast.longitude === b.northeast.longitude;
 
-/** The station map: camera, the special markers, and the measuring stations around the centre. */
+/**
+ * The station map: camera and the special markers. There is no station data, so the station layer
+ * stays empty and no station is ever asked for, focused or shown.
+ */
 export class AeroloMapController {
   private map: MapViewController | null = null;
   private workers: IReactionDisposer[] = [];
@@ -100,53 +92,34 @@ export class AeroloMapController {
   eastSeaMarker: MapMarker | null = null;
   currentLocationMarker: MapMarker | null = null;
   currentLocationCircle: MapCircle | null = null;
-  stationMarkerData: ReadonlyMap<string, GoogleMapMarkerDataModel> = new Map();
-  focusedStationData: GoogleMapMarkerDataModel | null = null;
-  /** Whether the last station request failed; a failure is told as such, never as an empty area. */
-  isStationLoadFailed = false;
   /** False for one frame after a return to the app, so that a fresh map view is made. */
   isMapShown = true;
-  private stationRequest: CancelToken | null = null;
-  private lastStationCentre: LatLng | null = null;
   private showMapAgain: Cancel | undefined;
   private closed = false;
 
   private readonly service = AeroloMapService.to;
 
   constructor(private readonly screen: MainAirQualityMapController) {
-    makeObservable<AeroloMapController, 'setStationLoadFailed'>(this, {
+    makeObservable(this, {
       markerZoomClass: observable,
       dokdoMarker: observableRef,
       eastSeaMarker: observableRef,
       currentLocationMarker: observableRef,
       currentLocationCircle: observableRef,
-      stationMarkerData: observableRef,
-      focusedStationData: observableRef,
-      isStationLoadFailed: observable,
       isMapShown: observable,
       markers: computed,
       circles: computed,
       onCameraMove: action,
-      onMapTap: action,
-      onStationTap: action,
-      setStationLoadFailed: action,
       updateMarkerZoomLevel: action,
       updateDokdoMarker: action,
       setCurrentLocationMarker: action,
-      applyStationData: action,
       resetMapAfterResume: action,
     });
   }
 
   onInit(): void {
     this.initEastSeaMarker();
-    const service = this.service;
     this.workers = [
-      reaction(
-        () => service.data,
-        (data) => this.applyStationData(data?.stations ?? []),
-        { fireImmediately: true },
-      ),
       reaction(
         () => this.screen.selectedPosition,
         (point) => point && void this.onSearchResultSelected(point),
@@ -163,26 +136,15 @@ export class AeroloMapController {
     for (const dispose of this.workers) dispose();
     this.workers = [];
     this.showMapAgain?.();
-    this.stationRequest?.cancel('closed');
     this.map = null;
     this.service.clear();
   }
 
-  /** Every marker in drawing order: stations, then the current location, Dokdo and East Sea. */
+  /** Every marker in drawing order (the station layer, empty, would come first): the current location, Dokdo and East Sea. */
   get markers(): readonly MapMarker[] {
-    const size = STATION_MARKER_SIZES[this.markerZoomClass] ?? STATION_MARKER_SIZES[0];
-    const stations = [...this.stationMarkerData.values()].map((station): MapMarker => ({
-      id: station.id,
-      position: station,
-      title: station.name,
-      content: { kind: 'image', url: stationMarkerImage(station.grade), width: size, height: size },
-      zIndex: this.focusedStationData?.id === station.id ? 2 : 1,
-      onTap: () => this.onStationTap(station.id),
-    }));
-    const special = [this.currentLocationMarker, this.dokdoMarker, this.eastSeaMarker].filter(
+    return [this.currentLocationMarker, this.dokdoMarker, this.eastSeaMarker].filter(
       (marker): marker is MapMarker => marker !== null,
     );
-    return [...stations, ...special];
   }
 
   get circles(): readonly MapCircle[] {
@@ -246,7 +208,6 @@ export class AeroloMapController {
     };
     if (!this.isFirstIdleAfterCreate) this.updateMarkerZoomLevel();
     this.isFirstIdleAfterCreate = false;
-    this.loadStationsIfMoved();
   }
 
   updateMarkerZoomLevel(futureZoomLevel?: number): void {
@@ -299,9 +260,10 @@ export class AeroloMapController {
     this.placeAndFocus(point);
   }
 
+  /** Marks the point and moves there; with no station data there is no closest station to focus. */
   private placeAndFocus(point: LatLng): void {
     this.setCurrentLocationMarker(point);
-    this.setFocusMarkerToClosestStationAndMoveToLocation(point);
+    this.map?.moveCamera({ target: point, zoom: FOCUS_ZOOM });
   }
 
   setCurrentLocationMarker(point: LatLng): void {
@@ -327,26 +289,6 @@ export class AeroloMapController {
     };
   }
 
-  private setFocusMarkerToClosestStationAndMoveToLocation(point: LatLng): void {
-    const closest = AeroloMapApi.getClosestMarkerId(this.stationMarkerData, point);
-    if (closest !== null) this.onStationTap(closest);
-    this.map?.moveCamera({ target: point, zoom: FOCUS_ZOOM });
-  }
-
-  onStationTap(id: string): void {
-    this.focusedStationData = this.stationMarkerData.get(id) ?? null;
-  }
-
-  onMapTap(): void {
-    this.focusedStationData = null;
-  }
-
-  applyStationData(stations: readonly GoogleMapMarkerDataModel[]): void {
-    this.stationMarkerData = new Map(stations.map((station) => [station.id, station]));
-    const focused = this.focusedStationData;
-    if (focused) this.focusedStationData = this.stationMarkerData.get(focused.id) ?? null;
-  }
-
   resetMapAfterResume(): void {
     this.needCameraRestore = true;
     this.isMapShown = false;
@@ -355,39 +297,5 @@ export class AeroloMapController {
       0,
       action(() => (this.isMapShown = !this.closed)),
     );
-  }
-
-  private setStationLoadFailed(failed: boolean): void {
-    this.isStationLoadFailed = failed;
-  }
-
-  /** Stations come for the centre; a small pan keeps the ones already shown. */
-  private loadStationsIfMoved(): void {
-    const centre = this.lastCameraTarget;
-    const last = this.lastStationCentre;
-    if (
-      last !== null &&
-      !this.isStationLoadFailed &&
-      Math.abs(last.latitude - centre.latitude) < RELOAD_DISTANCE &&
-      Math.abs(last.longitude - centre.longitude) < RELOAD_DISTANCE
-    )
-      return;
-    this.lastStationCentre = centre;
-    void this.loadStations(centre);
-  }
-
-  private async loadStations(centre: LatLng): Promise<void> {
-    this.stationRequest?.cancel('moved');
-    const token = new CancelToken();
-    this.stationRequest = token;
-    const result = await GetMapDataUseCase.to.getStations(centre.latitude, centre.longitude, token);
-    if (this.closed || token !== this.stationRequest) return;
-    this.stationRequest = null;
-    if (result.ok) {
-      this.setStationLoadFailed(false);
-      this.service.setData(result.data);
-    } else if (result.reason !== 'cancelled') {
-      this.setStationLoadFailed(true);
-    }
   }
 }

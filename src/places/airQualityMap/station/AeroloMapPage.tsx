@@ -14,7 +14,6 @@ import {
   MAX_ZOOM,
   MIN_ZOOM,
 } from './AeroloMapController';
-import type { GoogleMapMarkerDataModel } from './AeroloMapData';
 import styles from './AeroloMapPage.module.css';
 import { minTouchArea } from '../../../kit/buttons/minTouchArea';
 
@@ -44,7 +43,8 @@ const StationMapView = observer(function StationMapView({
         label: tr('station_map_label'),
         onCameraMove: (position) => controller.onCameraMove(position),
         onCameraIdle: () => void controller.onCameraIdle(),
-        onTap: () => controller.onMapTap(),
+        // A tap would unfocus a focused station; with no station data none is ever focused.
+        onTap: () => undefined,
       })
       .then((created) => {
         if (gone) return created.dispose();
@@ -75,24 +75,7 @@ const MapButton = ({ icon, label, onTap }: { icon: string; label: string; onTap:
   </button>
 );
 
-const value = (measured: number | null) => (measured === null ? '-' : `${measured}㎍/㎥`);
-
-function StationCard({ station }: { readonly station: GoogleMapMarkerDataModel }) {
-  return (
-    <section className={styles.card} aria-label={station.name} aria-live="polite">
-      <h2 className={styles.cardTitle}>{station.name}</h2>
-      {station.grade === 0 ? <p className={styles.cardNote}>{tr('station_map_no_report')}</p> : null}
-      <dl className={styles.values}>
-        <dt>{tr('fine_dust_text')}</dt>
-        <dd>{value(station.pm10)}</dd>
-        <dt>{tr('ultra_fine_dust_text')}</dt>
-        <dd>{value(station.pm25)}</dd>
-      </dl>
-    </section>
-  );
-}
-
-/** The first tab: stations around the map's centre, the Dokdo shortcut, zoom and location buttons. */
+/** The first tab: the map with its empty station layer, the Dokdo shortcut, zoom and location buttons. */
 export const AeroloMapPage = observer(function AeroloMapPage({
   mainController,
   showCurrentLocationButton,
@@ -105,7 +88,6 @@ export const AeroloMapPage = observer(function AeroloMapPage({
     undefined,
     () => new AeroloMapController(mainController),
   );
-  const focused = controller.focusedStationData;
   return (
     <div className={styles.page}>
       {controller.isMapShown ? <StationMapView controller={controller} /> : <div className={styles.map} />}
@@ -124,11 +106,6 @@ export const AeroloMapPage = observer(function AeroloMapPage({
           onTap={() => controller.onZoomOutButtonTap()}
         />
       </div>
-      {controller.isStationLoadFailed ? (
-        <p role="alert" className={styles.notice}>
-          {tr('station_map_stations_failed')}
-        </p>
-      ) : null}
       <div className={styles.bottom}>
         {showCurrentLocationButton ? (
           <div className={styles.locationRow}>
@@ -139,7 +116,6 @@ export const AeroloMapPage = observer(function AeroloMapPage({
             />
           </div>
         ) : null}
-        {focused ? <StationCard station={focused} /> : null}
       </div>
     </div>
   );

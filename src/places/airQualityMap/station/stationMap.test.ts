@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLifecycleState } from '../../../shell/enums/AppLifecycleState';
 import { FakeMapView, mapView, type FakeMapController } from '../../../platform/mapView';
@@ -5,51 +6,9 @@ import { registry } from '../../../shell/registry/registry';
 import type { SeenRequest } from '../../../test/fakeTransport';
 import { openFetchTestBed } from '../../../test/fetchTestBed';
 import { AeroloMapService } from '../../AeroloMapService';
-import { AeroloMapServiceKey, GetMapDataUseCaseKey } from '../../placesServiceKeys';
-import { GetMapDataUseCase } from '../../GetMapDataUseCase';
-import { MapRepositoryImpl } from '../../MapRepositoryImpl';
+import { AeroloMapServiceKey } from '../../placesServiceKeys';
 import { MainAirQualityMapController } from '../MainAirQualityMapController';
 import { AeroloMapController, dokdoLabelPlace, markerZoomClassOf, MARKER_IDS } from './AeroloMapController';
-import { readAeroloMapData } from './AeroloMapData';
-
-const station = (fields: Record<string, unknown>) => ({
-  id: 's1',
-  name: 'Jung-gu',
-  latitude: 37.56,
-  longitude: 126.99,
-  pm10: 41,
-  pm25: 22,
-  grade: 4,
-  ...fields,
-});
-
-describe('readAeroloMapData', () => {
-  it.each<[string, Record<string, unknown>, Record<string, unknown> | null]>([
-    ['a full station', {}, { pm10: 41, pm25: 22, grade: 4 }],
-    ['missing values', { pm10: null, pm25: undefined }, { pm10: null, pm25: null, grade: 0 }],
-    ['a negative marker value', { pm10: -999, pm25: 22 }, { pm10: null, pm25: 22, grade: 4 }],
-    ['a grade out of range', { grade: 12 }, { grade: 0 }],
-    ['a grade with no value behind it', { pm10: null, pm25: null, grade: 5 }, { grade: 0 }],
-    ['a text value', { pm10: '41' }, { pm10: null }],
-    ['no name', { name: 7 }, { name: '' }],
-    ['no id', { id: '' }, null],
-    ['no latitude', { latitude: null }, null],
-    ['a position off the globe', { longitude: 200 }, null],
-  ])('%s', (_, fields, expected) => {
-    const data = readAeroloMapData({ stations: [station(fields)] });
-    if (expected === null) expect(data?.stations).toEqual([]);
-    else expect(data?.stations[0]).toMatchObject(expected);
-  });
-
-  it('keeps the first of two stations with one id, and tells a reply that is no list from an empty one', () => {
-    expect(readAeroloMapData({ stations: [station({}), station({ name: 'again' })] })?.stations).toHaveLength(
-      1,
-    );
-    expect(readAeroloMapData({ stations: [] })).toEqual({ stations: [] });
-    for (const broken of [null, [], 'x', { stations: 'none' }, {}])
-      expect(readAeroloMapData(broken)).toBeNull();
-  });
-});
 
 describe('the station map rules', () => {
   it.each([
@@ -80,20 +39,10 @@ interface Bed {
   readonly seen: SeenRequest[];
 }
 
-const STATIONS = {
-  stations: [
-    station({ id: 'near', latitude: 37.501, longitude: 127.001 }),
-    station({ id: 'silent', latitude: 37.6, longitude: 127.1, pm10: null, pm25: null, grade: 0 }),
-  ],
-};
-
-async function openStationMap(
-  locale: string,
-  reply: () => { status: number; body?: string } = () => ({ status: 200, body: JSON.stringify(STATIONS) }),
-): Promise<Bed> {
-  const { seen } = await openFetchTestBed({ locale, reply });
+async function openStationMap(locale: string): Promise<Bed> {
+  // Any request the map made would be answered, and seen.
+  const { seen } = await openFetchTestBed({ locale, reply: () => ({ status: 200, body: '{}' }) });
   registry.put(AeroloMapServiceKey, new AeroloMapService());
-  registry.put(GetMapDataUseCaseKey, new GetMapDataUseCase(new MapRepositoryImpl()));
   const screen = registry.put(MainAirQualityMapController, new MainAirQualityMapController());
   const controller = registry.put(AeroloMapController, new AeroloMapController(screen));
   const maps = mapView.use(new FakeMapView()) as FakeMapView;
@@ -108,7 +57,7 @@ async function openStationMap(
     label: 'map',
     onCameraMove: (position) => controller.onCameraMove(position),
     onCameraIdle: () => void controller.onCameraIdle(),
-    onTap: () => controller.onMapTap(),
+    onTap: () => undefined,
   });
   controller.onMapCreated(map);
   return { controller, screen, map, seen };
@@ -117,33 +66,20 @@ async function openStationMap(
 const ids = (bed: Bed) => bed.controller.markers.map((marker) => marker.id);
 
 describe('AeroloMapController', () => {
-  it('loads the stations around the idle camera and marks each, a silent one as reporting nothing', async () => {
+  it('asks for no stations and draws none, wherever the camera goes', async () => {
     const bed = await openStationMap('en_US');
     await bed.controller.onCameraIdle();
-    await vi.waitFor(() => expect(ids(bed)).toEqual(['near', 'silent']));
-    expect(bed.seen[0]?.url).toBe('/air-quality/stations');
-    expect(bed.seen[0]?.params).toBe('latitude=36.910767&longitude=127.527502&language=en');
-    const silent = bed.controller.markers[1]?.content;
-    expect(silent?.kind === 'image' && silent.url).toMatch(/eight_level_0\.png$/);
-    expect(bed.controller.isStationLoadFailed).toBe(false);
-  });
-
-  it('says the stations failed, rather than showing an empty area, and asks again at the next idle', async () => {
-    let status = 503;
-    const bed = await openStationMap('en_US', () => ({ status, body: JSON.stringify(STATIONS) }));
+    bed.map.gesture({ target: { latitude: 35.1, longitude: 129.0 }, zoom: 12.5 });
     await bed.controller.onCameraIdle();
-    await vi.waitFor(() => expect(bed.controller.isStationLoadFailed).toBe(true));
-    expect(ids(bed)).toEqual([]);
-    status = 200;
-    bed.map.gesture({ target: { latitude: 36.92, longitude: 127.53 }, zoom: 6 });
-    await vi.waitFor(() => expect(ids(bed)).toEqual(['near', 'silent']));
-    expect(bed.controller.isStationLoadFailed).toBe(false);
+    bed.screen.onSearchResultSelected(37.5, 127.0);
+    expect(bed.seen).toEqual([]);
+    expect(ids(bed)).toEqual([MARKER_IDS.currentLocation]);
+    expect(AeroloMapService.to.data).toBeNull();
   });
 
-  it('puts a marker and a 700 m circle at a search result, focuses the station there and moves the camera', async () => {
+  it('puts a marker and a 700 m circle at a search result and moves the camera there', async () => {
     const bed = await openStationMap('en_US');
     await bed.controller.onCameraIdle();
-    await vi.waitFor(() => expect(ids(bed)).toContain('near'));
     bed.screen.onSearchResultSelected(37.5, 127.0);
     expect(bed.controller.currentLocationMarker?.position).toEqual({ latitude: 37.5, longitude: 127 });
     expect(bed.controller.circles).toEqual([
@@ -157,9 +93,6 @@ describe('AeroloMapController', () => {
       camera: { target: { latitude: 37.5, longitude: 127 }, zoom: 12.2 },
       animated: false,
     });
-    expect(bed.controller.focusedStationData?.id).toBe('near');
-    bed.controller.onMapTap();
-    expect(bed.controller.focusedStationData).toBeNull();
   });
 
   it.each([
@@ -168,19 +101,20 @@ describe('AeroloMapController', () => {
   ])('in %s draws %o at zoom 6 and %o after the Dokdo button', async (locale, before, after) => {
     const bed = await openStationMap(locale);
     await bed.controller.onCameraIdle();
-    expect(ids(bed).filter((id) => !['near', 'silent'].includes(id))).toEqual(before);
+    expect(ids(bed)).toEqual(before);
     bed.controller.onDokdoButtonTap();
     expect(bed.map.moves.at(-1)).toEqual({
       camera: { target: { latitude: 37.240399, longitude: 131.86727 }, zoom: 14.5 },
       animated: true,
     });
-    expect(ids(bed).filter((id) => !['near', 'silent'].includes(id))).toEqual(after);
+    expect(ids(bed)).toEqual(after);
   });
 
-  it('restores the camera on the map made after a return to the app, and clears the stations on close', async () => {
+  it('restores the camera on the map made after a return to the app, and clears the map data on close', async () => {
     const bed = await openStationMap('en_US');
     bed.map.gesture({ target: { latitude: 35.1, longitude: 129.0 }, zoom: 9 });
-    await vi.waitFor(() => expect(AeroloMapService.to.data).not.toBeNull());
+    await bed.controller.onCameraIdle();
+    runInAction(() => (AeroloMapService.to.data = {}));
     bed.screen.onAppLifecycleStateChanged(AppLifecycleState.paused);
     bed.screen.onAppLifecycleStateChanged(AppLifecycleState.resumed);
     expect(bed.controller.isMapShown).toBe(false);

@@ -110,7 +110,8 @@ describe('the favourite list', { timeout: 20_000 }, () => {
     const bed = await openFavoriteListTestBed({ favoriteCount: 3 });
     const { list } = await openList(bed);
     fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
-    expect(screen.getByRole('button', { name: `Move ${A}` })).toBeTruthy();
+    // The edit-mode list's code comes with the first turn into edit mode.
+    await screen.findByRole('button', { name: `Move ${A}` });
     expect(screen.queryByTestId('favorite-search-sheet')).toBeNull();
 
     // A dragged below C: the list without A is [B, C], and A goes to its end.
@@ -142,7 +143,7 @@ describe('the favourite list', { timeout: 20_000 }, () => {
     const bed = await openFavoriteListTestBed({ favoriteCount: 1 });
     const { sheet } = await openList(bed);
     fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
-    fireEvent.click(screen.getByRole('button', { name: `Delete ${A}` }));
+    fireEvent.click(await screen.findByRole('button', { name: `Delete ${A}` }));
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
     fireEvent.click(screen.getByRole('button', { name: 'Add a location' }));
     await waitFor(() => expect(sheet.isSheetExpanded).toBe(true));

@@ -22,6 +22,14 @@ export function expandedSheetHeight(): number {
   return ((LayoutUtils.getDeviceHeight() - LayoutUtils.statusBarHeight()) * 660) / 700;
 }
 
+/** What the list needs of its screen's route. */
+export interface FavoriteLocationListHost {
+  /** Pops the screen's route. */
+  close(): void;
+  /** Whether the screen's route is still on the navigator's stack. */
+  isShown(): boolean;
+}
+
 /**
  * The favourite list: the current position and the favourites of the last weather fetch, in its
  * order, so the index of a favourite here is its index in storage, and its page in the pager is
@@ -39,9 +47,10 @@ export class FavoriteLocationListController {
   isChangeOrderEventSent = false;
   isRemoveEventSent = false;
   private isClosed = false;
+  /** The wait for a preview under the loading layer, which the back key may end; none while none runs. */
+  private previewWait: object | null = null;
 
-  /** `close` pops the screen's route. */
-  constructor(private readonly close: () => void) {
+  constructor(private readonly host: FavoriteLocationListHost) {
     makeObservable(this, {
       gpsLocationData: observableRef,
       favoriteLocationDataList: observableRef,
@@ -62,6 +71,11 @@ export class FavoriteLocationListController {
   onClose(): void {
     this.isClosed = true;
     this.sheetController.stop();
+  }
+
+  /** False once the screen has left, even while it still slides out: what an await brings back then is dropped. */
+  get isOpen(): boolean {
+    return !this.isClosed && this.host.isShown();
   }
 
   initLocationData(): void {
@@ -91,7 +105,7 @@ export class FavoriteLocationListController {
         this.setLoading(false);
       }
     }
-    if (this.isClosed) return;
+    if (!this.isOpen) return;
     this.initLocationData();
     runInAction(() => (this.isGpsPermissionGranted = granted));
   }
@@ -101,12 +115,16 @@ export class FavoriteLocationListController {
    * expanded search sheet should have the key instead.
    */
   onBackButtonTap(isDeviceBackButton: boolean, sheet: SearchSheetPosition = this.sheetController): boolean {
+    if (this.isLoading) {
+      this.leavePreviewWait();
+      return false;
+    }
     if (sheet.isExpanded) return true;
     if (isDeviceBackButton && this.isEditMode) {
       this.setEditMode(false);
       return false;
     }
-    this.close();
+    this.host.close();
     return false;
   }
 
@@ -124,7 +142,7 @@ export class FavoriteLocationListController {
       parameters: { favorite_type: 'gps_location', index: 0 },
     });
     await this._refreshDataIfNeeded();
-    RouteUtils.goToWeatherScreenAndShowSelectedPage(0);
+    if (this.isOpen) RouteUtils.goToWeatherScreenAndShowSelectedPage(0);
   }
 
   async onFavoriteLocationItemTap(index: number): Promise<void> {
@@ -133,7 +151,7 @@ export class FavoriteLocationListController {
       parameters: { favorite_type: 'favorite_location', index: page },
     });
     await this._refreshDataIfNeeded();
-    RouteUtils.goToWeatherScreenAndShowSelectedPage(page);
+    if (this.isOpen) RouteUtils.goToWeatherScreenAndShowSelectedPage(page);
   }
 
   async _refreshDataIfNeeded(): Promise<void> {
@@ -232,7 +250,7 @@ export class FavoriteLocationListController {
 
   private async updatePermission(): Promise<void> {
     const granted = await GpsService.to.hasGpsPermissionGranted();
-    if (!this.isClosed) runInAction(() => (this.isGpsPermissionGranted = granted));
+    if (this.isOpen) runInAction(() => (this.isGpsPermissionGranted = granted));
   }
 
   private publish(list: readonly MainWeatherResponseData[]): void {
@@ -242,5 +260,31 @@ export class FavoriteLocationListController {
   /** The loading layer over the whole screen. */
   setLoading(isLoading: boolean): void {
     runInAction(() => (this.isLoading = isLoading));
+  }
+
+  /**
+   * Runs the preview's fetch under the loading layer. Answers its result, or nothing when the user
+   * has left meanwhile: the back key ends the wait (the layer goes, the screen stays as it was),
+   * or the screen has closed.
+   */
+  async waitForPreview<T>(fetch: () => Promise<T>): Promise<{ readonly result: T } | null> {
+    const wait = {};
+    this.previewWait = wait;
+    this.setLoading(true);
+    const result = await fetch();
+    if (this.previewWait !== wait) return null;
+    this.previewWait = null;
+    this.setLoading(false);
+    return this.isOpen ? { result } : null;
+  }
+
+  /**
+   * The back key under the loading layer: a preview's fetch is left (its answer will be dropped);
+   * the refresh after a granted permission is the pager's own and is waited for, as the layer says.
+   */
+  private leavePreviewWait(): void {
+    if (this.previewWait === null) return;
+    this.previewWait = null;
+    this.setLoading(false);
   }
 }

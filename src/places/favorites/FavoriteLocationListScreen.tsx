@@ -42,12 +42,16 @@ export const OPEN_SHEET_DELAY_MS = 300;
  * never closes by itself: the back key goes to the screen's own rule, then to the sheet.
  */
 export const FavoriteLocationListScreen = observer(function FavoriteLocationListScreen() {
-  const { entry, close } = useRoute();
+  const { entry, navigator, close } = useRoute();
   const args = useRouteArguments();
   const controller = useRegisteredController(
     FavoriteLocationListController,
     undefined,
-    () => new FavoriteLocationListController(() => close()),
+    () =>
+      new FavoriteLocationListController({
+        close: () => close(),
+        isShown: () => navigator.stack.includes(entry),
+      }),
   );
   // Created with the screen, not the sheet: edit mode takes the sheet away, and text, hits and
   // preview come back with it.

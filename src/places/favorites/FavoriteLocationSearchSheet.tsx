@@ -123,7 +123,15 @@ const SearchContent = observer(function SearchContent({
     <div ref={scope} className={styles.search}>
       <SheetDragStrip position={controller.sheetController} background="#ffffff" handleColor="#e2e6ea" />
       {isOpen ? (
-        <div className={styles.area} role="search">
+        // A tap on the open area counts as on the closed one; its clear button is a control of its own.
+        <div
+          className={styles.area}
+          role="search"
+          onClick={(event) => {
+            if (!(event.target instanceof Element && event.target.closest('button')))
+              controller.onNotExpandedSearchAreaLayoutTap(expandedSheetHeight);
+          }}
+        >
           {Asset.create(SEARCH_ICON, { size: 24, color: greySwatch.shade(400) })}
           <input
             className={styles.field}

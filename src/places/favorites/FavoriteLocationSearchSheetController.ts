@@ -96,10 +96,12 @@ export class FavoriteLocationSearchSheetController {
     this.resetSelectedData();
   }
 
-  /** The list screen's loading layer covers the sheet meanwhile, so no second place can be chosen. */
+  /**
+   * The list screen's loading layer covers the sheet meanwhile, so no second place can be chosen.
+   * What arrives after the user left the wait or the screen is dropped: no preview, no dialog.
+   */
   async onSearchResultSelected(displayName: string, latitude: number, longitude: number): Promise<void> {
     const list = this.favoriteLocationListController;
-    list.setLoading(true);
     void AnalyticsAPI.setEvent('click_favorite_search_location_item', {
       parameters: { display_name: displayName },
     });
@@ -112,8 +114,9 @@ export class FavoriteLocationSearchSheetController {
       longitude,
       timeRange: null,
     });
-    const result = await FetchMainWeatherDataUseCase.to.fetchOne(coordinate);
-    list.setLoading(false);
+    const answer = await list.waitForPreview(() => FetchMainWeatherDataUseCase.to.fetchOne(coordinate));
+    if (answer === null) return;
+    const { result } = answer;
     const first = result.isSuccess ? result.mainResponseData?.data[0] : undefined;
     if (first) {
       runInAction(() => (this.selectedLocationData = first));

@@ -8,6 +8,7 @@ import {
   fixtureServer,
   openFavoriteListTestBed,
 } from '../../test/favoriteListTestBed';
+import type { FakeReply, SeenRequest } from '../../test/fakeTransport';
 import type { MainWeatherResponseData } from '../../weather/models/MainWeatherResponseData';
 import { FavoriteLocationListController } from './FavoriteLocationListController';
 import { FavoriteLocationSearchSheetController } from './FavoriteLocationSearchSheetController';
@@ -52,6 +53,22 @@ async function preview(sheet: FavoriteLocationSearchSheetController) {
   const reply = sheet.selectedLocationData;
   if (!reply) throw new Error('No preview');
   return reply;
+}
+
+/** A weather service whose answers wait until `open()` once `hold()` has been called. */
+function heldWeather(answer: (request: SeenRequest) => FakeReply = fixtureServer) {
+  let held: Promise<void> | null = null;
+  let open = () => undefined as void;
+  return {
+    hold() {
+      held = new Promise<void>((resolve) => (open = resolve));
+    },
+    open: () => open(),
+    reply: async (request: SeenRequest): Promise<FakeReply> => {
+      if (held && request.url.includes('get-weather')) await held;
+      return answer(request);
+    },
+  };
 }
 
 // Each test draws the screen over the real stores, fetch and translation table, which takes a while on a loaded machine.
@@ -180,6 +197,25 @@ describe('the favourite list', { timeout: 20_000 }, () => {
     press();
     expect(bed.navigator.currentRoute).toBe('/home');
   });
+
+  it('opens no page once the list has closed during the refresh a tap waits for', async () => {
+    const weather = heldWeather();
+    const bed = await openFavoriteListTestBed({ reply: weather.reply });
+    await openList(bed);
+    CoreService.to.setFlag('forceRefresh', true);
+    weather.hold();
+    fireEvent.click(screen.getAllByTestId('favorite-item')[0]!);
+    await waitFor(() => expect(bed.pager.refreshes).toBe(1));
+    act(() => void bed.backKey.press());
+    act(() => void bed.navigator.push('/other'));
+
+    await act(async () => {
+      weather.open();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(bed.home.pagesShown).toEqual([]);
+    expect(bed.navigator.stack.map((entry) => entry.name)).toEqual(['/home', '/other']);
+  });
 });
 
 describe('the search sheet', { timeout: 20_000 }, () => {
@@ -292,6 +328,63 @@ describe('the search sheet', { timeout: 20_000 }, () => {
     );
     expect(eventsNamed(bed, 'click_favorite_search_location_item')).toHaveLength(2);
     expect(bed.storedNames()).toHaveLength(3);
+  });
+
+  it.each([
+    { case: 'the screen stays', leaveScreen: false },
+    { case: 'the screen has closed meanwhile', leaveScreen: true },
+  ])(
+    'the back key under the loading layer leaves the preview, and its late failure opens no dialog: $case',
+    async ({ leaveScreen }) => {
+      const weather = heldWeather((request) => {
+        if (request.url.includes('get-weather')) return { status: 500 };
+        if (request.url === '/probe') return { status: 200, body: '' };
+        return fixtureServer(request);
+      });
+      const bed = await openFavoriteListTestBed({ reply: weather.reply });
+      const { list, sheet } = await openList(bed);
+      await act(() => sheet.expandSheet(sheet.sheetController.expandedExtent));
+      runInAction(() => sheet.onSearchResultChanged([{ address: '부산광역시 연제구', ...BUSAN }], true));
+      weather.hold();
+      let selected: Promise<void> = Promise.resolve();
+      act(() => {
+        selected = sheet.onSearchResultSelected(BUSAN.displayName, BUSAN.latitude, BUSAN.longitude);
+      });
+      await screen.findByRole('status', { name: 'Loading' });
+
+      act(() => void bed.backKey.press());
+      expect(list.isLoading).toBe(false);
+      expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+      expect([bed.navigator.currentRoute, sheet.isSheetExpanded, sheet.searchResultList.length]).toEqual([
+        LIST,
+        true,
+        1,
+      ]);
+      if (leaveScreen) {
+        act(() => void bed.backKey.press());
+        await waitFor(() => expect(sheet.sheetController.extent).toBe(COLLAPSED_SHEET_EXTENT));
+        act(() => void bed.backKey.press());
+        expect(bed.navigator.currentRoute).toBe('/home');
+      }
+
+      await act(async () => {
+        weather.open();
+        await selected;
+      });
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(bed.navigator.current?.isOverlay).toBe(false);
+      expect(sheet.selectedLocationData).toBeNull();
+    },
+  );
+
+  it('counts a tap on the open search area as a tap on the search button, but not one on its clear button', async () => {
+    const bed = await openFavoriteListTestBed();
+    const { sheet } = await openList(bed);
+    fireEvent.click(screen.getByRole('button', { name: 'Search for a location' }));
+    await waitFor(() => expect(sheet.isSheetExpanded).toBe(true));
+    fireEvent.click(await screen.findByRole('textbox', { name: 'Search for a city or district' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    expect(eventsNamed(bed, 'click_favorite_search_button')).toHaveLength(2);
   });
 });
 

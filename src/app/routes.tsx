@@ -100,11 +100,11 @@ function buildPages(): readonly GetPage[] {
       { slides: true, statusBar: WHITE, refreshOnLeave: true },
     ),
     route('/favorite_location_search', FavoriteLocationSearchScreen, { slides: true, statusBar: WHITE }),
-    route(
-      '/favorite_location_list',
-      lazy(loadFavoriteLocationListScreen),
-      { slides: true, statusBar: light, refreshOnLeave: true },
-    ),
+    route('/favorite_location_list', lazy(loadFavoriteLocationListScreen), {
+      slides: true,
+      statusBar: light,
+      refreshOnLeave: true,
+    }),
     route(
       '/unit_settings',
       lazy(() => import('../flow/settings/UnitSettingScreen')),

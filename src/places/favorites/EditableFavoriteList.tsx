@@ -1,10 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { CustomReorderableListView, ReorderableDragHandle } from '../../kit/reorderable/CustomReorderableListView';
+import {
+  CustomReorderableListView,
+  ReorderableDragHandle,
+} from '../../kit/reorderable/CustomReorderableListView';
 import { Asset } from '../../shell/assets/Asset';
 import { tr } from '../../shell/localization/localizationLayer';
 import { CommonUtils } from '../../shell/utils/CommonUtils';
 import type { FavoriteLocationListController } from './FavoriteLocationListController';
-import { DELETE_ICON, DRAG_HANDLE_ICON, favoriteItemBackground, type LocationItemProps } from './FavoriteLocationItems';
+import {
+  DELETE_ICON,
+  DRAG_HANDLE_ICON,
+  favoriteItemBackground,
+  type LocationItemProps,
+} from './FavoriteLocationItems';
 import itemStyles from './FavoriteLocationItems.module.css';
 import styles from './FavoriteLocationListScreen.module.css';
 
@@ -29,7 +37,10 @@ export function EditableFavoriteItem({ data, onTap, onDeleteTap }: EditableFavor
         <button type="button" className={itemStyles.editName} onClick={onTap}>
           {name}
         </button>
-        <ReorderableDragHandle label={tr('favorite_page_reorder_label', { name })} className={itemStyles.handle}>
+        <ReorderableDragHandle
+          label={tr('favorite_page_reorder_label', { name })}
+          className={itemStyles.handle}
+        >
           <span aria-hidden="true">{Asset.create(DRAG_HANDLE_ICON, { size: 24, forceOpacity: 0.48 })}</span>
         </ReorderableDragHandle>
       </div>

@@ -1,9 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
+import { WidgetUtils } from '../../kit/presenters/WidgetUtils';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { LayoutUtils } from '../../shell/layout/LayoutUtils';
+import { tr } from '../../shell/localization/localizationLayer';
 import { CoreService } from '../../shell/services/CoreService';
-import { isSamePlace, type Favorite } from '../../weather/favorites/Favorite';
+import { FavoriteStoreError, isSamePlace, type Favorite } from '../../weather/favorites/Favorite';
 import { FavoritesUseCases } from '../../weather/favorites/FavoritesUseCases';
 import { GpsService } from '../../weather/location/GpsService';
 import { LocationManager } from '../../weather/location/LocationManager';
@@ -159,14 +161,17 @@ export class FavoriteLocationListController {
   }
 
   async onDeleteButtonTap(index: number): Promise<void> {
-    const list = [...this.favoriteLocationDataList];
+    const before = this.favoriteLocationDataList;
+    const list = [...before];
     list.splice(index, 1);
     this.publish(list);
     if (!this.isRemoveEventSent) {
       this.isRemoveEventSent = true;
       void AnalyticsAPI.setEvent('remove_favorite_item');
     }
-    await this.deleteFavorite(index);
+    await this.storeOrShowStored(before, 'favorite_page_change_save_failed_text', () =>
+      this.deleteFavorite(index),
+    );
   }
 
   async deleteFavorite(index: number): Promise<Favorite> {
@@ -177,13 +182,21 @@ export class FavoriteLocationListController {
 
   /** Both indexes are item indexes; `newIndex` counts the list with the moved entry taken out. */
   async onReorder(oldIndex: number, newIndex: number): Promise<void> {
-    const list = [...this.favoriteLocationDataList];
+    const before = this.favoriteLocationDataList;
+    const list = [...before];
     const [moved] = list.splice(oldIndex, 1);
     if (!moved) return;
     list.splice(newIndex, 0, moved);
     this.publish(list);
-    const favorite = await this.deleteFavorite(oldIndex);
-    await FavoritesUseCases.to.addFavorite(favorite, { indexToAdd: newIndex });
+    const isStored = await this.storeOrShowStored(
+      before,
+      'favorite_page_change_save_failed_text',
+      async () => {
+        const favorite = await this.deleteFavorite(oldIndex);
+        await FavoritesUseCases.to.addFavorite(favorite, { indexToAdd: newIndex });
+      },
+    );
+    if (!isStored) return;
     CoreService.to.setFlag('forceRefresh', true);
     if (!this.isChangeOrderEventSent) {
       this.isChangeOrderEventSent = true;
@@ -191,14 +204,47 @@ export class FavoriteLocationListController {
     }
   }
 
-  /** The previewed weather shows in the new row at once. A place listed already is not added again. */
-  async addToFavorite(reply: MainWeatherResponseData): Promise<void> {
+  /**
+   * The previewed weather shows in the new row at once. A place listed already is not added again.
+   * Answers false when the place could not be stored: the row goes again and the screen says so.
+   */
+  async addToFavorite(reply: MainWeatherResponseData): Promise<boolean> {
     const favorite = favoriteOfPlace(reply.locationInformation);
-    if (this.favoriteLocationDataList.some((listed) => isSamePlace(listed.locationInformation, favorite)))
-      return;
-    this.publish([...this.favoriteLocationDataList, reply]);
-    await FavoritesUseCases.to.addFavorite(favorite);
+    const before = this.favoriteLocationDataList;
+    if (before.some((listed) => isSamePlace(listed.locationInformation, favorite))) return true;
+    this.publish([...before, reply]);
+    const isStored = await this.storeOrShowStored(before, 'search_location_favorite_save_failed_text', () =>
+      FavoritesUseCases.to.addFavorite(favorite),
+    );
+    if (isStored) CoreService.to.setFlag('forceRefresh', true);
+    return isStored;
+  }
+
+  /**
+   * Runs a change of the stored list, which the list on screen shows already. When the store
+   * refuses it, the list shows what is stored (the rows of `before`, in stored order) and a toast
+   * says that the change was not kept; answers whether it was.
+   */
+  private async storeOrShowStored(
+    before: readonly MainWeatherResponseData[],
+    message: 'favorite_page_change_save_failed_text' | 'search_location_favorite_save_failed_text',
+    change: () => Promise<unknown>,
+  ): Promise<boolean> {
+    try {
+      await change();
+      return true;
+    } catch (error) {
+      if (!(error instanceof FavoriteStoreError)) throw error;
+    }
+    // A reorder may have lost its insert after its delete went through: the pager must catch up.
     CoreService.to.setFlag('forceRefresh', true);
+    const stored = await FavoritesUseCases.to.getSavedFavorites();
+    if (!this.isOpen) return false;
+    this.publish(
+      stored.flatMap((favorite) => before.filter((row) => isSamePlace(row.locationInformation, favorite))),
+    );
+    WidgetUtils.showToast(tr(message));
+    return false;
   }
 
   onFavoriteEmptyLayoutAddButtonTap(extent: number): void {

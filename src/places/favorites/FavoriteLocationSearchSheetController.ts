@@ -4,15 +4,13 @@ import { NetworkErrorOpener } from '../../kit/dialogs/NetworkErrorOpener';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { UserService } from '../../shell/user/UserService';
 import { Coordinate } from '../../weather/models/Coordinate';
+import { MAX_FAVORITE_COUNT } from '../../weather/favorites/Favorite';
 import type { MainWeatherResponseData } from '../../weather/models/MainWeatherResponseData';
 import { FetchMainWeatherDataUseCase } from '../../weather/usecases/FetchMainWeatherDataUseCase';
 import type { SearchLocationResultDataModel } from '../../weather/usecases/SearchLocationApiResponseDataModel';
 import type { SearchLocationController } from '../search/SearchLocationController';
 import type { FavoriteLocationListController } from './FavoriteLocationListController';
 import { COLLAPSED_SHEET_EXTENT, type SearchSheetPosition } from './SearchSheetPosition';
-
-/** At most this many favourites besides the current position can be added from the sheet. */
-export const MAX_FAVORITE_COUNT = 6;
 
 /** Shows the favourites-full sheet; its OK button closes it and then runs the action. */
 export type ShowFavoritesFullSheet = (onOkButtonTap: () => Promise<void>) => void;
@@ -135,7 +133,8 @@ export class FavoriteLocationSearchSheetController {
     });
     const list = this.favoriteLocationListController;
     if (list.favoriteLocationDataList.length < MAX_FAVORITE_COUNT) {
-      await list.addToFavorite(reply);
+      // Not stored: the preview stays, to be added again, under the list's word that it failed.
+      if (!(await list.addToFavorite(reply))) return;
       await this.closeExpandedSheet();
       this.resetSelectedData();
       this.searchLocationController.clearText(this.onSearchResultChanged);

@@ -31,6 +31,8 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
 
 const [HERE, A, B, C] = FIXTURE_PLACES.map((place) => place.displayName);
 const LIST = '/favorite_location_list';
+/** The edit-mode list's code is loaded by the first turn into edit mode, which takes a while on a loaded machine. */
+const EDIT_LIST_CODE = { timeout: 10_000 };
 
 type Bed = Awaited<ReturnType<typeof openFavoriteListTestBed>>;
 
@@ -128,7 +130,7 @@ describe('the favourite list', { timeout: 20_000 }, () => {
     const { list } = await openList(bed);
     fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
     // The edit-mode list's code comes with the first turn into edit mode.
-    await screen.findByRole('button', { name: `Move ${A}` });
+    await screen.findByRole('button', { name: `Move ${A}` }, EDIT_LIST_CODE);
     expect(screen.queryByTestId('favorite-search-sheet')).toBeNull();
 
     // A dragged below C: the list without A is [B, C], and A goes to its end.
@@ -160,7 +162,7 @@ describe('the favourite list', { timeout: 20_000 }, () => {
     const bed = await openFavoriteListTestBed({ favoriteCount: 1 });
     const { sheet } = await openList(bed);
     fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
-    fireEvent.click(await screen.findByRole('button', { name: `Delete ${A}` }));
+    fireEvent.click(await screen.findByRole('button', { name: `Delete ${A}` }, EDIT_LIST_CODE));
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
     fireEvent.click(screen.getByRole('button', { name: 'Add a location' }));
     await waitFor(() => expect(sheet.isSheetExpanded).toBe(true));
@@ -242,6 +244,38 @@ describe('the search sheet', { timeout: 20_000 }, () => {
       sheet.searchResultList,
       sheet.searchLocationController.textEditingController.text,
     ]).toEqual([null, [], '']);
+  });
+
+  it('says so when the store refuses a place or a change, and shows the list as stored; the preview stays', async () => {
+    const bed = await openFavoriteListTestBed({ favoriteCount: 2 });
+    const { list, sheet } = await openList(bed);
+    await act(() => sheet.expandSheet(sheet.sheetController.expandedExtent));
+    const reply = await preview(sheet);
+    // The store is full: it keeps what it had.
+    vi.spyOn(bed.storage, 'setString').mockResolvedValue(false);
+
+    await act(() => sheet.onLocationViewAddButtonTap(reply));
+    expect(bed.toasts.shown.map((toast) => toast.message.trim())).toEqual([
+      "Couldn't save this place.\nPlease try again.",
+    ]);
+    expect([favoriteNames(), bed.storedNames()]).toEqual([
+      [A, B],
+      [A, B],
+    ]);
+    expect([sheet.selectedLocationData, sheet.isSheetExpanded]).toEqual([reply, true]);
+
+    act(() => list.setEditMode(true));
+    fireEvent.click(await screen.findByRole('button', { name: `Delete ${A}` }, EDIT_LIST_CODE));
+    await waitFor(() => expect(favoriteNames()).toEqual([A, B]));
+    await act(() => list.onReorder(0, 1));
+    expect([favoriteNames(), bed.storedNames()]).toEqual([
+      [A, B],
+      [A, B],
+    ]);
+    expect(bed.toasts.shown.slice(1).map((toast) => toast.message.trim())).toEqual([
+      "Couldn't save this change.\nPlease try again.",
+      "Couldn't save this change.\nPlease try again.",
+    ]);
   });
 
   it('says a failed search could not be done, not that nothing was found, and finds the place on retry', async () => {

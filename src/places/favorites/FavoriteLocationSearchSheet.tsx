@@ -28,6 +28,8 @@ export const PLUS_ICON = `${COMMON}/plus.svg`;
 const BACKDROP_FRACTION = 0.35;
 const OPEN_FRACTION = 0.7;
 
+const ADD_BUTTON_HEIGHT = 50;
+
 /** The preview page's pull to refresh does nothing. */
 const noRefresh = () => Promise.resolve();
 
@@ -182,17 +184,28 @@ const PlacePreview = observer(function PlacePreview({
   readonly preview: MainWeatherResponseData;
 }) {
   const iconNumber = preview.weatherData.data.currentCondition.iconNumber;
-  const background = WeatherColorAPI.getWeatherColorDataModelFromIconNumber(iconNumber).topColor.css;
+  const colors = WeatherColorAPI.getWeatherColorDataModelFromIconNumber(iconNumber);
+  const background = colors.topColor.css;
+  const addButtonMargin = Math.max(LayoutUtils.navigationBarHeight(), 16);
   return (
-    <div className={styles.preview} style={{ background }} data-testid="place-preview">
+    <div
+      className={styles.preview}
+      style={cssVars({
+        '--add-button-band': ADD_BUTTON_HEIGHT + 2 * addButtonMargin,
+        '--add-button-margin': addButtonMargin,
+      })}
+      data-testid="place-preview"
+    >
       <SheetDragStrip
         position={controller.sheetController}
         background={background}
         handleColor="rgb(255 255 255 / 24%)"
       />
+      {/* The page ends above the add button's band, so its category bar stands whole above the button. */}
       <div className={styles.previewPage}>
         <MainPage mainPageIndex={-1} searchResultData={preview} onRefresh={noRefresh} />
       </div>
+      <div className={styles.addButtonBand} style={{ background: colors.bottomBarColor.css }} />
       <div className={styles.previewBack}>
         <RippleButton
           label={tr('kit_back_button_label')}
@@ -207,7 +220,6 @@ const PlacePreview = observer(function PlacePreview({
       <button
         type="button"
         className={styles.addButton}
-        style={{ marginBottom: Math.max(LayoutUtils.navigationBarHeight(), 16) }}
         onClick={() => void controller.onLocationViewAddButtonTap(preview)}
       >
         {Asset.create(PLUS_ICON, { size: 20 })}

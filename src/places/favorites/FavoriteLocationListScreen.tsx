@@ -101,24 +101,27 @@ export const FavoriteLocationListScreen = observer(function FavoriteLocationList
       style={cssVars({ '--background': BackgroundColors.light, '--heading': TextColors.primary })}
     >
       <div style={{ height: LayoutUtils.statusBarHeight(), flexShrink: 0 }} />
-      <ScreenTopLayout
-        title={tr('favorite_page_title')}
-        onBack={() => controller.onBackButtonTap(false, controller.sheetController)}
-      />
-      <div className={styles.content}>
-        {/* The rows come in the second pass: the first paints the screen's frame and the sheet at once. */}
-        {isSecondPass && <CurrentPositionSlot controller={controller} />}
-        <div className={styles.divider} style={{ background: greySwatch.shade(100).css }} />
-        <div className={styles.headingRow}>
-          <h2 className={styles.heading}>{tr('favorite_text')}</h2>
-          <BaseButton
-            sizeType={BaseButtonSizeType.small}
-            colorType={BaseButtonColorType.gray100}
-            text={tr(isEditMode ? 'favorite_cancel_favorite_button_text' : 'favorite_page_edit')}
-            onTap={() => controller.onEditOrDoneButtonTap()}
-          />
+      {/* Behind the open sheet's backdrop the screen takes neither taps nor the focus. */}
+      <div className={styles.behindSheet} inert={!isEditMode && controller.sheetController.isBackdropShown}>
+        <ScreenTopLayout
+          title={tr('favorite_page_title')}
+          onBack={() => controller.onBackButtonTap(false, controller.sheetController)}
+        />
+        <div className={styles.content}>
+          {/* The rows come in the second pass: the first paints the screen's frame and the sheet at once. */}
+          {isSecondPass && <CurrentPositionSlot controller={controller} />}
+          <div className={styles.divider} style={{ background: greySwatch.shade(100).css }} />
+          <div className={styles.headingRow}>
+            <h2 className={styles.heading}>{tr('favorite_text')}</h2>
+            <BaseButton
+              sizeType={BaseButtonSizeType.small}
+              colorType={BaseButtonColorType.gray100}
+              text={tr(isEditMode ? 'favorite_cancel_favorite_button_text' : 'favorite_page_edit')}
+              onTap={() => controller.onEditOrDoneButtonTap()}
+            />
+          </div>
+          {isSecondPass && <FavoriteList controller={controller} expandedSheetHeight={sheetHeight} />}
         </div>
-        {isSecondPass && <FavoriteList controller={controller} expandedSheetHeight={sheetHeight} />}
       </div>
       {!isEditMode && <FavoriteLocationSearchSheet controller={sheet} expandedSheetHeight={sheetHeight} />}
       {controller.isLoading && <LoadingLayer label={tr('kit_loading_label')} />}

@@ -98,6 +98,8 @@ export class FavoriteLocationListController {
   /** After a permission answer and on every return to the foreground. */
   async checkPermissionAndFetchData(): Promise<void> {
     const granted = await GpsService.to.hasGpsPermissionGranted();
+    // A screen that has left starts no refresh of its own.
+    if (!this.isOpen) return;
     if (granted && !GetWeatherDataUseCases.to.hasGpsLocationData() && !this.isLoading) {
       this.setLoading(true);
       try {

@@ -200,6 +200,15 @@ describe('the favourite list', { timeout: 20_000 }, () => {
     expect(bed.navigator.currentRoute).toBe('/home');
   });
 
+  it('starts no refresh for a permission granted after the list has closed', async () => {
+    const bed = await openFavoriteListTestBed({ permission: 0 });
+    const { list } = await openList(bed);
+    act(() => void bed.backKey.press());
+    bed.channel.answer('checkPermission', 2);
+    await act(() => list.checkPermissionAndFetchData());
+    expect(bed.pager.refreshes).toBe(0);
+  });
+
   it('opens no page once the list has closed during the refresh a tap waits for', async () => {
     const weather = heldWeather();
     const bed = await openFavoriteListTestBed({ reply: weather.reply });

@@ -389,6 +389,33 @@ describe('the favourite list against a slow or failing weather service, and by t
     await homeOnTop(page).waitFor();
   });
 
+  it("keeps the onboarding's place search open and says so when the store refuses the place", async () => {
+    const { page } = harness;
+    await page.addInitScript(() => {
+      if (window !== window.top) return;
+      // No position: the start goes through the place search. And the store is full for the favourites.
+      localStorage.setItem('standin.location', JSON.stringify({ permission: 0, permissionAfterRequest: 0 }));
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'CapacitorStorage.favoriteList')
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    });
+    await harness.context.grantPermissions(['notifications']);
+    await page.goto(harness.standin.url);
+    await page.locator('[data-route="/onboarding"]').waitFor(START_TIMEOUT);
+    await page.getByRole('button', { name: '시작하기' }).click();
+    const search = onTop(page, '/favorite_location_search');
+    await search.waitFor(START_TIMEOUT);
+    await search.getByRole('textbox').fill('부산');
+    await search.getByRole('listitem').first().getByRole('button').click();
+    await search.getByRole('alert').filter({ hasText: '지역을 저장하지 못했습니다' }).waitFor();
+    await screenshot(page, 'onboarding-search-store-full');
+    expect(await search.getByRole('listitem').count()).toBeGreaterThan(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.favoriteList'))).toBeNull();
+  });
+
   it('keeps Tab inside the open sheet and gives the focus back to its opener; the preview takes it and gives it back to its hit', async () => {
     const { page } = harness;
     await openHomeAsReturningUser(harness, { favoriteCount: 1 });

@@ -5,6 +5,7 @@ import { FAVORITES } from './support/fetchCases';
 import { openHarness, screenshot, type Harness } from './support/harness';
 import { openHomeAsReturningUser, seedReturningUser } from './support/returningUser';
 import { homeOnTop, onTop, START_TIMEOUT } from './support/screens';
+import { SLOW_REPLY_MS } from '../standin/faults';
 import { Finger } from './support/touch';
 
 const SKIP = ['color-contrast']; // the product palette fails it
@@ -105,6 +106,10 @@ describe('the favourite list', () => {
 
     await previewHit(page);
     await expect(preview(page).getByTestId('current-value').count()).resolves.toBe(1);
+    // The preview's own category bar stands whole above its add button.
+    const bar = await preview(page).getByTestId('category-bar').boundingBox();
+    const add = await preview(page).getByRole('button', { name: '지역 추가하기' }).boundingBox();
+    expect(bar && add && bar.y + bar.height <= add.y).toBe(true);
     await screenshot(page, 'favorites-preview');
     await expectAccessible(page, { selector: '[data-testid="place-preview"]', skipRules: SKIP });
     // The pager under the list still reads the reply it had.
@@ -137,6 +142,25 @@ describe('the favourite list', () => {
     await expectAccessible(page, { selector: `main[data-route="${LIST}"]`, skipRules: SKIP });
 
     const handle = (name: string) => list(page).getByRole('button', { name: `${name} 순서 바꾸기` });
+    // A row dragged past the list's top stays inside the list's box, drawn whole.
+    const first = await handle('서울특별시 중구').boundingBox();
+    if (!first) throw new Error('The drag handle is not on screen');
+    await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 6; step += 1)
+      await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2 - step * 6);
+    const gap = await list(page)
+      .getByTestId('favorite-item')
+      .first()
+      .evaluate((row) => {
+        let box: HTMLElement | null = row.parentElement;
+        while (box && getComputedStyle(box).overflowY === 'visible') box = box.parentElement;
+        return row.getBoundingClientRect().top - (box?.getBoundingClientRect().top ?? 0);
+      });
+    expect(gap).toBeGreaterThanOrEqual(0);
+    await page.mouse.up();
+    // The row has settled back in its place before the next drag picks up its handle.
+    await expect.poll(async () => (await handle('서울특별시 중구').boundingBox())?.y).toBe(first.y);
     const from = await handle('서울특별시 중구').boundingBox();
     const to = await handle('부산광역시 해운대구').boundingBox();
     if (!from || !to) throw new Error('The drag handles are not on screen');
@@ -293,5 +317,142 @@ describe('the favourite list', () => {
     standin.setNow(start + 12 * 3600_000);
     await previewHit(page);
     expect(await preview(page).getByTestId('current-value').textContent()).not.toBe(first);
+  });
+});
+
+describe('the favourite list against a slow or failing weather service, and by the keyboard', () => {
+  let harness: Harness;
+
+  beforeEach(async () => {
+    harness = await openHarness({ locale: 'ko-KR' });
+  });
+  afterEach(async () => {
+    await harness.close();
+  });
+
+  it('opens no page after it has closed: the screen opened meanwhile stays', async () => {
+    const { page, standin } = harness;
+    await openHomeAsReturningUser(harness, { favoriteCount: 2 });
+    await openListFromDrawer(page);
+    // A change makes the next tap refresh first.
+    await list(page).getByRole('button', { name: '편집' }).click();
+    await list(page).getByRole('button', { name: '부산광역시 해운대구 삭제' }).click();
+    await list(page).getByRole('button', { name: '완료' }).click();
+    standin.setFault('domestic', 'slow');
+    standin.setFault('global', 'slow');
+    await list(page)
+      .getByRole('button', { name: /서울특별시 중구/ })
+      .click();
+    await page.keyboard.press('Escape');
+    await homeOnTop(page).waitFor();
+    await page.getByRole('navigation', { name: '메뉴' }).getByRole('button', { name: '단위' }).click();
+    const units = onTop(page, '/unit_settings');
+    await units.waitFor();
+    // The refresh the tap waited for has ended once the pager beneath lists the one place left.
+    await expect.poll(() => slides(page).count(), { timeout: SLOW_REPLY_MS + 15_000 }).toBe(1);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))),
+    );
+    expect(await units.isVisible()).toBe(true);
+    expect(harness.errors).toEqual([]);
+  });
+
+  it('shows no dialog over home when a preview fails after the user has left; the back key leaves its wait', async () => {
+    const { page, standin } = harness;
+    await openHomeAsReturningUser(harness, { favoriteCount: 1 });
+    await openListFromDrawer(page);
+    await searchBusan(page, openFromSearchArea(page));
+    standin.setFault('domestic', 'timeout');
+    standin.setFault('global', 'timeout');
+    await sheet(page).getByRole('button', { name: HIT }).click();
+    const loading = list(page).getByRole('status', { name: '불러오는 중' });
+    await loading.waitFor();
+    // The first back key leaves the wait, the sheet and its hits staying; then the sheet, then the screen.
+    await page.keyboard.press('Escape');
+    await loading.waitFor({ state: 'detached' });
+    await sheet(page).getByRole('button', { name: HIT }).waitFor();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => height(sheet(page))).toBe(132);
+    await page.keyboard.press('Escape');
+    await homeOnTop(page).waitFor();
+
+    // The held request fails now, and so does its second try.
+    const probed = page.waitForResponse((response) => response.url().endsWith('/probe'), START_TIMEOUT);
+    standin.resetFaults();
+    standin.setFault('domestic', 'status500');
+    standin.setFault('global', 'status500');
+    await probed;
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))),
+    );
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await homeOnTop(page).waitFor();
+  });
+
+  it("keeps the onboarding's place search open and says so when the store refuses the place", async () => {
+    const { page } = harness;
+    await page.addInitScript(() => {
+      if (window !== window.top) return;
+      // No position: the start goes through the place search. And the store is full for the favourites.
+      localStorage.setItem('standin.location', JSON.stringify({ permission: 0, permissionAfterRequest: 0 }));
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'CapacitorStorage.favoriteList')
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    });
+    await harness.context.grantPermissions(['notifications']);
+    await page.goto(harness.standin.url);
+    await page.locator('[data-route="/onboarding"]').waitFor(START_TIMEOUT);
+    await page.getByRole('button', { name: '시작하기' }).click();
+    const search = onTop(page, '/favorite_location_search');
+    await search.waitFor(START_TIMEOUT);
+    await search.getByRole('textbox').fill('부산');
+    await search.getByRole('listitem').first().getByRole('button').click();
+    await search.getByRole('alert').filter({ hasText: '지역을 저장하지 못했습니다' }).waitFor();
+    await screenshot(page, 'onboarding-search-store-full');
+    expect(await search.getByRole('listitem').count()).toBeGreaterThan(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.favoriteList'))).toBeNull();
+  });
+
+  it('keeps Tab inside the open sheet and gives the focus back to its opener; the preview takes it and gives it back to its hit', async () => {
+    const { page } = harness;
+    await openHomeAsReturningUser(harness, { favoriteCount: 1 });
+    await openListFromDrawer(page);
+    const focusedIn = () =>
+      page.evaluate(() => {
+        const element = document.activeElement;
+        if (!element || element === document.body) return 'body';
+        if (element.closest('[data-testid="place-preview"]')) return 'preview';
+        if (element.closest('[data-testid="favorite-search-sheet"]'))
+          return `sheet ${element.tagName.toLowerCase()}`;
+        return `behind ${element.textContent?.trim().slice(0, 20)}`;
+      });
+    const area = sheet(page).getByRole('button', { name: '지역을 검색해 보세요' });
+    await area.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => sheet(page).getAttribute('data-open')).toBe('true');
+    await expect.poll(focusedIn).toBe('sheet input');
+    const stops: string[] = [];
+    for (let tab = 0; tab < 5; tab += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(await focusedIn());
+    }
+    expect(stops.filter((stop) => stop.startsWith('behind'))).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => height(sheet(page))).toBe(132);
+    await expect.poll(() => area.evaluate((element) => element === document.activeElement)).toBe(true);
+
+    await searchBusan(page, openFromSearchArea(page));
+    const hit = sheet(page).getByRole('button', { name: HIT });
+    await hit.focus();
+    await page.keyboard.press('Enter');
+    await preview(page).locator('[data-page-tag^="[searchResultData]"]').waitFor(START_TIMEOUT);
+    await expect.poll(focusedIn).toBe('preview');
+    await page.keyboard.press('Escape');
+    await hit.waitFor();
+    await expect.poll(() => hit.evaluate((element) => element === document.activeElement)).toBe(true);
+    await expectAccessible(page, { selector: '[data-testid="favorite-search-sheet"]', skipRules: SKIP });
   });
 });

@@ -1,4 +1,6 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, useEffect, type ComponentType } from 'react';
+import { clock } from '../platform/clock';
+import { loadOnFirstUse } from '../platform/loadOnFirstUse';
 import {
   CLOTHES_USER_PREFERENCES_TAG,
   ClothesUserPreferencesRepositoryKey,
@@ -47,6 +49,27 @@ const AosOngoingNotiSettingScreen = lazy(
   () => import('../flow/settings/notification/AosOngoingNotiSettingScreen'),
 );
 const AlarmSettingScreen = lazy(() => import('../flow/settings/alarm/AlarmSettingScreen'));
+const loadFavoriteLocationListScreen = loadOnFirstUse(
+  () => import('../places/favorites/FavoriteLocationListScreen'),
+);
+/** Past the start's own work on the home page (lower rows, mini map, the pages beside). */
+const FAVORITE_LIST_WARM_UP_DELAY_MS = 3000;
+
+/**
+ * The home screen, which fetches the favourite list's code while it stands idle: most of its
+ * controls lead there, and fetched by the tap, the code's scripts and styles came in the tap's
+ * own task, which then took a slow phone a third of a second.
+ */
+function HomeRouteScreen() {
+  useEffect(
+    () =>
+      clock.after(FAVORITE_LIST_WARM_UP_DELAY_MS, () => {
+        loadFavoriteLocationListScreen().catch(() => undefined); // the tap that needs it tries again
+      }),
+    [],
+  );
+  return <HomeScreen />;
+}
 
 function buildPages(): readonly GetPage[] {
   return Object.freeze([
@@ -57,7 +80,7 @@ function buildPages(): readonly GetPage[] {
     ),
     route(INITIAL_ROUTE, SplashScreen),
     route('/weather', WeatherRouteScreen),
-    route('/home', HomeScreen),
+    route('/home', HomeRouteScreen),
     route(
       '/weather_map',
       lazy(() => import('../places/map/MainWeatherMapScreen')),
@@ -77,11 +100,11 @@ function buildPages(): readonly GetPage[] {
       { slides: true, statusBar: WHITE, refreshOnLeave: true },
     ),
     route('/favorite_location_search', FavoriteLocationSearchScreen, { slides: true, statusBar: WHITE }),
-    route(
-      '/favorite_location_list',
-      lazy(() => import('../places/favorites/FavoriteLocationListScreen')),
-      { slides: true, statusBar: light, refreshOnLeave: true },
-    ),
+    route('/favorite_location_list', lazy(loadFavoriteLocationListScreen), {
+      slides: true,
+      statusBar: light,
+      refreshOnLeave: true,
+    }),
     route(
       '/unit_settings',
       lazy(() => import('../flow/settings/UnitSettingScreen')),

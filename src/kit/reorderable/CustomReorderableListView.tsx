@@ -105,7 +105,17 @@ export class MousePointerSensor extends PointerSensor {
   ];
 }
 
-const verticalOnly: Modifier = ({ transform }) => ({ ...transform, x: 0 });
+/**
+ * The dragged child moves up and down only, and within the list's visible box: the list scrolls
+ * and clips what stands outside it, which would draw a child dragged past its top cut flat.
+ */
+const verticalInsideList: Modifier = ({ transform, draggingNodeRect, scrollableAncestorRects }) => {
+  const list = scrollableAncestorRects[0];
+  if (!draggingNodeRect || !list) return { ...transform, x: 0 };
+  const highest = list.top - draggingNodeRect.top;
+  const lowest = list.bottom - draggingNodeRect.bottom;
+  return { ...transform, x: 0, y: Math.min(lowest, Math.max(highest, transform.y)) };
+};
 
 interface Child {
   readonly id: UniqueIdentifier;
@@ -225,7 +235,7 @@ export const CustomReorderableListView = observer(function CustomReorderableList
     <DndContext
       sensors={sensors}
       collisionDetection={closestCenter}
-      modifiers={[verticalOnly]}
+      modifiers={[verticalInsideList]}
       accessibility={{
         announcements,
         screenReaderInstructions: { draggable: tr('kit_reorder_instructions') },

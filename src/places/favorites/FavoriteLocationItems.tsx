@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { ReorderableDragHandle } from '../../kit/reorderable/CustomReorderableListView';
 import { cssVars } from '../../kit/style/cssVars';
 import { TemperatureAPI } from '../../display/temperature/TemperatureAPI';
 import { WeatherAPI } from '../../display/weather/WeatherAPI';
@@ -20,7 +19,8 @@ export const DRAG_HANDLE_ICON = `${COMMON}/handle.svg`;
 export const GPS_OFF_SWITCH_ICON = `${COMMON}/ic_gps_off_switch.svg`;
 export const ADD_ICON = `${COMMON}/plus_circle_fill.svg`;
 
-function backgroundOf(data: MainWeatherResponseData): string {
+/** A location row's background: a colour of its current weather. */
+export function favoriteItemBackground(data: MainWeatherResponseData): string {
   const iconNumber = data.weatherData.data.currentCondition.iconNumber;
   return WeatherColorAPI.getWeatherColorDataModelFromIconNumber(iconNumber).favoriteItemColor.css;
 }
@@ -59,7 +59,7 @@ function LocationRow({
     <button
       type="button"
       className={styles.item}
-      style={{ background: backgroundOf(data) }}
+      style={{ background: favoriteItemBackground(data) }}
       onClick={onTap}
       data-testid={testId}
     >
@@ -90,35 +90,6 @@ export function FavoriteItem({ data, onTap }: LocationItemProps) {
         <span className={styles.name}>{data.locationInformation.displayName}</span>
       </span>
     </LocationRow>
-  );
-}
-
-export interface EditableFavoriteItemProps extends LocationItemProps {
-  readonly onDeleteTap: () => void;
-}
-
-/** A favourite in edit mode: a delete button before the row, a drag handle at its end. */
-export function EditableFavoriteItem({ data, onTap, onDeleteTap }: EditableFavoriteItemProps) {
-  const name = data.locationInformation.displayName;
-  return (
-    <div className={styles.editable} data-testid="favorite-item">
-      <button
-        type="button"
-        className={styles.delete}
-        aria-label={tr('favorite_page_delete_label', { name })}
-        onClick={onDeleteTap}
-      >
-        {Asset.create(DELETE_ICON, { size: 28 })}
-      </button>
-      <div className={styles.editRow} style={{ background: backgroundOf(data) }}>
-        <button type="button" className={styles.editName} onClick={onTap}>
-          {name}
-        </button>
-        <ReorderableDragHandle label={tr('favorite_page_reorder_label', { name })} className={styles.handle}>
-          <span aria-hidden="true">{Asset.create(DRAG_HANDLE_ICON, { size: 24, forceOpacity: 0.48 })}</span>
-        </ReorderableDragHandle>
-      </div>
-    </div>
   );
 }
 

@@ -1,9 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
+import { WidgetUtils } from '../../kit/presenters/WidgetUtils';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { LayoutUtils } from '../../shell/layout/LayoutUtils';
+import { tr } from '../../shell/localization/localizationLayer';
 import { CoreService } from '../../shell/services/CoreService';
-import { isSamePlace, type Favorite } from '../../weather/favorites/Favorite';
+import { FavoriteStoreError, isSamePlace, type Favorite } from '../../weather/favorites/Favorite';
 import { FavoritesUseCases } from '../../weather/favorites/FavoritesUseCases';
 import { GpsService } from '../../weather/location/GpsService';
 import { LocationManager } from '../../weather/location/LocationManager';
@@ -20,6 +22,14 @@ const POSITION_TIME_LIMIT_MS = 7000;
 /** The expanded search sheet's height: 660/700 of the screen below the status bar. */
 export function expandedSheetHeight(): number {
   return ((LayoutUtils.getDeviceHeight() - LayoutUtils.statusBarHeight()) * 660) / 700;
+}
+
+/** What the list needs of its screen's route. */
+export interface FavoriteLocationListHost {
+  /** Pops the screen's route. */
+  close(): void;
+  /** Whether the screen's route is still on the navigator's stack. */
+  isShown(): boolean;
 }
 
 /**
@@ -39,9 +49,10 @@ export class FavoriteLocationListController {
   isChangeOrderEventSent = false;
   isRemoveEventSent = false;
   private isClosed = false;
+  /** The wait for a preview under the loading layer, which the back key may end; none while none runs. */
+  private previewWait: object | null = null;
 
-  /** `close` pops the screen's route. */
-  constructor(private readonly close: () => void) {
+  constructor(private readonly host: FavoriteLocationListHost) {
     makeObservable(this, {
       gpsLocationData: observableRef,
       favoriteLocationDataList: observableRef,
@@ -64,6 +75,11 @@ export class FavoriteLocationListController {
     this.sheetController.stop();
   }
 
+  /** False once the screen has left, even while it still slides out: what an await brings back then is dropped. */
+  get isOpen(): boolean {
+    return !this.isClosed && this.host.isShown();
+  }
+
   initLocationData(): void {
     const list = GetWeatherDataUseCases.to.getMainWeatherResponseDataList();
     const first = list[0];
@@ -82,6 +98,8 @@ export class FavoriteLocationListController {
   /** After a permission answer and on every return to the foreground. */
   async checkPermissionAndFetchData(): Promise<void> {
     const granted = await GpsService.to.hasGpsPermissionGranted();
+    // A screen that has left starts no refresh of its own.
+    if (!this.isOpen) return;
     if (granted && !GetWeatherDataUseCases.to.hasGpsLocationData() && !this.isLoading) {
       this.setLoading(true);
       try {
@@ -91,7 +109,7 @@ export class FavoriteLocationListController {
         this.setLoading(false);
       }
     }
-    if (this.isClosed) return;
+    if (!this.isOpen) return;
     this.initLocationData();
     runInAction(() => (this.isGpsPermissionGranted = granted));
   }
@@ -101,12 +119,16 @@ export class FavoriteLocationListController {
    * expanded search sheet should have the key instead.
    */
   onBackButtonTap(isDeviceBackButton: boolean, sheet: SearchSheetPosition = this.sheetController): boolean {
+    if (this.isLoading) {
+      this.leavePreviewWait();
+      return false;
+    }
     if (sheet.isExpanded) return true;
     if (isDeviceBackButton && this.isEditMode) {
       this.setEditMode(false);
       return false;
     }
-    this.close();
+    this.host.close();
     return false;
   }
 
@@ -124,7 +146,7 @@ export class FavoriteLocationListController {
       parameters: { favorite_type: 'gps_location', index: 0 },
     });
     await this._refreshDataIfNeeded();
-    RouteUtils.goToWeatherScreenAndShowSelectedPage(0);
+    if (this.isOpen) RouteUtils.goToWeatherScreenAndShowSelectedPage(0);
   }
 
   async onFavoriteLocationItemTap(index: number): Promise<void> {
@@ -133,7 +155,7 @@ export class FavoriteLocationListController {
       parameters: { favorite_type: 'favorite_location', index: page },
     });
     await this._refreshDataIfNeeded();
-    RouteUtils.goToWeatherScreenAndShowSelectedPage(page);
+    if (this.isOpen) RouteUtils.goToWeatherScreenAndShowSelectedPage(page);
   }
 
   async _refreshDataIfNeeded(): Promise<void> {
@@ -141,14 +163,17 @@ export class FavoriteLocationListController {
   }
 
   async onDeleteButtonTap(index: number): Promise<void> {
-    const list = [...this.favoriteLocationDataList];
+    const before = this.favoriteLocationDataList;
+    const list = [...before];
     list.splice(index, 1);
     this.publish(list);
     if (!this.isRemoveEventSent) {
       this.isRemoveEventSent = true;
       void AnalyticsAPI.setEvent('remove_favorite_item');
     }
-    await this.deleteFavorite(index);
+    await this.storeOrShowStored(before, 'favorite_page_change_save_failed_text', () =>
+      this.deleteFavorite(index),
+    );
   }
 
   async deleteFavorite(index: number): Promise<Favorite> {
@@ -159,13 +184,21 @@ export class FavoriteLocationListController {
 
   /** Both indexes are item indexes; `newIndex` counts the list with the moved entry taken out. */
   async onReorder(oldIndex: number, newIndex: number): Promise<void> {
-    const list = [...this.favoriteLocationDataList];
+    const before = this.favoriteLocationDataList;
+    const list = [...before];
     const [moved] = list.splice(oldIndex, 1);
     if (!moved) return;
     list.splice(newIndex, 0, moved);
     this.publish(list);
-    const favorite = await this.deleteFavorite(oldIndex);
-    await FavoritesUseCases.to.addFavorite(favorite, { indexToAdd: newIndex });
+    const isStored = await this.storeOrShowStored(
+      before,
+      'favorite_page_change_save_failed_text',
+      async () => {
+        const favorite = await this.deleteFavorite(oldIndex);
+        await FavoritesUseCases.to.addFavorite(favorite, { indexToAdd: newIndex });
+      },
+    );
+    if (!isStored) return;
     CoreService.to.setFlag('forceRefresh', true);
     if (!this.isChangeOrderEventSent) {
       this.isChangeOrderEventSent = true;
@@ -173,14 +206,47 @@ export class FavoriteLocationListController {
     }
   }
 
-  /** The previewed weather shows in the new row at once. A place listed already is not added again. */
-  async addToFavorite(reply: MainWeatherResponseData): Promise<void> {
+  /**
+   * The previewed weather shows in the new row at once. A place listed already is not added again.
+   * Answers false when the place could not be stored: the row goes again and the screen says so.
+   */
+  async addToFavorite(reply: MainWeatherResponseData): Promise<boolean> {
     const favorite = favoriteOfPlace(reply.locationInformation);
-    if (this.favoriteLocationDataList.some((listed) => isSamePlace(listed.locationInformation, favorite)))
-      return;
-    this.publish([...this.favoriteLocationDataList, reply]);
-    await FavoritesUseCases.to.addFavorite(favorite);
+    const before = this.favoriteLocationDataList;
+    if (before.some((listed) => isSamePlace(listed.locationInformation, favorite))) return true;
+    this.publish([...before, reply]);
+    const isStored = await this.storeOrShowStored(before, 'search_location_favorite_save_failed_text', () =>
+      FavoritesUseCases.to.addFavorite(favorite),
+    );
+    if (isStored) CoreService.to.setFlag('forceRefresh', true);
+    return isStored;
+  }
+
+  /**
+   * Runs a change of the stored list, which the list on screen shows already. When the store
+   * refuses it, the list shows what is stored (the rows of `before`, in stored order) and a toast
+   * says that the change was not kept; answers whether it was.
+   */
+  private async storeOrShowStored(
+    before: readonly MainWeatherResponseData[],
+    message: 'favorite_page_change_save_failed_text' | 'search_location_favorite_save_failed_text',
+    change: () => Promise<unknown>,
+  ): Promise<boolean> {
+    try {
+      await change();
+      return true;
+    } catch (error) {
+      if (!(error instanceof FavoriteStoreError)) throw error;
+    }
+    // A reorder may have lost its insert after its delete went through: the pager must catch up.
     CoreService.to.setFlag('forceRefresh', true);
+    const stored = await FavoritesUseCases.to.getSavedFavorites();
+    if (!this.isOpen) return false;
+    this.publish(
+      stored.flatMap((favorite) => before.filter((row) => isSamePlace(row.locationInformation, favorite))),
+    );
+    WidgetUtils.showToast(tr(message));
+    return false;
   }
 
   onFavoriteEmptyLayoutAddButtonTap(extent: number): void {
@@ -232,7 +298,7 @@ export class FavoriteLocationListController {
 
   private async updatePermission(): Promise<void> {
     const granted = await GpsService.to.hasGpsPermissionGranted();
-    if (!this.isClosed) runInAction(() => (this.isGpsPermissionGranted = granted));
+    if (this.isOpen) runInAction(() => (this.isGpsPermissionGranted = granted));
   }
 
   private publish(list: readonly MainWeatherResponseData[]): void {
@@ -242,5 +308,31 @@ export class FavoriteLocationListController {
   /** The loading layer over the whole screen. */
   setLoading(isLoading: boolean): void {
     runInAction(() => (this.isLoading = isLoading));
+  }
+
+  /**
+   * Runs the preview's fetch under the loading layer. Answers its result, or nothing when the user
+   * has left meanwhile: the back key ends the wait (the layer goes, the screen stays as it was),
+   * or the screen has closed.
+   */
+  async waitForPreview<T>(fetch: () => Promise<T>): Promise<{ readonly result: T } | null> {
+    const wait = {};
+    this.previewWait = wait;
+    this.setLoading(true);
+    const result = await fetch();
+    if (this.previewWait !== wait) return null;
+    this.previewWait = null;
+    this.setLoading(false);
+    return this.isOpen ? { result } : null;
+  }
+
+  /**
+   * The back key under the loading layer: a preview's fetch is left (its answer will be dropped);
+   * the refresh after a granted permission is the pager's own and is waited for, as the layer says.
+   */
+  private leavePreviewWait(): void {
+    if (this.previewWait === null) return;
+    this.previewWait = null;
+    this.setLoading(false);
   }
 }

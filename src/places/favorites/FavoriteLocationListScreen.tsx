@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect } from 'react';
 import { clock } from '../../platform/clock';
 import { BaseButton } from '../../kit/buttons/BaseButton';
 import { BaseButtonColorType } from '../../kit/buttons/BaseButtonColorType';
 import { BaseButtonSizeType } from '../../kit/buttons/BaseButtonSizeType';
 import { useOnOpen } from '../../kit/presenters/useOnOpen';
-import { CustomReorderableListView } from '../../kit/reorderable/CustomReorderableListView';
+import { useIsSecondPass } from '../../kit/rendering/secondPass';
 import { ScreenTopLayout } from '../../kit/rows/ScreenTopLayout';
 import { LoadingLayer } from '../../kit/indicators/LoadingLayer';
 import { cssVars } from '../../kit/style/cssVars';
@@ -18,12 +18,10 @@ import { LayoutUtils } from '../../shell/layout/LayoutUtils';
 import { tr } from '../../shell/localization/localizationLayer';
 import { useBackHandler, useRoute, useRouteArguments } from '../../shell/navigation/RouteContext';
 import { useRegisteredController } from '../../shell/registry/useRegisteredController';
-import { CommonUtils } from '../../shell/utils/CommonUtils';
 import { SearchLocationController } from '../search/SearchLocationController';
 import { expandedSheetHeight, FavoriteLocationListController } from './FavoriteLocationListController';
 import {
   CurrentLocationItem,
-  EditableFavoriteItem,
   FavoriteEmptyLayout,
   FavoriteItem,
   NotGrantedGpsPermissionCard,
@@ -32,6 +30,8 @@ import { FavoriteLocationSearchSheet } from './FavoriteLocationSearchSheet';
 import { FavoriteLocationSearchSheetController } from './FavoriteLocationSearchSheetController';
 import { showNotEnoughFavoriteSpaceBottomSheet } from './NotEnoughFavoriteSpaceBottomSheetDialog';
 import styles from './FavoriteLocationListScreen.module.css';
+
+const EditableFavoriteList = lazy(() => import('./EditableFavoriteList'));
 
 /** With "openSearchBottomSheet", the sheet opens this long after the screen starts. */
 export const OPEN_SHEET_DELAY_MS = 300;
@@ -42,12 +42,16 @@ export const OPEN_SHEET_DELAY_MS = 300;
  * never closes by itself: the back key goes to the screen's own rule, then to the sheet.
  */
 export const FavoriteLocationListScreen = observer(function FavoriteLocationListScreen() {
-  const { entry, close } = useRoute();
+  const { entry, navigator, close } = useRoute();
   const args = useRouteArguments();
   const controller = useRegisteredController(
     FavoriteLocationListController,
     undefined,
-    () => new FavoriteLocationListController(() => close()),
+    () =>
+      new FavoriteLocationListController({
+        close: () => close(),
+        isShown: () => navigator.stack.includes(entry),
+      }),
   );
   // Created with the screen, not the sheet: edit mode takes the sheet away, and text, hits and
   // preview come back with it.
@@ -89,6 +93,7 @@ export const FavoriteLocationListScreen = observer(function FavoriteLocationList
   });
 
   const isEditMode = controller.isEditMode;
+  const isSecondPass = useIsSecondPass();
   return (
     <main
       data-route={entry.name}
@@ -96,24 +101,28 @@ export const FavoriteLocationListScreen = observer(function FavoriteLocationList
       style={cssVars({ '--background': BackgroundColors.light, '--heading': TextColors.primary })}
     >
       <div style={{ height: LayoutUtils.statusBarHeight(), flexShrink: 0 }} />
-      <ScreenTopLayout
-        title={tr('favorite_page_title')}
-        onBack={() => controller.onBackButtonTap(false, controller.sheetController)}
-      />
-      <div className={styles.content}>
-        <CurrentPositionSlot controller={controller} />
-        <div className={styles.divider} style={{ background: greySwatch.shade(100).css }} />
-        <div className={styles.headingRow}>
-          <h2 className={styles.heading}>{tr('favorite_text')}</h2>
-          <BaseButton
-            sizeType={BaseButtonSizeType.small}
-            colorType={BaseButtonColorType.gray100}
-            text={tr(isEditMode ? 'favorite_cancel_favorite_button_text' : 'favorite_page_edit')}
-            onTap={() => controller.onEditOrDoneButtonTap()}
-            hasMinTouchArea
-          />
+      {/* Behind the open sheet's backdrop the screen takes neither taps nor the focus. */}
+      <div className={styles.behindSheet} inert={!isEditMode && controller.sheetController.isBackdropShown}>
+        <ScreenTopLayout
+          title={tr('favorite_page_title')}
+          onBack={() => controller.onBackButtonTap(false, controller.sheetController)}
+        />
+        <div className={styles.content}>
+          {/* The rows come in the second pass: the first paints the screen's frame and the sheet at once. */}
+          {isSecondPass && <CurrentPositionSlot controller={controller} />}
+          <div className={styles.divider} style={{ background: greySwatch.shade(100).css }} />
+          <div className={styles.headingRow}>
+            <h2 className={styles.heading}>{tr('favorite_text')}</h2>
+            <BaseButton
+              sizeType={BaseButtonSizeType.small}
+              colorType={BaseButtonColorType.gray100}
+              text={tr(isEditMode ? 'favorite_cancel_favorite_button_text' : 'favorite_page_edit')}
+              onTap={() => controller.onEditOrDoneButtonTap()}
+              hasMinTouchArea
+            />
+          </div>
+          {isSecondPass && <FavoriteList controller={controller} expandedSheetHeight={sheetHeight} />}
         </div>
-        <FavoriteList controller={controller} expandedSheetHeight={sheetHeight} />
       </div>
       {!isEditMode && <FavoriteLocationSearchSheet controller={sheet} expandedSheetHeight={sheetHeight} />}
       {controller.isLoading && <LoadingLayer label={tr('kit_loading_label')} />}
@@ -151,28 +160,7 @@ const FavoriteList = observer(function FavoriteList({
     const { latitude, longitude } = list[index]!.locationInformation;
     return `${latitude}:${longitude}`;
   };
-  if (controller.isEditMode)
-    return (
-      <div className={styles.editList}>
-        <CustomReorderableListView
-          itemCount={list.length}
-          hasDragHandles
-          padding={{ bottom: 142 }}
-          itemBuilder={(index) => (
-            <EditableFavoriteItem
-              key={keyOf(index)}
-              data={list[index]!}
-              onTap={() => void controller.onFavoriteLocationItemTap(index)}
-              onDeleteTap={() => void controller.onDeleteButtonTap(index)}
-            />
-          )}
-          separatorBuilder={() => <div className={styles.separator} />}
-          onReorder={(oldIndex, newIndex) => void controller.onReorder(oldIndex, newIndex)}
-          onReorderStart={() => void CommonUtils.vibrateIfAvailable()}
-        />
-      </div>
-    );
-  return (
+  const rows = (
     <ul className={styles.list}>
       {list.map((data, index) => (
         <li key={keyOf(index)} className={styles.listItem}>
@@ -180,6 +168,13 @@ const FavoriteList = observer(function FavoriteList({
         </li>
       ))}
     </ul>
+  );
+  if (!controller.isEditMode) return rows;
+  // The rows as they were stand in while the edit-mode list's code arrives.
+  return (
+    <Suspense fallback={rows}>
+      <EditableFavoriteList controller={controller} keyOf={keyOf} />
+    </Suspense>
   );
 });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { RippleButton } from '../../kit/buttons/RippleButton';
 import { CircularProgressIndicator } from '../../kit/indicators/CircularProgressIndicator';
 import { CARET_LEFT_ICON } from '../../kit/rows/ScreenTopLayout';
@@ -24,9 +24,7 @@ export const SEARCH_ICON = `${COMMON}/search.svg`;
 export const CLEAR_ICON = `${COMMON}/close_circle_fill.svg`;
 export const PLUS_ICON = `${COMMON}/plus.svg`;
 
-/** Above these open fractions the backdrop, then the open content, show. */
-const BACKDROP_FRACTION = 0.35;
-const OPEN_FRACTION = 0.7;
+const ADD_BUTTON_HEIGHT = 50;
 
 /** The preview page's pull to refresh does nothing. */
 const noRefresh = () => Promise.resolve();
@@ -45,12 +43,16 @@ export const FavoriteLocationSearchSheet = observer(function FavoriteLocationSea
   expandedSheetHeight,
 }: FavoriteLocationSearchSheetProps) {
   const position = controller.sheetController;
-  const fraction = position.fraction;
   const preview = controller.selectedLocationData;
-  const isOpen = fraction > OPEN_FRACTION;
+  const isOpen = position.isOpen;
+  const isBackdropShown = position.isBackdropShown;
+  const showsPreview = isOpen && preview !== null;
+  const sheet = useRef<HTMLElement>(null);
+  useFocusOfOpenedSheet(sheet, { isCollapsed: position.isCollapsed, isBackdropShown });
+  const chosenHit = useFocusOfPreview(sheet, showsPreview, preview !== null);
   return (
     <>
-      {fraction > BACKDROP_FRACTION && (
+      {isBackdropShown && (
         <button
           type="button"
           tabIndex={-1}
@@ -60,30 +62,98 @@ export const FavoriteLocationSearchSheet = observer(function FavoriteLocationSea
         />
       )}
       <section
+        ref={sheet}
         className={styles.sheet}
         style={{ height: position.extent }}
         aria-label={tr('favorite_search_sheet_label')}
         data-testid="favorite-search-sheet"
         data-open={isOpen}
       >
-        {isOpen && preview ? (
+        {showsPreview ? (
           <PlacePreview controller={controller} preview={preview} />
         ) : (
-          <SearchContent controller={controller} isOpen={isOpen} expandedSheetHeight={expandedSheetHeight} />
+          <SearchContent
+            controller={controller}
+            isOpen={isOpen}
+            expandedSheetHeight={expandedSheetHeight}
+            onHitChosen={(index) => (chosenHit.current = index)}
+          />
         )}
       </section>
     </>
   );
 });
 
+/**
+ * The focus of a sheet that covers the screen: the screen behind is inert meanwhile (its own
+ * view's rule), and once the backdrop goes the focus goes back to what had it when the sheet
+ * left its rest, or to the search area that stands for it.
+ */
+function useFocusOfOpenedSheet(
+  sheet: RefObject<HTMLElement | null>,
+  position: { readonly isCollapsed: boolean; readonly isBackdropShown: boolean },
+): void {
+  const { isCollapsed, isBackdropShown } = position;
+  const opener = useRef<Element | null>(null);
+  const wasShown = useRef(false);
+  // Taken as the sheet starts to move, before the backdrop makes the screen behind inert.
+  useLayoutEffect(() => {
+    opener.current = isCollapsed ? null : (sheet.current?.ownerDocument.activeElement ?? null);
+  }, [isCollapsed, sheet]);
+  useLayoutEffect(() => {
+    if (isBackdropShown) {
+      wasShown.current = true;
+      return;
+    }
+    if (!wasShown.current) return;
+    wasShown.current = false;
+    const back = opener.current;
+    const document = sheet.current?.ownerDocument;
+    const focused = document?.activeElement;
+    // The user has put the focus elsewhere meanwhile: it stays there.
+    if (focused && focused !== document.body && !sheet.current?.contains(focused)) return;
+    if (back instanceof HTMLElement && back.isConnected) back.focus();
+    if (document?.activeElement !== back)
+      sheet.current?.querySelector<HTMLElement>('[data-search-area]')?.focus();
+  }, [isBackdropShown, sheet]);
+}
+
+/**
+ * The focus of the place preview: it takes the focus when it opens, and gives it back to the hit
+ * that opened it when it closes. Answers where the sheet notes that hit's place in the list.
+ */
+function useFocusOfPreview(
+  sheet: RefObject<HTMLElement | null>,
+  showsPreview: boolean,
+  isPreviewChosen: boolean,
+): RefObject<number | null> {
+  const chosenHit = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const root = sheet.current;
+    if (showsPreview) {
+      root?.querySelector<HTMLElement>('[data-testid="place-preview"]')?.focus();
+      return;
+    }
+    // Collapsed with the preview still chosen: it comes back with the sheet.
+    if (isPreviewChosen || chosenHit.current === null) return;
+    const hit = root?.querySelectorAll<HTMLElement>('[data-hits] li > button')[chosenHit.current];
+    chosenHit.current = null;
+    hit?.focus();
+  }, [showsPreview, isPreviewChosen, sheet]);
+  return chosenHit;
+}
+
 const SearchContent = observer(function SearchContent({
   controller,
   isOpen,
   expandedSheetHeight,
+  onHitChosen,
 }: {
   readonly controller: FavoriteLocationSearchSheetController;
   readonly isOpen: boolean;
   readonly expandedSheetHeight: number;
+  /** A hit was chosen, by its place in the list. */
+  readonly onHitChosen: (index: number) => void;
 }) {
   const scope = useRef<HTMLDivElement>(null);
   const search = controller.searchLocationController;
@@ -107,11 +177,20 @@ const SearchContent = observer(function SearchContent({
         </p>
       ) : null;
     return (
-      <div className={styles.hits} style={cssVars({ '--bottom-inset': LayoutUtils.navigationBarHeight() })}>
+      <div
+        className={styles.hits}
+        style={cssVars({ '--bottom-inset': LayoutUtils.navigationBarHeight() })}
+        data-hits
+      >
         <AddressListView
           addressList={hits}
           isDividerVisible={false}
           onAddressSelected={(displayName, latitude, longitude) => {
+            const index = hits.findIndex(
+              (hit) =>
+                hit.displayName === displayName && hit.latitude === latitude && hit.longitude === longitude,
+            );
+            if (index >= 0) onHitChosen(index);
             CommonUtils.tryDismissKeyboard(scope.current);
             void controller.onSearchResultSelected(displayName, latitude, longitude);
           }}
@@ -123,7 +202,15 @@ const SearchContent = observer(function SearchContent({
     <div ref={scope} className={styles.search}>
       <SheetDragStrip position={controller.sheetController} background="#ffffff" handleColor="#e2e6ea" />
       {isOpen ? (
-        <div className={styles.area} role="search">
+        // A tap on the open area counts as on the closed one; its clear button is a control of its own.
+        <div
+          className={styles.area}
+          role="search"
+          onClick={(event) => {
+            if (!(event.target instanceof Element && event.target.closest('button')))
+              controller.onNotExpandedSearchAreaLayoutTap(expandedSheetHeight);
+          }}
+        >
           {Asset.create(SEARCH_ICON, { size: 24, color: greySwatch.shade(400) })}
           <input
             className={styles.field}
@@ -153,6 +240,7 @@ const SearchContent = observer(function SearchContent({
         <button
           type="button"
           className={styles.area}
+          data-search-area
           onClick={() => controller.onNotExpandedSearchAreaLayoutTap(expandedSheetHeight)}
         >
           {Asset.create(SEARCH_ICON, { size: 24, color: greySwatch.shade(400) })}
@@ -174,17 +262,31 @@ const PlacePreview = observer(function PlacePreview({
   readonly preview: MainWeatherResponseData;
 }) {
   const iconNumber = preview.weatherData.data.currentCondition.iconNumber;
-  const background = WeatherColorAPI.getWeatherColorDataModelFromIconNumber(iconNumber).topColor.css;
+  const colors = WeatherColorAPI.getWeatherColorDataModelFromIconNumber(iconNumber);
+  const background = colors.topColor.css;
+  const addButtonMargin = Math.max(LayoutUtils.navigationBarHeight(), 16);
   return (
-    <div className={styles.preview} style={{ background }} data-testid="place-preview">
+    <div
+      className={styles.preview}
+      tabIndex={-1}
+      role="region"
+      aria-label={preview.locationInformation.displayName}
+      style={cssVars({
+        '--add-button-band': ADD_BUTTON_HEIGHT + 2 * addButtonMargin,
+        '--add-button-margin': addButtonMargin,
+      })}
+      data-testid="place-preview"
+    >
       <SheetDragStrip
         position={controller.sheetController}
         background={background}
         handleColor="rgb(255 255 255 / 24%)"
       />
+      {/* The page ends above the add button's band, so its category bar stands whole above the button. */}
       <div className={styles.previewPage}>
         <MainPage mainPageIndex={-1} searchResultData={preview} onRefresh={noRefresh} />
       </div>
+      <div className={styles.addButtonBand} style={{ background: colors.bottomBarColor.css }} />
       <div className={styles.previewBack}>
         <RippleButton
           label={tr('kit_back_button_label')}
@@ -199,7 +301,6 @@ const PlacePreview = observer(function PlacePreview({
       <button
         type="button"
         className={styles.addButton}
-        style={{ marginBottom: Math.max(LayoutUtils.navigationBarHeight(), 16) }}
         onClick={() => void controller.onLocationViewAddButtonTap(preview)}
       >
         {Asset.create(PLUS_ICON, { size: 20 })}

@@ -4,15 +4,13 @@ import { NetworkErrorOpener } from '../../kit/dialogs/NetworkErrorOpener';
 import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { UserService } from '../../shell/user/UserService';
 import { Coordinate } from '../../weather/models/Coordinate';
+import { MAX_FAVORITE_COUNT } from '../../weather/favorites/Favorite';
 import type { MainWeatherResponseData } from '../../weather/models/MainWeatherResponseData';
 import { FetchMainWeatherDataUseCase } from '../../weather/usecases/FetchMainWeatherDataUseCase';
 import type { SearchLocationResultDataModel } from '../../weather/usecases/SearchLocationApiResponseDataModel';
 import type { SearchLocationController } from '../search/SearchLocationController';
 import type { FavoriteLocationListController } from './FavoriteLocationListController';
 import { COLLAPSED_SHEET_EXTENT, type SearchSheetPosition } from './SearchSheetPosition';
-
-/** At most this many favourites besides the current position can be added from the sheet. */
-export const MAX_FAVORITE_COUNT = 6;
 
 /** Shows the favourites-full sheet; its OK button closes it and then runs the action. */
 export type ShowFavoritesFullSheet = (onOkButtonTap: () => Promise<void>) => void;
@@ -96,10 +94,12 @@ export class FavoriteLocationSearchSheetController {
     this.resetSelectedData();
   }
 
-  /** The list screen's loading layer covers the sheet meanwhile, so no second place can be chosen. */
+  /**
+   * The list screen's loading layer covers the sheet meanwhile, so no second place can be chosen.
+   * What arrives after the user left the wait or the screen is dropped: no preview, no dialog.
+   */
   async onSearchResultSelected(displayName: string, latitude: number, longitude: number): Promise<void> {
     const list = this.favoriteLocationListController;
-    list.setLoading(true);
     void AnalyticsAPI.setEvent('click_favorite_search_location_item', {
       parameters: { display_name: displayName },
     });
@@ -112,8 +112,9 @@ export class FavoriteLocationSearchSheetController {
       longitude,
       timeRange: null,
     });
-    const result = await FetchMainWeatherDataUseCase.to.fetchOne(coordinate);
-    list.setLoading(false);
+    const answer = await list.waitForPreview(() => FetchMainWeatherDataUseCase.to.fetchOne(coordinate));
+    if (answer === null) return;
+    const { result } = answer;
     const first = result.isSuccess ? result.mainResponseData?.data[0] : undefined;
     if (first) {
       runInAction(() => (this.selectedLocationData = first));
@@ -132,7 +133,8 @@ export class FavoriteLocationSearchSheetController {
     });
     const list = this.favoriteLocationListController;
     if (list.favoriteLocationDataList.length < MAX_FAVORITE_COUNT) {
-      await list.addToFavorite(reply);
+      // Not stored: the preview stays, to be added again, under the list's word that it failed.
+      if (!(await list.addToFavorite(reply))) return;
       await this.closeExpandedSheet();
       this.resetSelectedData();
       this.searchLocationController.clearText(this.onSearchResultChanged);

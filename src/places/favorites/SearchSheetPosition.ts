@@ -5,6 +5,9 @@ import { Curves } from '../../kit/style/curves';
 /** The search sheet's height when collapsed, and its smallest. */
 export const COLLAPSED_SHEET_EXTENT = 132;
 export const SHEET_ANIMATION_MS = 200;
+/** Above these open fractions the backdrop, then the open content, show. */
+const BACKDROP_FRACTION = 0.35;
+const OPEN_FRACTION = 0.7;
 /** A release faster than this (px/ms) goes on in its own direction, whatever the distance. */
 const FLING_SPEED = 0.5;
 
@@ -24,6 +27,9 @@ export class SearchSheetPosition {
       extent: observable,
       expandedExtent: observable,
       fraction: computed,
+      isCollapsed: computed,
+      isBackdropShown: computed,
+      isOpen: computed,
       setExpandedExtent: action,
       setExtent: action,
     });
@@ -33,6 +39,21 @@ export class SearchSheetPosition {
     const travel = this.expandedExtent - COLLAPSED_SHEET_EXTENT;
     if (travel <= 0) return 1;
     return Math.min(1, Math.max(0, (this.extent - COLLAPSED_SHEET_EXTENT) / travel));
+  }
+
+  /** At rest at its lowest: the start of every opening. */
+  get isCollapsed(): boolean {
+    return this.extent <= COLLAPSED_SHEET_EXTENT;
+  }
+
+  /** The backdrop covers the screen behind the sheet, which takes no input then. */
+  get isBackdropShown(): boolean {
+    return this.fraction > BACKDROP_FRACTION;
+  }
+
+  /** The sheet shows its open content: the search field and hits, or the preview. */
+  get isOpen(): boolean {
+    return this.fraction > OPEN_FRACTION;
   }
 
   get isExpanded(): boolean {

@@ -8,6 +8,7 @@ import {
   fixtureServer,
   openFavoriteListTestBed,
 } from '../../test/favoriteListTestBed';
+import type { FakeReply, SeenRequest } from '../../test/fakeTransport';
 import type { MainWeatherResponseData } from '../../weather/models/MainWeatherResponseData';
 import { FavoriteLocationListController } from './FavoriteLocationListController';
 import { FavoriteLocationSearchSheetController } from './FavoriteLocationSearchSheetController';
@@ -30,6 +31,8 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
 
 const [HERE, A, B, C] = FIXTURE_PLACES.map((place) => place.displayName);
 const LIST = '/favorite_location_list';
+/** The edit-mode list's code is loaded by the first turn into edit mode, which takes a while on a loaded machine. */
+const EDIT_LIST_CODE = { timeout: 10_000 };
 
 type Bed = Awaited<ReturnType<typeof openFavoriteListTestBed>>;
 
@@ -52,6 +55,22 @@ async function preview(sheet: FavoriteLocationSearchSheetController) {
   const reply = sheet.selectedLocationData;
   if (!reply) throw new Error('No preview');
   return reply;
+}
+
+/** A weather service whose answers wait until `open()` once `hold()` has been called. */
+function heldWeather(answer: (request: SeenRequest) => FakeReply = fixtureServer) {
+  let held: Promise<void> | null = null;
+  let open = () => undefined as void;
+  return {
+    hold() {
+      held = new Promise<void>((resolve) => (open = resolve));
+    },
+    open: () => open(),
+    reply: async (request: SeenRequest): Promise<FakeReply> => {
+      if (held && request.url.includes('get-weather')) await held;
+      return answer(request);
+    },
+  };
 }
 
 // Each test draws the screen over the real stores, fetch and translation table, which takes a while on a loaded machine.
@@ -110,7 +129,8 @@ describe('the favourite list', { timeout: 20_000 }, () => {
     const bed = await openFavoriteListTestBed({ favoriteCount: 3 });
     const { list } = await openList(bed);
     fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
-    expect(screen.getByRole('button', { name: `Move ${A}` })).toBeTruthy();
+    // The edit-mode list's code comes with the first turn into edit mode.
+    await screen.findByRole('button', { name: `Move ${A}` }, EDIT_LIST_CODE);
     expect(screen.queryByTestId('favorite-search-sheet')).toBeNull();
 
     // A dragged below C: the list without A is [B, C], and A goes to its end.
@@ -142,7 +162,7 @@ describe('the favourite list', { timeout: 20_000 }, () => {
     const bed = await openFavoriteListTestBed({ favoriteCount: 1 });
     const { sheet } = await openList(bed);
     fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
-    fireEvent.click(screen.getByRole('button', { name: `Delete ${A}` }));
+    fireEvent.click(await screen.findByRole('button', { name: `Delete ${A}` }, EDIT_LIST_CODE));
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
     fireEvent.click(screen.getByRole('button', { name: 'Add a location' }));
     await waitFor(() => expect(sheet.isSheetExpanded).toBe(true));
@@ -179,6 +199,34 @@ describe('the favourite list', { timeout: 20_000 }, () => {
     press();
     expect(bed.navigator.currentRoute).toBe('/home');
   });
+
+  it('starts no refresh for a permission granted after the list has closed', async () => {
+    const bed = await openFavoriteListTestBed({ permission: 0 });
+    const { list } = await openList(bed);
+    act(() => void bed.backKey.press());
+    bed.channel.answer('checkPermission', 2);
+    await act(() => list.checkPermissionAndFetchData());
+    expect(bed.pager.refreshes).toBe(0);
+  });
+
+  it('opens no page once the list has closed during the refresh a tap waits for', async () => {
+    const weather = heldWeather();
+    const bed = await openFavoriteListTestBed({ reply: weather.reply });
+    await openList(bed);
+    CoreService.to.setFlag('forceRefresh', true);
+    weather.hold();
+    fireEvent.click(screen.getAllByTestId('favorite-item')[0]!);
+    await waitFor(() => expect(bed.pager.refreshes).toBe(1));
+    act(() => void bed.backKey.press());
+    act(() => void bed.navigator.push('/other'));
+
+    await act(async () => {
+      weather.open();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(bed.home.pagesShown).toEqual([]);
+    expect(bed.navigator.stack.map((entry) => entry.name)).toEqual(['/home', '/other']);
+  });
 });
 
 describe('the search sheet', { timeout: 20_000 }, () => {
@@ -205,6 +253,38 @@ describe('the search sheet', { timeout: 20_000 }, () => {
       sheet.searchResultList,
       sheet.searchLocationController.textEditingController.text,
     ]).toEqual([null, [], '']);
+  });
+
+  it('says so when the store refuses a place or a change, and shows the list as stored; the preview stays', async () => {
+    const bed = await openFavoriteListTestBed({ favoriteCount: 2 });
+    const { list, sheet } = await openList(bed);
+    await act(() => sheet.expandSheet(sheet.sheetController.expandedExtent));
+    const reply = await preview(sheet);
+    // The store is full: it keeps what it had.
+    vi.spyOn(bed.storage, 'setString').mockResolvedValue(false);
+
+    await act(() => sheet.onLocationViewAddButtonTap(reply));
+    expect(bed.toasts.shown.map((toast) => toast.message.trim())).toEqual([
+      "Couldn't save this place.\nPlease try again.",
+    ]);
+    expect([favoriteNames(), bed.storedNames()]).toEqual([
+      [A, B],
+      [A, B],
+    ]);
+    expect([sheet.selectedLocationData, sheet.isSheetExpanded]).toEqual([reply, true]);
+
+    act(() => list.setEditMode(true));
+    fireEvent.click(await screen.findByRole('button', { name: `Delete ${A}` }, EDIT_LIST_CODE));
+    await waitFor(() => expect(favoriteNames()).toEqual([A, B]));
+    await act(() => list.onReorder(0, 1));
+    expect([favoriteNames(), bed.storedNames()]).toEqual([
+      [A, B],
+      [A, B],
+    ]);
+    expect(bed.toasts.shown.slice(1).map((toast) => toast.message.trim())).toEqual([
+      "Couldn't save this change.\nPlease try again.",
+      "Couldn't save this change.\nPlease try again.",
+    ]);
   });
 
   it('says a failed search could not be done, not that nothing was found, and finds the place on retry', async () => {
@@ -293,6 +373,63 @@ describe('the search sheet', { timeout: 20_000 }, () => {
     );
     expect(eventsNamed(bed, 'click_favorite_search_location_item')).toHaveLength(2);
     expect(bed.storedNames()).toHaveLength(3);
+  });
+
+  it.each([
+    { case: 'the screen stays', leaveScreen: false },
+    { case: 'the screen has closed meanwhile', leaveScreen: true },
+  ])(
+    'the back key under the loading layer leaves the preview, and its late failure opens no dialog: $case',
+    async ({ leaveScreen }) => {
+      const weather = heldWeather((request) => {
+        if (request.url.includes('get-weather')) return { status: 500 };
+        if (request.url === '/probe') return { status: 200, body: '' };
+        return fixtureServer(request);
+      });
+      const bed = await openFavoriteListTestBed({ reply: weather.reply });
+      const { list, sheet } = await openList(bed);
+      await act(() => sheet.expandSheet(sheet.sheetController.expandedExtent));
+      runInAction(() => sheet.onSearchResultChanged([{ address: '부산광역시 연제구', ...BUSAN }], true));
+      weather.hold();
+      let selected: Promise<void> = Promise.resolve();
+      act(() => {
+        selected = sheet.onSearchResultSelected(BUSAN.displayName, BUSAN.latitude, BUSAN.longitude);
+      });
+      await screen.findByRole('status', { name: 'Loading' });
+
+      act(() => void bed.backKey.press());
+      expect(list.isLoading).toBe(false);
+      expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+      expect([bed.navigator.currentRoute, sheet.isSheetExpanded, sheet.searchResultList.length]).toEqual([
+        LIST,
+        true,
+        1,
+      ]);
+      if (leaveScreen) {
+        act(() => void bed.backKey.press());
+        await waitFor(() => expect(sheet.sheetController.extent).toBe(COLLAPSED_SHEET_EXTENT));
+        act(() => void bed.backKey.press());
+        expect(bed.navigator.currentRoute).toBe('/home');
+      }
+
+      await act(async () => {
+        weather.open();
+        await selected;
+      });
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(bed.navigator.current?.isOverlay).toBe(false);
+      expect(sheet.selectedLocationData).toBeNull();
+    },
+  );
+
+  it('counts a tap on the open search area as a tap on the search button, but not one on its clear button', async () => {
+    const bed = await openFavoriteListTestBed();
+    const { sheet } = await openList(bed);
+    fireEvent.click(screen.getByRole('button', { name: 'Search for a location' }));
+    await waitFor(() => expect(sheet.isSheetExpanded).toBe(true));
+    fireEvent.click(await screen.findByRole('textbox', { name: 'Search for a city or district' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    expect(eventsNamed(bed, 'click_favorite_search_button')).toHaveLength(2);
   });
 });
 

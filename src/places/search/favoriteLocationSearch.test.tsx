@@ -3,6 +3,7 @@ import { RouteUtils } from '../../kit/navigation/RouteUtils';
 import { CrashReportRecorder, crashReporting } from '../../platform/crashReporting';
 import { SearchDataRequestPoint } from '../../shell/enums/SearchDataRequestPoint';
 import { registry } from '../../shell/registry/registry';
+import { LocalStorageService } from '../../shell/storage/LocalStorageService';
 import { Favorite } from '../../weather/favorites/Favorite';
 import { FavoritesUseCases } from '../../weather/favorites/FavoritesUseCases';
 import {
@@ -200,12 +201,16 @@ describe('the favourite search screen', { timeout: SCREEN_TEST_TIMEOUT_MS }, () 
     const bed = await openPlaceSearchTestBed({ reply: () => searchReply('busan', [BUSAN]) });
     const crashes = new CrashReportRecorder();
     crashReporting.use(crashes);
-    vi.spyOn(registry.find(FavoritesUseCases), 'addFavorite').mockRejectedValueOnce(new Error('disk full'));
+    // The store is full: the write of the list answers that it kept nothing.
+    vi.spyOn(LocalStorageService.to, 'setString').mockResolvedValueOnce(false);
     const { added } = await openSearch();
     type('busan');
     fireEvent.click(await screen.findByRole('button', { name: BUSAN.address }));
     expect((await screen.findByRole('alert')).textContent).toMatch(/Couldn't save this place/);
-    expect(crashes.reports.map((report) => report.message)).toEqual([expect.stringMatching(/disk full/)]);
+    expect(crashes.reports.map((report) => report.message)).toEqual([
+      expect.stringMatching(/favourite list could not be stored/),
+    ]);
+    expect(bed.storedFavorites()).toEqual([]);
     expect(bed.navigator.currentRoute).toBe('/favorite_location_search');
     expect(hits()).toEqual([BUSAN.address]);
 

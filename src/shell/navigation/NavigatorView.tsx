@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useLayoutEffect, useRef, type CSSProperties, type RefObject } from 'react';
+import {
+  Suspense,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { Navigator } from './Navigator';
 import { RouteContext } from './RouteContext';
 import type { RouteEntry } from './RouteEntry';
@@ -20,7 +28,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
   return (
     <div ref={root} className={styles.navigator}>
       {entries.map((entry) => (
-        <RouteContext.Provider key={entry.id} value={{ entry, navigator }}>
+        <EntryScope key={entry.id} entry={entry} navigator={navigator}>
           <EntryView
             entry={entry}
             navigator={navigator}
@@ -28,11 +36,28 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
             leaving={leaving.has(entry)}
             focusedBeforeOpening={focusedBeforeOpening}
           />
-        </RouteContext.Provider>
+        </EntryScope>
       ))}
     </div>
   );
 });
+
+/**
+ * The entry's scope, the same object through every change of the stack: a new one would draw again
+ * every view of every screen beneath that reads it (their controllers and back keys).
+ */
+function EntryScope({
+  entry,
+  navigator,
+  children,
+}: {
+  readonly entry: RouteEntry;
+  readonly navigator: Navigator;
+  readonly children: ReactNode;
+}) {
+  const scope = useMemo(() => ({ entry, navigator }), [entry, navigator]);
+  return <RouteContext.Provider value={scope}>{children}</RouteContext.Provider>;
+}
 
 interface EntryViewProps {
   readonly entry: RouteEntry;

@@ -11,6 +11,17 @@ const schema = {
   longitude: required(real),
 };
 
+/** At most this many favourites besides the current position: the pager's pages, and what the search sheet adds. */
+export const MAX_FAVORITE_COUNT = 6;
+
+/** A write of the favourite list that the platform's store refused (full, say): storage holds the list as it was. */
+export class FavoriteStoreError extends Error {
+  constructor(what: string) {
+    super(`The favourite list could not be stored (${what})`);
+    this.name = 'FavoriteStoreError';
+  }
+}
+
 /** A place whose weather is shown; its JSON form is that of a reply's location information. */
 export class Favorite extends defineRecord('Favorite', schema) {
   static fromJson(json: unknown): Favorite {

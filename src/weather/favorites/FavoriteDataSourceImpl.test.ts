@@ -1,5 +1,5 @@
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
-import { Favorite } from './Favorite';
+import { Favorite, FavoriteStoreError } from './Favorite';
 import { setUpFavorites } from '../../test/favoritesTestSetup';
 
 const place = (displayName: string, latitude = 35.16, longitude = 129.16) =>
@@ -88,6 +88,17 @@ describe('favourite changes', () => {
     expect(storedList()).toEqual([jeju.toJson(), busan.toJson()]);
   });
 
+  it('refuses a change the store cannot keep, and the list stays as stored', async () => {
+    const { dataSource, useCases, storedList, preferences } = await setUpFavorites({
+      stored: [busan.toJson()],
+    });
+    preferences.failWrites = true;
+    await expect(dataSource.addFavorite(jeju)).rejects.toBeInstanceOf(FavoriteStoreError);
+    await expect(useCases.deleteFavorite(0)).rejects.toBeInstanceOf(FavoriteStoreError);
+    expect(storedList()).toEqual([busan.toJson()]);
+    expect(dataSource.getSavedFavorites()).toEqual([busan]);
+  });
+
   it('writes the keys of each place in their fixed order', async () => {
     const { dataSource, preferences } = await setUpFavorites();
     await dataSource.addFavorite(jeju);
@@ -152,6 +163,36 @@ describe('stored favourites that need repair or cannot be read', () => {
     await dataSource.addFavorite(jeju);
     expect(storedList()).toEqual([busan.toJson(), repaired, unreadable, jeju.toJson()]);
     expect(dataSource.getSavedFavorites()).toHaveLength(3);
+  });
+
+  it('reads a list longer than the pager holds up to its six places; the rest gives way at the next change', async () => {
+    const many = Array.from({ length: 20_000 }, (_, index) =>
+      place(`Place ${index}`, 30 + index / 1000, 127).toJson(),
+    );
+    const { dataSource, storedList, crashes } = await setUpFavorites({ stored: many, permission: 0 });
+    const read = await dataSource.getSavedFavoritesIncludingGpsFavorite();
+    expect(read.map((favorite) => favorite.displayName)).toEqual([
+      'Place 0',
+      'Place 1',
+      'Place 2',
+      'Place 3',
+      'Place 4',
+      'Place 5',
+    ]);
+    expect(crashes.reports).toHaveLength(1);
+
+    // After a delete, an appended place takes the sixth slot, and the stored list is the list read.
+    await dataSource.deleteFavorite(0);
+    await dataSource.addFavorite(jeju);
+    expect(dataSource.getSavedFavorites().map((favorite) => favorite.displayName)).toEqual([
+      'Place 1',
+      'Place 2',
+      'Place 3',
+      'Place 4',
+      'Place 5',
+      jeju.displayName,
+    ]);
+    expect(storedList()).toHaveLength(6);
   });
 
   it('keeps the readable places when some entries cannot be read', async () => {

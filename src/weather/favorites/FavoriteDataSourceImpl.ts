@@ -6,7 +6,7 @@ import { CoreService } from '../../shell/services/CoreService';
 import type { LocalStorageService } from '../../shell/storage/LocalStorageService';
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
 import type { GpsService } from '../location/GpsService';
-import { Favorite, isSamePlace } from './Favorite';
+import { Favorite, FavoriteStoreError, isSamePlace, MAX_FAVORITE_COUNT } from './Favorite';
 import { FavoriteDataSource } from './FavoriteDataSource';
 
 interface ReadList {
@@ -75,6 +75,7 @@ export class FavoriteDataSourceImpl extends FavoriteDataSource {
   /**
    * Inserts before the place now at `indexToAdd` (at the end without one). A place stored already
    * is not stored twice. Indexes count the readable places, as every list built from them does.
+   * Throws a `FavoriteStoreError` when the store refuses the list.
    */
   async addFavorite(
     favorite: Favorite,
@@ -84,7 +85,7 @@ export class FavoriteDataSourceImpl extends FavoriteDataSource {
     if (!favorites.some((stored) => isSamePlace(stored, favorite))) {
       const slot = indexToAdd === null ? entries.length : (slots[indexToAdd] ?? entries.length);
       entries.splice(slot, 0, favorite.toJson());
-      await this.localStorage.setString(this.key, JSON.stringify(entries));
+      await this.store(entries, `adding ${favorite.displayName}`);
     }
     await this.localStorage.setBool(SharedPreferenceKey.isFavoriteLocationAddedAtLeastOnce, true);
   }
@@ -97,15 +98,22 @@ export class FavoriteDataSourceImpl extends FavoriteDataSource {
     if (!removed || slot === undefined)
       throw new RangeError(`No favourite at index ${index} of ${favorites.length}`);
     entries.splice(slot, 1);
-    await this.localStorage.setString(this.key, JSON.stringify(entries));
+    await this.store(entries, `deleting ${removed.displayName}`);
     return removed;
+  }
+
+  private async store(entries: readonly unknown[], what: string): Promise<void> {
+    if (!(await this.localStorage.setString(this.key, JSON.stringify(entries))))
+      throw new FavoriteStoreError(what);
   }
 
   /**
    * Names missing from an entry are repaired. Text or entries that cannot be read at all would
    * otherwise fail every refresh and leave a blank page: they are left out and reported, and kept
    * in storage in their slots through every change of the list (a text that is no list at all
-   * gives way at the next change, having no slots to keep it in).
+   * gives way at the next change, having no slots to keep it in). A list longer than the pager
+   * holds is read up to its limit, and reported; the rest gives way at the next change, as a
+   * pager page it never was.
    */
   private readList(text: string): ReadList {
     let elements: unknown;
@@ -121,7 +129,10 @@ export class FavoriteDataSourceImpl extends FavoriteDataSource {
     const stored: unknown[] = [];
     const slots: number[] = [];
     let unreadable: unknown = null;
-    for (const element of elements as unknown[]) {
+    const list = elements as unknown[];
+    let next = 0;
+    for (; next < list.length && favorites.length < MAX_FAVORITE_COUNT; next += 1) {
+      const element = list[next];
       try {
         if (typeof element !== 'object' || element === null)
           throw new TypeError('a favourite is not an object');
@@ -143,6 +154,10 @@ export class FavoriteDataSourceImpl extends FavoriteDataSource {
         stored.push(element);
       }
     }
+    if (next < list.length)
+      unreadable ??= new RangeError(
+        `${list.length - next} entries past the ${MAX_FAVORITE_COUNT} favourites`,
+      );
     if (unreadable !== null) this.reportUnreadable(text, unreadable);
     return { favorites, entries: stored, slots, isRepaired: repaired };
   }

@@ -18,6 +18,12 @@ export class FavoritesUseCases {
     return this.repository.deleteFavorite(index);
   }
 
+  /** The stored favourites in their order, without the current position. */
+  async getSavedFavorites(): Promise<Favorite[]> {
+    const favorites = await this.repository.getSavedFavoritesIncludingGpsFavorite();
+    return favorites.filter((favorite) => !favorite.isGpsLocation);
+  }
+
   /**
    * The page of a place the native side names: a favourite matches when the text contains the
    * last word of its display name (the narrowest part, as place names are written broad first).

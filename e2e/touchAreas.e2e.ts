@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppNavigatorHook } from '../src/platform/testHooks';
+import { useGalleryPage } from './support/gallery';
 import { openHarness, type Harness } from './support/harness';
 import { openHomeAsReturningUser } from './support/returningUser';
 import { withRemoteValues } from './support/remoteValues';
@@ -59,19 +60,23 @@ const SCREENS: readonly SmallControls[] = [
     controls: (screen) => screen.getByRole('group').getByRole('button').all(),
   },
   {
-    route: '/coupang_shopping',
-    // The lower row: the upper one shares the 8 px between the rows with it.
-    controls: (screen) =>
-      screen
-        .getByRole('button', { name: /^#/ })
-        .all()
-        .then((chips) => chips.slice(3)),
-  },
-  {
     route: '/qa_setting',
     controls: (screen) => [named(screen, 'Reset'), named(screen, 'Apply')],
   },
 ];
+
+async function expectFingertipAreas(route: string, controls: readonly Locator[]): Promise<void> {
+  expect(controls.length).toBeGreaterThan(0);
+  for (const control of controls) {
+    await control.waitFor(START_TIMEOUT);
+    const area = await touchAreaOf(control);
+    const name = `${route} ${await control.textContent()}|${await control.getAttribute('aria-label')}`;
+    expect(Math.min(area.drawn.width, area.drawn.height), name).toBeLessThan(44);
+    // The hit test is sampled every half pixel.
+    expect(area.reach.width, name).toBeGreaterThanOrEqual(43.5);
+    expect(area.reach.height, name).toBeGreaterThanOrEqual(43.5);
+  }
+}
 
 async function push(page: Page, route: string, args?: Readonly<Record<string, unknown>>): Promise<void> {
   await page.evaluate(
@@ -105,18 +110,27 @@ describe('controls drawn smaller than a fingertip', () => {
       await prepare?.(screen);
       await screen.getByRole('button').first().waitFor(START_TIMEOUT);
       const all = await controls(screen);
-      expect(all.length).toBeGreaterThan(0);
-      for (const control of all) {
-        await control.waitFor(START_TIMEOUT);
-        const area = await touchAreaOf(control);
-        const name = `${route} ${await control.textContent()}|${await control.getAttribute('aria-label')}`;
-        expect(Math.min(area.drawn.width, area.drawn.height), name).toBeLessThan(44);
-        // The hit test is sampled every half pixel.
-        expect(area.reach.width, name).toBeGreaterThanOrEqual(43.5);
-        expect(area.reach.height, name).toBeGreaterThanOrEqual(43.5);
-      }
+      await expectFingertipAreas(route, all);
       await page.keyboard.press('Escape');
       await screen.waitFor({ state: 'detached' });
     },
   );
+});
+
+// The app gives the shopping screen's placement no app code, so its search ends in a dialog over the chips; the
+// gallery page searches with a code of its own.
+describe('the shopping screen’s chips', () => {
+  const gallery = useGalleryPage('shopping.html', (page) =>
+    page.getByRole('heading', { name: 'Shopping' }).waitFor(START_TIMEOUT),
+  );
+
+  it('take taps over 44 x 44 px', async () => {
+    const { page } = gallery;
+    await page.getByRole('button', { name: '우산', exact: true }).click();
+    const screen = onTop(page, '/coupang_shopping');
+    await screen.getByRole('list', { name: '상품' }).getByRole('button').first().waitFor(START_TIMEOUT);
+    // The lower row: the upper one shares the 8 px between the rows with it.
+    const chips = await screen.getByRole('button', { name: /^#/ }).all();
+    await expectFingertipAreas('/coupang_shopping', chips.slice(3));
+  });
 });

@@ -9,16 +9,12 @@ import { GALLERY_DIST, openHarness, screenshot, type Harness } from './support/h
 import { openHomeAsReturningUser } from './support/returningUser';
 import { onTop } from './support/screens';
 
-/** The form controls of the screen on top whose text is set in another face than the app's, named by their text. */
+/** The form controls of every screen on the stack whose text is set in another face than the app's, named by their text. */
 function controlsInAnotherFace(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const firstFace = (element: Element) => getComputedStyle(element).fontFamily.split(',')[0]!.trim();
     const appFace = firstFace(document.querySelector('.app-view')!);
-    return [
-      ...document.querySelectorAll(
-        '[data-navigator-entry]:not([inert]) :is(button, input, select, textarea)',
-      ),
-    ]
+    return [...document.querySelectorAll('[data-navigator-entry] :is(button, input, select, textarea)')]
       .filter((control) => firstFace(control) !== appFace)
       .map((control) => `${control.tagName} "${control.textContent ?? ''}": ${firstFace(control)}`);
   });
@@ -38,11 +34,13 @@ describe('the app’s typeface', () => {
     const { page } = harness;
     await openHomeAsReturningUser(harness);
     expect(await controlsInAnotherFace(page)).toEqual([]);
-    for (const route of ['/weather_map', '/coupang_shopping', '/favorite_location_list']) {
-      await page.evaluate(
+    const push = (route: string) =>
+      page.evaluate(
         (name) => (window as unknown as { appNavigator: AppNavigatorHook }).appNavigator.push(name),
         route,
       );
+    for (const route of ['/weather_map', '/favorite_location_list']) {
+      await push(route);
       const screen = onTop(page, route);
       await screen.waitFor();
       await screen.getByRole('button').first().waitFor();
@@ -51,6 +49,13 @@ describe('the app’s typeface', () => {
       await page.goBack();
       await screen.waitFor({ state: 'detached' });
     }
+    // The app gives the shopping screen's placement no app code: its search ends in the network-error dialog,
+    // over the screen's search field and chips.
+    await push('/coupang_shopping');
+    await page.locator('[data-route="/coupang_shopping"] button').first().waitFor();
+    await page.getByRole('dialog').getByRole('button').first().waitFor();
+    expect(await controlsInAnotherFace(page), '/coupang_shopping').toEqual([]);
+    await screenshot(page, 'typeface-coupang_shopping');
   });
 });
 

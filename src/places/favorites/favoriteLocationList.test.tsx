@@ -389,7 +389,9 @@ describe('the search sheet', { timeout: 20_000 }, () => {
       const bed = await openFavoriteListTestBed({ reply: weather.reply });
       const { list, sheet } = await openList(bed);
       await act(() => sheet.expandSheet(sheet.sheetController.expandedExtent));
-      runInAction(() => sheet.onSearchResultChanged([{ address: '부산광역시 연제구', ...BUSAN }], true));
+      act(() =>
+        runInAction(() => sheet.onSearchResultChanged([{ address: '부산광역시 연제구', ...BUSAN }], true)),
+      );
       weather.hold();
       let selected: Promise<void> = Promise.resolve();
       act(() => {

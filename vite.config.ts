@@ -11,5 +11,8 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     target: 'es2022',
+    // The entry's own budget is what it costs over the wire (200 KB gzipped, held by the bench); this warning is
+    // for any other chunk that grows past what the entry weighs minified, as a bundled data file once did.
+    chunkSizeWarningLimit: 700,
   },
 });

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
+import { RowTurnsContext, TurnQueue } from '../../kit/rendering/inTurn';
 import { SidewaysGesture, startsInSidewaysList } from '../../kit/rendering/sidewaysScroll';
 import { cssVars } from '../../kit/style/cssVars';
 import { ColorConstants, TextColors } from '../../shell/assets/ColorConstants';
@@ -72,6 +73,9 @@ const WeatherPager = observer(function WeatherPager({
     setMoving(true);
   }, []);
   const [gesture] = useState(() => new SidewaysGesture());
+  // What the pages draw after the first one's current weather (its lower rows, its neighbours, theirs) is drawn a
+  // row at a time, so no long task keeps a touch waiting in the user's first seconds.
+  const [rowTurns] = useState(() => new TurnQueue());
 
   // The carousel's script comes once the first page is painted; until then the row of pages rests on the page on
   // screen, where the carousel then starts.
@@ -167,15 +171,17 @@ const WeatherPager = observer(function WeatherPager({
       onTouchEnd={() => gesture.end()}
       onTouchCancel={() => gesture.end()}
     >
-      <WeatherPagerSlides
-        count={count}
-        currentPageIndex={controller.currentPageIndex}
-        settledPageIndex={isFirstPageComplete ? settledPageIndex : null}
-        isMoving={isMoving}
-        rebuildCount={controller.rebuildCount}
-        onRefresh={refresh}
-        onPageOnScreenComplete={isFirstPageComplete ? undefined : onFirstPageComplete}
-      />
+      <RowTurnsContext value={rowTurns}>
+        <WeatherPagerSlides
+          count={count}
+          currentPageIndex={controller.currentPageIndex}
+          settledPageIndex={isFirstPageComplete ? settledPageIndex : null}
+          isMoving={isMoving}
+          rebuildCount={controller.rebuildCount}
+          onRefresh={refresh}
+          onPageOnScreenComplete={isFirstPageComplete ? undefined : onFirstPageComplete}
+        />
+      </RowTurnsContext>
     </div>
   );
 });

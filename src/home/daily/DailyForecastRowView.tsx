@@ -63,7 +63,7 @@ const CALENDAR_ICON = 'assets/icons/0_renewal/0_common/Calendar.svg';
 const CARET_ICON = 'assets/icons/0_renewal/0_common/caret_down_line.svg';
 const TUTORIAL_IMAGE = 'assets/images/0_new/tutorial/tutorial_daily_click.gif';
 const YESTERDAY_SIZE_MS = 600;
-/** At four times slower than this machine, three days are drawn in well under 50 ms. */
+/** The days drawn in one turn: the whole list in one task was the longest of the rows drawn after the first page. */
 const DAYS_PER_TURN = 3;
 
 /** The days of the selected category: yesterday on request, up to ten days, and the rest folded. */

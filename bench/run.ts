@@ -4,6 +4,7 @@ import { initialChunks } from './bundleSize';
 import { decodeBench } from './decodeBench';
 import { firstPaintBench } from './firstPaint';
 import { interactionBench } from './interaction';
+import { startupTasksBench } from './startupTasks';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ratio = (a: number, b: number): string => (a / b).toFixed(2);
@@ -28,8 +29,16 @@ console.log(
 );
 
 const firstPaint = await firstPaintBench(root);
-console.log(`firstpaint: app/floor=${ratio(firstPaint.app, firstPaint.floor)}`);
+const spread = firstPaint.ratio;
+console.log(
+  `firstpaint: app/floor=${spread.median.toFixed(2)} spread=${spread.low.toFixed(2)}-${spread.high.toFixed(2)}`,
+);
 console.log(`firstpaint-detail: app=${firstPaint.app.toFixed(0)}ms floor=${firstPaint.floor.toFixed(0)}ms`);
+
+const startup = await startupTasksBench(root);
+console.log(
+  `startup: longest-task-ms=${startup.longestTaskMs.toFixed(0)} blocking-ms=${startup.blockingMs.toFixed(0)}`,
+);
 
 const interaction = await interactionBench(root);
 const ms = (value: number): string => value.toFixed(0);

@@ -113,6 +113,36 @@ describe('home pager with seven locations', { timeout: 180_000 }, () => {
     expect(harness.errors).toEqual([]);
   });
 
+  it('plays a swipe made right after a reload, before the carousel has come, once it has', async () => {
+    const { page } = harness;
+    // The carousel's script is held back until the swipe has been made.
+    let letCarouselGo: () => void = () => undefined;
+    const carouselHeld = new Promise<void>((resolve) => (letCarouselGo = resolve));
+    const carouselAsked = new Promise<void>((resolve) =>
+      page.route(/embla-carousel/, async (route) => {
+        resolve();
+        await carouselHeld;
+        await route.continue();
+      }),
+    );
+    try {
+      await page.reload();
+      await valueOnScreen(page).waitFor(START_TIMEOUT);
+      const start = await indexOnScreen(page);
+      const [from, to, neighbour] = start < 6 ? [340, 40, start + 1] : [40, 340, start - 1];
+      await (await Finger.of(page)).drag({ x: from, y: 300 }, { x: to, y: 300 });
+      await carouselAsked;
+      expect(await indexOnScreen(page)).toBe(start);
+      letCarouselGo();
+      await expect.poll(() => indexOnScreen(page), POLL).toBe(neighbour);
+      await expect.poll(() => valueOnScreen(page).textContent(), POLL).toMatch(/^-?\d+°$/);
+    } finally {
+      letCarouselGo();
+      await page.unroute(/embla-carousel/);
+    }
+    expect(harness.errors).toEqual([]);
+  });
+
   it('shows a category change on the page on screen, and on the next page after a swipe', async () => {
     const { page } = harness;
     const start = await indexOnScreen(page);

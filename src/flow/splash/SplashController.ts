@@ -196,6 +196,9 @@ export class SplashController {
     this.weatherApiFetchTooSlowCheckTimer?.();
     this.weatherApiFetchTooSlowCheckTimer = null;
     log('fetch_data_after');
+    // The reply was read in the task that received it; the home is drawn in a task of its own, so neither waits
+    // for the other to give way to a touch or a frame.
+    await clock.nextTask();
     if (this.isClosed) return;
     switch (result.state) {
       case WeatherDataFetchResultState.success:

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
+import { RowTurnsContext, TurnQueue } from '../../kit/rendering/inTurn';
 import { SidewaysGesture, startsInSidewaysList } from '../../kit/rendering/sidewaysScroll';
 import { cssVars } from '../../kit/style/cssVars';
 import { ColorConstants, TextColors } from '../../shell/assets/ColorConstants';
@@ -21,12 +22,15 @@ import { reportNonFatal } from '../../platform/crashReporting';
 import { MainPage } from '../../home/page/MainPage';
 import { CURRENT_TEMPERATURE_TIMING } from '../../home/current/ContentView';
 import { tr } from '../../shell/localization/localizationLayer';
+import { HeldSwipe } from './heldSwipe';
 import type { WeatherController } from './WeatherController';
 import styles from './WeatherScreen.module.css';
 
 const EMPTY_HOW_TO_OPEN = 'main_empty';
 /** How long the carousel waits for the first page's temperature on a page that draws none. */
 const CAROUSEL_WAIT_LIMIT_MS = 2000;
+/** The share of the screen's width that a swipe made before the carousel was there travels to turn the page. */
+const HELD_SWIPE_MIN_SHARE = 0.15;
 /** Swiping needs the carousel only once the first page is on screen. */
 const loadCarousel = loadOnFirstUse(async () => (await import('embla-carousel')).default);
 
@@ -72,6 +76,22 @@ const WeatherPager = observer(function WeatherPager({
     setMoving(true);
   }, []);
   const [gesture] = useState(() => new SidewaysGesture());
+  // A swipe begun before the carousel was there, played once it is.
+  const [heldSwipe] = useState(() => new HeldSwipe());
+  const playHeldSwipe = useCallback(
+    (embla: EmblaCarouselType) => {
+      const step = heldSwipe.take();
+      if (step === null) return;
+      const last = embla.scrollSnapList().length - 1;
+      embla.scrollTo(Math.max(0, Math.min(last, embla.selectedScrollSnap() + step)));
+    },
+    [heldSwipe],
+  );
+  // Starts the carousel at once, not waiting for the first page's paint: a finger is on the pages.
+  const startCarouselNow = useRef<(() => void) | null>(null);
+  // What the pages draw after the first one's current weather (its lower rows, its neighbours, theirs) is drawn a
+  // row at a time, so no long task keeps a touch waiting in the user's first seconds.
+  const [rowTurns] = useState(() => new TurnQueue());
 
   // The carousel's script comes once the first page is painted; until then the row of pages rests on the page on
   // screen, where the carousel then starts.
@@ -85,9 +105,12 @@ const WeatherPager = observer(function WeatherPager({
     const node = viewport.current;
     if (!node) return;
     let isClosed = false;
+    let isStarted = false;
     let close: (() => void) | null = null;
-    const start = () =>
-      loadCarousel().then(
+    const start = () => {
+      if (isStarted) return;
+      isStarted = true;
+      void loadCarousel().then(
         (EmblaCarousel) => {
           if (isClosed) return;
           const embla = EmblaCarousel(node, {
@@ -120,22 +143,28 @@ const WeatherPager = observer(function WeatherPager({
             carousel.current = null;
             embla.destroy();
           };
+          playHeldSwipe(embla);
         },
         // The pages stay readable without swiping; the next build of the pager tries again.
-        (error: unknown) => void reportNonFatal(error, 'pager'),
+        (error: unknown) => {
+          isStarted = false;
+          void reportNonFatal(error, 'pager');
+        },
       );
+    };
     // The carousel, needed only by a later swipe, waits for the first page's temperature to be painted.
-    const cancelStart = afterElementPainted(
-      CURRENT_TEMPERATURE_TIMING,
-      CAROUSEL_WAIT_LIMIT_MS,
-      () => void start(),
-    );
+    const cancelStart = afterElementPainted(CURRENT_TEMPERATURE_TIMING, CAROUSEL_WAIT_LIMIT_MS, start);
+    startCarouselNow.current = () => {
+      cancelStart();
+      start();
+    };
     return () => {
       isClosed = true;
+      startCarouselNow.current = null;
       cancelStart();
       close?.();
     };
-  }, [controller, startMoving]);
+  }, [controller, startMoving, playHeldSwipe]);
 
   // A refresh may bring more or fewer locations: the carousel measures its slides again. The same number of
   // slides keeps their sizes, so a rebuild that keeps it forces no layout here.
@@ -156,26 +185,43 @@ const WeatherPager = observer(function WeatherPager({
       data-testid="weather-pager"
       onTouchStart={(event) => {
         const touch = event.touches[0];
-        if (touch && event.touches.length === 1 && !startsInSidewaysList(event.target))
-          gesture.start(touch.clientX, touch.clientY);
+        if (!touch || event.touches.length !== 1 || startsInSidewaysList(event.target)) return;
+        gesture.start(touch.clientX, touch.clientY);
+        if (carousel.current === null) {
+          heldSwipe.begin(touch.clientX);
+          startCarouselNow.current?.();
+        }
       }}
       onTouchMove={(event) => {
         const touch = event.touches[0];
+        if (!touch || !gesture.isSidewaysMove(touch.clientX, touch.clientY)) return;
+        heldSwipe.markSideways();
         // Rendered before this move's frame, so the neighbour the swipe brings in is drawn when it appears.
-        if (touch && gesture.isSidewaysMove(touch.clientX, touch.clientY)) flushSync(startMoving);
+        flushSync(startMoving);
       }}
-      onTouchEnd={() => gesture.end()}
-      onTouchCancel={() => gesture.end()}
+      onTouchEnd={(event) => {
+        gesture.end();
+        const touch = event.changedTouches[0];
+        if (touch) heldSwipe.end(touch.clientX, event.currentTarget.clientWidth * HELD_SWIPE_MIN_SHARE);
+        // The carousel came in the middle of the touch, too late to follow it.
+        if (carousel.current) playHeldSwipe(carousel.current);
+      }}
+      onTouchCancel={() => {
+        gesture.end();
+        heldSwipe.cancel();
+      }}
     >
-      <WeatherPagerSlides
-        count={count}
-        currentPageIndex={controller.currentPageIndex}
-        settledPageIndex={isFirstPageComplete ? settledPageIndex : null}
-        isMoving={isMoving}
-        rebuildCount={controller.rebuildCount}
-        onRefresh={refresh}
-        onPageOnScreenComplete={isFirstPageComplete ? undefined : onFirstPageComplete}
-      />
+      <RowTurnsContext value={rowTurns}>
+        <WeatherPagerSlides
+          count={count}
+          currentPageIndex={controller.currentPageIndex}
+          settledPageIndex={isFirstPageComplete ? settledPageIndex : null}
+          isMoving={isMoving}
+          rebuildCount={controller.rebuildCount}
+          onRefresh={refresh}
+          onPageOnScreenComplete={isFirstPageComplete ? undefined : onFirstPageComplete}
+        />
+      </RowTurnsContext>
     </div>
   );
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
+import { useRowsInTurn } from '../../kit/rendering/inTurn';
 import type { YesterdayItemDataModel } from '../../display/forecast/YesterdayItemDataModel';
 import type { WeatherColorDataModel } from '../../display/weather/WeatherColorDataModel';
 import { RippleButton } from '../../kit/buttons/RippleButton';
@@ -62,6 +63,8 @@ const CALENDAR_ICON = 'assets/icons/0_renewal/0_common/Calendar.svg';
 const CARET_ICON = 'assets/icons/0_renewal/0_common/caret_down_line.svg';
 const TUTORIAL_IMAGE = 'assets/images/0_new/tutorial/tutorial_daily_click.gif';
 const YESTERDAY_SIZE_MS = 600;
+/** The days drawn in one turn: the whole list in one task was the longest of the rows drawn after the first page. */
+const DAYS_PER_TURN = 3;
 
 /** The days of the selected category: yesterday on request, up to ten days, and the rest folded. */
 export const DailyForecastRowView = observer(function DailyForecastRowView(props: DailyForecastRowViewProps) {
@@ -71,8 +74,18 @@ export const DailyForecastRowView = observer(function DailyForecastRowView(props
     props.pageTag,
     () => new DailyForecastRowController(page),
   );
-  const folded = props.countOfDailyForecast15Item;
-  const firstDays = Array.from({ length: props.countOfDailyWithoutForecast15Item }, (_, i) => i);
+  // The row comes with its first days; the others follow a few at a time, each in a task of its own.
+  const dayCount = props.countOfDailyWithoutForecast15Item + props.countOfDailyForecast15Item.length;
+  const laterTurns = Math.max(0, Math.ceil(dayCount / DAYS_PER_TURN) - 1);
+  const drawnDayCount = DAYS_PER_TURN * (1 + useRowsInTurn(laterTurns));
+  const folded = props.countOfDailyForecast15Item.slice(
+    0,
+    Math.max(0, drawnDayCount - props.countOfDailyWithoutForecast15Item),
+  );
+  const firstDays = Array.from(
+    { length: Math.min(props.countOfDailyWithoutForecast15Item, drawnDayCount) },
+    (_, i) => i,
+  );
 
   const dayOf = props.dailyForecastDayIndex ?? ((index: number) => index);
   const makeDailyItemContainer = (index: number, isForceHideDivider = false) => (

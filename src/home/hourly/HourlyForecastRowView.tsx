@@ -3,6 +3,7 @@ import { Fragment, memo, useDeferredValue, useLayoutEffect } from 'react';
 import type { WeekWithDate } from '../../display/dates/WeekWithDate';
 import type { WeatherColorDataModel } from '../../display/weather/WeatherColorDataModel';
 import { useIsSecondPass } from '../../kit/rendering/secondPass';
+import { useRowsInTurn } from '../../kit/rendering/inTurn';
 import { SCROLLS_SIDEWAYS } from '../../kit/rendering/sidewaysScroll';
 import { RippleButton } from '../../kit/buttons/RippleButton';
 import { RoundedRowContainer } from '../../kit/rows/RoundedRowContainer';
@@ -153,6 +154,9 @@ export const HourlyForecastRowView = observer(function HourlyForecastRowView(
   );
 });
 
+/** The strip's hours drawn in one turn after the visible ones. */
+const HOURS_PER_TURN = 8;
+
 interface ListProps extends HourlyForecastRowViewProps {
   readonly scrollRef: ViewKey;
   readonly indexList: readonly number[];
@@ -182,15 +186,28 @@ function HorizontalList({ scrollRef, indexList, ...props }: ListProps) {
         to={Math.min(visibleCount, indexList.length)}
       />
       {indexList.length > visibleCount && (
-        <HorizontalItems
-          props={later.props}
-          indexList={later.indexList}
-          from={visibleCount}
-          to={later.indexList.length}
-        />
+        <LaterHours props={later.props} indexList={later.indexList} from={visibleCount} />
       )}
     </div>
   );
+}
+
+/** The hours past the strip's visible end: at first a few at a time, each in a task of its own. */
+function LaterHours({ props, indexList, from }: Omit<HorizontalItemsProps, 'to'>) {
+  const turns = Math.ceil((indexList.length - from) / HOURS_PER_TURN);
+  const drawnTurns = Math.min(turns, useRowsInTurn(turns));
+  return Array.from({ length: drawnTurns }, (_, turn) => {
+    const start = from + turn * HOURS_PER_TURN;
+    return (
+      <HorizontalItems
+        key={start}
+        props={props}
+        indexList={indexList}
+        from={start}
+        to={Math.min(start + HOURS_PER_TURN, indexList.length)}
+      />
+    );
+  });
 }
 
 interface HorizontalItemsProps {

@@ -11,6 +11,7 @@ import { MiddleBannerSection } from './MiddleBannerSection';
 import type { MainPageScrollEventsController } from './pageScrollEvents';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { useIsAtRestOnScreen } from '../../shell/layout/OnScreen';
+import { useRowsInTurn } from '../../kit/rendering/inTurn';
 import styles from './MainPage.module.css';
 
 export interface BelowFoldSectionsProps {
@@ -42,10 +43,13 @@ export default memo(function BelowFoldSections({
   const { mainPageIndex, pageTag } = controller;
   const colors = controller.weatherColorDataModel;
   const isPageAtTop = () => controller.scrollController.seenOffset <= 0;
+  // Each section is drawn in a task of its own, top to bottom: drawn together they made one long task.
+  const hasBanner = isShowingOnHomeScreen && category.isShowMiddleBannerAvailable;
+  const drawnCount = useRowsInTurn(SECTION_COUNT);
   return (
     <>
-      {isShowingOnHomeScreen && category.isShowMiddleBannerAvailable && (
-        <Margins estimatedHeight={ESTIMATED_HEIGHT.banner}>
+      {hasBanner && (
+        <Margins estimatedHeight={ESTIMATED_HEIGHT.banner} isDrawn={drawnCount > 0}>
           <MiddleBannerSection
             middleBannerRowKey={controller.middleBannerRowKey}
             widgetGuideBannerKey={controller.widgetGuideBannerKey}
@@ -55,11 +59,11 @@ export default memo(function BelowFoldSections({
           />
         </Margins>
       )}
-      <Margins estimatedHeight={ESTIMATED_HEIGHT.days}>
+      <Margins estimatedHeight={ESTIMATED_HEIGHT.days} isDrawn={drawnCount > 1}>
         <DailyRow controller={controller} category={category} />
         <div className={styles.gap8} />
       </Margins>
-      <Margins estimatedHeight={ESTIMATED_HEIGHT.miniMap} isPageAtTop={isPageAtTop}>
+      <Margins estimatedHeight={ESTIMATED_HEIGHT.miniMap} isPageAtTop={isPageAtTop} isDrawn={drawnCount > 2}>
         <WeatherMiniMapRowView
           isShowingOnHomeScreen={isShowingOnHomeScreen}
           rowKey={controller.miniMapRowKey}
@@ -70,7 +74,7 @@ export default memo(function BelowFoldSections({
           weatherColorDataModel={colors}
         />
       </Margins>
-      <Margins estimatedHeight={ESTIMATED_HEIGHT.details} isPageAtTop={isPageAtTop}>
+      <Margins estimatedHeight={ESTIMATED_HEIGHT.details} isPageAtTop={isPageAtTop} isDrawn={drawnCount > 3}>
         <div className={styles.gap8} />
         <DetailedWeatherRowView
           rowKey={controller.detailedWeatherRowKey}
@@ -82,6 +86,12 @@ export default memo(function BelowFoldSections({
           rebuildCount={rebuildCount}
         />
         <div className={styles.gap8} />
+      </Margins>
+      <Margins
+        estimatedHeight={ESTIMATED_HEIGHT.activation}
+        isPageAtTop={isPageAtTop}
+        isDrawn={drawnCount > 4}
+      >
         <CategoryActivationRowView
           mainPageController={controller}
           mainPageIndex={mainPageIndex}
@@ -146,7 +156,9 @@ function DailyRow({
 }
 
 /** About how high each section stands on a phone, held by a section that has not been drawn yet. */
-const ESTIMATED_HEIGHT = { banner: 90, days: 760, miniMap: 260, details: 640 } as const;
+const ESTIMATED_HEIGHT = { banner: 90, days: 760, miniMap: 260, details: 560, activation: 80 } as const;
+/** The banner, the days, the mini map, the details and the activation row. */
+const SECTION_COUNT = 5;
 /**
  * The sections below the days start at least this far down a page at its top (beneath the current block, the hours
  * and the days), past the bottom of any phone's screen.
@@ -156,9 +168,12 @@ const SECTIONS_BELOW_DAYS_MIN_TOP = 1100;
 function Margins({
   estimatedHeight,
   isPageAtTop,
+  isDrawn,
   children,
 }: {
   estimatedHeight: number;
+  /** False until the section's turn: it holds its estimated height until then. */
+  isDrawn: boolean;
   /** Given to a section below the days, which a swipe does not bring into view on a page at its top. */
   isPageAtTop?: () => boolean;
   children: ReactNode;
@@ -177,9 +192,10 @@ function Margins({
       style={{
         containIntrinsicBlockSize: `auto ${estimatedHeight}px`,
         contentVisibility: isSkipped ? 'hidden' : undefined,
+        height: isDrawn ? undefined : estimatedHeight,
       }}
     >
-      {children}
+      {isDrawn && children}
     </div>
   );
 }

@@ -4,6 +4,8 @@ import { AdServiceKey } from '../../ads/adServiceKey';
 import { SecondPassPictures } from '../../kit/rendering/SecondPassPictures';
 import { SecondPassSignal } from '../../kit/rendering/SecondPassSignal';
 import { useIsSecondPass } from '../../kit/rendering/secondPass';
+import { useRowsInTurn } from '../../kit/rendering/inTurn';
+import { useIsOnScreen } from '../../shell/layout/OnScreen';
 import { DateFormatAPI } from '../../display/dates/DateFormatAPI';
 import { HourlyForecastAPI } from '../../display/forecast/HourlyForecastAPI';
 import { LayoutUtils } from '../../shell/layout/LayoutUtils';
@@ -100,7 +102,10 @@ function MainPageView({
   const isShowingOnHomeScreen = !controller.isSearchPreview;
   const colors = controller.weatherColorDataModel;
   const background = `linear-gradient(to bottom, ${colors.topColor.css}, ${colors.bottomColor.css})`;
-  if (!isDrawn)
+  // A page beside the one on screen is drawn in a turn of its own, after the rows of the pages asked before it.
+  const isOnScreen = useIsOnScreen();
+  const hasHadTurn = useRowsInTurn(1, isDrawn && !isOnScreen) > 0;
+  if (!isDrawn || !(isOnScreen || hasHadTurn))
     return (
       <div
         className={styles.page}

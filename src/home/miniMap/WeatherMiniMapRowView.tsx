@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 import type { WeatherColorDataModel } from '../../display/weather/WeatherColorDataModel';
 import { RippleButton } from '../../kit/buttons/RippleButton';
 import { useConnectedFrame } from '../../kit/webView/useConnectedFrame';
+import { WebViewFailureNotice } from '../../kit/webView/WebViewFailureNotice';
 import { RoundedRowContainer } from '../../kit/rows/RoundedRowContainer';
 import { RowTitle } from '../../kit/rows/RowTitle';
 import { KitColors } from '../../kit/style/KitColors';
@@ -174,14 +175,7 @@ const MapFailureNotice = observer(function MapFailureNotice({
   controller: WeatherMiniMapController;
 }) {
   if (!controller.webViewController.hasFailed) return null;
-  return (
-    <div className={styles.failure} role="alert" data-testid="mini-map-failed">
-      <p>{tr('map_page_load_failed')}</p>
-      <button type="button" className={styles.retry} onClick={() => controller.retry()}>
-        {tr('dialog_no_network_try_again')}
-      </button>
-    </div>
-  );
+  return <WebViewFailureNotice onRetry={() => controller.retry()} testId="mini-map-failed" />;
 });
 
 function MenuName({

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { EmbeddedWebView } from '../../kit/webView/EmbeddedWebView';
 import type { WebViewController } from '../../kit/webView/WebViewController';
-import { tr } from '../../shell/localization/localizationLayer';
+import { WebViewFailureNotice } from '../../kit/webView/WebViewFailureNotice';
 import styles from './MapPages.module.css';
 
 /** One map page's frame, or, when its site did not answer, the error and a retry in its place. */
@@ -20,12 +20,7 @@ export const MapPageFrame = observer(function MapPageFrame({
     <div className={styles.frameBox}>
       <EmbeddedWebView title={title} webViewController={webViewController} testId={testId} />
       {webViewController.hasFailed && (
-        <div className={styles.failure} role="alert" data-testid={`${testId}-failed`}>
-          <p>{tr('map_page_load_failed')}</p>
-          <button type="button" className={styles.retry} onClick={onRetry}>
-            {tr('dialog_no_network_try_again')}
-          </button>
-        </div>
+        <WebViewFailureNotice onRetry={onRetry} testId={`${testId}-failed`} className={styles.failure} />
       )}
     </div>
   );

@@ -1,15 +1,13 @@
 import type { Page } from 'playwright-core';
 import { restartWithSixFavorites } from '../e2e/support/sevenLocations';
-import { TEMPERATURE_ELEMENT_TIMING } from '../standin/floorPage';
 import { median } from './medians';
-import { openReturningUser } from './returningUser';
+import { openReturningUser, timeToTemperaturePaint } from './returningUser';
 
 const CPU_SLOW_DOWN = 4;
 /** How long after the temperature's paint the start's tasks are counted. */
 const AFTER_PAINT_MS = 5000;
 /** A task longer than this blocks input; the time over it counts as blocking, as Lighthouse counts it. */
 const LONG_TASK_MS = 50;
-const PAINT_TIMEOUT_MS = 60_000;
 
 export interface StartupTasks {
   /** Median over the starts of each start's longest task, in milliseconds (0 when none was long). */
@@ -60,33 +58,21 @@ export async function startupTasksBench(root: string, starts = 9): Promise<Start
 
 /** The durations of the long tasks of one start, up to five seconds after the temperature's paint. */
 async function tasksOfStart(page: Page, url: string): Promise<number[]> {
-  await page.goto(url);
+  const end = (await timeToTemperaturePaint(page, url)) + AFTER_PAINT_MS;
   return page.evaluate(
-    ([name, afterPaintMs, timeoutMs]) =>
-      new Promise<number[]>((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`no paint of "${name}"`)), timeoutMs);
-        new PerformanceObserver((list, observer) => {
-          const painted = (
-            list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number })[]
-          )
-            .filter((entry) => entry.identifier === name)
-            .map((entry) => entry.renderTime || entry.startTime);
-          if (painted.length === 0) return;
-          observer.disconnect();
-          clearTimeout(timer);
-          const end = Math.min(...painted) + afterPaintMs;
-          // A task still running at the end is reported once it has ended, so the reading waits a moment more.
-          setTimeout(
-            () =>
-              resolve(
-                (window as unknown as TaskWindow).__startTasks
-                  .filter((task) => task.start < end)
-                  .map((task) => task.duration),
-              ),
-            Math.max(0, end - performance.now()) + 500,
-          );
-        }).observe({ type: 'element', buffered: true });
-      }),
-    [TEMPERATURE_ELEMENT_TIMING, AFTER_PAINT_MS, PAINT_TIMEOUT_MS] as const,
+    ([endMs]) =>
+      new Promise<number[]>((resolve) =>
+        // A task still running at the end is reported once it has ended, so the reading waits a moment more.
+        setTimeout(
+          () =>
+            resolve(
+              (window as unknown as TaskWindow).__startTasks
+                .filter((task) => task.start < endMs)
+                .map((task) => task.duration),
+            ),
+          Math.max(0, endMs - performance.now()) + 500,
+        ),
+      ),
+    [end] as const,
   );
 }

@@ -71,6 +71,14 @@ describe('the outfit button on the home page', () => {
 
 const outfitPage = (page: Page) => onTop(page, '/clothes');
 const outfitButton = (page: Page) => firstPageMiniView(page).getByRole('button', { name: /오늘의 옷차림/ });
+/** A returning user with one favourite, past the outfit onboarding, taps the home page's outfit button. */
+async function openOutfitPageFromHome(harness: Harness): Promise<void> {
+  await openHomeAsReturningUser(harness, {
+    favoriteCount: 1,
+    settings: { clothesOnboardingDialogShowCount: 1 },
+  });
+  await outfitButton(harness.page).click();
+}
 const chips = (page: Page) => outfitPage(page).getByRole('group', { name: '날짜' }).getByRole('button');
 const tab = (page: Page, name: string) =>
   outfitPage(page).getByRole('group', { name: '옷차림 종류' }).getByRole('button', { name });
@@ -104,7 +112,8 @@ async function sliderOf(dialog: Locator) {
       const [from, to] = [xOf(fromHour), xOf(toHour)];
       if (by === 'touch') {
         await touch('touchStart', from);
-        for (let step = 1; step <= steps; step++) await touch('touchMove', from + ((to - from) * step) / steps);
+        for (let step = 1; step <= steps; step++)
+          await touch('touchMove', from + ((to - from) * step) / steps);
         await touch('touchEnd', to);
         return;
       }
@@ -186,11 +195,7 @@ describe('the outfit page', () => {
 
   it('takes either thumb of the active-hours slider by a drag, stacked ones too, in a card as wide as the phone', async () => {
     const { page } = harness;
-    await openHomeAsReturningUser(harness, {
-      favoriteCount: 1,
-      settings: { clothesOnboardingDialogShowCount: 1 },
-    });
-    await outfitButton(page).click();
+    await openOutfitPageFromHome(harness);
     await outfitPage(page)
       .getByRole('button', { name: /활동 시간/ })
       .click({ timeout: START_TIMEOUT.timeout });
@@ -231,11 +236,7 @@ describe('the outfit page', () => {
   it('shows its error state while the service fails, and a retry recovers once it answers again', async () => {
     const { page } = harness;
     harness.standin.setFault('outfit', 'status500');
-    await openHomeAsReturningUser(harness, {
-      favoriteCount: 1,
-      settings: { clothesOnboardingDialogShowCount: 1 },
-    });
-    await outfitButton(page).click();
+    await openOutfitPageFromHome(harness);
     // The network-error dialog soon covers the page, which then no longer counts as on top.
     await page.locator('[data-route="/clothes"]').getByText('Error').waitFor(START_TIMEOUT);
     const dialog = page.getByRole('dialog');
@@ -258,11 +259,7 @@ describe('the outfit page', () => {
   it('offers a product from the cart chip, whose card opens the product outside and closes the offer', async () => {
     const { page } = harness;
     await withOutfitFeature(page, 'dialog');
-    await openHomeAsReturningUser(harness, {
-      favoriteCount: 1,
-      settings: { clothesOnboardingDialogShowCount: 1 },
-    });
-    await outfitButton(page).click();
+    await openOutfitPageFromHome(harness);
     const cart = outfitPage(page).getByRole('button', { name: '쇼핑 제안' });
     await cart.waitFor(START_TIMEOUT);
     await expect.poll(() => cart.getAttribute('aria-disabled')).toBe('false');
@@ -284,11 +281,7 @@ describe('the outfit page', () => {
 
   it('draws the day’s feels-like graph, and a touch shows the hour’s tooltip', async () => {
     const { page } = harness;
-    await openHomeAsReturningUser(harness, {
-      favoriteCount: 1,
-      settings: { clothesOnboardingDialogShowCount: 1 },
-    });
-    await outfitButton(page).click();
+    await openOutfitPageFromHome(harness);
     const graph = outfitPage(page).getByRole('img', { name: /체감온도/ });
     await graph.waitFor(START_TIMEOUT);
     await graph.scrollIntoViewIfNeeded();
@@ -328,11 +321,7 @@ describe('the outfit page', () => {
 
   it('opens the garment information sheet, shares its garments as a picture and closes', async () => {
     const { page } = harness;
-    await openHomeAsReturningUser(harness, {
-      favoriteCount: 1,
-      settings: { clothesOnboardingDialogShowCount: 1 },
-    });
-    await outfitButton(page).click();
+    await openOutfitPageFromHome(harness);
     await outfitPage(page).getByRole('button', { name: '옷 정보' }).click({ timeout: START_TIMEOUT.timeout });
     const sheet = page.getByRole('dialog', { name: '옷 정보' });
     await sheet.getByRole('rowheader', { name: '두께감' }).first().waitFor();
@@ -351,11 +340,7 @@ describe('the outfit page', () => {
 
   it('shows a test native ad under the tabs and replaces it while the page is on screen', async () => {
     const { page } = harness;
-    await openHomeAsReturningUser(harness, {
-      favoriteCount: 1,
-      settings: { clothesOnboardingDialogShowCount: 1 },
-    });
-    await outfitButton(page).click();
+    await openOutfitPageFromHome(harness);
     const ad = outfitPage(page).locator('[data-test-native-ad]');
     await ad.waitFor(START_TIMEOUT);
     const box = (await ad.boundingBox())!;
@@ -395,11 +380,7 @@ describe('the outfit page', () => {
 
   it('shares the card on screen as a PNG of its size from the share sheet', async () => {
     const { page } = harness;
-    await openHomeAsReturningUser(harness, {
-      favoriteCount: 1,
-      settings: { clothesOnboardingDialogShowCount: 1 },
-    });
-    await outfitButton(page).click();
+    await openOutfitPageFromHome(harness);
     await outfitPage(page)
       .getByRole('button', { name: '공유하기' })
       .click({ timeout: START_TIMEOUT.timeout });

@@ -4,7 +4,7 @@ import { registry } from '../../shell/registry/registry';
 import { LocalStorageService } from '../../shell/storage/LocalStorageService';
 import { SharedPreferenceKey } from '../../shell/storage/SharedPreferenceKey';
 import { openClothesPageTestBed, twoDayOutfitReply, type ClothesPageTestBed } from '../../test/outfitTestBed';
-import { scrambled } from '../../test/fakeTransport';
+import { scrambled, type FakeReply } from '../../test/fakeTransport';
 import { outfitReply, twoDayOutfit } from '../../test/fixtures/outfitReply';
 import { ClothesUserPreferencesRepositoryImpl } from '../ClothesUserPreferencesRepository';
 import { FetchWeatherOutfitUsecaseKey } from '../outfitServiceKeys';
@@ -46,6 +46,13 @@ function undatedReply() {
   (json.clothesData as { date: string }[])[1]!.date = 'tomorrow';
   return { status: 200, body: scrambled(outfitReply(json)) };
 }
+
+/** The page with the shopping offer as a dialog, the outfit service's two days and product searches that `search` answers. */
+const openWithShopSearches = (search: () => FakeReply) =>
+  openClothesPageTestBed({
+    stored: { [RemoteConfigKey.c_shopping_offer_type.preferenceKey.name]: JSON.stringify('dialog') },
+    reply: (request) => (request.url.includes('coupang') ? search() : twoDayOutfitReply()),
+  });
 
 const loadedOf = (controller: ClothesPageController): ClothesPageUIStateLoaded => {
   const state = controller.uiState;
@@ -322,13 +329,9 @@ describe('the outfit page controller', () => {
         rank: 2,
       },
     ];
-    bed = await openClothesPageTestBed({
-      stored: { [RemoteConfigKey.c_shopping_offer_type.preferenceKey.name]: JSON.stringify('dialog') },
-      reply: (request) => {
-        if (!request.url.includes('coupang')) return twoDayOutfitReply();
-        searchedAt.push(Date.now() - NOON.getTime());
-        return { status: 200, body: JSON.stringify(searchedAt.length < 3 ? [] : products) };
-      },
+    bed = await openWithShopSearches(() => {
+      searchedAt.push(Date.now() - NOON.getTime());
+      return { status: 200, body: JSON.stringify(searchedAt.length < 3 ? [] : products) };
     });
     controller = bed.open();
     await vi.advanceTimersByTimeAsync(0);
@@ -348,13 +351,9 @@ describe('the outfit page controller', () => {
 
   it('keeps the cart chip usable after an hours change, with the products already found', async () => {
     let searches = 0;
-    bed = await openClothesPageTestBed({
-      stored: { [RemoteConfigKey.c_shopping_offer_type.preferenceKey.name]: JSON.stringify('dialog') },
-      reply: (request) => {
-        if (!request.url.includes('coupang')) return twoDayOutfitReply();
-        searches += 1;
-        return { status: 200, body: JSON.stringify([SHOP_PRODUCT]) };
-      },
+    bed = await openWithShopSearches(() => {
+      searches += 1;
+      return { status: 200, body: JSON.stringify([SHOP_PRODUCT]) };
     });
     controller = bed.open();
     await vi.advanceTimersByTimeAsync(0);
@@ -369,13 +368,9 @@ describe('the outfit page controller', () => {
 
   it('gives up after three searches that find nothing, the last wait included', async () => {
     let searches = 0;
-    bed = await openClothesPageTestBed({
-      stored: { [RemoteConfigKey.c_shopping_offer_type.preferenceKey.name]: JSON.stringify('dialog') },
-      reply: (request) => {
-        if (!request.url.includes('coupang')) return twoDayOutfitReply();
-        searches += 1;
-        return { status: 200, body: '[]' };
-      },
+    bed = await openWithShopSearches(() => {
+      searches += 1;
+      return { status: 200, body: '[]' };
     });
     controller = bed.open();
     await vi.advanceTimersByTimeAsync(60_000);

@@ -1,7 +1,6 @@
-import { clock } from '../clock';
 import type { GeocodeRequest, Geocoder, Placemark } from './Geocoder';
 import { placemark } from './Geocoder';
-import { TimeoutException } from '../timeLimit';
+import { abortingAfter } from '../timeLimit';
 
 /**
  * How long a reverse geocoding may take, as the weather requests have their time-outs: the start and a refresh wait
@@ -24,14 +23,10 @@ export class WebGeocoder implements Geocoder {
       longitude: String(longitude),
       locale: localeIdentifier,
     });
-    const controller = new AbortController();
-    const stopTimer = clock.after(GEOCODE_TIME_LIMIT_MS, () =>
-      controller.abort(new TimeoutException(GEOCODE_TIME_LIMIT_MS)),
-    );
-    try {
+    return abortingAfter(GEOCODE_TIME_LIMIT_MS, async (signal) => {
       const response = await fetch(`/geocode/reverse?${query.toString()}`, {
         headers: { Accept: 'application/json' },
-        signal: controller.signal,
+        signal,
       });
       // The stand-in answers 404 where its gazetteer knows no place near enough.
       if (response.status === 404) return [];
@@ -41,8 +36,6 @@ export class WebGeocoder implements Geocoder {
       return places
         .filter((place): place is Record<string, unknown> => typeof place === 'object' && place !== null)
         .map((place) => placemark(place));
-    } finally {
-      stopTimer();
-    }
+    });
   }
 }

@@ -9,6 +9,7 @@ import {
 import { clock, type Cancel } from '../../../platform/clock';
 import { reportNonFatal } from '../../../platform/crashReporting';
 import { imageCache } from '../../../platform/imageCache';
+import { abortingAfter } from '../../../platform/timeLimit';
 import { AppLifecycleState } from '../../../shell/enums/AppLifecycleState';
 import { AirQualityMapType } from '../AirQualityMapType';
 import { airQualityMapHosts } from '../airQualityMapHosts';
@@ -162,17 +163,12 @@ export class AnyangMapController {
   }
 
   /** Loads the picture, given up after `FRAME_ATTEMPT_LIMIT_MS` or when the player closes. */
-  private async loadWithinLimit(url: string): Promise<void> {
-    const attempt = new AbortController();
-    const giveUp = () => attempt.abort(new Error(`no answer in ${FRAME_ATTEMPT_LIMIT_MS} ms`));
-    const stopWaiting = clock.after(FRAME_ATTEMPT_LIMIT_MS, giveUp);
-    this.loads.signal.addEventListener('abort', giveUp, { once: true });
-    try {
-      await imageCache.get().load(url, attempt.signal);
-    } finally {
-      stopWaiting();
-      this.loads.signal.removeEventListener('abort', giveUp);
-    }
+  private loadWithinLimit(url: string): Promise<void> {
+    return abortingAfter(
+      FRAME_ATTEMPT_LIMIT_MS,
+      (signal) => imageCache.get().load(url, signal),
+      this.loads.signal,
+    );
   }
 
   private storeFrame(pollutant: Pollutant, index: number, url: string): void {

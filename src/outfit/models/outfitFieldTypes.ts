@@ -2,16 +2,14 @@ import { describeJson } from '../../weather/converters/describeJson';
 import { hashText, real, text, type FieldType } from '../../weather/converters/fieldTypes';
 import { JsonReadError } from '../../weather/converters/JsonReadError';
 import { isMarkedReal, markedRealValue } from '../../weather/converters/markedReal';
-
-/** A decimal number as a text: no hexadecimal, binary or octal forms, which `Number` would also take. */
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+import { parseDecimalText } from '../../weather/converters/numberText';
 
 /** The number a JSON number or a JSON text of a decimal number holds, whichever the service sent. */
 function numberOfTextForm(raw: unknown): number {
   let value: number | null = null;
   if (typeof raw === 'number') value = raw;
   else if (isMarkedReal(raw)) value = markedRealValue(raw);
-  else if (typeof raw === 'string' && DECIMAL_TEXT.test(raw.trim())) value = Number(raw);
+  else if (typeof raw === 'string') value = parseDecimalText(raw.trim());
   if (value === null || !Number.isFinite(value))
     throw JsonReadError.wrongType('a number or a text of one', describeJson(raw));
   return value;

@@ -1,5 +1,5 @@
+import { parseDecimalText } from './numberText';
 const UNIT = '㎍/㎥';
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** A concentration that cannot be read; it grades as unknown. */
 export const UNKNOWN_CONCENTRATION = -1;
@@ -11,5 +11,5 @@ export const UNKNOWN_CONCENTRATION = -1;
 export function parseConcentration(value: string | null): number {
   if (value === null) return UNKNOWN_CONCENTRATION;
   const number = value.replaceAll(UNIT, '').trim();
-  return DECIMAL.test(number) ? Number(number) : UNKNOWN_CONCENTRATION;
+  return parseDecimalText(number) ?? UNKNOWN_CONCENTRATION;
 }

@@ -1,11 +1,10 @@
 import { execFile } from 'node:child_process';
-import { createServer } from 'node:net';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SLOW_REPLY_MS } from './faults';
-import { freePortPairAfter } from './freePorts';
+import { freePortPairAfter, isFree } from './freePorts';
 import { MAIN_PATH, SEARCH_PATH, startStandin, type FaultMode, type StandinServer } from './server';
 import { mainRequestBody } from '../src/test/fixtures/requestBody';
 import { expectHeldUntilReset, LONDON, SEOUL, unscramble } from './testSupport';
@@ -348,13 +347,6 @@ describe('starting on a port that is taken', { timeout: 20_000 }, () => {
         (_error, _stdout, stderr) => resolve({ code: child.exitCode, stderr }),
       );
     });
-  const isFree = (port: number) =>
-    new Promise<boolean>((resolve) => {
-      const probe = createServer();
-      probe.once('error', () => resolve(false));
-      probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-    });
-
   it('says so plainly and suggests a port free for the app and its outside sites, without a stack trace', async () => {
     // As `npm start` lays them out: the app on a port, its outside sites on the next.
     const port = await freePortPairAfter(20_000 + (process.pid % 20_000), '127.0.0.1');
@@ -369,7 +361,10 @@ describe('starting on a port that is taken', { timeout: 20_000 }, () => {
           `Stop that one, or choose another port: PORT=${suggested} npm start`,
       );
       expect(suggested).toBeGreaterThan(port + 1);
-      expect([await isFree(suggested), await isFree(suggested + 1)]).toEqual([true, true]);
+      expect([await isFree(suggested, '127.0.0.1'), await isFree(suggested + 1, '127.0.0.1')]).toEqual([
+        true,
+        true,
+      ]);
     } finally {
       await running.close();
     }

@@ -5,9 +5,8 @@ import { createRequire } from 'node:module';
 import type { Feature, FeatureCollection, MultiPolygon, Polygon, Position } from 'geojson';
 import { feature } from 'topojson-client';
 import type { GeometryCollection, Topology } from 'topojson-specification';
+import { MAP_LAND_PATH } from '../../src/platform/mapView/mapLandPath';
 import type { AssetFiles } from './ownIcons';
-
-export const MAP_LAND_PATH = 'assets/map-data/east-asia-countries.json';
 
 /**
  * The camera's centre stays within 117-136.3° E and 30.5-45.5° N; at the widest zoom a phone's
@@ -32,7 +31,9 @@ function isInReach(polygon: Position[][]): boolean {
 export function mapLandFiles(): AssetFiles {
   const require = createRequire(import.meta.url);
   const topology = require('world-atlas/countries-50m.json') as Topology<{ countries: GeometryCollection }>;
-  const countries = feature(topology, topology.objects.countries) as FeatureCollection<Polygon | MultiPolygon>;
+  const countries = feature(topology, topology.objects.countries) as FeatureCollection<
+    Polygon | MultiPolygon
+  >;
   const features: Feature<MultiPolygon>[] = [];
   for (const country of countries.features) {
     const polygons =
@@ -41,7 +42,11 @@ export function mapLandFiles(): AssetFiles {
       .filter(isInReach)
       .map((polygon) => polygon.map((ring) => ring.map(([x = 0, y = 0]) => [rounded(x), rounded(y)])));
     if (kept.length > 0)
-      features.push({ type: 'Feature', properties: {}, geometry: { type: 'MultiPolygon', coordinates: kept } });
+      features.push({
+        type: 'Feature',
+        properties: {},
+        geometry: { type: 'MultiPolygon', coordinates: kept },
+      });
   }
   const land: FeatureCollection<MultiPolygon> = { type: 'FeatureCollection', features };
   return new Map([[MAP_LAND_PATH, JSON.stringify(land)]]);

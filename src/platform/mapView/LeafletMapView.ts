@@ -1,9 +1,8 @@
 import type { FeatureCollection } from 'geojson';
 import { reportNonFatal } from '../crashReporting';
 import type { MapViewController, MapViewFactory, MapViewOptions } from './MapView';
+import { MAP_LAND_PATH } from './mapLandPath';
 
-/** Natural Earth's countries around the map's reach, shipped as a data file beside the app. */
-const LAND_PATH = 'assets/map-data/east-asia-countries.json';
 const NO_LAND: FeatureCollection = { type: 'FeatureCollection', features: [] };
 
 let land: Promise<FeatureCollection> | undefined;
@@ -19,7 +18,7 @@ function isFeatureCollection(value: unknown): value is FeatureCollection {
 
 /** Fetched once per page; a map whose land could not be had is drawn without it, and the failure reported. */
 function loadLand(): Promise<FeatureCollection> {
-  land ??= fetch(`${import.meta.env.BASE_URL}${LAND_PATH}`)
+  land ??= fetch(`${import.meta.env.BASE_URL}${MAP_LAND_PATH}`)
     .then(async (response) => {
       if (!response.ok) throw new Error(`map land answered ${response.status}`);
       const json: unknown = await response.json();

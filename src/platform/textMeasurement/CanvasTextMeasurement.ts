@@ -1,3 +1,4 @@
+import { subscribeToFontLoads } from '../fontLoading';
 import type { TextMeasurement } from './TextMeasurement';
 
 /**
@@ -11,7 +12,7 @@ export class CanvasTextMeasurement implements TextMeasurement {
   private readonly widths = new Map<string, number>();
 
   constructor() {
-    document.fonts?.addEventListener('loadingdone', () => this.widths.clear());
+    subscribeToFontLoads(() => this.widths.clear());
   }
 
   width(text: string, font: string): number {

@@ -195,7 +195,7 @@ function HorizontalList({ scrollRef, indexList, ...props }: ListProps) {
 /** The hours past the strip's visible end: at first a few at a time, each in a task of its own. */
 function LaterHours({ props, indexList, from }: Omit<HorizontalItemsProps, 'to'>) {
   const turns = Math.ceil((indexList.length - from) / HOURS_PER_TURN);
-  const drawnTurns = Math.min(turns, useRowsInTurn(turns));
+  const drawnTurns = useRowsInTurn(turns);
   return Array.from({ length: drawnTurns }, (_, turn) => {
     const start = from + turn * HOURS_PER_TURN;
     return (

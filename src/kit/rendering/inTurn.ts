@@ -65,5 +65,5 @@ export function useRowsInTurn(count: number, isWaiting = true): number {
     const cancels = Array.from({ length: Math.max(0, count - shown.current) }, () => queue.ask(showOneMore));
     return () => cancels.forEach((cancel) => cancel());
   }, [count, isWaiting, queue]);
-  return queue === null ? count : shownCount;
+  return queue === null ? count : Math.min(shownCount, count);
 }

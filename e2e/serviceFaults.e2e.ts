@@ -9,6 +9,7 @@ import type { FaultMode } from '../standin/server';
 import { openHarness, screenshot, type Harness } from './support/harness';
 import { seedReturningUser } from './support/returningUser';
 import { homeOnTop, START_TIMEOUT } from './support/screens';
+import { pagerSlides, slideOnScreen } from './support/sevenLocations';
 import { Finger } from './support/touch';
 
 // Seoul City Hall; the stand-in's gazetteer names it after its street.
@@ -18,11 +19,8 @@ const FALLBACK_NAME = '현재 위치';
 /** A start may take what any start may, and the geocoder's time limit on top. */
 const START_WITH_GEOCODER_LIMIT = { timeout: START_TIMEOUT.timeout + GEOCODE_TIME_LIMIT_MS };
 
-const pages = (page: Page) => page.locator('[data-testid="weather-pager"] [aria-roledescription="slide"]');
-const pageOnScreen = (page: Page) =>
-  page.locator('[data-testid="weather-pager"] [aria-roledescription="slide"]:not([aria-hidden="true"])');
 const placeOnScreen = (page: Page) =>
-  pageOnScreen(page).locator('[data-testid="current-condition"]').textContent();
+  slideOnScreen(page).locator('[data-testid="current-condition"]').textContent();
 const storedFavoriteCount = (page: Page) =>
   page.evaluate(
     () =>
@@ -43,7 +41,7 @@ async function startWithPosition(harness: Harness): Promise<void> {
 
 /** Pulls the page on screen down from its top, far enough to refresh. */
 async function pullToRefresh(page: Page): Promise<void> {
-  const box = await pageOnScreen(page).getByTestId('main-page-list').boundingBox();
+  const box = await slideOnScreen(page).getByTestId('main-page-list').boundingBox();
   if (!box) throw new Error('The page list is not laid out');
   const x = box.x + box.width / 2;
   await (await Finger.of(page)).drag({ x, y: box.y + 120 }, { x, y: box.y + 320 });
@@ -69,7 +67,7 @@ describe('service faults', () => {
       await homeOnTop(page).waitFor(START_WITH_GEOCODER_LIMIT);
       expect(Date.now() - started).toBeLessThan(START_WITH_GEOCODER_LIMIT.timeout);
       expect(standin.requestCount('geocode')).toBeGreaterThan(0);
-      await expect.poll(() => pages(page).count()).toBe(2);
+      await expect.poll(() => pagerSlides(page).count()).toBe(2);
       expect(await placeOnScreen(page)).toContain(FALLBACK_NAME);
       if (mode === 'timeout') await screenshot(page, 'faults-silent-geocoder-start');
       // The browser's own line for each failed answer aside, nothing went wrong in the page.
@@ -89,7 +87,7 @@ describe('service faults', () => {
     await page.getByTestId('refresh-indicator').waitFor();
     await expect.poll(() => standin.requestCount('geocode')).toBeGreaterThan(asked);
     await expect.poll(() => page.getByTestId('refresh-indicator').count(), START_WITH_GEOCODER_LIMIT).toBe(0);
-    expect(await pages(page).count()).toBe(2);
+    expect(await pagerSlides(page).count()).toBe(2);
   });
 
   it('takes a reply with one answer for two places as a failure, and keeps both favourites', async () => {
@@ -107,7 +105,7 @@ describe('service faults', () => {
     standin.resetFaults();
     await dialog.getByRole('button', { name: '다시 시도' }).click();
     await homeOnTop(page).waitFor(START_TIMEOUT);
-    await expect.poll(() => pages(page).count()).toBe(2);
+    await expect.poll(() => pagerSlides(page).count()).toBe(2);
     const shown = await placeOnScreen(page);
 
     // A refresh that gets the short reply keeps the weather it had.
@@ -117,10 +115,10 @@ describe('service faults', () => {
     await pullToRefresh(page);
     await expect.poll(() => standin.requestCount('domestic')).toBeGreaterThan(asked);
     await expect.poll(() => page.getByTestId('refresh-indicator').count(), START_TIMEOUT).toBe(0);
-    expect([await pages(page).count(), await placeOnScreen(page), await storedFavoriteCount(page)]).toEqual([
-      2,
-      shown,
-      2,
-    ]);
+    expect([
+      await pagerSlides(page).count(),
+      await placeOnScreen(page),
+      await storedFavoriteCount(page),
+    ]).toEqual([2, shown, 2]);
   });
 });

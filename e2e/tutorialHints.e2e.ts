@@ -1,11 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openHarness, PHONE, screenshot } from './support/harness';
 import { openHomeAsReturningUser } from './support/returningUser';
 import { homeOnTop, START_TIMEOUT } from './support/screens';
-
-const pageOnScreen = (page: Page) =>
-  page.locator('[data-testid="weather-pager"] [aria-roledescription="slide"]:not([aria-hidden="true"])');
+import { slideOnScreen } from './support/sevenLocations';
 
 interface Box {
   readonly x: number;
@@ -28,7 +26,7 @@ describe('the first-run scroll hint', () => {
           await page.setViewportSize({ width, height: PHONE.height });
           await page.reload();
           await homeOnTop(page).waitFor(START_TIMEOUT);
-          const block = pageOnScreen(page).getByTestId('current-condition');
+          const block = slideOnScreen(page).getByTestId('current-condition');
           const hint = block.getByTestId('scroll-hint');
           // It pops in once its animation has loaded, after the large icon's.
           await expect
@@ -65,8 +63,8 @@ describe('the daily row’s tip', () => {
       try {
         const { page } = harness;
         await openHomeAsReturningUser(harness, { settings: { tutorialIsScrollFinished: true } });
-        const list = pageOnScreen(page).getByTestId('main-page-list');
-        const tip = pageOnScreen(page).getByRole('tooltip');
+        const list = slideOnScreen(page).getByTestId('main-page-list');
+        const tip = slideOnScreen(page).getByRole('tooltip');
         // A new user is shown it on the way down to the days.
         await expect
           .poll(
@@ -78,7 +76,7 @@ describe('the daily row’s tip', () => {
           )
           .toBeGreaterThan(0);
         await tip.scrollIntoViewIfNeeded();
-        const days = (await pageOnScreen(page).getByTestId('daily-row').boundingBox())!;
+        const days = (await slideOnScreen(page).getByTestId('daily-row').boundingBox())!;
         // It grows in from nothing; full grown, it spans the days but for its margins.
         await expect
           .poll(async () => (await tip.locator('> div').boundingBox())?.width, { timeout: 5_000 })

@@ -8,6 +8,7 @@ import { FALLBACK_LOCALE, SUPPORTED_LOCALES } from '../src/shell/localization/Su
 import { GALLERY_DIST, openHarness, screenshot, type Harness } from './support/harness';
 import { openHomeAsReturningUser } from './support/returningUser';
 import { onTop } from './support/screens';
+import { slideOnScreen } from './support/sevenLocations';
 
 /** The form controls of every screen on the stack whose text is set in another face than the app's, named by their text. */
 function controlsInAnotherFace(page: Page): Promise<string[]> {
@@ -61,8 +62,7 @@ describe('the app’s typeface', () => {
 
 /** Each shown day's chance of rain and amount, as the boxes of their drawn texts. */
 function probabilityAndAmountTexts(page: Page) {
-  return page
-    .locator('[data-testid="weather-pager"] [aria-roledescription="slide"]:not([aria-hidden="true"])')
+  return slideOnScreen(page)
     .locator('[data-daily-item]:has([data-daily-amount])')
     .evaluateAll((days) => {
       const textBox = (element: Element) => {

@@ -56,14 +56,6 @@ export const MARKER_IDS = {
 const packageAsset = (path: string) =>
   `${String(buildSettings.BASE_URL ?? '/')}packages/revamp_common/${path}`;
 
-/** The zoom classes a station layer would draw its marks in: up to 9, up to 11.2, up to 12, beyond. */
-export function markerZoomClassOf(zoom: number): number {
-  if (zoom <= 9) return 0;
-  if (zoom <= 11.2) return 1;
-  if (zoom <= 12) return 2;
-  return 3;
-}
-
 export function dokdoLabelPlace(zoom: number): LatLng | null {
   return DOKDO_LABEL_PLACES.find((place) => zoom >= place.fromZoom)?.at ?? null;
 }
@@ -82,11 +74,9 @@ const sameBounds = (a: LatLngBounds | null, b: LatLngBounds) =>
 export class AeroloMapController {
   private map: MapViewController | null = null;
   private workers: IReactionDisposer[] = [];
-  isFirstIdleAfterCreate = false;
   needCameraRestore = false;
   lastCameraTarget: LatLng = INITIAL_CAMERA.target;
   lastZoomLevel = INITIAL_CAMERA.zoom;
-  markerZoomClass = 0;
   currentBounds: LatLngBounds | null = null;
   dokdoMarker: MapMarker | null = null;
   eastSeaMarker: MapMarker | null = null;
@@ -101,7 +91,6 @@ export class AeroloMapController {
 
   constructor(private readonly screen: MainAirQualityMapController) {
     makeObservable(this, {
-      markerZoomClass: observable,
       dokdoMarker: observableRef,
       eastSeaMarker: observableRef,
       currentLocationMarker: observableRef,
@@ -110,7 +99,6 @@ export class AeroloMapController {
       markers: computed,
       circles: computed,
       onCameraMove: action,
-      updateMarkerZoomLevel: action,
       updateDokdoMarker: action,
       setCurrentLocationMarker: action,
       resetMapAfterResume: action,
@@ -171,7 +159,6 @@ export class AeroloMapController {
   }
 
   onMapCreated(map: MapViewController): void {
-    this.isFirstIdleAfterCreate = true;
     this.map = map;
     this.currentBounds = map.getVisibleRegion();
     if (this.needCameraRestore) {
@@ -187,7 +174,6 @@ export class AeroloMapController {
 
   onCameraMove(position: CameraPosition): void {
     if (position.zoom !== this.lastZoomLevel) this.updateDokdoMarker();
-    this.updateMarkerZoomLevel(position.zoom);
   }
 
   async onCameraIdle(): Promise<void> {
@@ -206,14 +192,6 @@ export class AeroloMapController {
       latitude: clampLatitude((region.northeast.latitude + region.southwest.latitude) / 2),
       longitude: wrapLongitude((region.northeast.longitude + region.southwest.longitude) / 2),
     };
-    if (!this.isFirstIdleAfterCreate) this.updateMarkerZoomLevel();
-    this.isFirstIdleAfterCreate = false;
-  }
-
-  updateMarkerZoomLevel(futureZoomLevel?: number): void {
-    const zoom = futureZoomLevel ?? this.map?.getZoomLevel() ?? this.lastZoomLevel;
-    const zoomClass = markerZoomClassOf(zoom);
-    if (zoomClass !== this.markerZoomClass) this.markerZoomClass = zoomClass;
   }
 
   updateDokdoMarker(forceZoomLevel?: number): void {

@@ -8,20 +8,9 @@ import { openFetchTestBed } from '../../../test/fetchTestBed';
 import { AeroloMapService } from '../../AeroloMapService';
 import { AeroloMapServiceKey } from '../../placesServiceKeys';
 import { MainAirQualityMapController } from '../MainAirQualityMapController';
-import { AeroloMapController, dokdoLabelPlace, markerZoomClassOf, MARKER_IDS } from './AeroloMapController';
+import { AeroloMapController, dokdoLabelPlace, MARKER_IDS } from './AeroloMapController';
 
 describe('the station map rules', () => {
-  it.each([
-    [9, 0],
-    [9.01, 1],
-    [11.2, 1],
-    [11.21, 2],
-    [12, 2],
-    [12.01, 3],
-  ])('zoom %f gives marker zoom class %i', (zoom, zoomClass) => {
-    expect(markerZoomClassOf(zoom)).toBe(zoomClass);
-  });
-
   it.each([
     [15, { latitude: 37.242975334291, longitude: 131.86918046325445 }],
     [14, { latitude: 37.2430015805822, longitude: 131.87247555702925 }],

@@ -16,12 +16,12 @@ import {
 import itemStyles from './FavoriteLocationItems.module.css';
 import styles from './FavoriteLocationListScreen.module.css';
 
-export interface EditableFavoriteItemProps extends LocationItemProps {
+interface EditableFavoriteItemProps extends LocationItemProps {
   readonly onDeleteTap: () => void;
 }
 
 /** A favourite in edit mode: a delete button before the row, a drag handle at its end. */
-export function EditableFavoriteItem({ data, onTap, onDeleteTap }: EditableFavoriteItemProps) {
+function EditableFavoriteItem({ data, onTap, onDeleteTap }: EditableFavoriteItemProps) {
   const name = data.locationInformation.displayName;
   return (
     <div className={itemStyles.editable} data-testid="favorite-item">

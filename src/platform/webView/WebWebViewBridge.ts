@@ -1,7 +1,7 @@
 import { clock } from '../clock';
 import type { FramedPage, FramedPageEvents, WebViewBridge } from './WebViewBridge';
 import { MessageAllowance } from './messageAllowance';
-import { HOST_MESSAGE_SOURCE, pageMessageDetail, readPageMessage, type HostMessage } from './webViewMessages';
+import { HOST_MESSAGE_SOURCE, readPageMessage, type HostMessage } from './webViewMessages';
 
 /** Far more than a page sends in a second of use, far fewer than a flood of them would cost the app. */
 export const PAGE_MESSAGES_PER_SECOND = 20;
@@ -29,12 +29,12 @@ export class WebWebViewBridge implements WebViewBridge {
       if (event.source === null || event.source !== frame.contentWindow) return;
       const message = readPageMessage(event.data);
       if (message === null) return;
-      const detail = pageMessageDetail(message);
-      if (events.isOwnMessage?.(detail) === false || !allowance.take()) return;
+      // The message itself is its detail: the reading kept only a token and a tap count of the right types.
+      if (events.isOwnMessage?.(message) === false || !allowance.take()) return;
       pageReports = true;
-      if (message.type === 'pageFinished') events.onPageReported(message.url, detail);
-      else if (message.type === 'navigationRequest') events.onNavigationRequest(message.url, detail);
-      else if (message.type === 'pageLeaving') events.onPageLeaving?.(detail);
+      if (message.type === 'pageFinished') events.onPageReported(message.url, message);
+      else if (message.type === 'navigationRequest') events.onNavigationRequest(message.url, message);
+      else if (message.type === 'pageLeaving') events.onPageLeaving?.(message);
       else if (message.type === 'loadFailed') events.onLoadFailed();
       else
         frame.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));

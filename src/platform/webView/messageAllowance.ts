@@ -2,7 +2,7 @@ import { clock } from '../clock';
 
 /**
  * How many messages a framed page may send in one window of time; the rest of that window's messages are
- * dropped unread. A page reports each finish and asks before each navigation, a few a second at most, so only a page
+ * dropped. A page reports each finish and asks before each navigation, a few a second at most, so only a page
  * flooding the bridge ever meets the limit, and the app stays as quick as it was.
  */
 export class MessageAllowance {

@@ -11,23 +11,26 @@ export interface PageMessageDetail {
   readonly tap?: number;
 }
 
-export type PageMessage = PageMessageDetail & {
-  readonly source: typeof PAGE_MESSAGE_SOURCE;
-  /**
-   * "pageLeaving": the page is about to be replaced by another document; "loadFailed": the site answered the page
-   * with an error, as a phone's web view tells it; "backKey": the back key (Escape) was pressed in the page.
-   */
-  readonly type: 'pageFinished' | 'navigationRequest' | 'pageLeaving' | 'loadFailed' | 'backKey';
-  readonly url: string;
-};
-
-const PAGE_MESSAGE_TYPES: ReadonlySet<unknown> = new Set<PageMessage['type']>([
+/**
+ * "pageLeaving": the page is about to be replaced by another document; "loadFailed": the site answered the page with
+ * an error, as a phone's web view tells it; "backKey": the back key (Escape) was pressed in the page.
+ */
+const PAGE_MESSAGE_TYPES = [
   'pageFinished',
   'navigationRequest',
   'pageLeaving',
   'loadFailed',
   'backKey',
-]);
+] as const;
+
+export type PageMessage = PageMessageDetail & {
+  readonly source: typeof PAGE_MESSAGE_SOURCE;
+  readonly type: (typeof PAGE_MESSAGE_TYPES)[number];
+  readonly url: string;
+};
+
+const isPageMessageType = (type: unknown): type is PageMessage['type'] =>
+  (PAGE_MESSAGE_TYPES as readonly unknown[]).includes(type);
 
 export type HostMessage =
   | { readonly source: typeof HOST_MESSAGE_SOURCE; readonly type: 'runJavaScript'; readonly script: string }
@@ -36,17 +39,12 @@ export type HostMessage =
 export function readPageMessage(data: unknown): PageMessage | null {
   if (typeof data !== 'object' || data === null) return null;
   const { source, type, url, token, tap } = data as Record<string, unknown>;
-  if (source !== PAGE_MESSAGE_SOURCE || typeof url !== 'string' || !PAGE_MESSAGE_TYPES.has(type)) return null;
+  if (source !== PAGE_MESSAGE_SOURCE || typeof url !== 'string' || !isPageMessageType(type)) return null;
   return {
     source,
-    type: type as PageMessage['type'],
+    type,
     url,
     ...(typeof token === 'string' ? { token } : {}),
     ...(typeof tap === 'number' && Number.isSafeInteger(tap) ? { tap } : {}),
   };
-}
-
-/** The detail of a message, without its other fields. */
-export function pageMessageDetail({ token, tap }: PageMessageDetail): PageMessageDetail {
-  return { ...(token === undefined ? {} : { token }), ...(tap === undefined ? {} : { tap }) };
 }

@@ -267,12 +267,18 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
     }
   };
 
-  /** Holds, fails or delays a reply by its fault; true when the fault itself has answered the request. */
-  async function answeredByFault(mode: FaultMode, response: ServerResponse): Promise<boolean> {
+  /** Holds or fails a reply by its fault; true when the fault itself has answered the request. */
+  function answeredByFailure(mode: FaultMode, response: ServerResponse): boolean {
     if (mode === 'timeout') hold(response);
     else if (mode === 'status500') sendText(response, 500, 'internal error');
-    else if (mode === 'slow') await new Promise((resolve) => setTimeout(resolve, SLOW_REPLY_MS));
     return mode === 'timeout' || mode === 'status500';
+  }
+
+  /** Holds, fails or delays a reply by its fault; true when the fault itself has answered the request. */
+  async function answeredByFault(mode: FaultMode, response: ServerResponse): Promise<boolean> {
+    if (answeredByFailure(mode, response)) return true;
+    if (mode === 'slow') await new Promise((resolve) => setTimeout(resolve, SLOW_REPLY_MS));
+    return false;
   }
 
   async function handleWeatherHost(
@@ -326,8 +332,7 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
     if (path !== OUTFIT_PATH) return sendText(response, 404, 'no such path on the outfit host');
     if (request.method !== 'POST') return sendText(response, 405, 'POST only');
     const mode = faults.take('outfit');
-    if (mode === 'timeout') return hold(response);
-    if (mode === 'status500') return sendText(response, 500, 'internal error');
+    if (answeredByFailure(mode, response)) return;
     let outfitRequest;
     try {
       outfitRequest = readOutfitRequest(await readJsonBody(request));
@@ -348,9 +353,7 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
 
   function handleProbe(response: ServerResponse): void {
     count('probe');
-    const mode = faults.take('probe');
-    if (mode === 'timeout') return hold(response);
-    if (mode === 'status500') return sendText(response, 500, 'internal error');
+    if (answeredByFailure(faults.take('probe'), response)) return;
     response
       .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' })
       .end('<!doctype html><html><head><title>Probe</title></head><body>reachable</body></html>');
@@ -361,10 +364,8 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
   /** The outside services take a fault of their own, counted like the weather hosts. */
   function takePlainFault(host: 'adrop' | 'coupang', response: ServerResponse): boolean {
     count(host);
-    const mode = faults.take(host);
-    if (mode === 'timeout') hold(response);
-    else if (mode === 'status500') sendText(response, 500, 'internal error');
-    return mode !== 'none';
+    // These hosts take no other fault than the two.
+    return answeredByFailure(faults.take(host), response);
   }
 
   function handleAdrop(request: IncomingMessage, response: ServerResponse, url: URL): void {

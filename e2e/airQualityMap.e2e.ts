@@ -1,10 +1,9 @@
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AppNavigatorHook } from '../src/platform/testHooks';
 import { expectAccessible } from './support/axe';
 import { openHarness, screenshot, type Harness } from './support/harness';
 import { openHomeAsReturningUser } from './support/returningUser';
-import { onTop } from './support/screens';
+import { onTop, pushRoute } from './support/screens';
 
 // The product palette fails the contrast rule throughout; every other rule holds.
 const AXE = { skipRules: ['color-contrast'] };
@@ -28,10 +27,7 @@ async function particulateFrame(page: Page, view: 'pm10' | 'pm25'): Promise<Fram
 
 async function openScreen(harness: Harness): Promise<void> {
   await openHomeAsReturningUser(harness, { favoriteCount: 1 });
-  await harness.page.evaluate(
-    (route) => (window as unknown as { appNavigator: AppNavigatorHook }).appNavigator.push(route),
-    ROUTE,
-  );
+  await pushRoute(harness.page, ROUTE);
   await screen(harness.page).waitFor();
 }
 

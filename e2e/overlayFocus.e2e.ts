@@ -4,8 +4,7 @@ import { expectAccessible } from './support/axe';
 import { openHarness, screenshot, type Harness } from './support/harness';
 import { colourAt, type Rgb } from './support/pixels';
 import { openHomeAsReturningUser } from './support/returningUser';
-import type { AppNavigatorHook } from '../src/platform/testHooks';
-import { onTop } from './support/screens';
+import { onTop, pushRoute } from './support/screens';
 
 const AXE = { skipRules: ['color-contrast'] }; // the product palette fails it
 
@@ -70,9 +69,7 @@ describe('an overlay opened with the keyboard', () => {
     async (title) => {
       const { page } = harness;
       await openHomeAsReturningUser(harness, { favoriteCount: 1 });
-      await page.evaluate(() =>
-        (window as unknown as { appNavigator: AppNavigatorHook }).appNavigator.push('/unit_settings'),
-      );
+      await pushRoute(page, '/unit_settings');
       const units = onTop(page, '/unit_settings');
       await units.waitFor();
       const row = units.getByRole('button', { name: new RegExp(`^${title}`) });

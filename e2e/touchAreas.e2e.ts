@@ -1,11 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AppNavigatorHook } from '../src/platform/testHooks';
 import { useGalleryPage } from './support/gallery';
 import { openHarness, type Harness } from './support/harness';
 import { openHomeAsReturningUser } from './support/returningUser';
 import { withRemoteValues } from './support/remoteValues';
-import { onTop, START_TIMEOUT } from './support/screens';
+import { onTop, pushRoute, START_TIMEOUT } from './support/screens';
 import { touchAreaOf } from './support/touchArea';
 
 interface SmallControls {
@@ -78,13 +77,6 @@ async function expectFingertipAreas(route: string, controls: readonly Locator[])
   }
 }
 
-async function push(page: Page, route: string, args?: Readonly<Record<string, unknown>>): Promise<void> {
-  await page.evaluate(
-    ([to, with_]) => (window as unknown as { appNavigator: AppNavigatorHook }).appNavigator.push(to, with_),
-    [route, args] as const,
-  );
-}
-
 describe('controls drawn smaller than a fingertip', () => {
   let harness: Harness;
 
@@ -104,7 +96,7 @@ describe('controls drawn smaller than a fingertip', () => {
     'take taps over 44 x 44 px on %s',
     async (_, { route, args, open, prepare, controls }) => {
       const { page } = harness;
-      await (open ? open(page) : push(page, route, args));
+      await (open ? open(page) : pushRoute(page, route, args));
       const screen = onTop(page, route);
       await screen.waitFor(START_TIMEOUT);
       await prepare?.(screen);

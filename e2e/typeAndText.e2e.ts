@@ -1,13 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AppNavigatorHook } from '../src/platform/testHooks';
 import { CsvAssetLoader, TRANSLATION_TABLE_PATH } from '../src/shell/localization/CsvAssetLoader';
 import { localeToString, parseLocale } from '../src/shell/localization/localeCodes';
 import { FALLBACK_LOCALE, SUPPORTED_LOCALES } from '../src/shell/localization/SupportedLocales';
 import { GALLERY_DIST, openHarness, screenshot, type Harness } from './support/harness';
 import { openHomeAsReturningUser } from './support/returningUser';
-import { onTop } from './support/screens';
+import { onTop, pushRoute } from './support/screens';
 import { slideOnScreen } from './support/sevenLocations';
 
 /** The form controls of every screen on the stack whose text is set in another face than the app's, named by their text. */
@@ -35,13 +34,8 @@ describe('the app’s typeface', () => {
     const { page } = harness;
     await openHomeAsReturningUser(harness);
     expect(await controlsInAnotherFace(page)).toEqual([]);
-    const push = (route: string) =>
-      page.evaluate(
-        (name) => (window as unknown as { appNavigator: AppNavigatorHook }).appNavigator.push(name),
-        route,
-      );
     for (const route of ['/weather_map', '/favorite_location_list']) {
-      await push(route);
+      await pushRoute(page, route);
       const screen = onTop(page, route);
       await screen.waitFor();
       await screen.getByRole('button').first().waitFor();
@@ -52,7 +46,7 @@ describe('the app’s typeface', () => {
     }
     // The app gives the shopping screen's placement no app code: its search ends in the network-error dialog,
     // over the screen's search field and chips.
-    await push('/coupang_shopping');
+    await pushRoute(page, '/coupang_shopping');
     await page.locator('[data-route="/coupang_shopping"] button').first().waitFor();
     await page.getByRole('dialog').getByRole('button').first().waitFor();
     expect(await controlsInAnotherFace(page), '/coupang_shopping').toEqual([]);

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import type { AppNavigatorHook } from '../../src/platform/testHooks';
 
 /** How long the app's start may take: the splash and the first weather fetch come before any screen. */
 export const START_TIMEOUT = { timeout: 20_000 };
@@ -9,3 +10,15 @@ export const onTop = (page: Page, route: string) =>
 
 export const homeOnTop = (page: Page) =>
   page.locator('[data-navigator-entry="/home"]:not([inert]) [data-testid="weather-pager"]');
+
+/** Opens a screen by its route, as nothing in the app may open it, through the test build's navigator handle. */
+export async function pushRoute(
+  page: Page,
+  route: string,
+  args?: Readonly<Record<string, unknown>>,
+): Promise<void> {
+  await page.evaluate(
+    ([to, with_]) => (window as unknown as { appNavigator: AppNavigatorHook }).appNavigator.push(to, with_),
+    [route, args] as const,
+  );
+}

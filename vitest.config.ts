@@ -33,6 +33,9 @@ export default defineConfig({
           // What a polled page reaches in a moment here can take seconds on a loaded machine.
           expect: { poll: { timeout: 10_000 } },
           fileParallelism: true,
+          // Each worker drives a Chromium and a stand-in: more at once than half the cores only
+          // slows every page down until timing-bound steps miss their marks.
+          maxWorkers: '50%',
         },
       },
     ],

@@ -25,6 +25,16 @@ const favoriteNames = (page: Page) =>
     .evaluateAll((items) => items.map((item) => item.textContent?.replace(/-?\d+°$/, '').trim()));
 const slides = (page: Page) => page.locator('[data-testid="weather-pager"] [aria-roledescription="slide"]');
 const pageOnScreen = (page: Page) => slides(page).and(page.locator(':not([aria-hidden="true"])'));
+/** True once no row moves between two frames: a dropped row has finished sliding into its place. */
+const rowsAtRest = (page: Page) =>
+  list(page)
+    .getByTestId('favorite-item')
+    .evaluateAll(async (rows) => {
+      const tops = () => rows.map((row) => row.getBoundingClientRect().top).join();
+      const before = tops();
+      await new Promise((settle) => requestAnimationFrame(() => requestAnimationFrame(settle)));
+      return before === tops();
+    });
 const storedNames = (page: Page) =>
   page.evaluate(() =>
     (
@@ -161,6 +171,7 @@ describe('the favourite list', () => {
     await page.mouse.up();
     // The row has settled back in its place before the next drag picks up its handle.
     await expect.poll(async () => (await handle('서울특별시 중구').boundingBox())?.y).toBe(first.y);
+    await expect.poll(() => rowsAtRest(page)).toBe(true);
     const from = await handle('서울특별시 중구').boundingBox();
     const to = await handle('부산광역시 해운대구').boundingBox();
     if (!from || !to) throw new Error('The drag handles are not on screen');
@@ -192,6 +203,7 @@ describe('the favourite list', () => {
       if (!box) throw new Error(`The handle of ${name} is not on screen`);
       return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     };
+    await expect.poll(() => rowsAtRest(page)).toBe(true);
     const start = await centre('서울특별시 중구');
     const below = await centre('부산광역시 해운대구');
     await finger.drag(start, { x: start.x, y: below.y + 30 });

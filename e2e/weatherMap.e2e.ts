@@ -133,11 +133,15 @@ describe('weather map screen', () => {
     ).resolves.toBe(true);
     // The overlay holds the focus: Tab walks its page and close button, never the screen beneath.
     const focusInOverlay = () =>
-      page.evaluate(() => document.activeElement?.closest('[data-testid="road-camera-overlay"]') != null);
-    await expect.poll(focusInOverlay).toBe(true);
+      page.evaluate(() => {
+        const focused = document.activeElement;
+        return focused?.closest('[data-testid="road-camera-overlay"]') ? 'inside' : (focused?.outerHTML.slice(0, 120) ?? 'none');
+      });
+    await expect.poll(focusInOverlay).toBe('inside');
+    // The camera page runs in a frame of its own, so a focus crossing its edge lands a moment later.
     for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
       await page.keyboard.press(key);
-      expect(await focusInOverlay(), key).toBe(true);
+      await expect.poll(focusInOverlay, { message: key }).toBe('inside');
     }
     await screen.getByRole('navigation').waitFor({ state: 'detached' });
     await camera.getByRole('link', { name: /다음 CCTV/ }).click();

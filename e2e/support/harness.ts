@@ -56,6 +56,8 @@ export async function openHarness({ locale, distDir = 'dist' }: HarnessOptions =
     isMobile: true,
     ...(locale ? { locale } : {}),
   });
+  // A step that hangs fails on its own line, well inside the test's time.
+  context.setDefaultTimeout(20_000);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message: ConsoleMessage) => {

@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { FLOOR_PAGE_PATH, MAIN_PATH } from '../standin/server';
 import { median, quartiles } from './medians';
-import { openReturningUser, timeToTemperaturePaint } from './returningUser';
+import { openReturningUser, slowDownCpu, timeToTemperaturePaint } from './returningUser';
 
-const CPU_SLOW_DOWN = 4;
 const BLANK_PAGE = 'about:blank';
 
 export interface FirstPaintTimes {
@@ -45,9 +44,8 @@ async function startAfterBlank(page: Page, url: string): Promise<number> {
 export async function firstPaintBench(root: string, rounds = 24): Promise<FirstPaintTimes> {
   const harness = await openReturningUser(root);
   try {
-    const { page, context, standin } = harness;
-    const session = await context.newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOW_DOWN });
+    const { page, standin } = harness;
+    await slowDownCpu(harness);
     const appUrl = standin.url;
     const body = await appRequestBody(page, appUrl);
     const floorUrl = `${standin.url}${FLOOR_PAGE_PATH}?body=${encodeURIComponent(body)}`;

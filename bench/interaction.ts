@@ -3,9 +3,8 @@ import { restartWithSixFavorites, slideOnScreen } from '../e2e/support/sevenLoca
 import { Finger } from '../e2e/support/touch';
 import { MAIN_PATH } from '../standin/server';
 import { median } from './medians';
-import { openReturningUser } from './returningUser';
+import { openReturningUser, slowDownCpu } from './returningUser';
 
-const CPU_SLOW_DOWN = 4;
 const IDLE_WINDOW_MS = 5000;
 const TAPS = 7;
 const SETTLE_LIMIT_MS = 6000;
@@ -42,10 +41,9 @@ export interface InteractionFigures {
 export async function interactionBench(root: string): Promise<InteractionFigures> {
   const harness = await openReturningUser(root);
   try {
-    const { page, context } = harness;
+    const { page } = harness;
     await restartWithSixFavorites(page);
-    const session = await context.newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOW_DOWN });
+    await slowDownCpu(harness);
     await installProbes(page);
     // The first start after the onboarding shows the scroll hint a moment after the page's entrance.
     const hintWasShown = await slideOnScreen(page)

@@ -5,6 +5,8 @@ import { TEMPERATURE_ELEMENT_TIMING } from '../standin/floorPage';
 
 export const SEOUL = { latitude: 37.5663, longitude: 126.9779 };
 const PAINT_TIMEOUT_MS = 60_000;
+/** How many times slower than this machine's the benches' CPU runs, near a mid-range phone's. */
+const CPU_SLOW_DOWN = 4;
 /** The onboarding's start button in the Korean locale the benches run in. */
 const ONBOARDING_START = '시작하기';
 /**
@@ -69,4 +71,10 @@ export async function openReturningUser(root: string): Promise<Harness> {
     await harness.close();
     throw error;
   }
+}
+
+/** Slows the harness page's CPU down to the benches' pace, for the rest of the page's life. */
+export async function slowDownCpu({ page, context }: Harness): Promise<void> {
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOW_DOWN });
 }

@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { restartWithSixFavorites } from '../e2e/support/sevenLocations';
 import { median } from './medians';
-import { openReturningUser, timeToTemperaturePaint } from './returningUser';
+import { openReturningUser, slowDownCpu, timeToTemperaturePaint } from './returningUser';
 
-const CPU_SLOW_DOWN = 4;
 /** How long after the temperature's paint the start's tasks are counted. */
 const AFTER_PAINT_MS = 5000;
 /** A task longer than this blocks input; the time over it counts as blocking, as Lighthouse counts it. */
@@ -28,7 +27,7 @@ interface TaskWindow {
 export async function startupTasksBench(root: string, starts = 9): Promise<StartupTasks> {
   const harness = await openReturningUser(root);
   try {
-    const { page, context, standin } = harness;
+    const { page, standin } = harness;
     await restartWithSixFavorites(page);
     // The bench runs under tsx, whose transform names the functions that the page evaluates through this helper.
     await page.addInitScript('globalThis.__name = (f) => f');
@@ -40,8 +39,7 @@ export async function startupTasksBench(root: string, starts = 9): Promise<Start
           tasks.push({ start: entry.startTime, duration: entry.duration });
       }).observe({ type: 'longtask', buffered: true });
     });
-    const session = await context.newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOW_DOWN });
+    await slowDownCpu(harness);
     const longest: number[] = [];
     const blocking: number[] = [];
     for (let start = 0; start < starts; start++) {

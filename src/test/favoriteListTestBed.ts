@@ -16,7 +16,6 @@ import { registry } from '../shell/registry/registry';
 import { SharedPreferenceKey } from '../shell/storage/SharedPreferenceKey';
 import { WeatherDataRequestPoint } from '../shell/enums/WeatherDataRequestPoint';
 import { ApiService } from '../weather/api/ApiService';
-import { Favorite } from '../weather/favorites/Favorite';
 import { FavoriteDataSourceImpl } from '../weather/favorites/FavoriteDataSourceImpl';
 import { FavoriteRepositoryImpl } from '../weather/favorites/FavoriteRepositoryImpl';
 import { FavoritesUseCases } from '../weather/favorites/FavoritesUseCases';
@@ -31,6 +30,7 @@ import { SearchLocationUseCase } from '../weather/usecases/SearchLocationUseCase
 import { SearchLocationRepositoryImpl } from '../weather/repositories/SearchLocationRepositoryImpl';
 import { httpTransport } from '../platform/http';
 import { fakeTransport, scrambled, type FakeReply, type SeenRequest } from './fakeTransport';
+import { REPLY_PLACES } from './fixtures/replyPlaces';
 import { openKitTestBed } from './kitTestBed';
 import { configureTestNativeBridge, registerTestUserService } from './registerTestServices';
 
@@ -39,15 +39,6 @@ type ReplyLocation = {
   weatherData: { data: { currentCondition: Record<string, unknown> } };
 };
 const fixture = JSON.parse(replyText) as { basicInformation: unknown; data: ReplyLocation[] };
-
-/** The fixture's places: the current position first, then favourites. */
-export const FIXTURE_PLACES = fixture.data.map(({ locationInformation: info }) => ({
-  isGpsLocation: info.isGpsLocation as boolean,
-  displayName: info.displayName as string,
-  shortDisplayName: info.shortDisplayName as string,
-  latitude: info.latitude as number,
-  longitude: info.longitude as number,
-}));
 
 /** A searched place that no fixture favourite names. */
 export const BUSAN = { displayName: '부산', latitude: 35.1796, longitude: 129.0756 };
@@ -145,14 +136,14 @@ export async function openFavoriteListTestBed({
     .answer('checkPermission', () => location.permission)
     .answer('requestPermission', () => (location.permission = permissionAfterRequest))
     .answer('getCurrentPosition', {
-      latitude: FIXTURE_PLACES[0]!.latitude,
-      longitude: FIXTURE_PLACES[0]!.longitude,
+      latitude: REPLY_PLACES[0]!.latitude,
+      longitude: REPLY_PLACES[0]!.longitude,
     });
   locationChannel.use(channel);
   geocoding.use(
     new FakeGeocoder([placemark({ locality: 'Seoul', subLocality: 'Jung-gu', isoCountryCode: 'KR' })]),
   );
-  const here = FIXTURE_PLACES[0]!;
+  const here = REPLY_PLACES[0]!;
   const native = NativeMethodChannelUtils.instance;
   await native.writePreference(
     NativePreferenceKey.lastSavedLocation,
@@ -160,7 +151,7 @@ export async function openFavoriteListTestBed({
   );
   await native.writePreference(NativePreferenceKey.lastSavedLocationDisplayName, here.displayName);
   await native.writePreference(NativePreferenceKey.lastSavedLocationShortDisplayName, here.shortDisplayName);
-  const favorites = FIXTURE_PLACES.slice(1, 1 + favoriteCount).map((place) => new Favorite(place));
+  const favorites = REPLY_PLACES.slice(1, 1 + favoriteCount);
   await kit.storage.setString(
     SharedPreferenceKey.favoriteList,
     JSON.stringify(favorites.map((favorite) => favorite.toJson())),

@@ -2,12 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { runInAction } from 'mobx';
 import { registry } from '../../shell/registry/registry';
 import { CoreService } from '../../shell/services/CoreService';
-import {
-  BUSAN,
-  FIXTURE_PLACES,
-  fixtureServer,
-  openFavoriteListTestBed,
-} from '../../test/favoriteListTestBed';
+import { BUSAN, fixtureServer, openFavoriteListTestBed } from '../../test/favoriteListTestBed';
+import { REPLY_PLACES } from '../../test/fixtures/replyPlaces';
 import type { FakeReply, SeenRequest } from '../../test/fakeTransport';
 import type { MainWeatherResponseData } from '../../weather/models/MainWeatherResponseData';
 import { FavoriteLocationListController } from './FavoriteLocationListController';
@@ -29,7 +25,7 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ addEventListener: () => undefined, destroy: () => undefined }) },
 }));
 
-const [HERE, A, B, C] = FIXTURE_PLACES.map((place) => place.displayName);
+const [HERE, A, B, C] = REPLY_PLACES.map((place) => place.displayName);
 const LIST = '/favorite_location_list';
 /** The edit-mode list's code is loaded by the first turn into edit mode, which takes a while on a loaded machine. */
 const EDIT_LIST_CODE = { timeout: 10_000 };

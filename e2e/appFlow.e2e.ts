@@ -5,15 +5,13 @@ import { FAVORITES } from './support/fetchCases';
 import { openHarness, screenshot, type Harness } from './support/harness';
 import { seedReturningUser } from './support/returningUser';
 import { homeOnTop, START_TIMEOUT } from './support/screens';
+import { slideOnScreen, temperatureOnScreen } from './support/sevenLocations';
 import { Finger } from './support/touch';
 
 // Seoul City Hall; the stand-in's gazetteer names it after its street.
 const SEOUL = { latitude: 37.5663, longitude: 126.9779 };
 
 const pages = (page: Page) => page.locator('[data-testid="weather-pager"] [aria-roledescription="slide"]');
-const pageOnScreen = (page: Page) =>
-  page.locator('[data-testid="weather-pager"] [aria-roledescription="slide"]:not([aria-hidden="true"])');
-const temperatureOnScreen = (page: Page) => pageOnScreen(page).locator('[data-testid="current-value"]');
 
 /** A first start: the splash hands over to the onboarding, whose start button asks for the position. */
 async function firstStart(
@@ -58,18 +56,18 @@ describe('app flow', () => {
     await untilWeatherShown(page, 1);
     await expect(temperatureOnScreen(page).textContent()).resolves.toMatch(/^-?\d+°$/);
     await expect(
-      pageOnScreen(page).locator('[data-testid="current-condition"]').textContent(),
+      slideOnScreen(page).locator('[data-testid="current-condition"]').textContent(),
     ).resolves.toContain('세종대로');
     await page.waitForTimeout(1000);
     await screenshot(page, 'flow-first-start-home');
     await expectAccessible(page, { skipRules: ['color-contrast'] }); // the product palette fails it
 
     // A new user scrolling down to the days is shown the daily row's hint, whose picture must load.
-    const hint = pageOnScreen(page).locator('img[data-asset$="tutorial_daily_click.gif"]');
+    const hint = slideOnScreen(page).locator('img[data-asset$="tutorial_daily_click.gif"]');
     await expect
       .poll(
         async () => {
-          await pageOnScreen(page)
+          await slideOnScreen(page)
             .getByTestId('main-page-list')
             .evaluate((list) => list.scrollBy(0, 150));
           return hint.count();
@@ -93,17 +91,17 @@ describe('app flow', () => {
     );
     await page.reload();
     await untilWeatherShown(page, 3);
-    const firstPlace = await pageOnScreen(page).locator('[data-testid="current-condition"]').textContent();
+    const firstPlace = await slideOnScreen(page).locator('[data-testid="current-condition"]').textContent();
     await swipeLeft(page);
     await expect
-      .poll(() => pageOnScreen(page).locator('[data-testid="current-condition"]').textContent())
+      .poll(() => slideOnScreen(page).locator('[data-testid="current-condition"]').textContent())
       .toContain('중구');
     await page.waitForTimeout(600);
     await screenshot(page, 'flow-second-page');
     expect(firstPlace).toContain('세종대로');
     await swipeLeft(page);
     await expect
-      .poll(() => pageOnScreen(page).locator('[data-testid="current-condition"]').textContent())
+      .poll(() => slideOnScreen(page).locator('[data-testid="current-condition"]').textContent())
       .toContain('해운대구');
     expect(harness.errors).toEqual([]);
   });

@@ -4,17 +4,15 @@ import { expectAccessible } from './support/axe';
 import { openHarness, screenshot, type Harness } from './support/harness';
 import { openHomeAsReturningUser } from './support/returningUser';
 import { START_TIMEOUT } from './support/screens';
+import { homeSlideOnScreen } from './support/sevenLocations';
+import { storedList } from './support/storage';
 import { Finger, type Point } from './support/touch';
 
 const SKIP = ['color-contrast']; // the product palette fails it
 // The screen slides in, and its first opening shows the edit-button hint 800 ms later.
 const HINT_SHOWN_MS = 1_200;
 
-const pageOnScreen = (page: Page) =>
-  page.locator(
-    '[data-navigator-entry="/home"] [data-testid="weather-pager"] [aria-roledescription="slide"]:not([aria-hidden="true"])',
-  );
-const categoryBar = (page: Page) => pageOnScreen(page).locator('[data-testid="category-bar"]');
+const categoryBar = (page: Page) => homeSlideOnScreen(page).locator('[data-testid="category-bar"]');
 const editScreen = (page: Page) => page.locator('[data-route="/category_edit"]');
 const tile = (page: Page, name: string) => editScreen(page).locator(`[data-category="${name}"]`);
 
@@ -126,8 +124,7 @@ describe('category edit screen', () => {
     await expect.poll(() => harness.standin.requestCount('domestic')).toBeGreaterThan(requestsBefore);
     await page.waitForTimeout(1000);
     await screenshot(page, 'category-edit-refresh-failed');
-    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.categoryButton'));
-    expect(JSON.parse(JSON.parse(stored!) as string)).toContain('golf');
+    expect(await storedList(page, 'categoryButton')).toContain('golf');
     expect(await barCategories(page)).toContain('golf');
   });
 });

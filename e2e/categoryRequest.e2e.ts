@@ -4,14 +4,11 @@ import { expectAccessible } from './support/axe';
 import { openHarness, screenshot, type Harness } from './support/harness';
 import { openHomeAsReturningUser } from './support/returningUser';
 import { onTop, START_TIMEOUT } from './support/screens';
+import { homeSlideOnScreen } from './support/sevenLocations';
 
 const SKIP = ['color-contrast']; // the product palette fails it
 const ROUTE = '/category_add_request';
 
-const pageOnScreen = (page: Page) =>
-  page.locator(
-    '[data-navigator-entry="/home"] [data-testid="weather-pager"] [aria-roledescription="slide"]:not([aria-hidden="true"])',
-  );
 const requestScreen = (page: Page) => onTop(page, ROUTE);
 
 describe('category request screen', () => {
@@ -27,7 +24,7 @@ describe('category request screen', () => {
   it("opens from the edit screen's add tile with the Korean form, and the back key closes it once", async () => {
     const { page } = harness;
     await openHomeAsReturningUser(harness, { favoriteCount: 1 });
-    await pageOnScreen(page).getByRole('button', { name: '카테고리 편집' }).click(START_TIMEOUT);
+    await homeSlideOnScreen(page).getByRole('button', { name: '카테고리 편집' }).click(START_TIMEOUT);
     await onTop(page, '/category_edit').waitFor();
 
     await onTop(page, '/category_edit').locator('[data-key="Add"]').click();

@@ -4,7 +4,10 @@ import { expectAccessible } from './support/axe';
 import { FAVORITES } from './support/fetchCases';
 import { openHarness, screenshot, type Harness } from './support/harness';
 import { openHomeAsReturningUser, seedReturningUser } from './support/returningUser';
+import { hasFocus } from './support/focus';
 import { homeOnTop, onTop, START_TIMEOUT } from './support/screens';
+import { pagerSlides, slideOnScreen } from './support/sevenLocations';
+import { storedFavorites, storedText } from './support/storage';
 import { SLOW_REPLY_MS } from '../standin/faults';
 import { Finger } from './support/touch';
 
@@ -23,8 +26,6 @@ const favoriteNames = (page: Page) =>
   list(page)
     .getByTestId('favorite-item')
     .evaluateAll((items) => items.map((item) => item.textContent?.replace(/-?\d+°$/, '').trim()));
-const slides = (page: Page) => page.locator('[data-testid="weather-pager"] [aria-roledescription="slide"]');
-const pageOnScreen = (page: Page) => slides(page).and(page.locator(':not([aria-hidden="true"])'));
 /** True once no row moves between two frames: a dropped row has finished sliding into its place. */
 const rowsAtRest = (page: Page) =>
   list(page)
@@ -35,21 +36,15 @@ const rowsAtRest = (page: Page) =>
       await new Promise((settle) => requestAnimationFrame(() => requestAnimationFrame(settle)));
       return before === tops();
     });
-const storedNames = (page: Page) =>
-  page.evaluate(() =>
-    (
-      JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.favoriteList') ?? '"[]"') as string) as {
-        displayName: string;
-      }[]
-    ).map((favorite) => favorite.displayName),
-  );
+const storedNames = async (page: Page) =>
+  (await storedFavorites(page)).map((favorite) => favorite.displayName);
 
 async function height(locator: Locator): Promise<number> {
   return Math.round((await locator.boundingBox())?.height ?? -1);
 }
 
 async function openListFromDrawer(page: Page): Promise<void> {
-  await pageOnScreen(page).getByRole('button', { name: '메뉴', exact: true }).click();
+  await slideOnScreen(page).getByRole('button', { name: '메뉴', exact: true }).click();
   await page.getByRole('button', { name: '즐겨찾기 추가 및 삭제' }).click();
   await list(page).waitFor();
 }
@@ -123,7 +118,7 @@ describe('the favourite list', () => {
     await screenshot(page, 'favorites-preview');
     await expectAccessible(page, { selector: '[data-testid="place-preview"]', skipRules: SKIP });
     // The pager under the list still reads the reply it had.
-    expect(await slides(page).count()).toBe(1);
+    expect(await pagerSlides(page).count()).toBe(1);
 
     await addFromPreview(page);
     await expect.poll(() => height(sheet(page))).toBe(132);
@@ -134,15 +129,15 @@ describe('the favourite list', () => {
       .getByRole('button', { name: new RegExp(ADDED) })
       .click();
     await homeOnTop(page).waitFor();
-    await expect.poll(() => slides(page).count(), START_TIMEOUT).toBe(2);
-    await expect.poll(() => pageOnScreen(page).textContent()).toContain(ADDED);
+    await expect.poll(() => pagerSlides(page).count(), START_TIMEOUT).toBe(2);
+    await expect.poll(() => slideOnScreen(page).textContent()).toContain(ADDED);
     expect(harness.errors).toEqual([]);
   });
 
   it('reorders by mouse, keyboard and touch, deletes, and a reload finds the same list', async () => {
     const { page } = harness;
     await openHomeAsReturningUser(harness, { favoriteCount: 2 });
-    await pageOnScreen(page).getByRole('button', { name: '지역 추가', exact: true }).click();
+    await slideOnScreen(page).getByRole('button', { name: '지역 추가', exact: true }).click();
     await list(page).waitFor();
     await list(page).getByRole('button', { name: '편집' }).click();
     await list(page).getByRole('button', { name: '완료' }).waitFor();
@@ -219,7 +214,7 @@ describe('the favourite list', () => {
     await list(page).getByRole('button', { name: '편집' }).waitFor();
     await page.keyboard.press('Escape');
     await homeOnTop(page).waitFor();
-    await expect.poll(() => slides(page).count(), START_TIMEOUT).toBe(1);
+    await expect.poll(() => pagerSlides(page).count(), START_TIMEOUT).toBe(1);
 
     await page.reload();
     await homeOnTop(page).waitFor(START_TIMEOUT);
@@ -277,7 +272,7 @@ describe('the favourite list', () => {
       .getByRole('button', { name: new RegExp(ADDED) })
       .click();
     await homeOnTop(page).waitFor(START_TIMEOUT);
-    await expect.poll(() => pageOnScreen(page).textContent(), START_TIMEOUT).toContain(ADDED);
+    await expect.poll(() => slideOnScreen(page).textContent(), START_TIMEOUT).toContain(ADDED);
     expect(harness.errors).toEqual([]);
   });
 
@@ -361,7 +356,7 @@ describe('the favourite list against a slow or failing weather service, and by t
     const units = onTop(page, '/unit_settings');
     await units.waitFor();
     // The refresh the tap waited for has ended once the pager beneath lists the one place left.
-    await expect.poll(() => slides(page).count(), { timeout: SLOW_REPLY_MS + 15_000 }).toBe(1);
+    await expect.poll(() => pagerSlides(page).count(), { timeout: SLOW_REPLY_MS + 15_000 }).toBe(1);
     await page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))),
     );
@@ -425,7 +420,7 @@ describe('the favourite list against a slow or failing weather service, and by t
     await search.getByRole('alert').filter({ hasText: '지역을 저장하지 못했습니다' }).waitFor();
     await screenshot(page, 'onboarding-search-store-full');
     expect(await search.getByRole('listitem').count()).toBeGreaterThan(0);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.favoriteList'))).toBeNull();
+    expect(await storedText(page, 'favoriteList')).toBeNull();
   });
 
   it('keeps Tab inside the open sheet and gives the focus back to its opener; the preview takes it and gives it back to its hit', async () => {
@@ -454,7 +449,7 @@ describe('the favourite list against a slow or failing weather service, and by t
     expect(stops.filter((stop) => stop.startsWith('behind'))).toEqual([]);
     await page.keyboard.press('Escape');
     await expect.poll(() => height(sheet(page))).toBe(132);
-    await expect.poll(() => area.evaluate((element) => element === document.activeElement)).toBe(true);
+    await expect.poll(() => hasFocus(area)).toBe(true);
 
     await searchBusan(page, openFromSearchArea(page));
     const hit = sheet(page).getByRole('button', { name: HIT });
@@ -464,7 +459,7 @@ describe('the favourite list against a slow or failing weather service, and by t
     await expect.poll(focusedIn).toBe('preview');
     await page.keyboard.press('Escape');
     await hit.waitFor();
-    await expect.poll(() => hit.evaluate((element) => element === document.activeElement)).toBe(true);
+    await expect.poll(() => hasFocus(hit)).toBe(true);
     await expectAccessible(page, { selector: '[data-testid="favorite-search-sheet"]', skipRules: SKIP });
   });
 });

@@ -1,20 +1,20 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { NativeSideStandIn } from '../src/platform/methodChannel/nativeSideStandIn';
 import { expectAccessible } from './support/axe';
 import { openHarness, screenshot, type Harness } from './support/harness';
 import { brightness, colourAt } from './support/pixels';
 import { openHomeAsReturningUser } from './support/returningUser';
+import { hasFocus } from './support/focus';
 import { homeOnTop, onTop, START_TIMEOUT } from './support/screens';
+import { slideOnScreen, temperatureOnScreen } from './support/sevenLocations';
+import { storedText } from './support/storage';
 import { Finger } from './support/touch';
 
 const SKIP = ['color-contrast']; // the product palette fails it
 /** The drawer slides for 250 ms. */
 const SLIDE_MS = 400;
 
-const pageOnScreen = (page: Page) =>
-  page.locator('[data-testid="weather-pager"] [aria-roledescription="slide"]:not([aria-hidden="true"])');
-const temperatureOnScreen = (page: Page) => pageOnScreen(page).locator('[data-testid="current-value"]');
 const drawer = (page: Page) => page.getByRole('navigation', { name: '메뉴' });
 const openLayer = (page: Page) => page.locator('[data-drawer-open="true"]');
 
@@ -35,7 +35,7 @@ async function openHome(harness: Harness): Promise<void> {
 }
 
 async function openDrawerByMenuButton(page: Page): Promise<void> {
-  await pageOnScreen(page).getByRole('button', { name: '메뉴', exact: true }).click();
+  await slideOnScreen(page).getByRole('button', { name: '메뉴', exact: true }).click();
   await openLayer(page).waitFor();
   await drawer(page).getByRole('button', { name: '°F' }).waitFor();
   await page.waitForTimeout(SLIDE_MS);
@@ -78,9 +78,7 @@ describe('the home drawer', () => {
     const shown = Number.parseInt((await temperatureOnScreen(page).textContent()) ?? '', 10);
     expect(Math.abs(shown - fahrenheit)).toBeLessThanOrEqual(2);
     expect(await nativeCalls(page, 'updateDynamoDBWeatherSettingUnitMode')).toBe(unitMode + 1);
-    await expect(
-      page.evaluate(() => localStorage.getItem('CapacitorStorage.userTemperatureUnit')),
-    ).resolves.toBe(JSON.stringify('f'));
+    await expect(storedText(page, 'userTemperatureUnit')).resolves.toBe(JSON.stringify('f'));
 
     await openDrawerByMenuButton(page);
     await expect(drawer(page).getByRole('button', { name: '°F' }).getAttribute('aria-pressed')).resolves.toBe(
@@ -129,8 +127,7 @@ describe('the home drawer', () => {
   it('holds the keyboard while open and gives the focus back to the menu button and to the row it opened', async () => {
     const { page } = harness;
     await openHome(harness);
-    const menuButton = pageOnScreen(page).getByRole('button', { name: '메뉴', exact: true });
-    const hasFocus = (target: Locator) => target.evaluate((element) => element === document.activeElement);
+    const menuButton = slideOnScreen(page).getByRole('button', { name: '메뉴', exact: true });
     await menuButton.focus();
     await page.keyboard.press('Enter');
     await openLayer(page).waitFor();
@@ -189,9 +186,7 @@ describe('the home drawer', () => {
     await page.getByText('네트워크에 연결할 수 없습니다', { exact: false }).waitFor(START_TIMEOUT);
     await screenshot(page, 'home-drawer-switch-while-service-fails');
     // The unit is stored for the next refresh; the page keeps what it showed.
-    await expect(
-      page.evaluate(() => localStorage.getItem('CapacitorStorage.userTemperatureUnit')),
-    ).resolves.toBe(JSON.stringify('f'));
+    await expect(storedText(page, 'userTemperatureUnit')).resolves.toBe(JSON.stringify('f'));
     await expect(temperatureOnScreen(page).textContent()).resolves.toBe(before);
   });
 });

@@ -1,14 +1,12 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe';
 import { openHarness, screenshot, type Harness } from './support/harness';
 import { openHomeAsReturningUser } from './support/returningUser';
+import { slideOnScreen } from './support/sevenLocations';
 
 const AXE = { skipRules: ['color-contrast'] }; // the product palette fails it
 const MARKERS = /-10005|-1\b|NaN|undefined|null/;
-
-const pageOnScreen = (page: Page) =>
-  page.locator('[data-testid="weather-pager"] [aria-roledescription="slide"]:not([aria-hidden="true"])');
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -40,7 +38,7 @@ describe('the home page at a phone size', () => {
   it('draws the pictures of the page on screen once its text is up, each in the box it held', async () => {
     const { page } = harness;
     await openHomeAsReturningUser(harness);
-    const rows = pageOnScreen(page).locator(
+    const rows = slideOnScreen(page).locator(
       '[data-testid="current-condition"], [data-testid="hourly-row"], [data-testid="category-bar"]',
     );
     const pictures = rows.locator('[data-asset$=".svg"]');
@@ -56,19 +54,19 @@ describe('the home page at a phone size', () => {
       );
     await expect.poll(notDrawn).toEqual([]);
     expect(await pictures.count()).toBeGreaterThan(5);
-    await pageOnScreen(page).locator('[data-testid="large-icon"][data-icon-shown="true"]').waitFor();
-    const box = await boxOf(pageOnScreen(page).getByTestId('large-icon').locator('img'));
+    await slideOnScreen(page).locator('[data-testid="large-icon"][data-icon-shown="true"]').waitFor();
+    const box = await boxOf(slideOnScreen(page).getByTestId('large-icon').locator('img'));
     expect([box.width, box.height].every((side) => side > 0)).toBe(true);
   });
 
   it('shows the last hour when the vertical hours are dragged to their end a pixel at a time', async () => {
     const { page } = harness;
     await openHomeAsReturningUser(harness, { settings: { hourlyForecastHourlyViewMode: 'vertical' } });
-    const thumb = pageOnScreen(page).getByRole('scrollbar');
-    const list = pageOnScreen(page).locator(`[id="${await thumb.getAttribute('aria-controls')}"]`);
+    const thumb = slideOnScreen(page).getByRole('scrollbar');
+    const list = slideOnScreen(page).locator(`[id="${await thumb.getAttribute('aria-controls')}"]`);
     // The hours high on the screen, clear of the category bar at its foot, once the rows below them are drawn.
-    await pageOnScreen(page).getByTestId('daily-row').waitFor();
-    const mainList = pageOnScreen(page).getByTestId('main-page-list');
+    await slideOnScreen(page).getByTestId('daily-row').waitFor();
+    const mainList = slideOnScreen(page).getByTestId('main-page-list');
     await expect
       .poll(
         async () => {
@@ -112,8 +110,8 @@ describe('the home page at a phone size', () => {
     // A smoggy morning: running is only so-so, for the air, and says so with a badge.
     harness.standin.setNow(Date.UTC(2025, 0, 15, 0, 0, 0));
     await openHomeAsReturningUser(harness);
-    await pageOnScreen(page).locator('[data-testid="category-bar"] [data-category="running"]').click();
-    const block = pageOnScreen(page).getByTestId('current-condition');
+    await slideOnScreen(page).locator('[data-testid="category-bar"] [data-category="running"]').click();
+    const block = slideOnScreen(page).getByTestId('current-condition');
     await block.getByTestId('large-icon-badge').waitFor();
     await block.locator('[data-testid="large-icon"][data-icon-shown="true"]').waitFor();
     // The icon's own box: the swing turns it by a few degrees, which moves no centre.
@@ -126,10 +124,10 @@ describe('the home page at a phone size', () => {
   it('brings a category activated from the activation row into view in the bar', async () => {
     const { page } = harness;
     await openHomeAsReturningUser(harness);
-    const grid = pageOnScreen(page).getByTestId('category-activation-grid');
+    const grid = slideOnScreen(page).getByTestId('category-activation-grid');
     await grid.scrollIntoViewIfNeeded();
     await grid.getByRole('button', { name: 'Cycling' }).click();
-    const bar = pageOnScreen(page).getByTestId('category-bar');
+    const bar = slideOnScreen(page).getByTestId('category-bar');
     const button = bar.locator('[data-category="cycling"]');
     await button.waitFor();
     await expect.poll(() => isInside(button, bar)).toBe(true);
@@ -142,9 +140,9 @@ describe('the home page at a phone size', () => {
     harness.standin.setFault('domestic', 'missingCurrentValues');
     harness.standin.setFault('global', 'missingCurrentValues');
     await openHomeAsReturningUser(harness);
-    const current = pageOnScreen(page).getByTestId('current-condition');
+    const current = slideOnScreen(page).getByTestId('current-condition');
     await current.waitFor();
-    expect(await pageOnScreen(page).getByTestId('current-value').textContent()).toBe('-');
+    expect(await slideOnScreen(page).getByTestId('current-value').textContent()).toBe('-');
     expect(await current.innerText()).not.toMatch(MARKERS);
     await screenshot(page, 'home-without-current-values');
     await expectAccessible(page, AXE);
@@ -156,8 +154,8 @@ describe('the home page at a phone size', () => {
       // The stand-in keeps the direction's name, not its angle.
       ['wind', /^- · \S+$/],
     ] as const) {
-      await pageOnScreen(page).locator(`[data-testid="category-bar"] [data-category="${category}"]`).click();
-      await pageOnScreen(page).locator(`[data-shown-category="${category}"]`).waitFor();
+      await slideOnScreen(page).locator(`[data-testid="category-bar"] [data-category="${category}"]`).click();
+      await slideOnScreen(page).locator(`[data-shown-category="${category}"]`).waitFor();
       expect(await current.getByTestId('current-description').textContent()).toBe('');
       expect(await current.getByTestId('current-sub-line').innerText()).toMatch(valueLine);
       expect((await boxOf(current.getByTestId('current-description'))).height).toBeGreaterThan(20);

@@ -4,20 +4,17 @@ import { expectAccessible } from './support/axe';
 import { openHarness, PHONE, screenshot, type Harness } from './support/harness';
 import { openHomeAsReturningUser } from './support/returningUser';
 import { onTop, START_TIMEOUT } from './support/screens';
+import { homeSlideOnScreen } from './support/sevenLocations';
 
 const SKIP = ['color-contrast']; // the product palette fails it
 const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
 
 const slides = (page: Page) =>
   page.locator('[data-navigator-entry="/home"] [data-testid="weather-pager"] [aria-roledescription="slide"]');
-const pageOnScreen = (page: Page) =>
-  page.locator(
-    '[data-navigator-entry="/home"] [data-testid="weather-pager"] [aria-roledescription="slide"]:not([aria-hidden="true"])',
-  );
 
 /** The tops and bottoms of the hourly row, the middle banner and the daily row of the page on screen. */
 async function rowsOf(page: Page) {
-  return pageOnScreen(page).evaluate((slide) => {
+  return homeSlideOnScreen(page).evaluate((slide) => {
     const box = (selector: string) => {
       const element = slide.querySelector(selector);
       if (!element) return null;
@@ -34,7 +31,7 @@ async function rowsOf(page: Page) {
 
 /** The middle banner's card and the box inside it that holds the ad, on the page on screen. */
 async function cardOf(page: Page) {
-  return pageOnScreen(page)
+  return homeSlideOnScreen(page)
     .locator('[data-row="middle-banner"] section')
     .evaluate((card) => {
       const rect = (element: Element | null | undefined) => {
@@ -64,7 +61,7 @@ describe('middle banner on the home page', () => {
     it('shows the test ad between the hourly and daily rows of the page on screen only', async () => {
       const { page } = harness;
       await openHomeAsReturningUser(harness, { visitCount: 3 });
-      const ad = pageOnScreen(page).locator('[data-test-banner]');
+      const ad = homeSlideOnScreen(page).locator('[data-test-banner]');
       await ad.waitFor(START_TIMEOUT);
       expect(await ad.boundingBox()).toMatchObject({ width: 300, height: 250 });
       const rows = await rowsOf(page);
@@ -81,7 +78,7 @@ describe('middle banner on the home page', () => {
     it('draws its card as wide as the phone, with the ad 8 px below its top and above its bottom', async () => {
       const { page } = harness;
       await openHomeAsReturningUser(harness, { visitCount: 3 });
-      const ad = pageOnScreen(page).locator('[data-test-banner]');
+      const ad = homeSlideOnScreen(page).locator('[data-test-banner]');
       await ad.waitFor(START_TIMEOUT);
       await ad.scrollIntoViewIfNeeded();
       const card = await cardOf(page);
@@ -98,14 +95,14 @@ describe('middle banner on the home page', () => {
       const { page } = harness;
       await page.addInitScript(() => localStorage.setItem('mobileAds.failLoads', 'true'));
       await openHomeAsReturningUser(harness, { visitCount: 3 });
-      const area = pageOnScreen(page).getByTestId('admob-area');
+      const area = homeSlideOnScreen(page).getByTestId('admob-area');
       await area.waitFor(START_TIMEOUT);
       expect(await area.boundingBox()).toMatchObject({ width: 300, height: 250 });
       const before = await rowsOf(page);
       // The retries 3 s apart fail too; the row neither goes nor comes back.
       await page.waitForTimeout(7_000);
       expect(await rowsOf(page)).toEqual(before);
-      expect(await pageOnScreen(page).locator('[data-test-banner]').count()).toBe(0);
+      expect(await homeSlideOnScreen(page).locator('[data-test-banner]').count()).toBe(0);
     });
   });
 
@@ -118,7 +115,7 @@ describe('middle banner on the home page', () => {
       visitCount: 3,
       settings: { isUsLoyalUserSurveyBannerClicked: true },
     });
-    const card = pageOnScreen(page).getByRole('button', { name: /Add your new location!/ });
+    const card = homeSlideOnScreen(page).getByRole('button', { name: /Add your new location!/ });
     await card.waitFor(START_TIMEOUT);
     await card.scrollIntoViewIfNeeded();
     await screenshot(page, 'middle-banner-add-location');

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe';
 import { openHarness, screenshot, type Harness } from './support/harness';
 import { START_TIMEOUT } from './support/screens';
+import { storedFavorites, storedValue } from './support/storage';
 
 // The product palette fails the contrast rule; everything else must pass.
 const AXE = { skipRules: ['color-contrast'] } as const;
@@ -14,11 +15,6 @@ async function imposeLocation(page: Page, state: Record<string, unknown>): Promi
   await page.addInitScript((text) => {
     if (window === window.top) localStorage.setItem('standin.location', text);
   }, JSON.stringify(state));
-}
-
-async function storedSetting(page: Page, key: string): Promise<unknown> {
-  const text = await page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
-  return text === null ? null : JSON.parse(text);
 }
 
 /** A first start: the splash hands over to the onboarding's first page. */
@@ -118,12 +114,10 @@ describe('onboarding', () => {
     await expect.poll(() => weatherPages(page).first().textContent()).toContain('부산');
     await page.waitForTimeout(1000);
     await screenshot(page, 'onboarding-chosen-place-weather');
-    const favorites = JSON.parse(String(await storedSetting(page, 'favoriteList'))) as {
-      displayName: string;
-    }[];
+    const favorites = await storedFavorites(page);
     expect(favorites).toHaveLength(1);
     expect(favorites[0]?.displayName).toContain('부산');
-    expect(await storedSetting(page, 'userTemperatureUnit')).not.toBeNull();
+    expect(await storedValue(page, 'userTemperatureUnit')).not.toBeNull();
     expect(harness.errors).toEqual([]);
   });
 
@@ -161,8 +155,8 @@ describe('onboarding', () => {
     await page.getByRole('button', { name: '시작하기' }).click();
     await expect.poll(() => weatherPages(page).count(), START_TIMEOUT).toBe(1);
     await expect(page.locator('[data-route="/favorite_location_search"]').count()).resolves.toBe(0);
-    expect(await storedSetting(page, 'favoriteList')).toBeNull();
-    expect(await storedSetting(page, 'userTemperatureUnit')).toBe('f');
+    expect(await storedValue(page, 'favoriteList')).toBeNull();
+    expect(await storedValue(page, 'userTemperatureUnit')).toBe('f');
     // The weather page's feels-like icon of this place is not in the asset package yet; that is the page's to mend.
     expect(harness.errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
   });

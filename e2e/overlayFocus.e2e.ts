@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe';
+import { hasFocus } from './support/focus';
 import { openHarness, screenshot, type Harness } from './support/harness';
 import { colourAt, type Rgb } from './support/pixels';
 import { openHomeAsReturningUser } from './support/returningUser';
@@ -60,7 +61,7 @@ describe('an overlay opened with the keyboard', () => {
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
     expect(await focused(page)).toMatchObject({ tag: 'button', text: expect.stringMatching(/^Temperature/) });
-    expect(await row.evaluate((element) => element === document.activeElement)).toBe(true);
+    expect(await hasFocus(row)).toBe(true);
     await expectAccessible(page, AXE);
   });
 
@@ -80,7 +81,7 @@ describe('an overlay opened with the keyboard', () => {
       await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
       await page.keyboard.press('Escape');
       await sheet.waitFor({ state: 'detached' });
-      await expect.poll(() => row.evaluate((element) => element === document.activeElement)).toBe(true);
+      await expect.poll(() => hasFocus(row)).toBe(true);
       // The ring lies along the row's own left edge, not as a line between it and the row above.
       const box = (await row.boundingBox())!;
       const isRing = ({ r, b }: Rgb) => b > 180 && r < 80;

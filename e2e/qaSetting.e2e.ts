@@ -4,6 +4,8 @@ import { expectAccessible } from './support/axe';
 import { openHarness, screenshot, type Harness } from './support/harness';
 import { openHomeAsReturningUser } from './support/returningUser';
 import { homeOnTop, onTop, START_TIMEOUT } from './support/screens';
+import { slideOnScreen } from './support/sevenLocations';
+import { storedValue } from './support/storage';
 
 // The product palette fails the contrast rule throughout; every other rule holds.
 const AXE = { skipRules: ['color-contrast'] };
@@ -15,26 +17,17 @@ const FAKE_HOURS = ['35°', '30°', '25°'];
 
 const qa = (page: Page) => onTop(page, QA);
 const qaTitle = (page: Page) => qa(page).getByRole('heading', { level: 1 });
-const pageOnScreen = (page: Page) =>
-  page.locator('[data-testid="weather-pager"] [aria-roledescription="slide"]:not([aria-hidden="true"])');
 const firstHours = (page: Page) =>
-  pageOnScreen(page)
+  slideOnScreen(page)
     .getByTestId('hourly-row')
     .locator('[data-hour-index]')
     .evaluateAll((hours) => hours.slice(0, 3).map((hour) => /\d+°/.exec(hour.textContent ?? '')?.[0]));
-
-function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((name) => {
-    const text = localStorage.getItem(`CapacitorStorage.${name}`);
-    return text === null ? null : (JSON.parse(text) as unknown);
-  }, key);
-}
 
 async function openQaScreen(page: Page): Promise<void> {
   await homeOnTop(page).waitFor(START_TIMEOUT);
   // The drawer stays open beneath the QA screen, so coming back finds it open.
   if ((await page.locator('[data-drawer-open="true"]').count()) === 0) {
-    await pageOnScreen(page).getByRole('button', { name: '메뉴', exact: true }).click();
+    await slideOnScreen(page).getByRole('button', { name: '메뉴', exact: true }).click();
     await page.locator('[data-drawer-open="true"]').waitFor();
     await page.waitForTimeout(SLIDE_MS);
   }
@@ -88,11 +81,11 @@ describe('the QA screen', () => {
     // An address that answers nothing useful is tried and dropped; the stand-in's own weather host is kept.
     await applyBaseUrl(page, `${standin.url}/no-such-host`);
     await toast(page, 'api test request fail.').waitFor(START_TIMEOUT);
-    expect(await stored(page, 'customWeatherApiBaseUrl')).toBe('');
+    expect(await storedValue(page, 'customWeatherApiBaseUrl')).toBe('');
     await applyBaseUrl(page, `${standin.url}/weather-domestic`);
     expect(await hint.count()).toBe(0);
     await toast(page, 'custom api test success').waitFor(START_TIMEOUT);
-    expect(await stored(page, 'customWeatherApiBaseUrl')).toBe(`${standin.url}/weather-domestic`);
+    expect(await storedValue(page, 'customWeatherApiBaseUrl')).toBe(`${standin.url}/weather-domestic`);
 
     await qa(page).getByRole('button', { name: '뒤로 가기' }).click();
     await homeOnTop(page).waitFor();
@@ -106,14 +99,14 @@ describe('the QA screen', () => {
     expect(await qa(page).getByRole('button', { name: 'en_US : 미국' }).getAttribute('aria-pressed')).toBe(
       'true',
     );
-    expect(await stored(page, 'customLocale')).toBe(2);
+    expect(await storedValue(page, 'customLocale')).toBe(2);
 
     await qa(page).getByRole('button', { name: 'Locale Reset' }).click();
     await expect.poll(() => qaTitle(page).textContent()).toBe('[QA MODE] 언어 ko_KR');
-    expect(await stored(page, 'customLocale')).toBeNull();
+    expect(await storedValue(page, 'customLocale')).toBeNull();
     await qa(page).getByRole('button', { name: 'Reset', exact: true }).click();
     await toast(page, 'custom url reset success').waitFor();
-    expect(await stored(page, 'customWeatherApiBaseUrl')).toBe('');
+    expect(await storedValue(page, 'customWeatherApiBaseUrl')).toBe('');
     for (let tap = 0; tap < 10; tap += 1) await qaTitle(page).getByRole('button').click();
     await expect.poll(() => qaTitle(page).textContent()).toBe('언어 ko_KR');
     // Only the unknown address's two tries, the first and its retry, failed.
@@ -138,7 +131,7 @@ describe('the QA screen', () => {
     await qa(page).getByRole('button', { name: 'Size Reset' }).click();
     await box.waitFor({ state: 'detached' });
     await homeOnTop(page).waitFor(START_TIMEOUT);
-    expect(await stored(page, 'qaCustomDevice')).toBe('');
+    expect(await storedValue(page, 'qaCustomDevice')).toBe('');
     expect(harness.errors).toEqual([]);
   });
 });

@@ -10,7 +10,8 @@ import { openHarness, screenshot, type Harness } from './support/harness';
 import { seedReturningUser } from './support/returningUser';
 import { homeOnTop, START_TIMEOUT } from './support/screens';
 import { pagerSlides, slideOnScreen } from './support/sevenLocations';
-import { Finger } from './support/touch';
+import { storedFavorites } from './support/storage';
+import { pullToRefresh } from './support/touch';
 
 // Seoul City Hall; the stand-in's gazetteer names it after its street.
 const SEOUL = { latitude: 37.5663, longitude: 126.9779 };
@@ -21,15 +22,7 @@ const START_WITH_GEOCODER_LIMIT = { timeout: START_TIMEOUT.timeout + GEOCODE_TIM
 
 const placeOnScreen = (page: Page) =>
   slideOnScreen(page).locator('[data-testid="current-condition"]').textContent();
-const storedFavoriteCount = (page: Page) =>
-  page.evaluate(
-    () =>
-      (
-        JSON.parse(
-          JSON.parse(localStorage.getItem('CapacitorStorage.favoriteList') ?? '""') as string,
-        ) as unknown[]
-      ).length,
-  );
+const storedFavoriteCount = async (page: Page) => (await storedFavorites(page)).length;
 
 /** A returning user with one favourite whose phone knows its position. */
 async function startWithPosition(harness: Harness): Promise<void> {
@@ -40,12 +33,7 @@ async function startWithPosition(harness: Harness): Promise<void> {
 }
 
 /** Pulls the page on screen down from its top, far enough to refresh. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = await slideOnScreen(page).getByTestId('main-page-list').boundingBox();
-  if (!box) throw new Error('The page list is not laid out');
-  const x = box.x + box.width / 2;
-  await (await Finger.of(page)).drag({ x, y: box.y + 120 }, { x, y: box.y + 320 });
-}
+const pullPageToRefresh = (page: Page) => pullToRefresh(slideOnScreen(page).getByTestId('main-page-list'));
 
 describe('service faults', () => {
   let harness: Harness;
@@ -83,7 +71,7 @@ describe('service faults', () => {
     standin.setFault('geocode', 'timeout');
     const asked = standin.requestCount('geocode');
 
-    await pullToRefresh(page);
+    await pullPageToRefresh(page);
     await page.getByTestId('refresh-indicator').waitFor();
     await expect.poll(() => standin.requestCount('geocode')).toBeGreaterThan(asked);
     await expect.poll(() => page.getByTestId('refresh-indicator').count(), START_WITH_GEOCODER_LIMIT).toBe(0);
@@ -112,7 +100,7 @@ describe('service faults', () => {
     standin.setFault('domestic', 'lastLocationMissing');
     standin.setFault('global', 'lastLocationMissing');
     const asked = standin.requestCount('domestic');
-    await pullToRefresh(page);
+    await pullPageToRefresh(page);
     await expect.poll(() => standin.requestCount('domestic')).toBeGreaterThan(asked);
     await expect.poll(() => page.getByTestId('refresh-indicator').count(), START_TIMEOUT).toBe(0);
     expect([

@@ -5,14 +5,14 @@ import { useGalleryPage } from './support/gallery';
 import { openHarness, screenshot, type Harness } from './support/harness';
 import { openHomeAsReturningUser } from './support/returningUser';
 import { homeOnTop, onTop, START_TIMEOUT } from './support/screens';
+import { slideOnScreen } from './support/sevenLocations';
+import { storedText } from './support/storage';
 
 const AXE = { skipRules: ['color-contrast'] } as const;
 
 const settingsScreen = (page: Page, route: string) => page.locator(`main[data-route="${route}"]`);
 const row = (page: Page, title: string) =>
   page.getByRole('button', { name: new RegExp(`^${title}`) }).first();
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
 const refreshCount = (page: Page) => page.evaluate(() => document.body.dataset.refreshCount ?? '0');
 
 /** Opens a settings screen from the menu that stands in for the drawer, and waits for its title. */
@@ -65,7 +65,7 @@ describe('settings screens', () => {
     await screenshot(page, 'settings-units-temperature-sheet');
     await expectAccessible(page, AXE);
     await sheet.getByRole('button', { name: /^°C/ }).click();
-    await expect.poll(() => stored(page, 'userTemperatureUnit')).toBe('"c"');
+    await expect.poll(() => storedText(page, 'userTemperatureUnit')).toBe('"c"');
     // The sheet stays open for another choice, with its check on the new one.
     expect(await sheet.getByRole('button', { name: /^°C.*Selected$/ }).count()).toBe(1);
     await sheet.getByRole('button', { name: 'Close' }).click();
@@ -90,7 +90,7 @@ describe('settings screens', () => {
     expect(await option.getAttribute('aria-checked')).toBe('false');
     await option.click();
     await expect.poll(() => option.getAttribute('aria-checked')).toBe('true');
-    await expect.poll(() => stored(page, 'isPreventScreenOffEnabled')).toBe('true');
+    await expect.poll(() => storedText(page, 'isPreventScreenOffEnabled')).toBe('true');
     await page.waitForTimeout(600); // the ripple and the thumb settle
     await screenshot(page, 'settings-display');
     await expectAccessible(page, AXE);
@@ -106,7 +106,7 @@ describe('settings screens', () => {
     expect(await option.getAttribute('aria-checked')).toBe('true');
     await row(page, '8단계 모드').click();
     await expect.poll(() => option.getAttribute('aria-checked')).toBe('false');
-    await expect.poll(() => stored(page, 'isAirQualityEightLevelEnabled')).toBe('false');
+    await expect.poll(() => storedText(page, 'isAirQualityEightLevelEnabled')).toBe('false');
     await page.waitForTimeout(600);
     await screenshot(page, 'settings-air-quality-level');
     await expectAccessible(page, AXE);
@@ -128,16 +128,14 @@ describe('settings changes seen on the home page', () => {
     await harness.close();
   });
 
-  const pageOnScreen = (page: Page) =>
-    page.locator('[data-testid="weather-pager"] [aria-roledescription="slide"]:not([aria-hidden="true"])');
   const temperature = async (page: Page) =>
-    Number.parseInt((await pageOnScreen(page).getByTestId('current-value').textContent()) ?? '', 10);
+    Number.parseInt((await slideOnScreen(page).getByTestId('current-value').textContent()) ?? '', 10);
   const firstHour = (page: Page) =>
-    pageOnScreen(page).locator('[data-testid="hourly-row"] [data-hour-index="0"]').textContent();
+    slideOnScreen(page).locator('[data-testid="hourly-row"] [data-hour-index="0"]').textContent();
   const drawer = (page: Page) => page.getByRole('navigation', { name: '메뉴' });
   /** The current block's grade as a reader and as a picture. */
   const airQualityShown = async (page: Page) => {
-    const block = pageOnScreen(page).getByTestId('current-condition');
+    const block = slideOnScreen(page).getByTestId('current-condition');
     return [
       await block.textContent(),
       await block.getByTestId('large-icon').locator('img').getAttribute('src'),
@@ -146,12 +144,12 @@ describe('settings changes seen on the home page', () => {
 
   async function openHome(settings: Record<string, unknown>): Promise<Page> {
     await openHomeAsReturningUser(harness, { favoriteCount: 1, settings });
-    await pageOnScreen(harness.page).getByTestId('current-condition').waitFor(START_TIMEOUT);
+    await slideOnScreen(harness.page).getByTestId('current-condition').waitFor(START_TIMEOUT);
     return harness.page;
   }
 
   async function openDrawerRow(page: Page, name: string): Promise<void> {
-    await pageOnScreen(page).getByRole('button', { name: '메뉴', exact: true }).click();
+    await slideOnScreen(page).getByRole('button', { name: '메뉴', exact: true }).click();
     await page.locator('[data-drawer-open="true"]').waitFor();
     await page.waitForTimeout(400); // the drawer slides in
     await drawer(page).getByRole('button', { name }).click();
@@ -166,20 +164,20 @@ describe('settings changes seen on the home page', () => {
   }
 
   async function showAirQuality(page: Page): Promise<void> {
-    await pageOnScreen(page)
+    await slideOnScreen(page)
       .locator('[data-testid="category-bar"] [data-category="air_quality"]')
       .first()
       .tap();
     await expect
       .poll(() =>
-        pageOnScreen(page)
+        slideOnScreen(page)
           .locator('[data-testid="category-bar"] [data-category="air_quality"]')
           .first()
           .getAttribute('aria-pressed'),
       )
       .toBe('true');
     // The rows follow the pressed button in a render of their own.
-    await pageOnScreen(page).locator('[data-shown-category="air_quality"]').waitFor();
+    await slideOnScreen(page).locator('[data-shown-category="air_quality"]').waitFor();
   }
 
   it('shows °F and 12-hour times on the page after the unit screen, and again after a reload', async () => {
@@ -227,7 +225,7 @@ describe('settings changes seen on the home page', () => {
     await backToHome(page);
 
     await expect.poll(() => harness.standin.requestCount('domestic'), START_TIMEOUT).toBe(requests + 1);
-    await expect.poll(() => stored(page, 'isAirQualityEightLevelEnabled')).toBe('true');
+    await expect.poll(() => storedText(page, 'isAirQualityEightLevelEnabled')).toBe('true');
     await page.waitForTimeout(500); // the refreshed page draws
     const afterLeaving = await airQualityShown(page);
     await screenshot(page, 'settings-eight-levels-seen-at-home');
@@ -255,7 +253,7 @@ describe('the unit settings screen over a native side that answers nothing', () 
       .getByRole('dialog')
       .getByRole('button', { name: /^km\/h/ })
       .click();
-    await expect.poll(() => stored(page, 'userWindSpeedUnit')).toBe('"kmh"');
+    await expect.poll(() => storedText(page, 'userWindSpeedUnit')).toBe('"kmh"');
     await page.goBack(); // closes the sheet
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await page.goBack(); // leaves the screen

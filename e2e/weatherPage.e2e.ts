@@ -7,7 +7,7 @@ import type { MainWeatherResponseData } from '../src/weather/models/MainWeatherR
 import { expectAccessible } from './support/axe';
 import { useGalleryPage } from './support/gallery';
 import { screenshot } from './support/harness';
-import { Finger } from './support/touch';
+import { pullToRefresh } from './support/touch';
 
 /** 10:00 in Seoul on a spring morning; pinned so the page and this test see the same reply. */
 const NOW_MS = Date.UTC(2025, 4, 1, 1, 0, 0);
@@ -134,14 +134,7 @@ describe('weather page', () => {
 
   it('calls the refresh when the list is pulled down from the top', async () => {
     const { page } = gallery;
-    const list = page.getByTestId('main-page-list');
-    const box = await list.boundingBox();
-    if (!box) throw new Error('The list is not laid out');
-    const finger = await Finger.of(page);
-    await finger.drag(
-      { x: box.x + box.width / 2, y: box.y + 120 },
-      { x: box.x + box.width / 2, y: box.y + 320 },
-    );
+    await pullToRefresh(page.getByTestId('main-page-list'));
     await expect.poll(() => page.evaluate(() => document.body.dataset.refreshCount)).toBe('1');
     await expect.poll(() => page.getByTestId('refresh-indicator').count()).toBe(0);
   });

@@ -23,6 +23,13 @@ export const pagerSlides = (page: Page) =>
   page.locator('[data-testid="weather-pager"] [aria-roledescription="slide"]');
 export const slideOnScreen = (page: Page) =>
   page.locator('[data-testid="weather-pager"] [aria-roledescription="slide"]:not([aria-hidden="true"])');
+/** The home screen's page on screen, never one of another screen's pager. */
+export const homeSlideOnScreen = (page: Page) =>
+  page.locator(
+    '[data-navigator-entry="/home"] [data-testid="weather-pager"] [aria-roledescription="slide"]:not([aria-hidden="true"])',
+  );
+export const temperatureOnScreen = (page: Page) =>
+  slideOnScreen(page).locator('[data-testid="current-value"]');
 
 /**
  * Keeps the six favourites in the app's store and starts the app again, up to the first page's
@@ -40,5 +47,5 @@ export async function restartWithSixFavorites(page: Page): Promise<void> {
     undefined,
     { ...START_TIMEOUT, polling: 100 },
   );
-  await slideOnScreen(page).locator('[data-testid="current-value"]').waitFor(START_TIMEOUT);
+  await temperatureOnScreen(page).waitFor(START_TIMEOUT);
 }

@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 
 export interface Point {
   readonly x: number;
@@ -50,4 +50,12 @@ export class Finger {
     await this.moveTo(from, to, steps);
     await this.up();
   }
+}
+
+/** Pulls a list down from near its top, far enough to refresh it. */
+export async function pullToRefresh(list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('The list is not laid out');
+  const x = box.x + box.width / 2;
+  await (await Finger.of(list.page())).drag({ x, y: box.y + 120 }, { x, y: box.y + 320 });
 }

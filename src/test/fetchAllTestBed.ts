@@ -5,7 +5,7 @@ import { LocalStorageService } from '../shell/storage/LocalStorageService';
 import type { FakeReply, SeenRequest } from './fakeTransport';
 import { openFetchTestBed, type FetchTestBed } from './fetchTestBed';
 import { Favorite } from '../weather/favorites/Favorite';
-import { FavoriteRepository } from '../weather/favorites/FavoriteRepository';
+import { ListedFavorites } from './ListedFavorites';
 import { MainWeatherRepositoryImpl } from '../weather/repositories/MainWeatherRepositoryImpl';
 import {
   configureTestNativeBridge,
@@ -31,24 +31,6 @@ export const BUSAN = new Favorite({
   latitude: 35.1631,
   longitude: 129.1636,
 });
-
-class ListedFavorites extends FavoriteRepository {
-  constructor(private readonly favorites: readonly Favorite[]) {
-    super();
-  }
-
-  async getSavedFavoritesIncludingGpsFavorite(): Promise<Favorite[]> {
-    return [...this.favorites];
-  }
-
-  addFavorite(): Promise<void> {
-    throw new Error('not used by the fetch');
-  }
-
-  deleteFavorite(): Promise<Favorite> {
-    throw new Error('not used by the fetch');
-  }
-}
 
 export interface FetchAllTestBed extends FetchTestBed {
   readonly useCase: FetchMainWeatherDataUseCase;

@@ -8,7 +8,7 @@ import { CategoryRepositoryImpl } from '../weather/categories/CategoryRepository
 import { CategoryTypeDataSourceImpl } from '../weather/categories/CategoryTypeDataSourceImpl';
 import { SavedCategoriesUseCase } from '../weather/categories/SavedCategoriesUseCase';
 import type { Favorite } from '../weather/favorites/Favorite';
-import { FavoriteRepository } from '../weather/favorites/FavoriteRepository';
+import { ListedFavorites } from './ListedFavorites';
 import { FavoritesUseCases } from '../weather/favorites/FavoritesUseCases';
 import { WeatherUnitSettingsDataSourceImpl } from '../weather/settings/WeatherUnitSettingsDataSourceImpl';
 import type { UserService } from '../shell/user/UserService';
@@ -117,21 +117,6 @@ const FLOW_ROUTES = [
   '/unit_settings',
   '/qa_setting',
 ];
-
-class ListedFavorites extends FavoriteRepository {
-  constructor(private readonly favorites: readonly Favorite[]) {
-    super();
-  }
-  async getSavedFavoritesIncludingGpsFavorite(): Promise<Favorite[]> {
-    return [...this.favorites];
-  }
-  addFavorite(): Promise<void> {
-    throw new Error('not used by the flow');
-  }
-  deleteFavorite(): Promise<Favorite> {
-    throw new Error('not used by the flow');
-  }
-}
 
 export interface FlowTestBed extends KitTestBed {
   readonly lifecycle: FakeAppLifecycle;

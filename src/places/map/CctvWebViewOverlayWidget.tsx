@@ -7,14 +7,14 @@ import { Color } from '../../shell/assets/Color';
 import { outsideSites } from '../../shell/config/outsideSites';
 import { LayoutUtils } from '../../shell/layout/LayoutUtils';
 import { tr } from '../../shell/localization/localizationLayer';
-import { appBaseUrl, mapWebView } from './mapWebView';
+import { appBaseUrl, mapWebView } from '../../kit/webView/mapWebView';
 import styles from './MapPages.module.css';
 
 const CLOSE_ICON = 'assets/icons/0_renewal/0_common/close.svg';
 
 /** A road camera's web view: it may follow the camera site's links, and no others. */
 function roadCameraWebView(url: string) {
-  const controller = mapWebView(outsideSites.roadCameras);
+  const controller = mapWebView([outsideSites.roadCameras], { runsScripts: true });
   controller.setNavigationDelegate({
     onNavigationRequest: (address) =>
       isPageOfSite(address, outsideSites.roadCameras, appBaseUrl()) ? 'navigate' : 'prevent',

@@ -125,13 +125,6 @@ export class GisangchungMapController {
     } else this.runShowMenuJavascript(menu, false);
   }
 
-  /** The back key closes an open overlay first; answers whether it did. */
-  onBackKey(): boolean {
-    if (this.cctvUrl === '') return false;
-    this.setCctvUrl('');
-    return true;
-  }
-
   retry(): void {
     if (this.webViewController.content === null) this.webViewController.loadRequest(authorityMapAddress());
     else this.webViewController.reload();

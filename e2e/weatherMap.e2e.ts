@@ -10,11 +10,14 @@ const SKIP = ['color-contrast']; // the product palette fails it
 
 const mapScreen = (page: Page) => onTop(page, ROUTE);
 
-/** The frame of one of the screen's web views, once its page has drawn its map. */
-async function frameOf(page: Page, testId: string, drawn = 'svg'): Promise<Frame> {
-  const element = await page
-    .locator(`[data-route="${ROUTE}"] [data-testid="${testId}"]`)
-    .elementHandle(START_TIMEOUT);
+/** The frame of one of the screen's web views (or of its dialog's), once its page has drawn its map. */
+async function frameOf(
+  page: Page,
+  testId: string,
+  drawn = 'svg',
+  within = `[data-route="${ROUTE}"]`,
+): Promise<Frame> {
+  const element = await page.locator(`${within} [data-testid="${testId}"]`).elementHandle(START_TIMEOUT);
   const frame = await element?.contentFrame();
   if (!frame) throw new Error(`no frame for ${testId}`);
   await frame
@@ -120,9 +123,9 @@ describe('weather map screen', () => {
       authority.locator('.navSumWrap').evaluate((box) => (box as HTMLElement).style.visibility),
     ).resolves.toBe('hidden');
     await authority.locator('[data-camera="1"] circle').click();
-    const overlay = screen.getByTestId('road-camera-overlay');
+    const overlay = page.getByRole('dialog').getByTestId('road-camera-overlay');
     await overlay.waitFor();
-    const camera = await frameOf(page, 'road-camera-frame', 'h1');
+    const camera = await frameOf(page, 'road-camera-frame', 'h1', 'dialog[open]');
     expect(new URL(camera.url()).pathname).toBe('/road-cameras/camera.html');
     // The camera's picture is whole inside the box.
     await expect(
@@ -132,17 +135,22 @@ describe('weather map screen', () => {
       }),
     ).resolves.toBe(true);
     // The overlay holds the focus: Tab walks its page and close button, never the screen beneath.
+    // Past either end the focus goes to the browser's own controls (the page's body here) and comes back.
     const focusInOverlay = () =>
       page.evaluate(() => {
         const focused = document.activeElement;
-        return focused?.closest('[data-testid="road-camera-overlay"]') ? 'inside' : (focused?.outerHTML.slice(0, 120) ?? 'none');
+        if (!focused || focused === document.body) return 'body';
+        return focused.closest('[data-testid="road-camera-overlay"]')
+          ? 'inside'
+          : focused.outerHTML.slice(0, 120);
       });
     await expect.poll(focusInOverlay).toBe('inside');
     // The camera page runs in a frame of its own, so a focus crossing its edge lands a moment later.
     for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
       await page.keyboard.press(key);
-      await expect.poll(focusInOverlay, { message: key }).toBe('inside');
+      await expect.poll(focusInOverlay, { message: key }).toMatch(/^(inside|body)$/);
     }
+    await expect.poll(focusInOverlay).toBe('inside');
     await screen.getByRole('navigation').waitFor({ state: 'detached' });
     await camera.getByRole('link', { name: /다음 CCTV/ }).click();
     await expect.poll(() => new URL(camera.url()).searchParams.get('id')).toBe('2');

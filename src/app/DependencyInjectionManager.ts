@@ -4,7 +4,7 @@ import { MoonPhaseAPI } from '../display/moonPhase/MoonPhaseAPI';
 import { WeatherAPI } from '../display/weather/WeatherAPI';
 import { registerOutfitFactories } from '../outfit/registerOutfitFactories';
 import { packageInfo } from '../platform/packageInfo';
-import { AeroloMapServiceKey, GetMapDataUseCaseKey, MapRepositoryKey } from '../places/placesServiceKeys';
+import { AeroloMapServiceKey } from '../places/placesServiceKeys';
 import { LayoutService } from '../shell/layout/LayoutService';
 import { AppRestartSteps } from '../shell/navigation/AppRestart';
 import { registry } from '../shell/registry/registry';
@@ -103,11 +103,6 @@ export class DependencyInjectionManager {
     registry.put(SearchLocationRepositoryImpl, new SearchLocationRepositoryImpl(RemoteDataSourceImpl.to), {
       permanent: true,
     });
-    registry.lazyPutAsync(
-      MapRepositoryKey,
-      async () => new (await import('../places/MapRepositoryImpl')).MapRepositoryImpl(),
-      { permanent: true },
-    );
     registry.put(
       AppSettingsRepositoryImpl,
       new AppSettingsRepositoryImpl(WeatherUnitSettingsDataSourceImpl.to),
@@ -130,17 +125,6 @@ export class DependencyInjectionManager {
     registry.put(SearchLocationUseCase, new SearchLocationUseCase(SearchLocationRepositoryImpl.to), {
       permanent: true,
     });
-    registry.lazyPutAsync(
-      GetMapDataUseCaseKey,
-      async () => {
-        const [{ GetMapDataUseCase }, repository] = await Promise.all([
-          import('../places/GetMapDataUseCase'),
-          registry.findAsync(MapRepositoryKey),
-        ]);
-        return new GetMapDataUseCase(repository);
-      },
-      { permanent: true },
-    );
     registry.put(GetAppSettingsUseCase, new GetAppSettingsUseCase(AppSettingsRepositoryImpl.to), {
       permanent: true,
     });

@@ -6,7 +6,7 @@ import {
   ClothesUserPreferencesRepositoryKey,
   FetchWeatherOutfitUsecaseKey,
 } from '../outfit/outfitServiceKeys';
-import { AeroloMapServiceKey, GetMapDataUseCaseKey } from '../places/placesServiceKeys';
+import { AeroloMapServiceKey } from '../places/placesServiceKeys';
 import { Color } from '../shell/assets/Color';
 import { BackgroundColors } from '../shell/assets/ColorConstants';
 import { registry } from '../shell/registry/registry';
@@ -89,11 +89,10 @@ function buildPages(): readonly GetPage[] {
     route(
       '/air_quality_map',
       lazy(async () => {
-        // The station map finds its services as it is built, so they come with the screen's script.
+        // The station map finds its service as it is built, so it comes with the screen's script.
         const [screen] = await Promise.all([
           import('../places/airQualityMap/MainAirQualityMapScreen'),
           registry.findAsync(AeroloMapServiceKey),
-          registry.findAsync(GetMapDataUseCaseKey),
         ]);
         return screen;
       }),

@@ -4,9 +4,7 @@ import { AnalyticsAPI } from '../../shell/analytics/AnalyticsAPI';
 import { LocalizationAPI } from '../../shell/localization/LocalizationAPI';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
 import type { LocationInformation } from '../../weather/models/LocationInformation';
-import { originsOf } from '../../kit/webView/webAddresses';
-import { WebViewController } from '../../kit/webView/WebViewController';
-import { webViewBridge } from '../../platform/webView';
+import { mapWebView } from '../../kit/webView/mapWebView';
 import type { MainPageController } from '../page/MainPageController';
 
 /** Moves of at most this many degrees keep the map as it is. */
@@ -27,20 +25,13 @@ function realText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-/** The mini map's view: the map site's pages alone, and a site that does not answer told as such. */
-function miniMapWebView(): WebViewController {
-  const { baseUrl } = webViewBridge.get();
-  return new WebViewController(originsOf([outsideSites.miniMap], baseUrl), baseUrl, {
-    watchesPageReports: true,
-  });
-}
-
 /**
  * The mini map of one page: one embedded page for every build of the page, reloaded only when the
  * location has moved noticeably.
  */
 export class WeatherMiniMapController {
-  readonly webViewController = miniMapWebView();
+  // The map site's pages alone; the app runs no script in them.
+  readonly webViewController = mapWebView([outsideSites.miniMap], { runsScripts: false });
   private isOpening = false;
 
   constructor(

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 import type { WeatherColorDataModel } from '../../display/weather/WeatherColorDataModel';
 import { RippleButton } from '../../kit/buttons/RippleButton';
 import { useConnectedFrame } from '../../kit/webView/useConnectedFrame';
-import { WebViewFailureNotice } from '../../kit/webView/WebViewFailureNotice';
+import { FailureNotice } from '../../kit/indicators/FailureNotice';
 import { RoundedRowContainer } from '../../kit/rows/RoundedRowContainer';
 import { RowTitle } from '../../kit/rows/RowTitle';
 import { KitColors } from '../../kit/style/KitColors';
@@ -175,7 +175,14 @@ const MapFailureNotice = observer(function MapFailureNotice({
   controller: WeatherMiniMapController;
 }) {
   if (!controller.webViewController.hasFailed) return null;
-  return <WebViewFailureNotice onRetry={() => controller.retry()} testId="mini-map-failed" />;
+  return (
+    <FailureNotice
+      message={tr('map_page_load_failed')}
+      onRetry={() => controller.retry()}
+      covers
+      testId="mini-map-failed"
+    />
+  );
 });
 
 function MenuName({

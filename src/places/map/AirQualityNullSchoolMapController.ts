@@ -7,7 +7,7 @@ import { tr } from '../../shell/localization/localizationLayer';
 import type { WebViewController } from '../../kit/webView/WebViewController';
 import { isParticulatePageOf, particulateAddress, particulateViewOf, type Pollutant } from './mapAddresses';
 import type { MainWeatherMapController } from './MainWeatherMapController';
-import { appBaseUrl, mapWebView } from './mapWebView';
+import { appBaseUrl, mapWebView } from '../../kit/webView/mapWebView';
 import { WeatherMapStatusDataModel } from './WeatherMapStatusDataModel';
 
 export const NullSchoolMapViewType = { pm10: 'pm10', pm25: 'pm25' } as const;
@@ -45,8 +45,8 @@ export class AirQualityNullSchoolMapController {
   readonly weatherMap: MainWeatherMapController | null;
   readonly airQualityMap: AirQualityMapHost | null;
   readonly webViews: Readonly<Record<NullSchoolMapViewType, WebViewController>> = {
-    pm10: mapWebView(outsideSites.particulateMap),
-    pm25: mapWebView(outsideSites.particulateMap),
+    pm10: mapWebView([outsideSites.particulateMap], { runsScripts: true }),
+    pm25: mapWebView([outsideSites.particulateMap], { runsScripts: true }),
   };
   currentDateTime: Date = clock.now();
   dateText = '';

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { mapWebView, appBaseUrl } from '../../kit/webView/mapWebView';
 import { isPageOfSite } from '../../kit/webView/webAddresses';
 import { EmbeddedWebView } from '../../kit/webView/EmbeddedWebView';
 import { Asset } from '../../shell/assets/Asset';
@@ -7,14 +8,15 @@ import { Color } from '../../shell/assets/Color';
 import { outsideSites } from '../../shell/config/outsideSites';
 import { LayoutUtils } from '../../shell/layout/LayoutUtils';
 import { tr } from '../../shell/localization/localizationLayer';
-import { appBaseUrl, mapWebView } from './mapWebView';
+import { useRoute } from '../../shell/navigation/RouteContext';
 import styles from './MapPages.module.css';
 
 const CLOSE_ICON = 'assets/icons/0_renewal/0_common/close.svg';
+const BACKDROP = new Color(0x88000000);
 
 /** A road camera's web view: it may follow the camera site's links, and no others. */
 function roadCameraWebView(url: string) {
-  const controller = mapWebView(outsideSites.roadCameras);
+  const controller = mapWebView([outsideSites.roadCameras], { runsScripts: true });
   controller.setNavigationDelegate({
     onNavigationRequest: (address) =>
       isPageOfSite(address, outsideSites.roadCameras, appBaseUrl()) ? 'navigate' : 'prevent',
@@ -24,33 +26,40 @@ function roadCameraWebView(url: string) {
 }
 
 /**
- * The box takes the focus when it opens and gives it back to what had it (the map page whose link
- * opened it) when it goes. A focus that would leave the box through either end comes back in at
- * the other: a frame's own Tab order cannot be seen from here, so two stops at the ends catch it.
+ * While `url` is not empty, its road camera stands over the screen as one of the navigator's modal
+ * dialogs, which takes the focus, keeps Tab inside, and gives the focus back to the map whose link
+ * opened it. The back key, a tap on the backdrop and the close button end it and call `onClosed`;
+ * an emptied `url` (or the page leaving) takes it away without.
  */
-function useFocusKeptInside(box: RefObject<HTMLElement | null>): {
-  readonly onStartReached: () => void;
-  readonly onEndReached: () => void;
-} {
+export function useRoadCameraOverlay(url: string, onClosed: () => void): void {
+  const { navigator } = useRoute();
+  const latestOnClosed = useRef(onClosed);
   useEffect(() => {
-    const focused = box.current?.ownerDocument.activeElement;
-    const opener = focused instanceof HTMLElement ? focused : null;
-    box.current?.focus({ preventScroll: true });
+    latestOnClosed.current = onClosed;
+  });
+  useEffect(() => {
+    if (url === '') return undefined;
+    let isTakenAway = false;
+    void navigator
+      .pushDialog({
+        name: 'road_camera',
+        label: tr('map_road_camera_title'),
+        barrierColor: BACKDROP.css,
+        // A new address is a new dialog with a new overlay, so its page loads once.
+        render: (close) => <CctvWebViewOverlayWidget url={url} onClose={() => close()} />,
+      })
+      .then(() => {
+        if (!isTakenAway) latestOnClosed.current();
+      });
+    const entry = navigator.current;
     return () => {
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
+      isTakenAway = true;
+      if (entry) navigator.remove(entry);
     };
-  }, [box]);
-  const focusables = () =>
-    [...(box.current?.querySelectorAll<HTMLElement>('iframe, button') ?? [])].filter(
-      (element) => element.tabIndex >= 0,
-    );
-  return {
-    onStartReached: () => focusables().at(-1)?.focus(),
-    onEndReached: () => focusables().at(0)?.focus(),
-  };
+  }, [navigator, url]);
 }
 
-/** One road camera's page in a dark box over the authority map; a tap beside the page closes it. */
+/** One road camera's page in a dark box; a tap on the box beside the page closes it. */
 export const CctvWebViewOverlayWidget = observer(function CctvWebViewOverlayWidget({
   url,
   onClose,
@@ -58,52 +67,36 @@ export const CctvWebViewOverlayWidget = observer(function CctvWebViewOverlayWidg
   readonly url: string;
   readonly onClose: () => void;
 }) {
-  // A new address is a new overlay (its parent keys it), so the page loads once.
   const [webViewController] = useState(() => roadCameraWebView(url));
   // Its page's wait for an answer ends with the overlay.
   useEffect(() => () => webViewController.close(), [webViewController]);
-  const box = useRef<HTMLDivElement>(null);
-  const { onStartReached, onEndReached } = useFocusKeptInside(box);
   const width = LayoutUtils.getDeviceWidth();
-  const boxHeight = 0.72 * width + 36;
   return (
     <div
-      className={styles.overlay}
-      style={{ background: new Color(0x88000000).css }}
+      className={styles.overlayBox}
+      style={{ width: 0.9 * width, height: 0.72 * width + 36 }}
       onClick={onClose}
       data-testid="road-camera-overlay"
     >
-      <span tabIndex={0} className={styles.focusEnd} onFocus={onStartReached} />
-      <div
-        ref={box}
-        className={styles.overlayBox}
-        style={{ width: 0.9 * width, height: boxHeight }}
-        role="dialog"
-        aria-modal="true"
-        aria-label={tr('map_road_camera_title')}
-        tabIndex={-1}
-      >
-        <div className={styles.overlayPage} onClick={(event) => event.stopPropagation()}>
-          <EmbeddedWebView
-            title={tr('map_road_camera_title')}
-            webViewController={webViewController}
-            testId="road-camera-frame"
-          />
-        </div>
-        <button
-          type="button"
-          className={styles.overlayClose}
-          aria-label={tr('kit_close_button_label')}
-          onClick={(event) => {
-            // The backdrop closes on its own taps; this one is the button's alone.
-            event.stopPropagation();
-            onClose();
-          }}
-        >
-          {Asset.create(CLOSE_ICON, { size: 36, forceOpacity: 0.48 })}
-        </button>
+      <div className={styles.overlayPage} onClick={(event) => event.stopPropagation()}>
+        <EmbeddedWebView
+          title={tr('map_road_camera_title')}
+          webViewController={webViewController}
+          testId="road-camera-frame"
+        />
       </div>
-      <span tabIndex={0} className={styles.focusEnd} onFocus={onEndReached} />
+      <button
+        type="button"
+        className={styles.overlayClose}
+        aria-label={tr('kit_close_button_label')}
+        onClick={(event) => {
+          // The box closes on its own taps; this one is the button's alone.
+          event.stopPropagation();
+          onClose();
+        }}
+      >
+        {Asset.create(CLOSE_ICON, { size: 36, forceOpacity: 0.48 })}
+      </button>
     </div>
   );
 });

@@ -7,7 +7,7 @@ import { MainWeatherMapMenu } from '../../shell/enums/MainWeatherMapMenu';
 import { MainWeatherMapType } from '../../shell/enums/MainWeatherMapType';
 import { AUTHORITY_MAP_PAGE } from './mapAddresses';
 import type { MainWeatherMapController } from './MainWeatherMapController';
-import { appBaseUrl, mapWebView } from './mapWebView';
+import { appBaseUrl, mapWebView } from '../../kit/webView/mapWebView';
 
 /** The second script of the road-camera menu waits this long after the first. */
 export const CCTV_SCRIPT_DELAY_MS = 50;
@@ -53,7 +53,9 @@ export function authorityNavigation(address: string): 'allow' | 'roadCamera' {
 export class GisangchungMapController {
   startedUrl = '';
   cctvUrl = '';
-  readonly webViewController = mapWebView(outsideSites.authorityMap, outsideSites.roadCameras);
+  readonly webViewController = mapWebView([outsideSites.authorityMap, outsideSites.roadCameras], {
+    runsScripts: true,
+  });
   private workers: IReactionDisposer[] = [];
   private timers: Cancel[] = [];
 
@@ -121,13 +123,6 @@ export class GisangchungMapController {
       this.runShowMenuJavascript(MainWeatherMapMenu.very_short_rain, false);
       this.later(CCTV_SCRIPT_DELAY_MS, () => this.runShowMenuJavascript(MainWeatherMapMenu.cctv, false));
     } else this.runShowMenuJavascript(menu, false);
-  }
-
-  /** The back key closes an open overlay first; answers whether it did. */
-  onBackKey(): boolean {
-    if (this.cctvUrl === '') return false;
-    this.setCctvUrl('');
-    return true;
   }
 
   retry(): void {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Asset } from '../../shell/assets/Asset';
 import { Color } from '../../shell/assets/Color';
 import { greySwatch, TextColors } from '../../shell/assets/ColorConstants';
@@ -54,16 +54,10 @@ export const MainWeatherMapScreen = observer(function MainWeatherMapScreen() {
     return created;
   });
   const showCurrentLocationButton = args.showCurrentLocationButton === true;
-  const authorityVeto = useRef<(() => boolean) | null>(null);
-  const setAuthorityVeto = useCallback((veto: (() => boolean) | null) => {
-    authorityVeto.current = veto;
-  }, []);
   useBackHandler(() => {
-    if (controller.searchResults.length > 0) {
-      controller.setSearchResults([]);
-      return true;
-    }
-    return authorityVeto.current?.() ?? false;
+    if (controller.searchResults.length === 0) return false;
+    controller.setSearchResults([]);
+    return true;
   });
 
   const pageLayer = (type: MainWeatherMapType, page: ReactNode) => {
@@ -125,10 +119,7 @@ export const MainWeatherMapScreen = observer(function MainWeatherMapScreen() {
         </header>
       )}
       <div className={styles.mapArea}>
-        {pageLayer(
-          MainWeatherMapType.giSangChung,
-          <GisangchungMapPage screen={controller} onBackKeyVeto={setAuthorityVeto} />,
-        )}
+        {pageLayer(MainWeatherMapType.giSangChung, <GisangchungMapPage screen={controller} />)}
         {pageLayer(MainWeatherMapType.s3Weather, <S3WeatherMapPage screen={controller} />)}
         {pageLayer(
           MainWeatherMapType.airQualityNullSchool,

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { EmbeddedWebView } from '../../kit/webView/EmbeddedWebView';
 import type { WebViewController } from '../../kit/webView/WebViewController';
-import { WebViewFailureNotice } from '../../kit/webView/WebViewFailureNotice';
+import { FailureNotice } from '../../kit/indicators/FailureNotice';
+import { tr } from '../../shell/localization/localizationLayer';
 import styles from './MapPages.module.css';
 
 /** One map page's frame, or, when its site did not answer, the error and a retry in its place. */
@@ -20,7 +21,13 @@ export const MapPageFrame = observer(function MapPageFrame({
     <div className={styles.frameBox}>
       <EmbeddedWebView title={title} webViewController={webViewController} testId={testId} />
       {webViewController.hasFailed && (
-        <WebViewFailureNotice onRetry={onRetry} testId={`${testId}-failed`} className={styles.failure} />
+        <FailureNotice
+          message={tr('map_page_load_failed')}
+          onRetry={onRetry}
+          covers
+          testId={`${testId}-failed`}
+          className={styles.failure}
+        />
       )}
     </div>
   );

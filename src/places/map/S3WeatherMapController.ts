@@ -10,7 +10,7 @@ import { LocalizationAPI } from '../../shell/localization/LocalizationAPI';
 import { AppSettingsService } from '../../shell/settings/AppSettingsService';
 import { layerMapAddress, layerMapStatusOf, type LayerMapSettings } from './mapAddresses';
 import type { MainWeatherMapController } from './MainWeatherMapController';
-import { appBaseUrl, mapWebView } from './mapWebView';
+import { appBaseUrl, mapWebView } from '../../kit/webView/mapWebView';
 import type { WeatherMapStatusDataModel } from './WeatherMapStatusDataModel';
 
 const WIND_TEXTS = new Map<WindSpeedUnit, string>([
@@ -38,7 +38,7 @@ export function layerMapSettings(menu: MainWeatherMapMenu): LayerMapSettings {
  */
 export class S3WeatherMapController {
   loadedUrl = '';
-  readonly webViewController = mapWebView(outsideSites.layerMap);
+  readonly webViewController = mapWebView([outsideSites.layerMap], { runsScripts: true });
   savedMapStatus: WeatherMapStatusDataModel;
   private workers: IReactionDisposer[] = [];
   private pendingScript: Cancel | null = null;

@@ -286,7 +286,7 @@ describe('the authority map page', () => {
     page.onClose();
   });
 
-  it('opens a road camera over the map instead of following it, and the back key closes it first', () => {
+  it('opens a road camera over the map instead of following it, and hides the menus meanwhile', () => {
     const map = screen();
     const page = new GisangchungMapController(map);
     page.onInit();
@@ -296,9 +296,8 @@ describe('the authority map page', () => {
     expect(frame.navigations).toEqual([]);
     expect(page.cctvUrl).toBe(`${SITES}/road-cameras/camera.html?id=3`);
     expect(map.isMenuContainerVisible).toBe(false);
-    expect(page.onBackKey()).toBe(true);
+    page.setCctvUrl('');
     expect(map.isMenuContainerVisible).toBe(true);
-    expect(page.onBackKey()).toBe(false);
 
     // Another page shown closes an open overlay.
     frame.events.onNavigationRequest(`${SITES}/road-cameras/camera.html?id=4`);

@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PAGE_ANSWER_TIMEOUT_MS } from '../../kit/webView/WebViewController';
 import { clock } from '../../platform/clock';
@@ -6,7 +8,9 @@ import { webViewBridge } from '../../platform/webView';
 import { FakeWebViewBridge } from '../../platform/webView/FakeWebViewBridge';
 import { outsideSites } from '../../shell/config/outsideSites';
 import { openDisplayTestBed } from '../../test/displayTestBed';
-import { CctvWebViewOverlayWidget } from './CctvWebViewOverlayWidget';
+import { openKitTestBed, topDialog, type KitTestBed } from '../../test/kitTestBed';
+import { tr } from '../../shell/localization/localizationLayer';
+import { CctvWebViewOverlayWidget, useRoadCameraOverlay } from './CctvWebViewOverlayWidget';
 
 const CAMERA = `${outsideSites.roadCameras}/camera.html?id=1`;
 
@@ -38,29 +42,66 @@ describe('the road-camera overlay', () => {
     unmount();
     expect(waits).toEqual([{ ms: PAGE_ANSWER_TIMEOUT_MS, cancelled: true }]);
   });
+});
 
-  it('takes the focus from its opener and gives it back when it goes', () => {
-    const opener = document.createElement('button');
-    document.body.append(opener);
-    opener.focus();
-    const onClose = vi.fn();
-    const { unmount } = render(<CctvWebViewOverlayWidget url={CAMERA} onClose={onClose} />);
-    const box = screen.getByRole('dialog');
-    expect(document.activeElement).toBe(box);
-    // A focus that leaves through the end comes back in at the start, and the other way round.
-    const [start, end] = [
-      ...document.querySelectorAll<HTMLElement>('[data-testid="road-camera-overlay"] > span'),
-    ];
-    act(() => end!.focus());
-    expect(document.activeElement).toBe(screen.getByTestId('road-camera-frame'));
-    act(() => start!.focus());
-    const close = screen.getByTestId('road-camera-overlay').querySelector('button')!;
-    expect(document.activeElement).toBe(close);
-    fireEvent.click(close);
-    expect(onClose).toHaveBeenCalledTimes(1);
-    unmount();
-    expect(document.activeElement).toBe(opener);
-    act(() => vi.advanceTimersByTime(PAGE_ANSWER_TIMEOUT_MS));
-    opener.remove();
+describe('the road camera over the map screen', () => {
+  const shown = observable.box('');
+  const closings: string[] = [];
+  const MapScreen = observer(function MapScreen() {
+    useRoadCameraOverlay(shown.get(), () => {
+      closings.push(shown.get());
+      runInAction(() => shown.set(''));
+    });
+    return (
+      <main>
+        <button type="button">map</button>
+      </main>
+    );
+  });
+
+  async function openOverMap() {
+    vi.useRealTimers();
+    runInAction(() => shown.set(''));
+    closings.length = 0;
+    const bed = await openKitTestBed({
+      pages: [{ name: '/map', page: MapScreen, transition: 'none', middlewares: [] }],
+    });
+    webViewBridge.use(new FakeWebViewBridge());
+    await act(() => void bed.navigator.push('/map'));
+    const opener = screen.getByRole('button', { name: 'map' });
+    act(() => opener.focus());
+    act(() => runInAction(() => shown.set(CAMERA)));
+    const dialog = topDialog();
+    return { bed, opener, dialog };
+  }
+
+  it.each<[string, (bed: KitTestBed, dialog: HTMLElement) => void]>([
+    ['the back key', (bed) => bed.backKey.press()],
+    ['a tap on the backdrop', (_, dialog) => fireEvent.click(dialog)],
+    [
+      'a tap on the box beside the page',
+      (_, dialog) => fireEvent.click(within(dialog).getByTestId('road-camera-overlay')),
+    ],
+    [
+      'the close button',
+      (_, dialog) => fireEvent.click(within(dialog).getByRole('button', { name: 'Close' })),
+    ],
+  ])('is a modal dialog that takes the focus; %s closes it and gives the focus back', async (_, close) => {
+    const { bed, opener, dialog } = await openOverMap();
+    expect(dialog.tagName).toBe('DIALOG');
+    expect(dialog.getAttribute('aria-label')).toBe(tr('map_road_camera_title'));
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    await act(async () => close(bed, dialog));
+    await vi.waitFor(() => expect(bed.navigator.current?.isOverlay).toBe(false));
+    expect(closings).toEqual([CAMERA]);
+    expect(shown.get()).toBe('');
+    await vi.waitFor(() => expect(document.activeElement).toBe(opener));
+  });
+
+  it('goes when the page drops the address, and tells no one', async () => {
+    const { bed } = await openOverMap();
+    act(() => runInAction(() => shown.set('')));
+    expect(bed.navigator.current?.isOverlay).toBe(false);
+    expect(closings).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { CircularProgressIndicator } from '../../../kit/indicators/CircularProgressIndicator';
+import { FailureNotice } from '../../../kit/indicators/FailureNotice';
 import { Color } from '../../../shell/assets/Color';
 import { Asset } from '../../../shell/assets/Asset';
 import { tr } from '../../../shell/localization/localizationLayer';
@@ -7,6 +8,7 @@ import { LAST_FRAME, type AnyangMapController } from './AnyangMapController';
 import styles from './AnYangMapView.module.css';
 
 const OTHERS = 'assets/icons/z_others';
+/** The player's accent: its progress indicators and its retry. */
 const INDICATOR_COLOR = new Color(0xff08c99b);
 
 const Panel = observer(function Panel({
@@ -24,12 +26,12 @@ const Panel = observer(function Panel({
     frame !== undefined ? (
       <img className={styles.picture} src={frame} alt={`${label} ${index}`} />
     ) : controller.hasFailedAt(pollutant, index) ? (
-      <div className={styles.failure} role="alert">
-        <p>{tr('forecast_player_frames_failed')}</p>
-        <button type="button" className={styles.retry} onClick={() => controller.onRetryTap()}>
-          {tr('dialog_no_network_try_again')}
-        </button>
-      </div>
+      <FailureNotice
+        message={tr('forecast_player_frames_failed')}
+        onRetry={() => controller.onRetryTap()}
+        covers={false}
+        accent={INDICATOR_COLOR}
+      />
     ) : (
       <CircularProgressIndicator size={100} color={INDICATOR_COLOR} />
     );

@@ -42,6 +42,10 @@ export class AnyangMapController {
   currentIndex = 0;
   isPlaying = false;
   private isDownloading = false;
+  /** Set by a retry while the loop runs: the loop walks again from frame 0 for the frames behind it. */
+  private rewindRequested = false;
+  /** The loads in progress by address: a frame asked for again meanwhile waits for the same load. */
+  private readonly inProgress = new Map<string, Promise<void>>();
   private playTimer: Cancel | undefined;
   private workers: IReactionDisposer[] = [];
   /** Aborts the loads in flight when the player closes, so no late frame lands in a closed player. */
@@ -132,21 +136,35 @@ export class AnyangMapController {
   async downloadImages(): Promise<void> {
     if (this.isDownloading) return;
     this.isDownloading = true;
+    this.rewindRequested = false;
     try {
-      for (let index = 0; index < FRAME_COUNT; index++) {
-        if (!this.imageDownloadAvailable || this.loads.signal.aborted) break;
+      let index = 0;
+      while (index < FRAME_COUNT && this.imageDownloadAvailable && !this.loads.signal.aborted) {
         await Promise.all([this.downloadImage('pm10', index), this.downloadImage('pm25', index)]);
+        index = this.rewindRequested ? 0 : index + 1;
+        this.rewindRequested = false;
       }
     } finally {
       this.isDownloading = false;
     }
   }
 
-  /** One frame, tried up to `FRAME_ATTEMPTS` times; one that fails them all is marked failed. */
-  async downloadImage(pollutant: Pollutant, index: number): Promise<void> {
+  /**
+   * One frame, tried up to `FRAME_ATTEMPTS` times; one that fails them all is marked failed. A frame
+   * already loading is not fetched again: the caller waits for that load.
+   */
+  downloadImage(pollutant: Pollutant, index: number): Promise<void> {
     const images = pollutant === 'pm10' ? this.pm10Images : this.pm25Images;
-    if (images.has(index)) return;
+    if (images.has(index)) return Promise.resolve();
     const url = this.frameUrl(pollutant, index);
+    const running = this.inProgress.get(url);
+    if (running) return running;
+    const load = this.tryFrame(pollutant, index, url).finally(() => this.inProgress.delete(url));
+    this.inProgress.set(url, load);
+    return load;
+  }
+
+  private async tryFrame(pollutant: Pollutant, index: number, url: string): Promise<void> {
     for (let attempt = 1; attempt <= FRAME_ATTEMPTS; attempt++) {
       try {
         await this.loadWithinLimit(url);
@@ -185,13 +203,17 @@ export class AnyangMapController {
     return (pollutant === 'pm10' ? this.pm10Failures : this.pm25Failures).has(index);
   }
 
-  /** Tries every failed frame again, the one on screen first. */
+  /**
+   * Tries every failed frame again, the one on screen first; a loop already running walks again
+   * from frame 0 once its frame is in, so the failed frames behind it are fetched too.
+   */
   onRetryTap(): void {
     this.pm10Failures.clear();
     this.pm25Failures.clear();
     void this.downloadImage('pm10', this.currentIndex);
     void this.downloadImage('pm25', this.currentIndex);
-    void this.downloadImages();
+    if (this.isDownloading) this.rewindRequested = true;
+    else void this.downloadImages();
   }
 
   onPlayButtonTap(): void {

@@ -36,9 +36,9 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-/** Lets the loop fetch every frame, one pair at a time. */
-async function loadAll(): Promise<void> {
-  for (let frame = 0; frame < FRAME_COUNT; frame++) {
+/** Lets the loop fetch every frame from `first` on, one pair at a time. */
+async function loadAll(first = 0): Promise<void> {
+  for (let frame = first; frame < FRAME_COUNT; frame++) {
     await vi.waitFor(() => expect(images.pending).toHaveLength(2), { interval: 1 });
     images.finish();
   }
@@ -147,6 +147,46 @@ describe('the download loop', () => {
     images.finish((url) => url.endsWith('/0.jpg'));
     await vi.waitFor(() => expect([korea.pm10Images.has(0), korea.pm25Images.has(0)]).toEqual([true, true]));
     screen.onClose();
+  });
+
+  const requestsOf = (frame: string) => images.requested.filter((url) => url.endsWith(frame)).length;
+
+  it('fetches a failed frame once on retry, though both the retry and the loop ask for it', async () => {
+    screen.onMapTypeTap(AirQualityMapType.anYang);
+    await failEachTry(isPm10Frame0, FRAME_ATTEMPTS);
+    images.finish();
+    await loadAll(1);
+    expect(korea.hasFailedAt('pm10', 0)).toBe(true);
+    korea.onRetryTap();
+    await vi.waitFor(() => expect(images.pending).toHaveLength(1));
+    expect(requestsOf('/korea/pm10/0.jpg')).toBe(FRAME_ATTEMPTS + 1);
+    images.finish();
+    await vi.waitFor(() => expect(korea.pm10Images.has(0)).toBe(true));
+  });
+
+  it('on retry while the loop runs, fetches the failed frames behind it too, each once', async () => {
+    screen.onMapTypeTap(AirQualityMapType.anYang);
+    await failEachTry(isPm10Frame0, FRAME_ATTEMPTS);
+    images.finish();
+    await failEachTry((url) => url.endsWith('/korea/pm10/1.jpg'), FRAME_ATTEMPTS);
+    images.finish();
+    // The loop has gone on to frame 2, past two failed frames; the one on screen is frame 0.
+    await vi.waitFor(() =>
+      expect(images.pending.map((load) => frameOf(load.url))).toContain('/korea/pm10/2.jpg'),
+    );
+    korea.onRetryTap();
+    images.finish((url) => url.endsWith('/2.jpg'));
+    // Back at frame 0 the loop waits for the retry's own load, then goes on in playing order.
+    const pendingFrames = () => images.pending.map((load) => frameOf(load.url));
+    await vi.waitFor(() => expect(pendingFrames()).toEqual(['/korea/pm10/0.jpg']));
+    images.finish();
+    await vi.waitFor(() => expect(pendingFrames()).toEqual(['/korea/pm10/1.jpg']));
+    expect([requestsOf('/korea/pm10/0.jpg'), requestsOf('/korea/pm10/1.jpg')]).toEqual([
+      FRAME_ATTEMPTS + 1,
+      FRAME_ATTEMPTS + 1,
+    ]);
+    images.finish();
+    await vi.waitFor(() => expect([korea.pm10Images.has(0), korea.pm10Images.has(1)]).toEqual([true, true]));
   });
 
   it('aborts the loads in flight when the player closes, and stores nothing that arrives late', async () => {

@@ -37,6 +37,9 @@ class ListedFavorites extends FavoriteRepository {
     super();
   }
 
+  getSavedFavorites(): Favorite[] {
+    throw new Error('not used by the fetch');
+  }
   async getSavedFavoritesIncludingGpsFavorite(): Promise<Favorite[]> {
     return [...this.favorites];
   }

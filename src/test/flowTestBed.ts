@@ -122,6 +122,9 @@ class ListedFavorites extends FavoriteRepository {
   constructor(private readonly favorites: readonly Favorite[]) {
     super();
   }
+  getSavedFavorites(): Favorite[] {
+    throw new Error('not used by the flow');
+  }
   async getSavedFavoritesIncludingGpsFavorite(): Promise<Favorite[]> {
     return [...this.favorites];
   }

@@ -9,6 +9,7 @@ import {
   type RefObject,
 } from 'react';
 import { tr } from '../../shell/localization/localizationLayer';
+import { giveFocusBack, holdsFocusOrNone } from '../../shell/navigation/focusReturn';
 import styles from './DrawerLayer.module.css';
 
 // Fetched at the first opening: most starts never open the menu.
@@ -95,26 +96,16 @@ function useDrawerFocus(
   useLayoutEffect(() => {
     if (isOpen || !opener) return;
     lastFocused.current = null;
-    if (hasLostFocus(layer.current)) focusIfThere(opener);
+    if (holdsFocusOrNone(layer.current)) giveFocusBack(opener);
   }, [isOpen, opener, layer]);
   useLayoutEffect(() => {
-    if (isOpen && isOnTop && hasLostFocus(layer.current)) focusIfThere(lastFocused.current ?? panel.current);
+    if (isOpen && isOnTop && holdsFocusOrNone(layer.current)) giveFocusBack(lastFocused.current ?? panel.current);
   }, [isOpen, isOnTop, layer, panel]);
   return {
     remember: (event: FocusEvent) => {
       lastFocused.current = event.target;
     },
   };
-}
-
-/** Whether the focus is in the drawer or nowhere: then it is the drawer's to place. */
-function hasLostFocus(layer: HTMLElement | null): boolean {
-  const focused = layer?.ownerDocument.activeElement;
-  return !!layer && (!focused || focused === layer.ownerDocument.body || layer.contains(focused));
-}
-
-function focusIfThere(element: Element | null): void {
-  if (element instanceof HTMLElement && element.isConnected) element.focus();
 }
 
 function EdgeSlideArea({ onSlide }: { onSlide: () => void }) {

@@ -7,6 +7,7 @@ import { Color } from '../../shell/assets/Color';
 import { outsideSites } from '../../shell/config/outsideSites';
 import { LayoutUtils } from '../../shell/layout/LayoutUtils';
 import { tr } from '../../shell/localization/localizationLayer';
+import { giveFocusBack } from '../../shell/navigation/focusReturn';
 import { appBaseUrl, mapWebView } from './mapWebView';
 import styles from './MapPages.module.css';
 
@@ -33,12 +34,9 @@ function useFocusKeptInside(box: RefObject<HTMLElement | null>): {
   readonly onEndReached: () => void;
 } {
   useEffect(() => {
-    const focused = box.current?.ownerDocument.activeElement;
-    const opener = focused instanceof HTMLElement ? focused : null;
+    const opener = box.current?.ownerDocument.activeElement ?? null;
     box.current?.focus({ preventScroll: true });
-    return () => {
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
-    };
+    return () => void giveFocusBack(opener, { preventScroll: true });
   }, [box]);
   const focusables = () =>
     [...(box.current?.querySelectorAll<HTMLElement>('iframe, button') ?? [])].filter(

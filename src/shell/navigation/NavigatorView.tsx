@@ -8,6 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { giveFocusBack } from './focusReturn';
 import type { Navigator } from './Navigator';
 import { RouteContext } from './RouteContext';
 import type { RouteEntry } from './RouteEntry';
@@ -158,16 +159,16 @@ function useModalDialog(active: boolean, leaving: boolean, focusedBeforeOpening:
   // In the effect's body, not its clean-up: React puts back the focus it saw before a commit after the
   // clean-ups of that commit have run.
   useLayoutEffect(() => {
-    if (leaving) giveFocusBack(opener);
+    if (leaving) giveFocusBackOnce(opener);
   }, [leaving]);
-  useLayoutEffect(() => () => giveFocusBack(opener), []);
+  useLayoutEffect(() => () => giveFocusBackOnce(opener), []);
   return ref;
 }
 
-function giveFocusBack(opener: RefObject<Element | null>): void {
+function giveFocusBackOnce(opener: RefObject<Element | null>): void {
   const back = opener.current;
   opener.current = null;
-  if (back instanceof HTMLElement && back.isConnected) back.focus();
+  giveFocusBack(back);
 }
 
 let titleCount = 0;

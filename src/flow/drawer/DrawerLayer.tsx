@@ -1,6 +1,5 @@
 import {
-  lazy,
-  Suspense,
+  createElement,
   useLayoutEffect,
   useRef,
   useState,
@@ -10,10 +9,11 @@ import {
 } from 'react';
 import { tr } from '../../shell/localization/localizationLayer';
 import { giveFocusBack, holdsFocusOrNone } from '../../shell/navigation/focusReturn';
+import { LazyView, useLazyView } from '../../shell/navigation/LazyView';
 import styles from './DrawerLayer.module.css';
 
 // Fetched at the first opening: most starts never open the menu.
-const HomeDrawer = lazy(() => import('./HomeDrawer'));
+const HomeDrawerCode = new LazyView(() => import('./HomeDrawer'));
 
 /** How far a finger has to move inwards from the edge before the drawer follows it. */
 const EDGE_SLIDE_PX = 24;
@@ -37,6 +37,7 @@ export function DrawerLayer({ isOpen, isOnTop, onOpenBySlide, onClose }: DrawerL
   const layer = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLElement>(null);
   const focusBack = useDrawerFocus(isOpen, isOnTop, layer, panel);
+  const HomeDrawer = useLazyView(HomeDrawerCode, wasOpened);
   return (
     <>
       {!isOpen && <EdgeSlideArea onSlide={onOpenBySlide} />}
@@ -54,11 +55,7 @@ export function DrawerLayer({ isOpen, isOnTop, onOpenBySlide, onClose }: DrawerL
           onClick={onClose}
         />
         <nav ref={panel} tabIndex={-1} className={styles.panel} aria-label={tr('home_drawer_title')}>
-          {wasOpened && (
-            <Suspense fallback={null}>
-              <HomeDrawer onClose={onClose} />
-            </Suspense>
-          )}
+          {wasOpened && HomeDrawer && createElement(HomeDrawer, { onClose })}
         </nav>
       </div>
     </>

@@ -4,7 +4,7 @@ import { expectAccessible } from './support/axe';
 import { FAVORITES } from './support/fetchCases';
 import { openHarness, screenshot, type Harness } from './support/harness';
 import { openHomeAsReturningUser, seedReturningUser } from './support/returningUser';
-import { homeOnTop, onTop, START_TIMEOUT } from './support/screens';
+import { homeOnTop, onTop, screenAtRest, START_TIMEOUT } from './support/screens';
 import { SLOW_REPLY_MS } from '../standin/faults';
 import { Finger } from './support/touch';
 
@@ -51,7 +51,7 @@ async function height(locator: Locator): Promise<number> {
 async function openListFromDrawer(page: Page): Promise<void> {
   await pageOnScreen(page).getByRole('button', { name: '메뉴', exact: true }).click();
   await page.getByRole('button', { name: '즐겨찾기 추가 및 삭제' }).click();
-  await list(page).waitFor();
+  await screenAtRest(page, LIST);
 }
 
 /** Opens the sheet from its search area, searches "부산" and waits for the hit to add. */
@@ -143,7 +143,7 @@ describe('the favourite list', () => {
     const { page } = harness;
     await openHomeAsReturningUser(harness, { favoriteCount: 2 });
     await pageOnScreen(page).getByRole('button', { name: '지역 추가', exact: true }).click();
-    await list(page).waitFor();
+    await screenAtRest(page, LIST);
     await list(page).getByRole('button', { name: '편집' }).click();
     await list(page).getByRole('button', { name: '완료' }).waitFor();
     // Edit mode takes the search sheet away.
@@ -268,7 +268,7 @@ describe('the favourite list', () => {
     await onTop(page, '/favorite_location_search').waitFor(START_TIMEOUT);
     await page.keyboard.press('Escape');
     await page.locator('[data-layout="main_empty"]').getByRole('button', { name: '지역 추가하기' }).click();
-    await list(page).waitFor();
+    await screenAtRest(page, LIST);
     await screenshot(page, 'favorites-empty');
     await searchBusan(page, () => list(page).getByRole('button', { name: '지역 추가하기' }).click());
     await previewHit(page);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openHarness, PHONE, screenshot, type Harness } from './support/harness';
 import { openHomeAsReturningUser } from './support/returningUser';
-import { homeOnTop, onTop, START_TIMEOUT } from './support/screens';
+import { homeOnTop, screenAtRest, START_TIMEOUT } from './support/screens';
 
 /** What one frame showed of the route's entry: whether it is there, drawn, and where the screen's top stands. */
 interface Frame {
@@ -48,9 +48,7 @@ async function watchFrames(page: Page, route: string): Promise<{ stop(): Promise
 async function framesOfOpening(page: Page, route: string, tap: () => Promise<void>): Promise<Frame[]> {
   const frames = await watchFrames(page, route);
   await tap();
-  const screen = onTop(page, route);
-  await screen.waitFor();
-  await expect.poll(async () => (await screen.boundingBox())?.y).toBe(0);
+  await screenAtRest(page, route);
   return frames.stop();
 }
 

@@ -5,7 +5,7 @@ import { FAVORITES } from './support/fetchCases';
 import { openHarness, screenshot, type Harness } from './support/harness';
 import { openHomeAsReturningUser, seedReturningUser } from './support/returningUser';
 import { hasFocus } from './support/focus';
-import { homeOnTop, onTop, START_TIMEOUT } from './support/screens';
+import { homeOnTop, onTop, screenAtRest, START_TIMEOUT } from './support/screens';
 import { pagerSlides, slideOnScreen } from './support/sevenLocations';
 import { storedFavorites, storedText } from './support/storage';
 import { SLOW_REPLY_MS } from '../standin/faults';
@@ -46,7 +46,7 @@ async function height(locator: Locator): Promise<number> {
 async function openListFromDrawer(page: Page): Promise<void> {
   await slideOnScreen(page).getByRole('button', { name: '메뉴', exact: true }).click();
   await page.getByRole('button', { name: '즐겨찾기 추가 및 삭제' }).click();
-  await list(page).waitFor();
+  await screenAtRest(page, LIST);
 }
 
 /** Opens the sheet from its search area, searches "부산" and waits for the hit to add. */
@@ -138,7 +138,7 @@ describe('the favourite list', () => {
     const { page } = harness;
     await openHomeAsReturningUser(harness, { favoriteCount: 2 });
     await slideOnScreen(page).getByRole('button', { name: '지역 추가', exact: true }).click();
-    await list(page).waitFor();
+    await screenAtRest(page, LIST);
     await list(page).getByRole('button', { name: '편집' }).click();
     await list(page).getByRole('button', { name: '완료' }).waitFor();
     // Edit mode takes the search sheet away.
@@ -263,7 +263,7 @@ describe('the favourite list', () => {
     await onTop(page, '/favorite_location_search').waitFor(START_TIMEOUT);
     await page.keyboard.press('Escape');
     await page.locator('[data-layout="main_empty"]').getByRole('button', { name: '지역 추가하기' }).click();
-    await list(page).waitFor();
+    await screenAtRest(page, LIST);
     await screenshot(page, 'favorites-empty');
     await searchBusan(page, () => list(page).getByRole('button', { name: '지역 추가하기' }).click());
     await previewHit(page);

@@ -1,6 +1,5 @@
-import { lazy, useEffect, type ComponentType } from 'react';
+import { useEffect } from 'react';
 import { clock } from '../platform/clock';
-import { loadOnFirstUse } from '../platform/loadOnFirstUse';
 import {
   CLOTHES_USER_PREFERENCES_TAG,
   ClothesUserPreferencesRepositoryKey,
@@ -11,6 +10,7 @@ import { Color } from '../shell/assets/Color';
 import { BackgroundColors } from '../shell/assets/ColorConstants';
 import { registry } from '../shell/registry/registry';
 import { DEFAULT_TRANSITION, type GetPage, type RouteMiddleware } from '../shell/navigation/GetPage';
+import { LazyView } from '../shell/navigation/LazyView';
 import { StatusBarDarkIconMiddleware, WeatherRefreshCheckMiddleware } from '../shell/navigation/middlewares';
 import { HomeScreen } from '../flow/home/HomeScreen';
 import { SplashScreen } from '../flow/splash/SplashScreen';
@@ -29,7 +29,7 @@ interface RouteOptions {
 
 function route(
   name: string,
-  page: ComponentType,
+  page: GetPage['page'],
   { slides = false, statusBar, refreshOnLeave = false }: RouteOptions = {},
 ): GetPage {
   const middlewares: RouteMiddleware[] = [];
@@ -40,16 +40,18 @@ function route(
 
 const light = BackgroundColors.light;
 
-const WeatherDetailScreen = lazy(async () => ({
+const WeatherDetailScreen = new LazyView(async () => ({
   default: (await import('../home/detail/WeatherDetailScreen')).WeatherDetailScreen,
 }));
-const OnboardingScreen = lazy(() => import('../flow/onboarding/OnboardingScreen'));
-const FavoriteLocationSearchScreen = lazy(() => import('../places/search/FavoriteLocationSearchScreen'));
-const AosOngoingNotiSettingScreen = lazy(
+const OnboardingScreen = new LazyView(() => import('../flow/onboarding/OnboardingScreen'));
+const FavoriteLocationSearchScreen = new LazyView(
+  () => import('../places/search/FavoriteLocationSearchScreen'),
+);
+const AosOngoingNotiSettingScreen = new LazyView(
   () => import('../flow/settings/notification/AosOngoingNotiSettingScreen'),
 );
-const AlarmSettingScreen = lazy(() => import('../flow/settings/alarm/AlarmSettingScreen'));
-const loadFavoriteLocationListScreen = loadOnFirstUse(
+const AlarmSettingScreen = new LazyView(() => import('../flow/settings/alarm/AlarmSettingScreen'));
+const FavoriteLocationListScreen = new LazyView(
   () => import('../places/favorites/FavoriteLocationListScreen'),
 );
 /** Past the start's own work on the home page (lower rows, mini map, the pages beside). */
@@ -64,7 +66,7 @@ function HomeRouteScreen() {
   useEffect(
     () =>
       clock.after(FAVORITE_LIST_WARM_UP_DELAY_MS, () => {
-        loadFavoriteLocationListScreen().catch(() => undefined); // the tap that needs it tries again
+        FavoriteLocationListScreen.load().catch(() => undefined); // the tap that needs it tries again
       }),
     [],
   );
@@ -74,21 +76,18 @@ function HomeRouteScreen() {
 function buildPages(): readonly GetPage[] {
   return Object.freeze([
     route('/onboarding', OnboardingScreen),
-    route(
-      '/empty',
-      lazy(() => import('../flow/empty/EmptyScreen')),
-    ),
+    route('/empty', new LazyView(() => import('../flow/empty/EmptyScreen'))),
     route(INITIAL_ROUTE, SplashScreen),
     route('/weather', WeatherRouteScreen),
     route('/home', HomeRouteScreen),
-    route(
-      '/weather_map',
-      lazy(() => import('../places/map/MainWeatherMapScreen')),
-      { slides: true, statusBar: WHITE, refreshOnLeave: true },
-    ),
+    route('/weather_map', new LazyView(() => import('../places/map/MainWeatherMapScreen')), {
+      slides: true,
+      statusBar: WHITE,
+      refreshOnLeave: true,
+    }),
     route(
       '/air_quality_map',
-      lazy(async () => {
+      new LazyView(async () => {
         // The station map finds its service as it is built, so it comes with the screen's script.
         const [screen] = await Promise.all([
           import('../places/airQualityMap/MainAirQualityMapScreen'),
@@ -99,16 +98,16 @@ function buildPages(): readonly GetPage[] {
       { slides: true, statusBar: WHITE, refreshOnLeave: true },
     ),
     route('/favorite_location_search', FavoriteLocationSearchScreen, { slides: true, statusBar: WHITE }),
-    route('/favorite_location_list', lazy(loadFavoriteLocationListScreen), {
+    route('/favorite_location_list', FavoriteLocationListScreen, {
       slides: true,
       statusBar: light,
       refreshOnLeave: true,
     }),
-    route(
-      '/unit_settings',
-      lazy(() => import('../flow/settings/UnitSettingScreen')),
-      { slides: true, statusBar: light, refreshOnLeave: true },
-    ),
+    route('/unit_settings', new LazyView(() => import('../flow/settings/UnitSettingScreen')), {
+      slides: true,
+      statusBar: light,
+      refreshOnLeave: true,
+    }),
     route('/aos_ongoing_noti_settings', AosOngoingNotiSettingScreen, {
       slides: true,
       statusBar: light,
@@ -116,39 +115,36 @@ function buildPages(): readonly GetPage[] {
     }),
     route(
       '/air_quality_level_settings',
-      lazy(() => import('../flow/settings/AirQualityLevelSettingScreen')),
+      new LazyView(() => import('../flow/settings/AirQualityLevelSettingScreen')),
       { slides: true, statusBar: light, refreshOnLeave: true },
     ),
-    route(
-      '/screen_settings',
-      lazy(() => import('../flow/settings/ScreenSettingScreen')),
-      { slides: true, statusBar: light },
-    ),
+    route('/screen_settings', new LazyView(() => import('../flow/settings/ScreenSettingScreen')), {
+      slides: true,
+      statusBar: light,
+    }),
     route('/alarm_settings', AlarmSettingScreen, { slides: true, statusBar: light, refreshOnLeave: true }),
-    route(
-      '/category_edit',
-      lazy(() => import('../flow/categoryEdit/CategoryEditScreen')),
-      { slides: true, statusBar: light, refreshOnLeave: true },
-    ),
+    route('/category_edit', new LazyView(() => import('../flow/categoryEdit/CategoryEditScreen')), {
+      slides: true,
+      statusBar: light,
+      refreshOnLeave: true,
+    }),
     route(
       '/category_add_request',
-      lazy(() => import('../flow/categoryRequest/CategoryAddRequestScreen')),
+      new LazyView(() => import('../flow/categoryRequest/CategoryAddRequestScreen')),
       { slides: true, statusBar: WHITE },
     ),
     route('/weatherDetail', WeatherDetailScreen, { slides: true, statusBar: light, refreshOnLeave: true }),
-    route(
-      '/common_webview',
-      lazy(() => import('../flow/webView/CommonWebViewScreen')),
-      { slides: true, statusBar: light },
-    ),
-    route(
-      '/coupang_shopping',
-      lazy(() => import('../ads/shopping/CoupangShoppingScreen')),
-      { slides: true, statusBar: light },
-    ),
+    route('/common_webview', new LazyView(() => import('../flow/webView/CommonWebViewScreen')), {
+      slides: true,
+      statusBar: light,
+    }),
+    route('/coupang_shopping', new LazyView(() => import('../ads/shopping/CoupangShoppingScreen')), {
+      slides: true,
+      statusBar: light,
+    }),
     route(
       '/clothes',
-      lazy(async () => {
+      new LazyView(async () => {
         // The outfit page finds its fetch and preferences as it is built, so their script comes with the page's.
         const [page] = await Promise.all([
           import('../outfit/page/ClothesPage'),
@@ -160,18 +156,14 @@ function buildPages(): readonly GetPage[] {
       { statusBar: light },
     ),
     // The QA screen is opened only from the drawer, by name, since the navigator opens named routes.
-    route(
-      '/qa_setting',
-      lazy(() => import('../flow/qa/QaSettingScreen')),
-      { slides: true },
-    ),
+    route('/qa_setting', new LazyView(() => import('../flow/qa/QaSettingScreen')), { slides: true }),
   ]);
 }
 
 let pages: readonly GetPage[] | undefined;
 
 // Only the screens on the way to the first weather page are imported here; every later screen is declared with
-// lazy(() => import(...)), so its code (and that of the libraries only it uses) loads when its route first opens.
+// new LazyView(() => import(...)), so its code (and that of the libraries only it uses) loads when its route first opens.
 
 /** The named routes the app view is given, in their order. */
 export const AppPages = {

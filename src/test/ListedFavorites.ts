@@ -7,6 +7,10 @@ export class ListedFavorites extends FavoriteRepository {
     super();
   }
 
+  getSavedFavorites(): Favorite[] {
+    return [...this.favorites];
+  }
+
   async getSavedFavoritesIncludingGpsFavorite(): Promise<Favorite[]> {
     return [...this.favorites];
   }

@@ -1,6 +1,5 @@
 import {
-  lazy,
-  Suspense,
+  createElement,
   useLayoutEffect,
   useRef,
   useState,
@@ -9,10 +8,12 @@ import {
   type RefObject,
 } from 'react';
 import { tr } from '../../shell/localization/localizationLayer';
+import { giveFocusBack, holdsFocusOrNone } from '../../shell/navigation/focusReturn';
+import { LazyView, useLazyView } from '../../shell/navigation/LazyView';
 import styles from './DrawerLayer.module.css';
 
 // Fetched at the first opening: most starts never open the menu.
-const HomeDrawer = lazy(() => import('./HomeDrawer'));
+const HomeDrawerCode = new LazyView(() => import('./HomeDrawer'));
 
 /** How far a finger has to move inwards from the edge before the drawer follows it. */
 const EDGE_SLIDE_PX = 24;
@@ -36,6 +37,7 @@ export function DrawerLayer({ isOpen, isOnTop, onOpenBySlide, onClose }: DrawerL
   const layer = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLElement>(null);
   const focusBack = useDrawerFocus(isOpen, isOnTop, layer, panel);
+  const HomeDrawer = useLazyView(HomeDrawerCode, wasOpened);
   return (
     <>
       {!isOpen && <EdgeSlideArea onSlide={onOpenBySlide} />}
@@ -53,11 +55,7 @@ export function DrawerLayer({ isOpen, isOnTop, onOpenBySlide, onClose }: DrawerL
           onClick={onClose}
         />
         <nav ref={panel} tabIndex={-1} className={styles.panel} aria-label={tr('home_drawer_title')}>
-          {wasOpened && (
-            <Suspense fallback={null}>
-              <HomeDrawer onClose={onClose} />
-            </Suspense>
-          )}
+          {wasOpened && HomeDrawer && createElement(HomeDrawer, { onClose })}
         </nav>
       </div>
     </>
@@ -95,26 +93,16 @@ function useDrawerFocus(
   useLayoutEffect(() => {
     if (isOpen || !opener) return;
     lastFocused.current = null;
-    if (hasLostFocus(layer.current)) focusIfThere(opener);
+    if (holdsFocusOrNone(layer.current)) giveFocusBack(opener);
   }, [isOpen, opener, layer]);
   useLayoutEffect(() => {
-    if (isOpen && isOnTop && hasLostFocus(layer.current)) focusIfThere(lastFocused.current ?? panel.current);
+    if (isOpen && isOnTop && holdsFocusOrNone(layer.current)) giveFocusBack(lastFocused.current ?? panel.current);
   }, [isOpen, isOnTop, layer, panel]);
   return {
     remember: (event: FocusEvent) => {
       lastFocused.current = event.target;
     },
   };
-}
-
-/** Whether the focus is in the drawer or nowhere: then it is the drawer's to place. */
-function hasLostFocus(layer: HTMLElement | null): boolean {
-  const focused = layer?.ownerDocument.activeElement;
-  return !!layer && (!focused || focused === layer.ownerDocument.body || layer.contains(focused));
-}
-
-function focusIfThere(element: Element | null): void {
-  if (element instanceof HTMLElement && element.isConnected) element.focus();
 }
 
 function EdgeSlideArea({ onSlide }: { onSlide: () => void }) {

@@ -44,6 +44,8 @@ export interface ScrollHintSurroundings {
 /**
  * The hint's distance from the block's bottom while it is shown, measured again whenever the block or a button
  * changes size (a category's texts, the locale, a font that arrives late); measured before the hint is painted.
+ * A build of the block measures nothing: the buttons stay the same elements for the row's lifetime and stand at
+ * the block's bottom and sides, so nothing they stand beside moves unless one of the watched boxes resizes.
  */
 export function useScrollHintBottom(
   { block, buttonRow, dots }: ScrollHintSurroundings,
@@ -68,6 +70,6 @@ export function useScrollHintBottom(
     place();
     const stops = [blockElement, ...buttons].map((element) => geometry.observeSize(element, place));
     return () => stops.forEach((stop) => stop());
-  });
+  }, [isShown, block, buttonRow, dots]);
   return bottom;
 }

@@ -240,8 +240,8 @@ export class FavoriteLocationListController {
     }
     // A reorder may have lost its insert after its delete went through: the pager must catch up.
     CoreService.to.setFlag('forceRefresh', true);
-    const stored = await FavoritesUseCases.to.getSavedFavorites();
     if (!this.isOpen) return false;
+    const stored = FavoritesUseCases.to.getSavedFavorites();
     this.publish(
       stored.flatMap((favorite) => before.filter((row) => isSamePlace(row.locationInformation, favorite))),
     );

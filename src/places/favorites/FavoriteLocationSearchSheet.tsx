@@ -11,6 +11,7 @@ import { Asset } from '../../shell/assets/Asset';
 import { greySwatch } from '../../shell/assets/ColorConstants';
 import { LayoutUtils } from '../../shell/layout/LayoutUtils';
 import { tr } from '../../shell/localization/localizationLayer';
+import { giveFocusBack, holdsFocusOrNone } from '../../shell/navigation/focusReturn';
 import { CommonUtils } from '../../shell/utils/CommonUtils';
 import type { MainWeatherResponseData } from '../../weather/models/MainWeatherResponseData';
 import { AddressListView } from '../search/AddressListView';
@@ -107,13 +108,8 @@ function useFocusOfOpenedSheet(
     }
     if (!wasShown.current) return;
     wasShown.current = false;
-    const back = opener.current;
-    const document = sheet.current?.ownerDocument;
-    const focused = document?.activeElement;
-    // The user has put the focus elsewhere meanwhile: it stays there.
-    if (focused && focused !== document.body && !sheet.current?.contains(focused)) return;
-    if (back instanceof HTMLElement && back.isConnected) back.focus();
-    if (document?.activeElement !== back)
+    if (!holdsFocusOrNone(sheet.current)) return;
+    if (!giveFocusBack(opener.current))
       sheet.current?.querySelector<HTMLElement>('[data-search-area]')?.focus();
   }, [isBackdropShown, sheet]);
 }
@@ -138,7 +134,7 @@ function useFocusOfPreview(
     if (isPreviewChosen || chosenHit.current === null) return;
     const hit = root?.querySelectorAll<HTMLElement>('[data-hits] li > button')[chosenHit.current];
     chosenHit.current = null;
-    hit?.focus();
+    giveFocusBack(hit ?? null);
   }, [showsPreview, isPreviewChosen, sheet]);
   return chosenHit;
 }

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { LazyView } from './LazyView';
 
 /** How a screen comes in and goes out: at once, or sliding up from the bottom over 250 ms. */
 export type RouteTransition = 'none' | 'downToUp';
@@ -17,8 +18,8 @@ export interface RouteMiddleware {
 /** One named route: its screen, made anew at every opening, its transition and its middlewares. */
 export interface GetPage {
   readonly name: string;
-  /** Reads its own arguments through `useRouteArguments`. */
-  readonly page: ComponentType;
+  /** Reads its own arguments through `useRouteArguments`; a lazy one's code is fetched when it first opens. */
+  readonly page: ComponentType | LazyView;
   readonly transition: RouteTransition;
   readonly middlewares: readonly RouteMiddleware[];
 }

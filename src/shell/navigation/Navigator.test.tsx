@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import { FakeBackKey } from '../../platform/backKey';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { FakeScreenMetrics } from '../../platform/screenMetrics/FakeScreenMetrics';
@@ -6,6 +7,7 @@ import { Color } from '../assets/Color';
 import { registry } from '../registry/registry';
 import { useRegisteredController } from '../registry/useRegisteredController';
 import type { GetPage, RouteMiddleware } from './GetPage';
+import { LazyView } from './LazyView';
 import { StatusBarDarkIconMiddleware } from './middlewares';
 import { Navigator, UnknownRouteError } from './Navigator';
 import { NavigatorView } from './NavigatorView';
@@ -238,6 +240,98 @@ describe('NavigatorView', () => {
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'first' }));
     act(() => void navigator.pop());
     expect(document.activeElement).toBe(opener);
+  });
+
+  describe('a screen whose code is fetched when it first opens', () => {
+    /** A fetch of the screen's code that comes, or fails, when the test says. */
+    function heldCode() {
+      const fetches: { arrive: () => void; fail: (error: Error) => void }[] = [];
+      const load = vi.fn(
+        () =>
+          new Promise<{ default: ComponentType }>((resolve, reject) =>
+            fetches.push({ arrive: () => resolve({ default: Screen }), fail: reject }),
+          ),
+      );
+      return { lazy: new LazyView(load), load, fetches };
+    }
+    const lazyPage = (lazy: LazyView): GetPage => ({
+      name: '/lazy',
+      page: lazy,
+      transition: 'downToUp',
+      middlewares: [],
+    });
+    const entry = () => document.querySelector<HTMLElement>('[data-navigator-entry="/lazy"]:not([data-leaving])');
+    const slides = () => /downToUp/.test(entry()?.className ?? '');
+
+    it('leaves its entry empty and still until the code comes, then slides in; with the code there it draws at once', async () => {
+      const { lazy, load, fetches } = heldCode();
+      const { navigator } = setUp([page('/a'), lazyPage(lazy)]);
+      void navigator.push('/a');
+      render(<NavigatorView navigator={navigator} />);
+      act(() => void navigator.push('/lazy'));
+      expect([entry()?.childElementCount, slides()]).toEqual([0, false]);
+      await act(async () => fetches[0]!.arrive());
+      expect(screen.getByText('close /lazy')).toBeTruthy();
+      expect(slides()).toBe(true);
+
+      act(() => void navigator.pop());
+      act(() => void navigator.push('/lazy'));
+      expect(entry()?.querySelector('[data-route="/lazy"]')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    it('draws it in the build that opens it when its code was fetched ahead', async () => {
+      const { lazy, fetches } = heldCode();
+      const { navigator } = setUp([page('/a'), lazyPage(lazy)]);
+      void navigator.push('/a');
+      render(<NavigatorView navigator={navigator} />);
+      const ahead = lazy.load();
+      fetches[0]!.arrive();
+      await ahead;
+      act(() => void navigator.push('/lazy'));
+      expect(entry()?.querySelector('[data-route="/lazy"]')).toBeTruthy();
+    });
+
+    it('never draws one closed before its code came', async () => {
+      const { lazy, fetches } = heldCode();
+      const { navigator } = setUp([page('/a'), lazyPage(lazy)]);
+      void navigator.push('/a');
+      render(<NavigatorView navigator={navigator} />);
+      act(() => void navigator.push('/lazy'));
+      act(() => void navigator.pop());
+      await act(async () => fetches[0]!.arrive());
+      expect(screen.queryByText('close /lazy')).toBeNull();
+    });
+
+    it('hands a failed fetch to the error boundary above it, and the next opening fetches again', async () => {
+      class Boundary extends Component<{ readonly children: ReactNode }, { failure: string | null }> {
+        override state = { failure: null };
+        static getDerivedStateFromError(error: Error) {
+          return { failure: error.message };
+        }
+        override render() {
+          return this.state.failure ?? this.props.children;
+        }
+      }
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { lazy, load, fetches } = heldCode();
+      const { navigator } = setUp([page('/a'), lazyPage(lazy)]);
+      void navigator.push('/a');
+      const { unmount } = render(
+        <Boundary>
+          <NavigatorView navigator={navigator} />
+        </Boundary>,
+      );
+      act(() => void navigator.push('/lazy'));
+      await act(async () => fetches[0]!.fail(new Error('no connection')));
+      expect(screen.getByText('no connection')).toBeTruthy();
+
+      unmount();
+      render(<NavigatorView navigator={navigator} />);
+      expect(load).toHaveBeenCalledTimes(2);
+      await act(async () => fetches[1]!.arrive());
+      expect(screen.getByText('close /lazy')).toBeTruthy();
+    });
   });
 
   it('keeps a sliding screen drawn while it leaves, then drops it', () => {

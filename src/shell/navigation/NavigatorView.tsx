@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import {
+  createElement,
   Suspense,
   useLayoutEffect,
   useMemo,
@@ -8,6 +9,8 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { giveFocusBack } from './focusReturn';
+import { LazyView, useLazyView } from './LazyView';
 import type { Navigator } from './Navigator';
 import { RouteContext } from './RouteContext';
 import type { RouteEntry } from './RouteEntry';
@@ -70,8 +73,14 @@ interface EntryViewProps {
 
 function EntryView(props: EntryViewProps) {
   const { entry, active, leaving } = props;
+  const page = entry.page?.page ?? null;
+  // A screen that has not drawn yet when it starts to leave is not drawn at all.
+  const arrived = useLazyView(page instanceof LazyView ? page : null, !leaving);
+  const Screen = page instanceof LazyView ? arrived : page;
   const classes = [styles.entry, styles[entry.kind], leaving ? styles.leaving : ''];
-  if (entry.page?.transition === 'downToUp') classes.push(styles.downToUp);
+  // Until a lazy screen's code has arrived its entry is empty and the screen beneath stays in view; the
+  // slide starts with the screen's first frame, so the user sees it come in, not an empty box.
+  if (entry.page?.transition === 'downToUp' && Screen) classes.push(styles.downToUp);
   return (
     <div
       className={classes.filter(Boolean).join(' ')}
@@ -80,10 +89,11 @@ function EntryView(props: EntryViewProps) {
       inert={!active}
     >
       {entry.page ? (
-        // A screen declared with lazy(...) draws nothing until its code has arrived.
-        <Suspense fallback={null}>
-          <entry.page.page />
-        </Suspense>
+        Screen && (
+          // For the views a screen declares with lazy(...) and draws without a boundary of its own. The
+          // screen is the route table's component, the same at every build.
+          <Suspense fallback={null}>{createElement(Screen)}</Suspense>
+        )
       ) : (
         <OverlayView {...props} />
       )}
@@ -158,16 +168,16 @@ function useModalDialog(active: boolean, leaving: boolean, focusedBeforeOpening:
   // In the effect's body, not its clean-up: React puts back the focus it saw before a commit after the
   // clean-ups of that commit have run.
   useLayoutEffect(() => {
-    if (leaving) giveFocusBack(opener);
+    if (leaving) giveFocusBackOnce(opener);
   }, [leaving]);
-  useLayoutEffect(() => () => giveFocusBack(opener), []);
+  useLayoutEffect(() => () => giveFocusBackOnce(opener), []);
   return ref;
 }
 
-function giveFocusBack(opener: RefObject<Element | null>): void {
+function giveFocusBackOnce(opener: RefObject<Element | null>): void {
   const back = opener.current;
   opener.current = null;
-  if (back instanceof HTMLElement && back.isConnected) back.focus();
+  giveFocusBack(back);
 }
 
 let titleCount = 0;

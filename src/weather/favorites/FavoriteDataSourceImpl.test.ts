@@ -99,6 +99,17 @@ describe('favourite changes', () => {
     expect(dataSource.getSavedFavorites()).toEqual([busan]);
   });
 
+  it('lists the stored places for a screen from the store alone, with the location channel not answering', async () => {
+    const { useCases, channel } = await setUpFavorites({
+      savedPosition: seoulPosition,
+      stored: [busan.toJson(), jeju.toJson()],
+    });
+    const never = () => new Promise<never>(() => undefined);
+    channel.answer('isLocationServiceEnabled', never).answer('checkPermission', never);
+    expect(useCases.getSavedFavorites()).toEqual([busan, jeju]);
+    expect(channel.calls).toEqual([]);
+  });
+
   it('writes the keys of each place in their fixed order', async () => {
     const { dataSource, preferences } = await setUpFavorites();
     await dataSource.addFavorite(jeju);

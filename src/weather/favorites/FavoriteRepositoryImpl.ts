@@ -12,6 +12,10 @@ export class FavoriteRepositoryImpl extends FavoriteRepository {
     super();
   }
 
+  getSavedFavorites(): Favorite[] {
+    return this.dataSource.getSavedFavorites();
+  }
+
   getSavedFavoritesIncludingGpsFavorite(): Promise<Favorite[]> {
     return this.dataSource.getSavedFavoritesIncludingGpsFavorite();
   }

@@ -18,10 +18,12 @@ export class FavoritesUseCases {
     return this.repository.deleteFavorite(index);
   }
 
-  /** The stored favourites in their order, without the current position. */
-  async getSavedFavorites(): Promise<Favorite[]> {
-    const favorites = await this.repository.getSavedFavoritesIncludingGpsFavorite();
-    return favorites.filter((favorite) => !favorite.isGpsLocation);
+  /**
+   * The stored favourites in their order, read from the store alone: what a screen shows after the
+   * store refused a change must not wait on the location channel, which the store never needed.
+   */
+  getSavedFavorites(): Favorite[] {
+    return this.repository.getSavedFavorites();
   }
 
   /**

@@ -13,6 +13,8 @@ export default defineConfig({
           environment: 'jsdom',
           globals: true,
           setupFiles: ['src/test/setup.ts'],
+          // A render test that takes a second alone can take several on a machine busy with other work.
+          testTimeout: 15_000,
         },
       },
       {

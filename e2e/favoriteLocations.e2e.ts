@@ -5,7 +5,7 @@ import { FAVORITES } from './support/fetchCases';
 import { openHarness, screenshot, type Harness } from './support/harness';
 import { openHomeAsReturningUser, seedReturningUser } from './support/returningUser';
 import { hasFocus } from './support/focus';
-import { homeOnTop, onTop, screenAtRest, START_TIMEOUT } from './support/screens';
+import { homeOnTop, onTop, screenAtRest, START_TIMEOUT, timerTurn } from './support/screens';
 import { pagerSlides, slideOnScreen } from './support/sevenLocations';
 import { storedFavorites, storedText } from './support/storage';
 import { SLOW_REPLY_MS } from '../standin/faults';
@@ -185,6 +185,9 @@ describe('the favourite list', () => {
     await handle('서울특별시 중구').focus();
     await page.keyboard.press('Space');
     await list(page).locator('[aria-pressed="true"]').waitFor();
+    // The drag library starts listening for the arrow keys in a timer it sets at the pick-up: a key before that
+    // timer has run moves nothing, so the page's timers take one turn first.
+    await timerTurn(page);
     await page.keyboard.press('ArrowUp');
     await page.getByText('항목이 1번째 위치에 있습니다.', { exact: true }).waitFor({ state: 'attached' });
     await page.keyboard.press('Space');

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe';
 import { useGalleryPage } from './support/gallery';
 import { screenshot } from './support/harness';
+import { timerTurn } from './support/screens';
 import { Finger, type Point } from './support/touch';
 import { touchAreaOf } from './support/touchArea';
 
@@ -121,7 +122,7 @@ describe('kit gallery', () => {
     ] as const) {
       await page.keyboard.press(key);
       await expect.poll(() => announcement.textContent()).toBe(answer);
-      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve)));
+      await timerTurn(page);
     }
     await expect.poll(() => order.textContent()).toBe('Seoul, Incheon, Daegu, Busan, Jeju');
   });

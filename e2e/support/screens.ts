@@ -39,3 +39,7 @@ export async function pushRoute(
     [route, args] as const,
   );
 }
+
+/** One turn of the page's timers: whatever a timer of no delay set before now was to do is done. */
+export const timerTurn = (page: Page): Promise<void> =>
+  page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

@@ -209,20 +209,24 @@ describe('the outfit page', () => {
     await page.setViewportSize({ width: PHONE.width, height: PHONE.height });
 
     const slider = await sliderOf(dialog);
-    const hours = () => slider.hours();
-    expect(await hours()).toEqual([9, 21]);
+    // A drag's last move is drawn in a render of its own, which a busy page may give a moment later: each
+    // reading waits for it, and so each drag starts from the thumbs as drawn.
+    const hoursAfter = (expected: readonly number[]) => expect.poll(() => slider.hours()).toEqual(expected);
+    await hoursAfter([9, 21]);
     await slider.drag(21, 23.5);
+    await hoursAfter([9, 23]);
     await slider.drag(9, 23);
-    expect(await hours()).toEqual([23, 23]);
+    await hoursAfter([23, 23]);
     // Both thumbs at the top end: a drag to the left takes the start.
     await slider.drag(23, 12);
-    expect(await hours()).toEqual([12, 23]);
+    await hoursAfter([12, 23]);
     await slider.drag(12, -0.5);
+    await hoursAfter([0, 23]);
     await slider.drag(23, 0);
-    expect(await hours()).toEqual([0, 0]);
+    await hoursAfter([0, 0]);
     // And at the bottom end a drag to the right takes the end, here by a finger.
     await slider.drag(0, 6, 'touch');
-    expect(await hours()).toEqual([0, 6]);
+    await hoursAfter([0, 6]);
     await screenshot(page, 'outfit-active-hours-dragged');
     const [startText, endText] = await slider.texts();
     await dialog.getByRole('button', { name: '적용하기' }).click();

@@ -38,6 +38,9 @@ export default defineConfig({
           // Each worker drives a Chromium and a stand-in: more at once than half the cores only
           // slows every page down until timing-bound steps miss their marks.
           maxWorkers: '50%',
+          // A test whose timing a busy machine upset gets one more run; a fault fails both, and the report marks
+          // a test that passed only on its second run.
+          retry: 1,
         },
       },
     ],

@@ -12,7 +12,8 @@ const steps = [
   { name: 'lint', command: 'npx eslint . --max-warnings 0' },
   { name: 'unit tests', command: 'npx vitest run --project unit --project standin' },
   { name: 'build', command: 'npx vite build --mode test --logLevel warn' },
-  { name: 'end-to-end tests', command: 'npx vitest run --project e2e' },
+  // Every test on its own line, so a test that passed only on its retry shows as such.
+  { name: 'end-to-end tests', command: 'npx vitest run --project e2e --reporter=verbose' },
 ];
 
 for (const { name, command } of steps) {

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { gunzipSync } from 'fflate';
+import { gzipInflater } from '../src/platform/gzip';
 import { scramble } from '../standin/scramble';
 import { parseReplyJsonExactly } from '../src/weather/converters/decodeReplyJson';
 import { unscramble } from '../src/weather/api/unscramble';
@@ -17,27 +17,27 @@ export interface DecodeResult {
 }
 
 /**
- * (a) JSON.parse of the plain text; (b) bare gunzip, UTF-8 and JSON.parse of the reply; (c) the app's whole path
- * from the scrambled bytes to `MainResponseData`. Beside them the other ways of keeping whole reals apart: the
+ * (a) JSON.parse of the plain text; (b) bare gunzip, UTF-8 and JSON.parse of the reply, through the platform's gzip
+ * stream that the app inflates with; (c) the app's whole path from the scrambled bytes to `MainResponseData`. Beside them the other ways of keeping whole reals apart: the
  * exact byte walk alone, and the JSON.parse reviver with source text.
  */
-export function decodeBench(root: string): DecodeResult {
+export async function decodeBench(root: string): Promise<DecodeResult> {
   const text = sevenLocationReplyText();
   const scrambled = new Uint8Array(scramble(text));
   const gzip = scrambled.slice().reverse();
   const utf8 = new TextDecoder();
   // The app's unscrambling reverses its buffer in place, so every run gets a fresh copy made outside the timing.
-  const copies: Uint8Array[] = [];
-  const nextCopy = (): Uint8Array => {
+  const copies: Uint8Array<ArrayBuffer>[] = [];
+  const nextCopy = (): Uint8Array<ArrayBuffer> => {
     if (copies.length === 0) for (let i = 0; i < 64; i++) copies.push(scrambled.slice());
-    return copies.pop() as Uint8Array;
+    return copies.pop() as Uint8Array<ArrayBuffer>;
   };
 
-  const times = interleavedMedians(
+  const times = await interleavedMedians(
     {
       a: () => JSON.parse(text),
-      b: () => JSON.parse(utf8.decode(gunzipSync(gzip))),
-      c: () => MainResponseData.fromJson(unscramble(nextCopy())),
+      b: async () => JSON.parse(utf8.decode(await inflate(gzip))),
+      c: async () => MainResponseData.fromJson(await unscramble(nextCopy())),
       exactWalk: () => parseReplyJsonExactly(text),
       readModelOnly: () => MainResponseData.fromJson(JSON.parse(text)),
     },
@@ -64,4 +64,22 @@ function reviverTimes(root: string): { plain: number; reviver: number } | null {
     reviver?: number;
   };
   return result.supported ? { plain: result.plain as number, reviver: result.reviver as number } : null;
+}
+
+/** Bare gunzip through the platform's gzip stream: the chunks joined, with no check of the app's own. */
+async function inflate(gzip: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
+  const chunks: Uint8Array[] = [];
+  const reader = gzipInflater.get()(gzip).getReader();
+  let length = 0;
+  for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
+    chunks.push(chunk.value);
+    length += chunk.value.length;
+  }
+  const joined = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    joined.set(chunk, at);
+    at += chunk.length;
+  }
+  return joined;
 }

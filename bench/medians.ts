@@ -2,18 +2,20 @@
  * Median milliseconds of each case. The cases take turns within every round, so a slow spell of the machine
  * weighs on all of them alike and their ratios stay fair.
  */
-export function interleavedMedians<K extends string>(
+export async function interleavedMedians<K extends string>(
   cases: Record<K, () => unknown>,
   rounds: number,
   warmUp = 50,
-): Record<K, number> {
+): Promise<Record<K, number>> {
   const names = Object.keys(cases) as K[];
   const samples = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<K, number[]>;
   for (let round = -warmUp; round < rounds; round++) {
     for (const name of names) {
       const run = cases[name];
       const start = performance.now();
-      run();
+      // A case that answers later is timed until it has answered; the others are not awaited at all.
+      const result = run();
+      if (result instanceof Promise) await result;
       const elapsed = performance.now() - start;
       if (round >= 0) samples[name].push(elapsed);
     }

@@ -10,7 +10,7 @@ const supported = JSON.parse('[1.0]', (_key, value, context?: { source?: string 
 if (supported[0] !== '1.0') {
   console.log(JSON.stringify({ supported: false }));
 } else {
-  const times = interleavedMedians(
+  const times = await interleavedMedians(
     {
       plain: () => JSON.parse(text),
       reviver: () =>

@@ -16,7 +16,7 @@ console.log(
     chunks.map((chunk) => `${chunk.file}=${chunk.gzipKb.toFixed(1)}`).join(' '),
 );
 
-const { times, reviver } = decodeBench(root);
+const { times, reviver } = await decodeBench(root);
 const { a, b, c, exactWalk, readModelOnly } = times;
 console.log(`decode: c/b=${ratio(c, b)} c/a=${ratio(c, a)}`);
 // How the other ways of keeping 21.0 apart from 21 compare, for the record of why the decoder works as it does.

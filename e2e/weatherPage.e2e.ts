@@ -27,7 +27,7 @@ async function standinReply(url: string): Promise<MainWeatherResponseData> {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(REQUEST),
   });
-  const reply = MainResponseData.fromJson(unscramble(new Uint8Array(await response.arrayBuffer())));
+  const reply = MainResponseData.fromJson(await unscramble(new Uint8Array(await response.arrayBuffer())));
   const first = reply.data[0];
   if (!first) throw new Error('The stand-in answered no location');
   return first;

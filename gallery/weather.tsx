@@ -65,7 +65,7 @@ async function fetchReply(): Promise<MainWeatherResponseData[]> {
     body: JSON.stringify(REQUEST),
   });
   if (!response.ok) throw new Error(`The stand-in answered ${response.status}`);
-  return [...MainResponseData.fromJson(unscramble(new Uint8Array(await response.arrayBuffer()))).data];
+  return [...MainResponseData.fromJson(await unscramble(new Uint8Array(await response.arrayBuffer()))).data];
 }
 
 /** What a weather page and the screens it opens stand on, without the app's start-up. */

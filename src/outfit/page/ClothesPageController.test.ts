@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { gzipInflater } from '../../platform/gzip';
+import { inflateInSameTurn } from '../../platform/gzip/FakeGzipInflater';
 import { RemoteConfigKey } from '../../shell/remoteConfig/RemoteConfigKey';
 import { registry } from '../../shell/registry/registry';
 import { LocalStorageService } from '../../shell/storage/LocalStorageService';
@@ -70,6 +72,7 @@ describe('the outfit page controller', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(NOON);
+    gzipInflater.use(inflateInSameTurn);
   });
   afterEach(() => {
     if (bed && controller) bed.close(controller);

@@ -31,7 +31,7 @@ export interface HttpResponse {
 }
 
 export interface ResponseInterceptor {
-  onResponse(response: HttpResponse): HttpResponse;
+  onResponse(response: HttpResponse): Promise<HttpResponse>;
 }
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -83,7 +83,7 @@ export class HttpClient {
     if (reply.status < 200 || reply.status > 299)
       throw new TransportError('response', undefined, reply.status, reply.statusMessage);
     const response = { status: reply.status, data: bodyAs(options.responseType, reply.body) };
-    return this.interceptor ? this.interceptor.onResponse(response) : response;
+    return this.interceptor ? await this.interceptor.onResponse(response) : response;
   }
 }
 

@@ -1,6 +1,5 @@
-import { gunzipSync } from 'fflate';
+import { gzipInflater } from '../../platform/gzip';
 import { decodeReplyJson } from '../converters/decodeReplyJson';
-import { crc32 } from './crc32';
 
 /** Larger replies are refused rather than decompressed: no real reply comes near this. */
 export const MAX_UNSCRAMBLED_BYTES = 32 * 1024 * 1024;
@@ -28,33 +27,44 @@ export class ReplyTooLargeError extends Error {
  * The weather service sends its JSON gzipped with the byte order reversed. Reverses in place: the
  * caller hands over a buffer it no longer needs.
  */
-export function unscramble(body: Uint8Array, maxBytes = MAX_UNSCRAMBLED_BYTES): unknown {
-  return decodeReplyJson(gunzipCapped(body.reverse(), maxBytes));
+export async function unscramble(
+  body: Uint8Array<ArrayBuffer>,
+  maxBytes = MAX_UNSCRAMBLED_BYTES,
+): Promise<unknown> {
+  return decodeReplyJson(await gunzipCapped(body.reverse(), maxBytes));
 }
 
-function gunzipCapped(gzip: Uint8Array, maxBytes: number): Uint8Array {
+/**
+ * The platform's inflater checks the trailer's check sum and length; in the browser it costs the start neither a
+ * script to evaluate nor a pass in script over every byte.
+ */
+async function gunzipCapped(gzip: Uint8Array<ArrayBuffer>, maxBytes: number): Promise<Uint8Array> {
   if (gzip.length < GZIP_MIN_BYTES || gzip[0] !== 0x1f || gzip[1] !== 0x8b) {
     throw new GzipFormatError('not gzip data');
   }
-  // The trailer's size field decides how much the decompressor allocates; it is checked before
-  // anything is allocated, and the output never grows more than a byte past it.
+  // The trailer's size field decides how much is allocated; it is checked before anything is, and
+  // the inflating stops the moment its output would pass it.
   const end = gzip.length;
   const claimed = readUint32(gzip, end - 4);
   if (claimed > (end - GZIP_TRAILER_BYTES) * MAX_DEFLATE_RATIO)
     throw new GzipFormatError('invalid gzip data');
   if (claimed > maxBytes) throw new ReplyTooLargeError(claimed, maxBytes);
-  let inflated: Uint8Array;
+  const inflated = new Uint8Array(claimed);
+  let length = 0;
+  const chunks = gzipInflater.get()(gzip).getReader();
   try {
-    // One byte more than claimed, so that a stream that inflates to more than its trailer says shows as longer.
-    inflated = gunzipSync(gzip, { out: new Uint8Array(claimed + 1) });
+    for (let chunk = await chunks.read(); !chunk.done; chunk = await chunks.read()) {
+      if (length + chunk.value.length > claimed) throw new GzipFormatError('gzip length mismatch');
+      inflated.set(chunk.value, length);
+      length += chunk.value.length;
+    }
   } catch (error) {
-    throw new GzipFormatError(error instanceof Error ? error.message : String(error));
+    void chunks.cancel().catch(() => undefined);
+    if (error instanceof GzipFormatError) throw error;
+    // The inflater refuses damaged data, a wrong check sum and a wrong length alike.
+    throw new GzipFormatError(`invalid gzip data: ${error instanceof Error ? error.message : String(error)}`);
   }
-  // The inflater checks neither of the trailer's fields; a changed byte in the deflate data can still inflate,
-  // to other weather.
-  if (inflated.length !== claimed) throw new GzipFormatError('gzip length mismatch');
-  if (crc32(inflated) !== readUint32(gzip, end - GZIP_TRAILER_BYTES))
-    throw new GzipFormatError('gzip check sum mismatch');
+  if (length !== claimed) throw new GzipFormatError('gzip length mismatch');
   return inflated;
 }
 

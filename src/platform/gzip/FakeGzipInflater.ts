@@ -1,0 +1,14 @@
+import { gunzipSync } from 'fflate';
+import type { GzipInflater } from './GzipInflater';
+
+/**
+ * For tests on a fake clock: the engine's inflater answers from outside the clock, this one within the same
+ * turn. It checks no trailer; the replies of test beds are well formed.
+ */
+export const inflateInSameTurn: GzipInflater = (gzip) =>
+  new ReadableStream<Uint8Array>({
+    start(source) {
+      source.enqueue(gunzipSync(gzip));
+      source.close();
+    },
+  });

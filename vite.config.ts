@@ -1,11 +1,22 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { packageAssetsVersion } from './scripts/packageAssetsVersion.mjs';
 
+const assetsVersion = packageAssetsVersion('public/assets');
+
+/** The page's own start picture asks for the pictures at the addresses the app uses, so each is fetched once. */
+const assetsVersionInPage: Plugin = {
+  name: 'package-assets-version-in-page',
+  transformIndexHtml: {
+    order: 'pre',
+    handler: (html) => html.replaceAll('%PACKAGE_ASSETS_VERSION%', encodeURIComponent(assetsVersion)),
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), assetsVersionInPage],
   define: {
-    'import.meta.env.VITE_PACKAGE_ASSETS_VERSION': JSON.stringify(packageAssetsVersion('public/assets')),
+    'import.meta.env.VITE_PACKAGE_ASSETS_VERSION': JSON.stringify(assetsVersion),
   },
   build: {
     outDir: 'dist',

@@ -1,5 +1,7 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openHarness, screenshot, type Harness } from './support/harness';
@@ -25,6 +27,17 @@ async function storeSettingBeforeStart(page: Page, key: string, value: unknown):
   );
 }
 
+/** The page once its pictures and faces are in, with animations at their start, as a screenshot. */
+async function drawnPage(page: Page, name: string): Promise<Buffer> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all([...document.images].map((image) => image.decode()));
+  });
+  const shot = await page.screenshot({ animations: 'disabled' });
+  writeFileSync(join('e2e', 'screenshots', `${name}.png`), shot);
+  return shot;
+}
+
 describe('start-up', () => {
   let harness: Harness;
 
@@ -41,6 +54,28 @@ describe('start-up', () => {
     await page.locator('[data-route="/splash"]').waitFor();
     await screenshot(page, 'startup-splash');
     expect(await page.title()).toBe('Weather');
+    expect(harness.errors).toEqual([]);
+  });
+
+  it('draws the start picture from the page before any script has run, as the splash screen then draws it', async () => {
+    const { page } = harness;
+    let releaseScript = () => {};
+    const scriptHeld = new Promise<void>((resolve) => (releaseScript = resolve));
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await scriptHeld;
+      await route.continue();
+    });
+    await page.goto(harness.standin.url, { waitUntil: 'commit' });
+    await page.locator('#root > .start-picture img').first().waitFor();
+    mkdirSync(join('e2e', 'screenshots'), { recursive: true });
+    const drawnByPage = await drawnPage(page, 'startup-picture-from-page');
+    expect(await page.locator('[data-route="/splash"]').count()).toBe(0);
+
+    releaseScript();
+    await page.locator('[data-route="/splash"]').waitFor();
+    const drawnBySplash = await drawnPage(page, 'startup-picture-from-splash');
+    expect(await page.locator('#root > .start-picture').count()).toBe(0);
+    expect(drawnBySplash.equals(drawnByPage)).toBe(true);
     expect(harness.errors).toEqual([]);
   });
 

@@ -18,6 +18,7 @@ import { useAppLifecycle } from '../lifecycle/useAppLifecycle';
 import { loadStoredSettings } from './loadStoredSettings';
 import { SplashController } from './SplashController';
 import styles from './SplashScreen.module.css';
+import './startPicture.css';
 
 const MAIL_ICON = 'assets/icons/0_new/others/mail_in_circle.svg';
 const AD_LOADING_ANIMATION = 'assets/animations/lottie_splash_ad_loading.json';
@@ -42,13 +43,13 @@ export const SplashScreen = observer(function SplashScreen() {
 
   return (
     <main
-      className={styles.splash}
+      className="start-picture"
       data-route="/splash"
       style={cssVars({ '--background': ColorConstants.weatherPrimaryColor })}
     >
       <button
         type="button"
-        className={styles.mail}
+        className="start-picture__mail"
         aria-label={tr('feedback_navigation_drawer_menu_send_feedback_subject')}
         onClick={() =>
           void FeedbackAPI.sendFeedBackEmail(
@@ -60,15 +61,15 @@ export const SplashScreen = observer(function SplashScreen() {
         {Asset.create(MAIL_ICON, { size: 32 })}
       </button>
       {controller.isAdLoadingViewShown ? <AdLoadingView /> : <LoadingView text={controller.loadingText} />}
-      <p className={styles.company}>{COMPANY_NAME}</p>
+      <p className="start-picture__company">{COMPANY_NAME}</p>
     </main>
   );
 });
 
 function LoadingView({ text }: { text: string }) {
   return (
-    <div className={styles.centre}>
-      <div className={styles.picture} aria-hidden="true">
+    <div className="start-picture__centre">
+      <div className="start-picture__picture" aria-hidden="true">
         {Asset.create(RenewalIcons.getTemperatureIcon(true, WeatherIconName.small_sun_and_cloud), {
           size: 160,
         })}
@@ -84,7 +85,7 @@ function LoadingView({ text }: { text: string }) {
 
 function AdLoadingView() {
   return (
-    <div className={styles.centre}>
+    <div className="start-picture__centre">
       <div className={styles.adAnimation} aria-hidden="true">
         {AnimationAsset.create(AD_LOADING_ANIMATION, { width: 230, height: 230, repeat: true })}
       </div>

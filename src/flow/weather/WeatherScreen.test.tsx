@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MainPageController } from '../../home/page/MainPageController';
 import { registry } from '../../shell/registry/registry';
@@ -158,6 +158,7 @@ describe('WeatherPagerSlides', { timeout: 20_000 }, () => {
     await openHomeTestBed();
     const slidesAt = (isMoving: boolean) => pagerOf({ isMoving });
     const { rerender } = await act(async () => render(slidesAt(false)));
+    await screen.findAllByTestId('daily-row', {}, { timeout: 15_000 });
     /** Per drawn page: whether its days, mini map and details sections skip their rendering. */
     const skipped = () =>
       slides()

@@ -20,15 +20,16 @@ import { loadOnFirstUse } from '../../platform/loadOnFirstUse';
 import { afterElementPainted } from '../../platform/paintTiming';
 import { reportNonFatal } from '../../platform/crashReporting';
 import { MainPage } from '../../home/page/MainPage';
-import { CURRENT_TEMPERATURE_TIMING } from '../../home/current/ContentView';
+import {
+  CURRENT_TEMPERATURE_TIMING,
+  CURRENT_TEMPERATURE_WAIT_LIMIT_MS,
+} from '../../home/current/ContentView';
 import { tr } from '../../shell/localization/localizationLayer';
 import { HeldSwipe } from './heldSwipe';
 import type { WeatherController } from './WeatherController';
 import styles from './WeatherScreen.module.css';
 
 const EMPTY_HOW_TO_OPEN = 'main_empty';
-/** How long the carousel waits for the first page's temperature on a page that draws none. */
-const CAROUSEL_WAIT_LIMIT_MS = 2000;
 /** The share of the screen's width that a swipe made before the carousel was there travels to turn the page. */
 const HELD_SWIPE_MIN_SHARE = 0.15;
 /** Swiping needs the carousel only once the first page is on screen. */
@@ -153,7 +154,11 @@ const WeatherPager = observer(function WeatherPager({
       );
     };
     // The carousel, needed only by a later swipe, waits for the first page's temperature to be painted.
-    const cancelStart = afterElementPainted(CURRENT_TEMPERATURE_TIMING, CAROUSEL_WAIT_LIMIT_MS, start);
+    const cancelStart = afterElementPainted(
+      CURRENT_TEMPERATURE_TIMING,
+      CURRENT_TEMPERATURE_WAIT_LIMIT_MS,
+      start,
+    );
     startCarouselNow.current = () => {
       cancelStart();
       start();

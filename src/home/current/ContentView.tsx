@@ -20,9 +20,11 @@ import styles from './ContentView.module.css';
 const LONG_NAME_LENGTH = 25;
 /**
  * The browser's element timing reports when this text is first painted: the start-up benchmark reads it, and the
- * pager waits for it before it fetches what only a later swipe needs.
+ * pager and the page's lower rows wait for it before they fetch what the first look at the page does not need.
  */
 export const CURRENT_TEMPERATURE_TIMING = 'current-temperature';
+/** How long those waits last on a page that draws no temperature. */
+export const CURRENT_TEMPERATURE_WAIT_LIMIT_MS = 2000;
 const TEMPERATURE_TIMING: Record<string, string> = { elementtiming: CURRENT_TEMPERATURE_TIMING };
 const dim = KitColors.white.withOpacity(0.7).css;
 

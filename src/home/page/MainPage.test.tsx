@@ -55,6 +55,7 @@ describe('MainPage', () => {
     render(<MainPage mainPageIndex={0} onRefresh={async () => undefined} />);
     const data = bed.locations[0]!.weatherData.data;
     expect(screen.getByTestId('current-value').textContent).toBe(`${data.currentCondition.temperature}°`);
+    await belowFoldDrawn();
     expect(screen.getByTestId('hourly-row').querySelectorAll('[data-hour-index]')).toHaveLength(
       Math.min(48, data.hourlyForecast.time.length),
     );

@@ -3,7 +3,7 @@ import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useLayoutEffe
 import { AdServiceKey } from '../../ads/adServiceKey';
 import { SecondPassPictures } from '../../kit/rendering/SecondPassPictures';
 import { SecondPassSignal } from '../../kit/rendering/SecondPassSignal';
-import { useIsSecondPass } from '../../kit/rendering/secondPass';
+import { useIsAfterPaintOf } from '../../kit/rendering/secondPass';
 import { useRowsInTurn } from '../../kit/rendering/inTurn';
 import { useIsOnScreen } from '../../shell/layout/OnScreen';
 import { DateFormatAPI } from '../../display/dates/DateFormatAPI';
@@ -18,6 +18,7 @@ import {
   useCategoryControllerOf,
 } from '../categories/getCategoryController';
 import { CategoryButtonListRowView } from '../categoryBar/CategoryButtonListRowView';
+import { CURRENT_TEMPERATURE_TIMING, CURRENT_TEMPERATURE_WAIT_LIMIT_MS } from '../current/ContentView';
 import { CurrentConditionRowView } from '../current/CurrentConditionRowView';
 import { HourlyForecastRowView } from '../hourly/HourlyForecastRowView';
 import { CategoryBarTutorialBubble } from '../tutorials/CategoryBarTutorialBubble';
@@ -214,8 +215,9 @@ const SectionList = observer(function SectionList({
   const hourlyCount = category.getHourlyForecastItemMaxCount();
   const hourly = controller.hourlyForecast;
   const isShowingOnHomeScreen = !controller.isSearchPreview;
-  // The rows below the hourly one start beneath the fold.
-  const isBelowFoldDrawn = useIsSecondPass();
+  // The rows below the hourly one start beneath the fold; their script is fetched once the first page's
+  // temperature is on screen.
+  const isBelowFoldDrawn = useIsAfterPaintOf(CURRENT_TEMPERATURE_TIMING, CURRENT_TEMPERATURE_WAIT_LIMIT_MS);
   // They follow a change of category or a rebuild in a render of their own, once the rows on screen have been
   // painted.
   const belowFold = useDeferredValue({ category, changeCount, rebuildCount });

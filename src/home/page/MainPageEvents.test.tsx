@@ -36,7 +36,7 @@ describe('MainPage scroll events and tutorials', () => {
   it('sends a row’s first-visible event once the user scrolls, not for a row in sight when the page is built', async () => {
     const page = renderPage();
     // The rows below the fold come in a second pass.
-    await screen.findByTestId('daily-row');
+    await belowFoldDrawn();
     bed.visibility.show(page.dailyForecastItemListKey.current);
     expect(bed.eventNames()).toEqual([]);
 

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { gzipInflater } from '../src/platform/gzip';
+import { joinChunks } from '../src/platform/joinChunks';
 import { scramble } from '../standin/scramble';
 import { parseReplyJsonExactly } from '../src/weather/converters/decodeReplyJson';
 import { unscramble } from '../src/weather/api/unscramble';
@@ -70,16 +71,6 @@ function reviverTimes(root: string): { plain: number; reviver: number } | null {
 async function inflate(gzip: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
   const chunks: Uint8Array[] = [];
   const reader = gzipInflater.get()(gzip).getReader();
-  let length = 0;
-  for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
-    chunks.push(chunk.value);
-    length += chunk.value.length;
-  }
-  const joined = new Uint8Array(length);
-  let at = 0;
-  for (const chunk of chunks) {
-    joined.set(chunk, at);
-    at += chunk.length;
-  }
-  return joined;
+  for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) chunks.push(chunk.value);
+  return joinChunks(chunks);
 }

@@ -1,3 +1,4 @@
+import { joinChunks } from '../joinChunks';
 import { HttpBodyTooLargeError, HttpNetworkError } from './HttpTransport';
 
 /**
@@ -26,13 +27,7 @@ export async function readCappedBody(
     if (length > maxBodyBytes) return refuse();
     chunks.push(value);
   }
-  const body = new Uint8Array(length);
-  let at = 0;
-  for (const chunk of chunks) {
-    body.set(chunk, at);
-    at += chunk.byteLength;
-  }
-  return body;
+  return joinChunks(chunks);
 }
 
 /** A body that breaks off is a network failure, unless the caller aborted it. */

@@ -39,6 +39,16 @@ export const clock = {
     return () => clearTimeout(handle);
   },
 
+  /**
+   * Runs `run` once the main thread has nothing waiting (a request on the wire, say), or after `limitMs` at the
+   * latest; a browser that cannot tell runs it in a task of its own.
+   */
+  whenIdle(limitMs: number, run: () => void): Cancel {
+    if (typeof requestIdleCallback !== 'function') return clock.after(0, run);
+    const handle = requestIdleCallback(run, { timeout: limitMs });
+    return () => cancelIdleCallback(handle);
+  },
+
   every(ms: number, run: () => void): Cancel {
     const handle = setInterval(run, ms);
     return () => clearInterval(handle);

@@ -2,7 +2,9 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdService } from '../../ads/AdService';
 import { AdServiceKey } from '../../ads/adServiceKey';
+import { HourlyFormatAPI } from '../../display/dates/HourlyFormatAPI';
 import { NetworkErrorOpener } from '../../kit/dialogs/NetworkErrorOpener';
+import { clock } from '../../platform/clock';
 import { AnalyticsFacts } from '../../shell/analytics/AnalyticsLinks';
 import { tr } from '../../shell/localization/localizationLayer';
 import { registry } from '../../shell/registry/registry';
@@ -172,6 +174,47 @@ describe('SplashController', () => {
       await later(0);
       expect(bed.fetch.calls).toHaveLength(1);
       expect(stack()).toEqual(['/home']);
+    });
+  });
+
+  describe('the hour labels', () => {
+    let idle: (() => void)[];
+    beforeEach(() => {
+      idle = [];
+      vi.spyOn(clock, 'whenIdle').mockImplementation((_limitMs, run) => {
+        idle.push(run);
+        return () => void idle.splice(idle.indexOf(run), 1);
+      });
+      vi.spyOn(HourlyFormatAPI, 'calculateLongestHourlyTimeTextWidth').mockReturnValue(57);
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it('are measured once the main thread is free, not in the ready steps themselves', async () => {
+      void splash.onReady();
+      await later(0);
+      expect(bed.core.longestHourlyTimeTextWidth).toBe(0);
+      expect(idle).toHaveLength(1);
+      idle[0]!();
+      expect(bed.core.longestHourlyTimeTextWidth).toBe(57);
+    });
+
+    it('are measured at the latest as home opens, or as the splash closes', async () => {
+      AdService.to.preloadInterstitialOrAppOpenAdIfRequired(() => undefined);
+      void splash.onReady();
+      await later(0);
+      fetchOnce();
+      await later(0);
+      bed.fetch.succeed(2);
+      await later(0);
+      expect(stack()).toEqual(['/home']);
+      expect(bed.core.longestHourlyTimeTextWidth).toBe(57);
+      expect(idle).toEqual([]);
+
+      const closing = new SplashController(bed.fetch, bed.gps);
+      void closing.onReady();
+      closing.onClose();
+      expect(HourlyFormatAPI.calculateLongestHourlyTimeTextWidth).toHaveBeenCalledTimes(2);
+      expect(idle).toEqual([]);
     });
   });
 

@@ -61,6 +61,7 @@ const DIALOG_DELAY_MS = 500;
 const NEW_USER_REMOTE_CONFIG_WAIT_MS = 1500;
 const AD_LOADING_VIEW_DELAY_MS = 1300;
 const AD_LOADING_VIEW_MAX_MS = 3000;
+const HOUR_LABEL_MEASUREMENT_LIMIT_MS = 1000;
 
 /**
  * The start of every run, also after a restart in place: loads what the run needs, counts the
@@ -77,6 +78,7 @@ export class SplashController {
   isFetchingWeatherData = false;
 
   private adLoadCheckTimer: Cancel | null = null;
+  private pendingHourLabelMeasurement: (() => void) | null = null;
   private appStartLoadingCheckTimer: Cancel | null = null;
   private weatherApiFetchTooSlowCheckTimer: Cancel | null = null;
   private readonly timers = new Set<Cancel>();
@@ -98,6 +100,7 @@ export class SplashController {
   }
 
   onClose(): void {
+    this.finishHourLabelMeasurement();
     this.isClosed = true;
     this.adLoadCheckTimer?.();
     this.appStartLoadingCheckTimer?.();
@@ -130,7 +133,7 @@ export class SplashController {
   async onReady(): Promise<void> {
     const core = CoreService.to;
     log('splashOnReady');
-    core.setLongestHourlyTimeTextWidth(HourlyFormatAPI.calculateLongestHourlyTimeTextWidth());
+    this.measureHourLabelsWhenIdle();
     if (core.appStartTime) core.splashReadyElapsedMs = clock.nowMs() - core.appStartTime.getTime();
     core.setFlag('isRestarting', false);
     if (core.shouldRefetchMessagingTokenAfterRestart) {
@@ -292,9 +295,30 @@ export class SplashController {
    */
   private goHome(): void {
     if (!this.isOnSplash()) return;
+    this.finishHourLabelMeasurement();
     const navigator = Navigator.to;
     navigator.popUntil(SPLASH_ROUTE);
     void navigator.replace(HOME_ROUTE, HOME_ARGUMENTS);
+  }
+
+  /**
+   * The hourly rows reserve the width of the widest hour label. Measuring the labels takes a slow phone several
+   * milliseconds, so it waits for a moment the main thread is free (the position's name or the weather on the
+   * wire); the home never opens, nor the splash closes, before it is done.
+   */
+  private measureHourLabelsWhenIdle(): void {
+    this.finishHourLabelMeasurement();
+    const measure = () => {
+      cancel();
+      this.pendingHourLabelMeasurement = null;
+      CoreService.to.setLongestHourlyTimeTextWidth(HourlyFormatAPI.calculateLongestHourlyTimeTextWidth());
+    };
+    const cancel = clock.whenIdle(HOUR_LABEL_MEASUREMENT_LIMIT_MS, measure);
+    this.pendingHourLabelMeasurement = measure;
+  }
+
+  private finishHourLabelMeasurement(): void {
+    this.pendingHourLabelMeasurement?.();
   }
 
   private isOnSplash(): boolean {

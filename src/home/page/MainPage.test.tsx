@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { shoppingProductChoice } from '../../ads/shopping/shoppingProductChoice';
 import { CategoryType } from '../../shell/enums/CategoryType';
@@ -17,6 +18,13 @@ const tap = (categoryType: CategoryType) => ({
   clickType: null,
 });
 
+/** Renders the page and lets the lower rows' wait for the first paint end inside the test's act. */
+async function renderPage(page: ReactElement) {
+  const rendered = render(page);
+  await act(async () => undefined);
+  return rendered;
+}
+
 describe('MainPage', () => {
   afterEach(() => {
     vi.useRealTimers();
@@ -26,7 +34,7 @@ describe('MainPage', () => {
   it('finds its controller again at every construction and keeps its state', async () => {
     await openHomeTestBed();
     const refresh = vi.fn(async () => undefined);
-    const { rerender } = render(<MainPage mainPageIndex={0} onRefresh={refresh} />);
+    const { rerender } = await renderPage(<MainPage mainPageIndex={0} onRefresh={refresh} />);
     await belowFoldDrawn();
     const controller = registry.find(MainPageController, '0');
     act(() => controller.middleBannerOpacityAnimationController.animateTo(0.5));
@@ -38,7 +46,7 @@ describe('MainPage', () => {
 
   it('closes its controller when it leaves the screen', async () => {
     await openHomeTestBed();
-    const { unmount } = render(<MainPage mainPageIndex={1} onRefresh={async () => undefined} />);
+    const { unmount } = await renderPage(<MainPage mainPageIndex={1} onRefresh={async () => undefined} />);
     const controller = registry.find(MainPageController, '1');
     vi.useFakeTimers();
     const fired = vi.fn();
@@ -52,7 +60,7 @@ describe('MainPage', () => {
 
   it('shows the current temperature, the hours and the days of its location', async () => {
     const bed = await openHomeTestBed();
-    render(<MainPage mainPageIndex={0} onRefresh={async () => undefined} />);
+    await renderPage(<MainPage mainPageIndex={0} onRefresh={async () => undefined} />);
     const data = bed.locations[0]!.weatherData.data;
     expect(screen.getByTestId('current-value').textContent).toBe(`${data.currentCondition.temperature}°`);
     await belowFoldDrawn();
@@ -77,20 +85,20 @@ describe('MainPage', () => {
 
   it('suggests a product in the current block only when the choice gives one, in place of its own lines', async () => {
     await openHomeTestBed();
-    const { unmount } = render(<MainPage mainPageIndex={0} onRefresh={async () => undefined} />);
+    const { unmount } = await renderPage(<MainPage mainPageIndex={0} onRefresh={async () => undefined} />);
     const ownLines = screen.getByTestId('current-value').parentElement?.parentElement?.textContent;
     expect(screen.queryByText(/어때요\?/)).toBeNull();
     unmount();
 
     vi.spyOn(shoppingProductChoice, 'forCurrentCondition').mockReturnValue(ShoppingProductInfo.umbrella);
-    render(<MainPage mainPageIndex={0} onRefresh={async () => undefined} />);
+    await renderPage(<MainPage mainPageIndex={0} onRefresh={async () => undefined} />);
     expect(screen.getByRole('button', { name: '비오는 날, 우산 어때요?' })).toBeTruthy();
     expect(screen.getByTestId('current-value').parentElement?.parentElement?.textContent).not.toBe(ownLines);
   });
 
   it('leaves out the hourly row and the middle banner for a category without hours', async () => {
     await openHomeTestBed();
-    render(<MainPage mainPageIndex={0} onRefresh={async () => undefined} />);
+    await renderPage(<MainPage mainPageIndex={0} onRefresh={async () => undefined} />);
     const controller = registry.find(MainPageController, '0');
     // Sunrise-sunset's rows are drawn by their own category; only the page's choice is checked here.
     vi.spyOn(
@@ -104,7 +112,7 @@ describe('MainPage', () => {
 
   it('brings the hourly row back where it stood after a category without hours', async () => {
     await openHomeTestBed();
-    render(<MainPage mainPageIndex={0} onRefresh={async () => undefined} />);
+    await renderPage(<MainPage mainPageIndex={0} onRefresh={async () => undefined} />);
     const controller = registry.find(MainPageController, '0');
     const strip = () =>
       screen.getByTestId('hourly-row').querySelector<HTMLElement>('[data-hour-index]')!.parentElement!;
@@ -124,7 +132,7 @@ describe('MainPage', () => {
     let finish: () => void = () => undefined;
     const refresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     vi.useFakeTimers();
-    render(<MainPage mainPageIndex={0} onRefresh={refresh} />);
+    await renderPage(<MainPage mainPageIndex={0} onRefresh={refresh} />);
     const list = screen.getByTestId('main-page-list');
     fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
@@ -142,7 +150,7 @@ describe('MainPage', () => {
   it('does not refresh on a short pull, nor from a list scrolled down, nor on a search preview', async () => {
     const bed = await openHomeTestBed();
     const refresh = vi.fn(async () => undefined);
-    const { unmount } = render(<MainPage mainPageIndex={0} onRefresh={refresh} />);
+    const { unmount } = await renderPage(<MainPage mainPageIndex={0} onRefresh={refresh} />);
     const pull = (distance: number) => {
       const list = screen.getByTestId('main-page-list');
       fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
@@ -162,7 +170,7 @@ describe('MainPage', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
     refresh.mockClear();
     unmount();
-    render(<MainPage mainPageIndex={-1} onRefresh={refresh} searchResultData={bed.locations[2]} />);
+    await renderPage(<MainPage mainPageIndex={-1} onRefresh={refresh} searchResultData={bed.locations[2]} />);
     pull(200);
     expect(refresh).not.toHaveBeenCalled();
   });

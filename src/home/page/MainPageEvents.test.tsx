@@ -17,13 +17,15 @@ describe('MainPage scroll events and tutorials', () => {
     geometry = viewGeometry.use(new FakeViewGeometry()) as FakeViewGeometry;
   });
 
-  function renderPage() {
+  /** Renders the page and lets the lower rows' wait for the first paint end inside the test's act. */
+  async function renderPage() {
     render(<MainPage mainPageIndex={0} onRefresh={async () => undefined} />);
+    await act(async () => undefined);
     return registry.find(MainPageController, '0');
   }
 
   it('ends the scroll tutorial and sends the bottom event from its own list’s scrolling', async () => {
-    const page = renderPage();
+    const page = await renderPage();
     await belowFoldDrawn();
     const list = screen.getByTestId('main-page-list');
     geometry.set(list, { scrollOffset: 2400, maxScrollOffset: 2400 });
@@ -34,7 +36,7 @@ describe('MainPage scroll events and tutorials', () => {
   }, 20_000);
 
   it('sends a row’s first-visible event once the user scrolls, not for a row in sight when the page is built', async () => {
-    const page = renderPage();
+    const page = await renderPage();
     // The rows below the fold come in a second pass.
     await belowFoldDrawn();
     bed.visibility.show(page.dailyForecastItemListKey.current);
@@ -47,8 +49,8 @@ describe('MainPage scroll events and tutorials', () => {
     expect(bed.eventNames()).toEqual(['scroll_to_daily_forecast', 'scroll_to_detail_weather']);
   });
 
-  it('shows the bar’s tutorial bubble grown while the tutorial is on, and drops it after', () => {
-    const page = renderPage();
+  it('shows the bar’s tutorial bubble grown while the tutorial is on, and drops it after', async () => {
+    const page = await renderPage();
     expect(screen.queryByRole('tooltip')).toBeNull();
     act(() => bed.tutorials.set({ isCategoryScrollViewTutorialShown: true }));
     expect(screen.getByRole('tooltip').textContent).toContain('2/2');
@@ -58,13 +60,14 @@ describe('MainPage scroll events and tutorials', () => {
     expect(page.categoryScrollViewTooltipBubbleAnimationController.value).toBe(0);
   });
 
-  it('draws the bar’s bubble on a page swiped away only once that page comes on screen, so its grow is seen', () => {
+  it('draws the bar’s bubble on a page swiped away only once that page comes on screen, so its grow is seen', async () => {
     const pageAt = (isOnScreen: boolean) => (
       <OnScreenContext.Provider value={isOnScreen}>
         <MainPage mainPageIndex={0} onRefresh={async () => undefined} />
       </OnScreenContext.Provider>
     );
     const { rerender } = render(pageAt(false));
+    await act(async () => undefined);
     act(() => bed.tutorials.set({ isCategoryScrollViewTutorialShown: true }));
     expect(screen.queryByRole('tooltip')).toBeNull();
     rerender(pageAt(true));

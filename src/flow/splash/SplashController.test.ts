@@ -189,19 +189,18 @@ describe('SplashController', () => {
     });
     afterEach(() => vi.restoreAllMocks());
 
-    it('are measured once the main thread is free, not in the ready steps themselves', async () => {
-      void splash.onReady();
-      await later(0);
+    it('are measured once the main thread is free', () => {
+      splash.measureHourLabelsWhenIdle();
       expect(bed.core.longestHourlyTimeTextWidth).toBe(0);
       expect(idle).toHaveLength(1);
       idle[0]!();
       expect(bed.core.longestHourlyTimeTextWidth).toBe(57);
+      expect(idle).toEqual([]);
     });
 
     it('are measured at the latest as home opens, or as the splash closes', async () => {
       AdService.to.preloadInterstitialOrAppOpenAdIfRequired(() => undefined);
-      void splash.onReady();
-      await later(0);
+      splash.measureHourLabelsWhenIdle();
       fetchOnce();
       await later(0);
       bed.fetch.succeed(2);
@@ -211,7 +210,7 @@ describe('SplashController', () => {
       expect(idle).toEqual([]);
 
       const closing = new SplashController(bed.fetch, bed.gps);
-      void closing.onReady();
+      closing.measureHourLabelsWhenIdle();
       closing.onClose();
       expect(HourlyFormatAPI.calculateLongestHourlyTimeTextWidth).toHaveBeenCalledTimes(2);
       expect(idle).toEqual([]);

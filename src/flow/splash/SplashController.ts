@@ -306,7 +306,7 @@ export class SplashController {
    * milliseconds, so it waits for a moment the main thread is free (the position's name or the weather on the
    * wire); the home never opens, nor the splash closes, before it is done.
    */
-  private measureHourLabelsWhenIdle(): void {
+  measureHourLabelsWhenIdle(): void {
     this.finishHourLabelMeasurement();
     const measure = () => {
       cancel();

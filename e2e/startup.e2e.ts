@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/axe';
 import { openHarness, screenshot, type Harness } from './support/harness';
 
 /** The crash-reporting stand-in echoes each report to the console at info level. */
@@ -57,27 +58,37 @@ describe('start-up', () => {
     expect(harness.errors).toEqual([]);
   });
 
-  it('draws the start picture from the page before any script has run, as the splash screen then draws it', async () => {
-    const { page } = harness;
-    let releaseScript = () => {};
-    const scriptHeld = new Promise<void>((resolve) => (releaseScript = resolve));
-    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-      await scriptHeld;
-      await route.continue();
-    });
-    await page.goto(harness.standin.url, { waitUntil: 'commit' });
-    await page.locator('#root > .start-picture img').first().waitFor();
-    mkdirSync(join('e2e', 'screenshots'), { recursive: true });
-    const drawnByPage = await drawnPage(page, 'startup-picture-from-page');
-    expect(await page.locator('[data-route="/splash"]').count()).toBe(0);
+  it.each(['ko-KR', 'en-US'])(
+    'draws the start picture from the page before any script has run, as the splash screen then draws it (%s)',
+    async (locale) => {
+      const local = await openHarness({ locale });
+      try {
+        const { page } = local;
+        let releaseScript = () => {};
+        const scriptHeld = new Promise<void>((resolve) => (releaseScript = resolve));
+        await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+          await scriptHeld;
+          await route.continue();
+        });
+        await page.goto(local.standin.url, { waitUntil: 'commit' });
+        await page.locator('#root > .start-picture img').first().waitFor();
+        mkdirSync(join('e2e', 'screenshots'), { recursive: true });
+        const drawnByPage = await drawnPage(page, `startup-picture-from-page-${locale}`);
+        expect(await page.locator('[data-route="/splash"]').count()).toBe(0);
+        await expectAccessible(page, { skipRules: ['color-contrast'] }); // the product palette fails it
 
-    releaseScript();
-    await page.locator('[data-route="/splash"]').waitFor();
-    const drawnBySplash = await drawnPage(page, 'startup-picture-from-splash');
-    expect(await page.locator('#root > .start-picture').count()).toBe(0);
-    expect(drawnBySplash.equals(drawnByPage)).toBe(true);
-    expect(harness.errors).toEqual([]);
-  });
+        releaseScript();
+        await page.locator('[data-route="/splash"]').waitFor();
+        const drawnBySplash = await drawnPage(page, `startup-picture-from-splash-${locale}`);
+        expect(await page.locator('#root > .start-picture').count()).toBe(0);
+        expect(drawnBySplash.equals(drawnByPage)).toBe(true);
+        await expectAccessible(page, { skipRules: ['color-contrast'] });
+        expect(local.errors).toEqual([]);
+      } finally {
+        await local.close();
+      }
+    },
+  );
 
   it('names the language of the page after the app locale', async () => {
     const korean = await openHarness({ locale: 'ko-KR' });

@@ -10,6 +10,8 @@ const SKIP = ['color-contrast']; // the product palette fails it
 const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
 const CARD = '[data-testid="new-user-notification-intro"]';
 const BUBBLE = '[data-testid="category-tutorial-bubble"]';
+/** The arrow of a day whose hours unfold. */
+const UNFOLD_ARROW = 'caret_down_bold_line.svg';
 /** The intro's wait and slide, or a few scrolls, and a margin for a loaded machine. */
 const INTRO_TIMEOUT = { timeout: 20_000 };
 
@@ -145,7 +147,8 @@ describe('the notification intro of a new user', () => {
         return dailyHint.count();
       }, INTRO_TIMEOUT)
       .toBeGreaterThan(0);
-    await onScreen.locator('[data-daily-item]').first().click();
+    // Late in the evening the day of today has no hours left to unfold, and a day without hours takes no tap.
+    await onScreen.locator(`[data-daily-item]:has([data-asset$="${UNFOLD_ARROW}"])`).first().click();
 
     const { frames } = await trackOf(page, BUBBLE);
     const heights = frames.map((frame) => frame.height);

@@ -1,25 +1,42 @@
 import { act, render, screen } from '@testing-library/react';
+import { Suspense, use } from 'react';
 import { clock } from '../../platform/clock';
-import { RowTurnsContext, TurnQueue, useRowsInTurn } from './inTurn';
+import { ROW_TURN_LIMIT_MS, RowTurnsContext, TurnQueue, useRowsInTurn } from './inTurn';
 
-/** The clock's paint and task waits, each let go by the test. */
+/** Lets the promise reactions queued so far run: a turn ends a few of them after its row's commit. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The clock's paint, task and limit waits, each let go by the test. */
 function heldClock() {
   const paints: (() => void)[] = [];
   const tasks: (() => void)[] = [];
+  const limits = new Map<() => void, number>();
   vi.spyOn(clock, 'afterNextPaint').mockImplementation((run) => {
     paints.push(run);
     return () => undefined;
   });
   vi.spyOn(clock, 'nextTask').mockImplementation(() => new Promise<void>((resolve) => tasks.push(resolve)));
+  vi.spyOn(clock, 'after').mockImplementation((ms, run) => {
+    limits.set(run, ms);
+    return () => limits.delete(run);
+  });
   return {
     paint: () => paints.shift()?.(),
     /** Ends the task of the turn that ran last, so the next one runs in a task of its own. */
     nextTask: async () => {
+      await settle();
       tasks.shift()?.();
-      await Promise.resolve();
-      await Promise.resolve();
+      await settle();
     },
     waitingTasks: () => tasks.length,
+    /** Runs out the limits set so far, answering their lengths. */
+    runOutLimits: async () => {
+      const ran = [...limits];
+      limits.clear();
+      for (const [run] of ran) run();
+      await settle();
+      return ran.map(([, ms]) => ms);
+    },
   };
 }
 
@@ -102,6 +119,39 @@ describe('useRowsInTurn', () => {
       seen.push(drawn());
     }
     expect(seen).toEqual([['a0'], ['a0', 'a1'], ['a0', 'a1', 'b0'], ['a0', 'a1', 'b0', 'b1']]);
+  });
+
+  it('starts the next turn once the row before it is committed, or once the limit has passed', async () => {
+    const held = heldClock();
+    const queue = new TurnQueue();
+    let arrive = () => undefined as void;
+    const script = new Promise<void>((resolve) => (arrive = resolve));
+    // A row whose script is still on its way: the drawn page keeps it out until it comes.
+    function LateRow() {
+      const shown = useRowsInTurn(1);
+      if (shown > 0) use(script);
+      return shown > 0 ? <span>a0</span> : null;
+    }
+    render(
+      <Suspense fallback={null}>
+        <RowTurnsContext value={queue}>
+          <LateRow />
+          <Rows name="b" count={1} />
+        </RowTurnsContext>
+      </Suspense>,
+    );
+    await act(async () => held.paint());
+    await act(() => held.nextTask());
+    expect(drawn()).toEqual([]);
+    expect(held.waitingTasks()).toBe(0);
+    await act(async () => expect(await held.runOutLimits()).toEqual([ROW_TURN_LIMIT_MS]));
+    await act(() => held.nextTask());
+    expect(drawn()).toEqual(['b0']);
+    await act(async () => {
+      arrive();
+      await settle();
+    });
+    expect(drawn()).toEqual(['a0', 'b0']);
   });
 
   it('gives up the turns left when the view goes, and draws every row at once without a line', async () => {

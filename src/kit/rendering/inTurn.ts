@@ -1,19 +1,29 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { clock, type Cancel } from '../../platform/clock';
 import { reportNonFatal } from '../../platform/crashReporting';
 
+/** A turn's work; a turn that answers a promise holds the line until it settles. */
+export type Turn = () => unknown;
+
 /**
- * Hands out turns one task at a time, in the order they were asked for. A turn is run in a task of its own, so a
- * piece of work cut into turns gives the browser room for input and a frame between them. A run of turns starts
- * once what was waiting to be drawn is on screen.
+ * Hands out turns one at a time, in the order they were asked for. A turn starts in a task of its own, once the
+ * turn before it has ended, so a piece of work cut into turns gives the browser room for input and a frame between
+ * them. A run of turns starts once what was waiting to be drawn is on screen.
  */
 export class TurnQueue {
-  private readonly waiting: (() => void)[] = [];
+  private readonly waiting: Turn[] = [];
   private isRunning = false;
 
   /** Runs `turn` when its turn comes; the cancel takes it out of the line if it has not run yet. */
-  ask(turn: () => void): Cancel {
+  ask(turn: Turn): Cancel {
     const entry = () => turn();
     this.waiting.push(entry);
     if (!this.isRunning) {
@@ -30,7 +40,8 @@ export class TurnQueue {
     for (let next = this.waiting.shift(); next; next = this.waiting.shift()) {
       // A turn that fails keeps the ones after it from waiting for ever.
       try {
-        next();
+        const ending = next();
+        if (ending instanceof Promise) await ending;
       } catch (error) {
         void reportNonFatal(error, 'turn');
       }
@@ -47,23 +58,50 @@ export class TurnQueue {
 export const RowTurnsContext = createContext<TurnQueue | null>(null);
 
 /**
- * How many of `count` rows have had their turn: none at first, then one more in each turn, each drawn and committed
- * in its turn's own task, so rows drawn after the first paint never make one long task together. All of a view's
- * turns are asked for at once, when it mounts, so its rows come before those of a view mounted after it. Nothing is
- * asked while `isWaiting` is false; the turns left are given up when the view goes.
+ * How long a row's turn holds the line at most: a row whose script is still on its way is committed when it comes,
+ * and the rows of the other views go on meanwhile.
+ */
+export const ROW_TURN_LIMIT_MS = 500;
+
+/**
+ * How many of `count` rows have had their turn: none at first, then one more in each turn. A turn's row is drawn as
+ * a transition, which React cuts into slices of a few milliseconds with the browser free between them, and the next
+ * turn waits for its commit; so rows drawn after the first paint never make a long task, even a single large row on
+ * a slow phone. All of a view's turns are asked for at once, when it mounts, so its rows come before those of a view
+ * mounted after it. Nothing is asked while `isWaiting` is false; the turns left are given up when the view goes.
  */
 export function useRowsInTurn(count: number, isWaiting = true): number {
   const queue = useContext(RowTurnsContext);
   const [shownCount, setShownCount] = useState(0);
   const shown = useRef(shownCount);
-  useEffect(() => {
+  const endTurn = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => {
     shown.current = shownCount;
+    endTurn.current?.();
   }, [shownCount]);
   useEffect(() => {
     if (!isWaiting || queue === null) return;
-    const showOneMore = () => flushSync(() => setShownCount((n) => Math.min(n + 1, count)));
+    const showOneMore = () =>
+      new Promise<void>((resolve) => {
+        if (shown.current >= count) {
+          resolve();
+          return;
+        }
+        const cancelLimit = clock.after(ROW_TURN_LIMIT_MS, () => end());
+        const end = () => {
+          cancelLimit();
+          if (endTurn.current === end) endTurn.current = null;
+          resolve();
+        };
+        endTurn.current = end;
+        startTransition(() => setShownCount((n) => Math.min(n + 1, count)));
+      });
     const cancels = Array.from({ length: Math.max(0, count - shown.current) }, () => queue.ask(showOneMore));
-    return () => cancels.forEach((cancel) => cancel());
+    return () => {
+      cancels.forEach((cancel) => cancel());
+      // A turn under way ends with the view, so the line does not wait for a row that will not come.
+      endTurn.current?.();
+    };
   }, [count, isWaiting, queue]);
   return queue === null ? count : Math.min(shownCount, count);
 }

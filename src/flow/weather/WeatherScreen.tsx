@@ -12,6 +12,7 @@ import {
 import { flushSync } from 'react-dom';
 import { RouteUtils } from '../../kit/navigation/RouteUtils';
 import { RowTurnsContext, TurnQueue } from '../../kit/rendering/inTurn';
+import { useIsSecondPass } from '../../kit/rendering/secondPass';
 import { SidewaysGesture, startsInSidewaysList } from '../../kit/rendering/sidewaysScroll';
 import { cssVars } from '../../kit/style/cssVars';
 import { ColorConstants, TextColors } from '../../shell/assets/ColorConstants';
@@ -248,7 +249,9 @@ export interface WeatherPagerSlidesProps {
 
 /**
  * The pager's pages. Every page keeps its controller, but only the page on screen and the neighbours of the page
- * at rest are drawn; the others hold a placeholder of the same size until they come near.
+ * at rest are drawn; the others hold a placeholder of the same size until they come near. The first render holds
+ * the page on screen alone: the others, controllers and all, join in the interruptible render right after it, so
+ * the first page's weather is not held up by theirs and their making never becomes one long task.
  */
 export function WeatherPagerSlides({
   count,
@@ -262,6 +265,7 @@ export function WeatherPagerSlides({
   // The page on screen follows a rebuild at once; the others in a render of their own once it has been painted,
   // which gives way to input and frames.
   const offScreenRebuildCount = useDeferredValue(rebuildCount);
+  const areOtherPagesMade = useIsSecondPass();
   return (
     <div className={styles.container}>
       {Array.from({ length: count }, (_, index) => (
@@ -279,16 +283,18 @@ export function WeatherPagerSlides({
             <AtRestOnScreenContext.Provider
               value={!isMoving && index === (settledPageIndex ?? currentPageIndex)}
             >
-              <MainPage
-                mainPageIndex={index}
-                onRefresh={onRefresh}
-                rebuildCount={index === currentPageIndex ? rebuildCount : offScreenRebuildCount}
-                onSecondPassShown={index === currentPageIndex ? onPageOnScreenComplete : undefined}
-                isDrawn={
-                  index === currentPageIndex ||
-                  (settledPageIndex !== null && Math.abs(index - settledPageIndex) <= 1)
-                }
-              />
+              {(index === currentPageIndex || areOtherPagesMade) && (
+                <MainPage
+                  mainPageIndex={index}
+                  onRefresh={onRefresh}
+                  rebuildCount={index === currentPageIndex ? rebuildCount : offScreenRebuildCount}
+                  onSecondPassShown={index === currentPageIndex ? onPageOnScreenComplete : undefined}
+                  isDrawn={
+                    index === currentPageIndex ||
+                    (settledPageIndex !== null && Math.abs(index - settledPageIndex) <= 1)
+                  }
+                />
+              )}
             </AtRestOnScreenContext.Provider>
           </OnScreenContext.Provider>
         </div>

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { MainPageController } from '../../home/page/MainPageController';
 import { registry } from '../../shell/registry/registry';
@@ -28,6 +29,32 @@ const drawing = () =>
   );
 
 describe('WeatherPagerSlides', { timeout: 20_000 }, () => {
+  it('makes the page on screen alone in its first render, and the others, controllers and all, right after it', async () => {
+    await openHomeTestBed();
+    const hasController = () =>
+      Array.from({ length: 7 }, (_, index) => registry.isRegistered(MainPageController, String(index)));
+    let firstCommit: { drawing: string[]; controllers: boolean[] } | undefined;
+    function FirstCommitProbe() {
+      useLayoutEffect(() => {
+        firstCommit ??= { drawing: drawing(), controllers: hasController() };
+      }, []);
+      return null;
+    }
+    await act(async () =>
+      render(
+        <>
+          {pagerOf({ currentPageIndex: 2, settledPageIndex: null })}
+          <FirstCommitProbe />
+        </>,
+      ),
+    );
+    const others = <T,>(value: T, onScreen: T) =>
+      Array.from({ length: 7 }, (_, i) => (i === 2 ? onScreen : value));
+    expect(firstCommit).toEqual({ drawing: others('blank', 'page'), controllers: others(false, true) });
+    expect(drawing()).toEqual(others('placeholder', 'page'));
+    expect(hasController()).toEqual(others(true, true));
+  });
+
   it('draws the page on screen and its neighbours, a placeholder for the others, yet keeps every page controller', async () => {
     await openHomeTestBed();
     const slidesAt = (currentPageIndex: number, settledPageIndex: number | null) => (

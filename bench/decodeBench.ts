@@ -19,8 +19,9 @@ export interface DecodeResult {
 
 /**
  * (a) JSON.parse of the plain text; (b) bare gunzip, UTF-8 and JSON.parse of the reply, through the platform's gzip
- * stream that the app inflates with; (c) the app's whole path from the scrambled bytes to `MainResponseData`. Beside them the other ways of keeping whole reals apart: the
- * exact byte walk alone, and the JSON.parse reviver with source text.
+ * stream that the app inflates with; (c) the app's whole path from the scrambled bytes to `MainResponseData`.
+ * Beside them the other ways of keeping whole reals apart: the exact byte walk alone, and the JSON.parse reviver
+ * with source text.
  */
 export async function decodeBench(root: string): Promise<DecodeResult> {
   const text = sevenLocationReplyText();

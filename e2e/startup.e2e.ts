@@ -1,7 +1,6 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe';
@@ -34,9 +33,7 @@ async function drawnPage(page: Page, name: string): Promise<Buffer> {
     await document.fonts.ready;
     await Promise.all([...document.images].map((image) => image.decode()));
   });
-  const shot = await page.screenshot({ animations: 'disabled' });
-  writeFileSync(join('e2e', 'screenshots', `${name}.png`), shot);
-  return shot;
+  return readFileSync(await screenshot(page, name, { animations: 'disabled' }));
 }
 
 describe('start-up', () => {
@@ -72,7 +69,6 @@ describe('start-up', () => {
         });
         await page.goto(local.standin.url, { waitUntil: 'commit' });
         await page.locator('#root > .start-picture img').first().waitFor();
-        mkdirSync(join('e2e', 'screenshots'), { recursive: true });
         const drawnByPage = await drawnPage(page, `startup-picture-from-page-${locale}`);
         expect(await page.locator('[data-route="/splash"]').count()).toBe(0);
         await expectAccessible(page, { skipRules: ['color-contrast'] }); // the product palette fails it

@@ -84,11 +84,15 @@ export async function openHarness({ locale, distDir = 'dist' }: HarnessOptions =
 }
 
 /** Saves a screenshot under e2e/screenshots/ for a person to look at. */
-export async function screenshot(page: Page, name: string, { fullPage = false } = {}): Promise<string> {
+export async function screenshot(
+  page: Page,
+  name: string,
+  { fullPage = false, animations = 'allow' }: { fullPage?: boolean; animations?: 'allow' | 'disabled' } = {},
+): Promise<string> {
   const folder = join('e2e', 'screenshots');
   mkdirSync(folder, { recursive: true });
   const path = join(folder, `${name}.png`);
-  await page.screenshot({ path, fullPage });
+  await page.screenshot({ path, fullPage, animations });
   return path;
 }
 

@@ -98,8 +98,10 @@ describe('middle banner on the home page', () => {
       const area = homeSlideOnScreen(page).getByTestId('admob-area');
       await area.waitFor(START_TIMEOUT);
       expect(await area.boundingBox()).toMatchObject({ width: 300, height: 250 });
-      // The rows below are drawn in turns after the banner's; the places to keep are theirs once they are all in.
-      await homeSlideOnScreen(page).getByTestId('daily-row').waitFor(START_TIMEOUT);
+      // The rows below are drawn in turns after the banner's, and the daily row's days a few at a time: the places
+      // to keep are theirs once all ten days are in.
+      const days = homeSlideOnScreen(page).locator('[data-testid="daily-row"] [data-daily-item]');
+      await expect.poll(() => days.count(), START_TIMEOUT).toBe(10);
       const before = await rowsOf(page);
       // The retries 3 s apart fail too; the row neither goes nor comes back.
       await page.waitForTimeout(7_000);

@@ -26,6 +26,7 @@ import {
   CURRENT_TEMPERATURE_WAIT_LIMIT_MS,
 } from '../../home/current/ContentView';
 import { tr } from '../../shell/localization/localizationLayer';
+import { useRoute } from '../../shell/navigation/RouteContext';
 import { HeldSwipe } from './heldSwipe';
 import type { WeatherController } from './WeatherController';
 import styles from './WeatherScreen.module.css';
@@ -94,6 +95,10 @@ const WeatherPager = observer(function WeatherPager({
   // What the pages draw after the first one's current weather (its lower rows, its neighbours, theirs) is drawn a
   // row at a time, so no long task keeps a touch waiting in the user's first seconds.
   const [rowTurns] = useState(() => new TurnQueue());
+  // Under another screen the rows wait: drawn there, they would keep that screen's own drawing waiting.
+  const { entry, navigator } = useRoute();
+  const isCovered = navigator.currentRoute !== entry.name;
+  useEffect(() => rowTurns.hold(isCovered), [rowTurns, isCovered]);
 
   // The carousel's script comes once the first page is painted; until then the row of pages rests on the page on
   // screen, where the carousel then starts.

@@ -15,15 +15,18 @@ function heldClock() {
     paints.push(run);
     return () => undefined;
   });
-  vi.spyOn(clock, 'nextTask').mockImplementation(() => new Promise<void>((resolve) => tasks.push(resolve)));
+  vi.spyOn(clock, 'whenIdle').mockImplementation((_limitMs, run) => {
+    tasks.push(run);
+    return () => undefined;
+  });
   vi.spyOn(clock, 'after').mockImplementation((ms, run) => {
     limits.set(run, ms);
     return () => limits.delete(run);
   });
   return {
     paint: () => paints.shift()?.(),
-    /** Ends the task of the turn that ran last, so the next one runs in a task of its own. */
-    nextTask: async () => {
+    /** Lets the browser go idle after the turn that ran last, so the next one runs in a task of its own. */
+    idle: async () => {
       await settle();
       tasks.shift()?.();
       await settle();
@@ -54,19 +57,46 @@ describe('TurnQueue', () => {
     held.paint();
     expect(ran).toEqual(['a']);
     cancelB();
-    await held.nextTask();
+    await held.idle();
     expect(ran).toEqual(['a', 'c']);
     // A turn asked while the line still runs takes its place at the end of it, without waiting for a paint.
     queue.ask(() => ran.push('d'));
-    await held.nextTask();
+    await held.idle();
     expect(ran).toEqual(['a', 'c', 'd']);
-    await held.nextTask();
+    await held.idle();
     // The line has run out: the next turn waits for a paint again.
     queue.ask(() => ran.push('e'));
-    await held.nextTask();
+    await held.idle();
     expect(ran).toEqual(['a', 'c', 'd']);
     held.paint();
     expect(ran).toEqual(['a', 'c', 'd', 'e']);
+  });
+
+  it('starts no turn while held, and goes on in the same order once let go', async () => {
+    const held = heldClock();
+    const queue = new TurnQueue();
+    const ran: string[] = [];
+    const holdOn = (name: string) => () => {
+      ran.push(name);
+      queue.hold(true);
+    };
+    queue.ask(holdOn('a'));
+    queue.ask(() => ran.push('b'));
+    queue.ask(() => ran.push('c'));
+    held.paint();
+    await held.idle();
+    await held.idle();
+    expect(ran).toEqual(['a']);
+    queue.hold(false);
+    await settle();
+    expect(ran).toEqual(['a', 'b']);
+    // Held between two turns, the next one waits as well.
+    queue.hold(true);
+    await held.idle();
+    expect(ran).toEqual(['a', 'b']);
+    queue.hold(false);
+    await settle();
+    expect(ran).toEqual(['a', 'b', 'c']);
   });
 
   it('goes on after a turn that fails', async () => {
@@ -78,7 +108,7 @@ describe('TurnQueue', () => {
     });
     queue.ask(() => ran.push('after'));
     held.paint();
-    await held.nextTask();
+    await held.idle();
     expect(ran).toEqual(['after']);
   });
 });
@@ -115,7 +145,7 @@ describe('useRowsInTurn', () => {
     expect(drawn()).toEqual(['a0']);
     const seen = [drawn()];
     for (let task = 0; task < 3; task++) {
-      await act(() => held.nextTask());
+      await act(() => held.idle());
       seen.push(drawn());
     }
     expect(seen).toEqual([['a0'], ['a0', 'a1'], ['a0', 'a1', 'b0'], ['a0', 'a1', 'b0', 'b1']]);
@@ -141,11 +171,11 @@ describe('useRowsInTurn', () => {
       </Suspense>,
     );
     await act(async () => held.paint());
-    await act(() => held.nextTask());
+    await act(() => held.idle());
     expect(drawn()).toEqual([]);
     expect(held.waitingTasks()).toBe(0);
     await act(async () => expect(await held.runOutLimits()).toEqual([ROW_TURN_LIMIT_MS]));
-    await act(() => held.nextTask());
+    await act(() => held.idle());
     expect(drawn()).toEqual(['b0']);
     await act(async () => {
       arrive();
@@ -164,7 +194,7 @@ describe('useRowsInTurn', () => {
     );
     act(() => held.paint());
     rerender(<RowTurnsContext value={queue}>{null}</RowTurnsContext>);
-    await act(() => held.nextTask());
+    await act(() => held.idle());
     expect(held.waitingTasks()).toBe(0);
     rerender(<Rows name="b" count={3} />);
     expect(drawn()).toEqual(['b0', 'b1', 'b2']);

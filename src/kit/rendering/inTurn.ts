@@ -13,14 +13,29 @@ import { reportNonFatal } from '../../platform/crashReporting';
 /** A turn's work; a turn that answers a promise holds the line until it settles. */
 export type Turn = () => unknown;
 
+/** How long a turn waits at most for the browser to have nothing else to do. */
+const IDLE_WAIT_LIMIT_MS = 500;
+
 /**
  * Hands out turns one at a time, in the order they were asked for. A turn starts in a task of its own, once the
- * turn before it has ended, so a piece of work cut into turns gives the browser room for input and a frame between
- * them. A run of turns starts once what was waiting to be drawn is on screen.
+ * turn before it has ended and nothing else is waiting to run, so a piece of work cut into turns gives the browser
+ * room for input and a frame between them, and comes after any other drawing: React renders what it defers (a
+ * second pass, the rows of a tapped category) only once no transition is pending, and each turn is one. A run of
+ * turns starts once what was waiting to be drawn is on screen.
  */
 export class TurnQueue {
   private readonly waiting: Turn[] = [];
   private isRunning = false;
+  private isHeld = false;
+  private resume: (() => void) | null = null;
+
+  /** While held, no turn starts (the one under way ends as it would); the line goes on once let go. */
+  hold(isHeld: boolean): void {
+    this.isHeld = isHeld;
+    if (isHeld) return;
+    this.resume?.();
+    this.resume = null;
+  }
 
   /** Runs `turn` when its turn comes; the cancel takes it out of the line if it has not run yet. */
   ask(turn: Turn): Cancel {
@@ -37,7 +52,10 @@ export class TurnQueue {
   }
 
   private async run(): Promise<void> {
-    for (let next = this.waiting.shift(); next; next = this.waiting.shift()) {
+    for (;;) {
+      if (this.isHeld) await new Promise<void>((resume) => (this.resume = resume));
+      const next = this.waiting.shift();
+      if (!next) break;
       // A turn that fails keeps the ones after it from waiting for ever.
       try {
         const ending = next();
@@ -45,7 +63,7 @@ export class TurnQueue {
       } catch (error) {
         void reportNonFatal(error, 'turn');
       }
-      await clock.nextTask();
+      await new Promise<void>((next) => clock.whenIdle(IDLE_WAIT_LIMIT_MS, next));
     }
     this.isRunning = false;
   }

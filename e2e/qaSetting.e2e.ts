@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe';
 import { openHarness, screenshot, type Harness } from './support/harness';
 import { openHomeAsReturningUser } from './support/returningUser';
-import { homeOnTop, onTop, START_TIMEOUT } from './support/screens';
+import { homeOnTop, onTop, screenAtRest, START_TIMEOUT } from './support/screens';
 import { slideOnScreen } from './support/sevenLocations';
 import { storedValue } from './support/storage';
 
@@ -33,7 +33,8 @@ async function openQaScreen(page: Page): Promise<void> {
   }
   const appName = page.getByRole('navigation', { name: '메뉴' }).locator('header button').first();
   for (let tap = 0; tap < 10; tap += 1) await appName.click();
-  await qa(page).waitFor();
+  // Its parts are measured against each other, so the screen must have ended its slide in.
+  await screenAtRest(page, QA);
   await qaTitle(page).waitFor();
 }
 

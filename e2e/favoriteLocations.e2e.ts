@@ -47,6 +47,8 @@ async function openListFromDrawer(page: Page): Promise<void> {
   await slideOnScreen(page).getByRole('button', { name: '메뉴', exact: true }).click();
   await page.getByRole('button', { name: '즐겨찾기 추가 및 삭제' }).click();
   await screenAtRest(page, LIST);
+  // The rows come in the screen's second pass, a moment after its frame: every caller has a place saved.
+  await list(page).getByTestId('favorite-item').first().waitFor();
 }
 
 /** Opens the sheet from its search area, searches "부산" and waits for the hit to add. */

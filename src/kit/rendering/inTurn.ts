@@ -63,7 +63,7 @@ export class TurnQueue {
       } catch (error) {
         void reportNonFatal(error, 'turn');
       }
-      await new Promise<void>((next) => clock.whenIdle(IDLE_WAIT_LIMIT_MS, next));
+      await new Promise<void>((idle) => clock.whenIdle(IDLE_WAIT_LIMIT_MS, idle));
     }
     this.isRunning = false;
   }

@@ -145,10 +145,30 @@ describe('weather map screen', () => {
           : focused.outerHTML.slice(0, 120);
       });
     await expect.poll(focusInOverlay).toBe('inside');
-    // The camera page runs in a frame of its own, so a focus crossing its edge lands a moment later.
-    for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    /** Where the walk's focus is; "landing" once it has reached the camera's frame but not yet the page inside it. */
+    const focusStop = async () => {
+      const where = await focusInOverlay();
+      if (where !== 'inside') return where;
+      if (!(await page.evaluate(() => document.activeElement?.tagName === 'IFRAME'))) return 'close button';
+      return (await camera.evaluate(() => document.hasFocus())) ? 'camera page' : 'landing';
+    };
+    // The walk starts on the close button: the frame the overlay focuses first takes a key of its own to hand the
+    // focus to its page. The camera page runs in a frame of its own, so a focus crossing its edge lands a moment
+    // later, and each key waits for the stop before it.
+    await overlay.getByRole('button').focus();
+    const walk = [
+      ['Tab', 'body'],
+      ['Tab', 'camera page'],
+      ['Tab', 'close button'],
+      ['Tab', 'body'],
+      ['Shift+Tab', 'close button'],
+      ['Shift+Tab', 'camera page'],
+      ['Shift+Tab', 'body'],
+      ['Shift+Tab', 'close button'],
+    ] as const;
+    for (const [key, stop] of walk) {
       await page.keyboard.press(key);
-      await expect.poll(focusInOverlay, { message: key }).toMatch(/^(inside|body)$/);
+      await expect.poll(focusStop, { message: `${key} to the ${stop}` }).toBe(stop);
     }
     await expect.poll(focusInOverlay).toBe('inside');
     await screen.getByRole('navigation').waitFor({ state: 'detached' });
